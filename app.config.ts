@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The Firebase plugin refuses to run prebuild without a google-services.json; the file is generated
+// from settings (never committed), so the plugins are only added when it exists.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Келмо',
+  slug: 'kelmo',
+  scheme: 'kelmo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  locales: { ru: './assets/locales/ru.json' },
+  android: {
+    package: 'ru.kelmo.app',
+    adaptiveIcon: {
+      backgroundColor: '#FFFFFF',
+      foregroundImage: './assets/android-icon-foreground.png',
+      backgroundImage: './assets/android-icon-background.png',
+      monochromeImage: './assets/android-icon-monochrome.png',
+    },
+    predictiveBackGestureEnabled: false,
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: { favicon: './assets/favicon.png', lang: 'ru' },
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-font',
+    ['expo-localization', { supportedLocales: { android: ['ru'] } }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
+    ['expo-camera', { cameraPermission: 'Камера нужна для съёмки документов и сканирования QR-кода' }],
+    ['expo-location', { locationWhenInUsePermission: 'Геопозиция нужна, чтобы показать смены рядом с вами' }],
+    ['expo-image-picker', { photosPermission: 'Доступ к галерее нужен для загрузки фото' }],
+    ['onesignal-expo-plugin', { mode: 'production' }],
+    ...(googleServicesFile
+      ? (['@react-native-firebase/app', '@react-native-firebase/crashlytics'] as const)
+      : []),
+  ],
+  extra: {},
+});

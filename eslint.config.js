@@ -1,0 +1,43 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Dependencies point one way: core and data know nothing of the UI or the features.
+const layerZones = [
+  { target: './src/core', from: ['./src/ui_kit', './src/features', './src/app'] },
+  { target: './src/data', from: ['./src/ui_kit', './src/features', './src/app'] },
+  { target: './src/ui_kit', from: ['./src/features', './src/app', './src/data'] },
+  { target: './src/features', from: ['./src/app'] },
+  { target: './src', from: ['./fake-service', './e2e'] },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
+  {
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+  {
+    files: ['fake-service/**', 'e2e/**', 'scripts/**', 'jest/**', '*.config.*'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+]);

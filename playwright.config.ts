@@ -1,0 +1,64 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+
+// Debian's chromium, found on PATH or through CHROMIUM_PATH; Playwright's own browsers are never downloaded.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const webPort = Number(process.env.WEB_PORT ?? 8090);
+const fakePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787);
+
+export default defineConfig({
+  testDir: './e2e',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    ...devices['Pixel 7'],
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    baseURL: `http://127.0.0.1:${webPort}`,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'retain-on-failure',
+  },
+  webServer: [
+    {
+      command: `npx tsx fake-service/src/main.ts`,
+      url: `http://127.0.0.1:${fakePort}/__fake/health`,
+      env: { FAKE_SERVICE_PORT: String(fakePort) },
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      command: `npx tsx scripts/serve-web.ts dist`,
+      url: `http://127.0.0.1:${webPort}`,
+      env: { WEB_PORT: String(webPort) },
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});
