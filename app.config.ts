@@ -42,7 +42,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
     ],
-    ['expo-camera', { cameraPermission: 'Камера нужна для съёмки документов и сканирования QR-кода' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Камера нужна для съёмки документов и сканирования QR-кода',
+        recordAudioAndroid: false,
+      },
+    ],
     ['expo-location', { locationWhenInUsePermission: 'Геопозиция нужна, чтобы показать смены рядом с вами' }],
     ['expo-image-picker', { photosPermission: 'Доступ к галерее нужен для загрузки фото' }],
     ['onesignal-expo-plugin', { mode: 'production' }],

@@ -12,6 +12,9 @@ const layerZones = [
   { target: './src', from: ['./fake-service', './e2e'] },
 ];
 
+// Tests may start the fake service in-process; app code never imports it.
+const testZones = layerZones.filter((zone) => zone.target !== './src');
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -39,5 +42,6 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },
   },
 ]);

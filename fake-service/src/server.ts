@@ -1,11 +1,67 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
-export interface FakeServiceOptions {
-  logger?: boolean;
+import { BodyParseError, installBodyParsing } from './body';
+import { loadFakeServiceConfig, type FakeServiceConfig } from './config';
+import type { FakeServiceContext } from './context';
+import { installCors } from './cors';
+import { sendError } from './envelopes';
+import { Delays, playFault } from './faults';
+import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
+import { registerEchoRoutes } from './routes/echo-routes';
+import { registerSignInRoutes } from './routes/sign-in-routes';
+import { FakeState } from './state';
+
+export interface FakeServiceOptions extends Partial<FakeServiceConfig> {
+  /** Shared with the caller so tests can arm faults and read recorded requests. */
+  state?: FakeState;
 }
 
 export function buildFakeService(options: FakeServiceOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
-  app.get('/__fake/health', async () => ({ ok: true }));
+  const { state = new FakeState(), ...overrides } = options;
+  const config: FakeServiceConfig = { ...loadFakeServiceConfig(), ...overrides };
+  const delays = new Delays();
+  const context: FakeServiceContext = { config, state, delays };
+
+  const app = Fastify({ forceCloseConnections: true, logger: config.logger, bodyLimit: 20 * 1024 * 1024 });
+  installBodyParsing(app);
+  installCors(app);
+
+  // Before any route's own checks: record the request, then let an armed fault take it.
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (CONTROL_PATHS.has(path)) return;
+    state.requests.push({
+      method: request.method,
+      path,
+      query: { ...(request.query as Record<string, string | string[]>) },
+      headers: { ...(request.headers as Record<string, string | string[]>) },
+      body: request.body ?? null,
+    });
+    const fault = state.faults.take(request.method, path);
+    if (fault) await playFault(fault, request, reply, delays);
+  });
+
+  app.setNotFoundHandler(async (_request, reply) =>
+    sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]),
+  );
+
+  app.setErrorHandler(async (error: Error & { statusCode?: number }, request, reply) => {
+    if (error instanceof BodyParseError) {
+      return sendError(reply, 400, 'validation_error', [{ code: 'parse_error', detail: error.message }]);
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      request.log.error(error);
+      return sendError(reply, 500, 'server_error', [{ code: 'error', detail: 'Ошибка сервера.' }]);
+    }
+    return sendError(reply, status, 'client_error', [{ code: 'error', detail: error.message }]);
+  });
+
+  // preClose runs before the server waits for open requests, so a pending delay cannot hold up close().
+  app.addHook('preClose', async () => delays.cancelAll());
+
+  registerControlRoutes(app, context);
+  registerEchoRoutes(app, context);
+  registerSignInRoutes(app, context);
   return app;
 }

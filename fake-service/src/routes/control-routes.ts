@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FakeServiceContext } from '../context';
+import { dataEnvelope, sendError } from '../envelopes';
+import { faultSchema, type Fault } from '../faults';
+
+/** Routes that drive the fake itself: never recorded, never hit by faults. */
+export const CONTROL_PATHS: ReadonlySet<string> = new Set([
+  '/__fake/health',
+  '/__fake/reset',
+  '/__fake/faults',
+  '/__fake/requests',
+  '/__fake/tokens',
+]);
+
+export function registerControlRoutes(app: FastifyInstance, { state }: FakeServiceContext): void {
+  app.get('/__fake/health', async () => ({ ok: true }));
+
+  app.post('/__fake/reset', async (_request, reply) => {
+    state.reset();
+    return reply.code(204).send();
+  });
+
+  app.post('/__fake/faults', async (request, reply) => {
+    const parsed = faultSchema.safeParse(request.body);
+    if (!parsed.success) {
+      return sendError(
+        reply,
+        400,
+        'validation_error',
+        parsed.error.issues.map((issue) => ({
+          code: 'invalid',
+          detail: issue.message,
+          attr: issue.path.join('.') || null,
+        })),
+      );
+    }
+    state.faults.add(parsed.data as Fault);
+    return reply.code(201).send(dataEnvelope({ pending: state.faults.pending.length }));
+  });
+
+  app.delete('/__fake/faults', async (_request, reply) => {
+    state.faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.get('/__fake/requests', async () => dataEnvelope(state.requests));
+
+  app.post('/__fake/tokens', async (_request, reply) =>
+    reply.code(201).send(dataEnvelope({ token: state.issueToken() })),
+  );
+}

@@ -1,0 +1,77 @@
+import { randomBytes } from 'node:crypto';
+
+import { FaultList } from './faults';
+
+export interface RecordedRequest {
+  method: string;
+  /** Without the query. */
+  path: string;
+  query: Record<string, string | string[]>;
+  /** Names lower-cased. */
+  headers: Record<string, string | string[]>;
+  /** Parsed JSON, raw text when it is not JSON, null without a body. */
+  body: unknown;
+}
+
+/** Everything the fake service remembers between requests; reset() returns it to a fresh start. */
+export class FakeState {
+  readonly faults = new FaultList();
+  readonly requests: RecordedRequest[] = [];
+
+  /** Access token -> the phone it was issued to (null for tokens issued by tests). */
+  private readonly tokens = new Map<string, string | null>();
+  /** Phone -> code sent to it and not used yet. */
+  private readonly pendingCodes = new Map<string, string>();
+  /** Phones that have completed a code check at least once. */
+  private readonly signedInPhones = new Set<string>();
+  private requestIdCounter = 0;
+
+  issueToken(phone: string | null = null): string {
+    const token = randomBytes(20).toString('hex');
+    this.tokens.set(token, phone);
+    return token;
+  }
+
+  isValidToken(token: string): boolean {
+    return this.tokens.has(token);
+  }
+
+  phoneOfToken(token: string): string | null | undefined {
+    return this.tokens.get(token);
+  }
+
+  /** The X-Request-ID / X-Tracing-ID pair handed out by the auth configuration call. */
+  nextRequestIds(): { requestId: string; tracingId: string } {
+    this.requestIdCounter += 1;
+    const n = String(this.requestIdCounter).padStart(6, '0');
+    return { requestId: `req-${n}`, tracingId: `trace-${n}` };
+  }
+
+  sendCode(phone: string, code: string): void {
+    this.pendingCodes.set(phone, code);
+  }
+
+  /** Checks a code; a right code is used up and makes the phone a known one. */
+  confirmCode(phone: string, code: string): { firstSignIn: boolean } | null {
+    const expected = this.pendingCodes.get(phone);
+    if (expected === undefined || expected !== code) return null;
+    this.pendingCodes.delete(phone);
+    const firstSignIn = !this.signedInPhones.has(phone);
+    this.signedInPhones.add(phone);
+    return { firstSignIn };
+  }
+
+  hasSignedIn(phone: string): boolean {
+    return this.signedInPhones.has(phone);
+  }
+
+  reset(): void {
+    // In place, so arrays that a test holds on to stay the live ones.
+    this.faults.clear();
+    this.requests.length = 0;
+    this.tokens.clear();
+    this.pendingCodes.clear();
+    this.signedInPhones.clear();
+    this.requestIdCounter = 0;
+  }
+}

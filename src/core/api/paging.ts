@@ -1,0 +1,64 @@
+import { ResultSuccess, type Result } from '../result/result';
+import type { MetaDataResponse } from './envelopes';
+import { PaginatedResult } from './paginated-result';
+
+/** Converts one DTO into its entity (any `Converter` constant fits). */
+export interface ItemConverter<D, T> {
+  convert(input: D): T;
+}
+
+/** One paged request: both arguments optional; absent ones are left out of the query. */
+export type PageRequest<D> = (page?: number, pageSize?: number) => Promise<MetaDataResponse<readonly D[]>>;
+
+/** Number of pages of `total` items at `pageSize` a page, rounded up; absent without a total. */
+export function pageCount(total: number | null | undefined, pageSize: number): number | undefined {
+  if (total === null || total === undefined || pageSize <= 0) return undefined;
+  return Math.ceil(total / pageSize);
+}
+
+function convertAll<D, T>(converter: ItemConverter<D, T>, items: readonly D[]): T[] {
+  return items.map((item) => converter.convert(item));
+}
+
+/**
+ * The whole list in at most two requests: the server's default page first, then, when meta.total says
+ * more exist, one request for every item at once. Raises what request raises.
+ */
+export async function fetchAllPages<D, T>(
+  converter: ItemConverter<D, T>,
+  request: (pageSize?: number) => Promise<MetaDataResponse<readonly D[]>>,
+): Promise<Result<T[]>> {
+  const first = await request(undefined);
+  const items = convertAll(converter, first.data);
+  const total = first.meta.total;
+  if (total === null || total <= items.length) return new ResultSuccess(items);
+  const whole = await request(total);
+  return new ResultSuccess(convertAll(converter, whole.data));
+}
+
+/**
+ * One page as a `PaginatedResult`, or the whole list as a single last page when pageSize is absent.
+ * Raises what request raises; callers run it inside `safeCall`.
+ */
+export async function loadPage<D, T>(
+  request: PageRequest<D>,
+  converter: ItemConverter<D, T>,
+  pageSize?: number,
+  page?: number,
+): Promise<Result<PaginatedResult<T>>> {
+  if (pageSize === undefined) {
+    const all = await fetchAllPages(converter, (size) => request(undefined, size));
+    return all.mapSuccess((items) => new PaginatedResult<T>({ result: items, isLastPage: true }));
+  }
+  const reply = await request(page, pageSize);
+  const { meta } = reply;
+  return new ResultSuccess(
+    new PaginatedResult<T>({
+      result: convertAll(converter, reply.data),
+      isLastPage: meta.next === null,
+      totalPageCount: pageCount(meta.total, pageSize),
+      totalItems: meta.total ?? undefined,
+      currentPageIndex: meta.page ?? undefined,
+    }),
+  );
+}

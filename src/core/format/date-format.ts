@@ -1,0 +1,100 @@
+import { format, isValid, parseISO } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
+
+import { defineCodedEnum, type EnumMember } from '../convert/enum-type';
+
+// A JS Date is an instant and date-fns formats it in the device's zone, so every date and time shown
+// is local time, the date and the time alike.
+
+/** The separator between date and time in `toStringDateAndTime`. */
+export const StringDividerType = defineCodedEnum('StringDividerType', { letterV: ' в ' });
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type StringDividerType = EnumMember<typeof StringDividerType>;
+
+const RU = { locale: ru };
+
+/** The first character upper-cased, the rest unchanged. */
+export function capitalize(text: string): string {
+  const first = text.codePointAt(0);
+  if (first === undefined) return text;
+  const head = String.fromCodePoint(first);
+  return head.toUpperCase() + text.slice(head.length);
+}
+
+/** "yyyy-MM-dd" of the local calendar day, for date parameters of API queries. */
+export function formatApiDate(date: Date): string {
+  return format(date, 'yyyy-MM-dd');
+}
+
+/** "05.01" */
+export function formatDateDdMm(date: Date): string {
+  return format(date, 'dd.MM', RU);
+}
+
+/** The genitive month word, capitalized: "Января". */
+export function formatMonthName(date: Date): string {
+  return capitalize(format(date, 'MMMM', RU));
+}
+
+/** The abbreviated weekday of the Russian locale data: "пн", "вт" ... "вс". */
+export function formatWeekdayShort(date: Date): string {
+  return format(date, 'EEEEEE', RU);
+}
+
+/** "5 января" */
+export function formatDayMonth(date: Date): string {
+  return format(date, 'd MMMM', RU);
+}
+
+/** "5 янв.", the short day-and-month form of the Russian locale. */
+export function formatDayMonthShort(date: Date): string {
+  return format(date, 'd MMM', RU);
+}
+
+/** "09:05" */
+export function formatTimeHm(date: Date): string {
+  return format(date, 'HH:mm');
+}
+
+/** "5 Января в 14:30" */
+export function toStringDateAndTime(
+  date: Date,
+  separator: StringDividerType = StringDividerType.letterV,
+): string {
+  const words = formatDayMonth(date).split(' ');
+  if (words.length < 2) {
+    throw new Error('toStringDateAndTime: Invalid DateFormat');
+  }
+  words[1] = capitalize(words[1]);
+  return `${words.join(' ')}${StringDividerType.codeOf(separator)}${formatTimeHm(date)}`;
+}
+
+/** Local midnight of day 1 of the value's month. */
+export function monthStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** Local midnight of day 1 of the month before (January steps back to December). */
+export function previousMonthStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() - 1, 1);
+}
+
+/** Local midnight of day 1 of the month after (December steps to January). */
+export function nextMonthStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 1);
+}
+
+/** Local midnight of the month's last day (day 0 of the following month). */
+export function monthLastDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth() + 1, 0);
+}
+
+/**
+ * An ISO-8601 date or date-time from the server; one without a zone is local time. Null when the text
+ * is not one, so the converter can raise its own "Invalid DateTime format".
+ */
+export function parseDateTime(text: string | null | undefined): Date | null {
+  if (text === null || text === undefined || text === '') return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}

@@ -1,0 +1,5 @@
+export * from './failure-text';
+export * from './failures';
+export * from './lce-state';
+export * from './result';
+export * from './server-error';

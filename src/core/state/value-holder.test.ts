@@ -1,0 +1,106 @@
+import { Failure } from '../result/failures';
+import { entityState, StateHolder, ValueHolder, foldEntityState } from './value-holder';
+
+const failure = new Failure();
+
+describe('ValueHolder', () => {
+  it('notifies listeners of changes only, not of the current value or of the same value', () => {
+    const holder = new ValueHolder(1);
+    const seen: number[] = [];
+    holder.subscribe((v) => seen.push(v));
+
+    holder.set(1);
+    holder.set(2);
+    holder.set(2);
+    holder.update((v) => v + 1);
+
+    expect(seen).toEqual([2, 3]);
+    expect(holder.value).toBe(3);
+  });
+
+  it('replays the current value to observable subscribers', () => {
+    const holder = new ValueHolder('a');
+    const seen: string[] = [];
+    holder.observable.subscribe((v) => seen.push(v));
+    holder.set('b');
+    expect(seen).toEqual(['a', 'b']);
+  });
+
+  it('stops notifying a removed listener', () => {
+    const holder = new ValueHolder(0);
+    const listener = jest.fn();
+    const unsubscribe = holder.subscribe(listener);
+    unsubscribe();
+    holder.set(5);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('after dispose keeps its last value, ignores sets and completes its stream', () => {
+    const holder = new ValueHolder(1);
+    const listener = jest.fn();
+    const complete = jest.fn();
+    holder.subscribe(listener);
+    holder.observable.subscribe({ complete });
+
+    holder.dispose();
+    holder.dispose();
+    holder.set(9);
+
+    expect(holder.isDisposed).toBe(true);
+    expect(holder.value).toBe(1);
+    expect(listener).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(() => holder.subscribe(listener)()).not.toThrow();
+  });
+});
+
+describe('StateHolder', () => {
+  it('starts as content with the given data or with none', () => {
+    expect(new StateHolder<number>().value).toEqual(entityState.content(undefined));
+    expect(new StateHolder([1]).value).toEqual({ kind: 'content', data: [1] });
+  });
+
+  it('moves through loading, content and error and notifies on each set, even with equal data', () => {
+    const holder = new StateHolder<string>('old');
+    const kinds: string[] = [];
+    holder.subscribe((s) => kinds.push(s.kind));
+
+    holder.setLoading(holder.data);
+    expect(holder.isLoading).toBe(true);
+    expect(holder.data).toBe('old');
+
+    holder.setContent('new');
+    holder.setContent('new');
+    expect(holder.data).toBe('new');
+
+    holder.setError(failure);
+    expect(holder.hasError).toBe(true);
+    expect(holder.failure).toBe(failure);
+    expect(holder.data).toBeUndefined();
+
+    expect(kinds).toEqual(['loading', 'content', 'content', 'error']);
+  });
+
+  it('loading without previous data drops the data', () => {
+    const holder = new StateHolder(3);
+    holder.setLoading();
+    expect(holder.value).toEqual({ kind: 'loading', data: undefined });
+    expect(holder.failure).toBeUndefined();
+  });
+});
+
+describe('foldEntityState', () => {
+  it.each([
+    [entityState.loading<number>(1), 'loading:1'],
+    [entityState.content(2), 'content:2'],
+    [entityState.error<number>(failure, 3), 'error:Failure:3'],
+  ])('picks the branch of %j', (state, expected) => {
+    expect(
+      foldEntityState(state, {
+        loading: (d) => `loading:${d}`,
+        content: (d) => `content:${d}`,
+        error: (f, d) => `error:${f.name}:${d}`,
+      }),
+    ).toBe(expected);
+  });
+});

@@ -1,0 +1,19 @@
+import type { Preferences } from '../platform/preferences/preferences';
+import { KelmosStorageKeys, keyMembers } from './storage-keys';
+
+/** The booked-shifts calendar days the worker has already opened. */
+export class KelmosStorage {
+  constructor(private readonly preferences: Preferences) {}
+
+  readCalendarOpenedDays(): readonly string[] {
+    return this.preferences.getStringList(KelmosStorageKeys.calendarOpenedDays.key) ?? [];
+  }
+
+  writeCalendarOpenedDays(days: readonly string[]): Promise<void> {
+    return this.preferences.setStringList(KelmosStorageKeys.calendarOpenedDays.key, days);
+  }
+
+  async clearCalendarOpenedDays(): Promise<void> {
+    for (const member of keyMembers(KelmosStorageKeys)) await this.preferences.remove(member.key);
+  }
+}

@@ -1,0 +1,3 @@
+export { combineHashes, deepEquals, deepHash, stringHash } from './deep-equals';
+export { enumText, valueText } from './value-text';
+export { ValueObject } from './value-object';
