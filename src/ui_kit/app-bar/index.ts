@@ -1,0 +1,2 @@
+export { PopRouteProvider, usePopRoute } from './pop-route';
+export { appBarHeight, SimpleAppBar, type SimpleAppBarProps } from './simple-app-bar';

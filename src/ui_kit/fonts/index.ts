@@ -1,0 +1,2 @@
+export { onestFamilyByWeight, type OnestWeight } from './onest-families';
+export { appFontAssets, useAppFonts, type AppFontsState } from './use-app-fonts';

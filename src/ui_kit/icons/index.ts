@@ -1,0 +1,3 @@
+export { AppIcon, type AppIconProps } from './app-icon';
+export { Glyph } from './glyphs';
+export { fallbackIcon, iconFor, iconTable, type IconRow } from './icon-table';

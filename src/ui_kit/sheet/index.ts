@@ -1,0 +1,1 @@
+export { BottomSheetFrame, type BottomSheetFrameProps } from './bottom-sheet-frame';
