@@ -1,0 +1,193 @@
+import { useState } from 'react';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { useOwnedResource } from '../builders/use-owned-resource';
+import { useValueHolder } from '../builders/use-value-holder';
+import { useAppTheme } from '../theme';
+import { CodeCellBox } from './code-cell-box';
+import { FieldHelperText } from './field-helper-text';
+import { FocusNode } from './focus-node';
+import { applyFormatters, lengthLimitFormatter, type TextInputFormatter } from './input-formatter';
+import { TextController } from './text-controller';
+
+export interface TextInputProps {
+  /** When absent the field keeps its own, released with it. */
+  controller?: TextController;
+  /** When absent the field keeps its own, released with it. */
+  focusNode?: FocusNode;
+  autofocus?: boolean;
+  onChanged?: (text: string) => void;
+  hint?: string;
+  label: string;
+  helperText?: string;
+  prefixText?: string;
+  prefixStyle?: StyleProp<TextStyle>;
+  enabled?: boolean;
+  errorText?: string;
+  maxLines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLength?: number;
+  alignLabelWithHint?: boolean;
+  height?: number;
+  fillColor?: string;
+  valueColor?: string;
+  /** Checked after the first edit; an explicit error text wins. */
+  validator?: (text: string) => string | undefined;
+  testID?: string;
+}
+
+/** The labelled field of the forms, drawn in the common field frame. */
+export function TextInput({
+  controller: givenController,
+  focusNode: givenFocusNode,
+  autofocus = false,
+  onChanged,
+  hint,
+  label,
+  helperText,
+  prefixText,
+  prefixStyle,
+  enabled = true,
+  errorText,
+  maxLines = 1,
+  keyboardType,
+  inputFormatters = [],
+  maxLength,
+  alignLabelWithHint = false,
+  height,
+  fillColor,
+  valueColor,
+  validator,
+  testID,
+}: TextInputProps) {
+  const { colors, textStyles } = useAppTheme();
+  const controller = useOwnedResource(
+    givenController,
+    () => new TextController(),
+    (c) => c.dispose(),
+  );
+  const focusNode = useOwnedResource(
+    givenFocusNode,
+    () => new FocusNode(),
+    (n) => n.dispose(),
+  );
+  const text = useValueHolder(controller);
+  const focused = useValueHolder(focusNode.focus);
+  const [edited, setEdited] = useState(false);
+
+  const error = errorText ?? (edited && validator ? validator(text) : undefined);
+  const labelColor = enabled ? colors.textTertiary : colors.textDisabled;
+  const textColor = valueColor ?? (enabled ? colors.textPrimary : colors.textDisabled);
+  const floated = focused || text.length > 0;
+  const multiline = maxLines > 1;
+  const topAligned = multiline && alignLabelWithHint;
+
+  const onChangeText = (raw: string) => {
+    const formatters =
+      maxLength === undefined ? inputFormatters : [...inputFormatters, lengthLimitFormatter(maxLength)];
+    const next = applyFormatters(formatters, controller.text, raw);
+    setEdited(true);
+    if (next === controller.text) return;
+    controller.set(next);
+    onChanged?.(next);
+  };
+
+  return (
+    <FieldHelperText
+      text={error ?? helperText}
+      textColor={error !== undefined ? colors.error : colors.textTertiary}
+    >
+      <CodeCellBox
+        enabled={enabled}
+        hasError={error !== undefined}
+        disabledColor={colors.neutralFill}
+        color={fillColor}
+        height={height}
+        testID={testID && `${testID}-frame`}
+      >
+        <View style={[styles.content, topAligned && styles.contentTop]}>
+          {floated && (
+            <Text
+              numberOfLines={1}
+              style={[styles.floatedLabel, textStyles.text12Regular, { color: labelColor }]}
+            >
+              {/* An empty label keeps its line, so stacked fields line up. */}
+              {label.length > 0 ? label : ' '}
+            </Text>
+          )}
+          <View style={styles.row}>
+            {floated && prefixText !== undefined && (
+              <Text style={[textStyles.text16Regular, { color: textColor }, prefixStyle]}>{prefixText}</Text>
+            )}
+            <NativeTextInput
+              ref={(input) => focusNode.attach(input)}
+              testID={testID}
+              accessibilityLabel={label}
+              value={text}
+              onChangeText={onChangeText}
+              onFocus={() => focusNode.setFocused(true)}
+              onBlur={() => focusNode.setFocused(false)}
+              autoFocus={autofocus}
+              editable={enabled}
+              placeholder={floated ? hint : undefined}
+              placeholderTextColor={labelColor}
+              keyboardType={keyboardType}
+              maxLength={maxLength}
+              multiline={multiline}
+              numberOfLines={multiline ? maxLines : undefined}
+              selectionColor={colors.accent}
+              cursorColor={colors.accent}
+              underlineColorAndroid="transparent"
+              style={[styles.input, textStyles.text16Regular, { color: textColor }]}
+            />
+          </View>
+          {!floated && (
+            <View pointerEvents="none" style={[styles.restingLabel, topAligned && styles.restingLabelTop]}>
+              <Text numberOfLines={1} style={[textStyles.text16Regular, { color: labelColor }]}>
+                {label}
+              </Text>
+            </View>
+          )}
+        </View>
+      </CodeCellBox>
+    </FieldHelperText>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignSelf: 'stretch',
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  contentTop: { justifyContent: 'flex-start', paddingTop: 10 },
+  floatedLabel: { marginBottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    padding: 0,
+    margin: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    backgroundColor: 'transparent',
+  },
+  restingLabel: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  restingLabelTop: { justifyContent: 'flex-start', top: 10 },
+});
