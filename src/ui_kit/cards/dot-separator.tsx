@@ -1,0 +1,15 @@
+import { StyleSheet, View } from 'react-native';
+
+export interface DotSeparatorProps {
+  color: string;
+  testID?: string;
+}
+
+/** A small dot between items of one line. */
+export function DotSeparator({ color, testID }: DotSeparatorProps) {
+  return <View testID={testID} style={[styles.dot, { backgroundColor: color }]} />;
+}
+
+const styles = StyleSheet.create({
+  dot: { width: 3.6, height: 3.6, borderRadius: 1.8, marginHorizontal: 8 },
+});

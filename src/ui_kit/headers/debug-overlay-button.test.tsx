@@ -1,0 +1,23 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DebugOverlayButton, moveOffset } from './debug-overlay-button';
+
+describe('DebugOverlayButton', () => {
+  it('starts 20 px from the right and bottom over the app and opens the debug route on tap', () => {
+    const router = { pushNamed: jest.fn() };
+    render(
+      <DebugOverlayButton router={router}>
+        <Text>app</Text>
+      </DebugOverlayButton>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(screen.getByTestId('debug-overlay-button')).toHaveStyle({ right: 20, bottom: 20 });
+    fireEvent.press(screen.getByRole('button', { name: 'Отладка' }));
+    expect(router.pushNamed).toHaveBeenCalledWith('DebugRoute');
+  });
+
+  it('a drag of 30 px to the left and 10 px up moves the offsets by as much', () => {
+    expect(moveOffset({ x: 20, y: 20 }, -30, -10)).toEqual({ x: 50, y: 30 });
+  });
+});

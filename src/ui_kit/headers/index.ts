@@ -1,0 +1,14 @@
+export {
+  buildBackCloseAppBar,
+  buildCloseAppBar,
+  buildPlainAppBar,
+  type CloseAppBarOptions,
+  type PlainAppBarOptions,
+} from './app-bar-factories';
+export { CollapsingTitleBar, type CollapsingTitleBarProps } from './collapsing-title-bar';
+export {
+  DebugOverlayButton,
+  type DebugOverlayButtonProps,
+  type DebugRouteOpener,
+} from './debug-overlay-button';
+export { StepperScaffold, type StepperScaffoldProps } from './stepper-scaffold';
