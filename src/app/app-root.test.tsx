@@ -3,9 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { AppRoot } from './app-root';
 
 describe('AppRoot', () => {
-  it('opens on the launch screen with the app name and a loader', () => {
+  it('shows a loader at once and the app name once the fonts are in', async () => {
     render(<AppRoot />);
-    expect(screen.getByRole('header')).toHaveTextContent('Келмо');
     expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(await screen.findByRole('header')).toHaveTextContent('Келмо');
   });
 });

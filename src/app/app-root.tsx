@@ -1,20 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppFonts } from '../ui_kit/fonts';
+import { AppLoader, AppLoaderSizes } from '../ui_kit/loaders';
+import { ThemeProvider, useAppTheme } from '../ui_kit/theme';
 
 // Until the router and the splash routing are wired, the app opens on its launch screen.
 export function AppRoot() {
+  const fonts = useAppFonts();
   return (
-    <View style={styles.screen} testID="launch-screen">
-      <Text style={styles.title} accessibilityRole="header">
-        Келмо
-      </Text>
-      <ActivityIndicator color="#5B4EFF" accessibilityLabel="Загрузка" />
+    <ThemeProvider mode="light">
+      <LaunchScreen ready={fonts.loaded || fonts.error !== null} />
+    </ThemeProvider>
+  );
+}
+
+function LaunchScreen({ ready }: { ready: boolean }) {
+  const { colors, textStyles } = useAppTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.cardWhite }]} testID="launch-screen">
+      {ready ? (
+        <Text style={[textStyles.text34ExtraBold, { color: colors.textPrimary }]} accessibilityRole="header">
+          Келмо
+        </Text>
+      ) : null}
+      <AppLoader size={AppLoaderSizes.large} />
       <StatusBar style="dark" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF', gap: 24 },
-  title: { fontSize: 32, fontWeight: '700', color: '#1D1D1F' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
 });
