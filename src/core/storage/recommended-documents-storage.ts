@@ -1,38 +1,30 @@
 import type { Preferences } from '../platform/preferences/preferences';
+import { ValueObject } from '../value/value-object';
 import { parseIsoDateTime } from './iso-date-time';
 import { StorageKey } from './storage-keys';
 
+interface RecommendedDocumentFields<C extends string> {
+  readonly dateLastRequest: Date;
+  readonly code: C;
+}
+
 /** One dismissed recommended-document prompt: when, and which document code (its wire value). */
-export class RecommendedDocumentStorageDto<C extends string = string> {
+export class RecommendedDocumentStorageDto<C extends string = string> extends ValueObject<
+  RecommendedDocumentFields<C>
+> {
   constructor(
     readonly dateLastRequest: Date,
     readonly code: C,
-  ) {}
+  ) {
+    super();
+  }
 
   toJson(): { dateLastRequest: string; code: C } {
     return { dateLastRequest: this.dateLastRequest.toISOString(), code: this.code };
   }
 
-  equals(other: unknown): boolean {
-    if (this === other) return true;
-    return (
-      other instanceof RecommendedDocumentStorageDto &&
-      other.constructor === this.constructor &&
-      other.dateLastRequest.getTime() === this.dateLastRequest.getTime() &&
-      other.code === this.code
-    );
-  }
-
-  hashCode(): number {
-    let hash = 17;
-    for (const part of ['RecommendedDocumentStorageDto', String(this.dateLastRequest.getTime()), this.code]) {
-      for (let i = 0; i < part.length; i += 1) hash = (Math.imul(hash, 31) + part.charCodeAt(i)) | 0;
-    }
-    return hash;
-  }
-
-  toString(): string {
-    return `RecommendedDocumentStorageDto(dateLastRequest: ${this.dateLastRequest.toISOString()}, code: ${this.code})`;
+  protected fields(): RecommendedDocumentFields<C> {
+    return { dateLastRequest: this.dateLastRequest, code: this.code };
   }
 }
 
