@@ -9,6 +9,7 @@ import { Delays, playFault } from './faults';
 import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
 import { registerSignInRoutes } from './routes/sign-in-routes';
+import { registerDataRoutes } from './routes/data-routes';
 import { FakeState } from './state';
 
 export interface FakeServiceOptions extends Partial<FakeServiceConfig> {
@@ -63,5 +64,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerControlRoutes(app, context);
   registerEchoRoutes(app, context);
   registerSignInRoutes(app, context);
+  registerDataRoutes(app, context);
   return app;
 }

@@ -1,0 +1,126 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUserToken } from '../auth';
+import type { FakeServiceContext } from '../context';
+import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { buildSeed, type Seed, type SeedShift } from '../seed';
+
+const API = '/api/brisko/v1';
+
+type Query = Record<string, unknown>;
+
+function notFound(reply: FastifyReply, detail = 'Не найдено.') {
+  return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail }]);
+}
+
+function paged<T>(request: FastifyRequest, reply: FastifyReply, items: readonly T[]) {
+  const query = request.query as Query;
+  const params = readPageParams(query);
+  if (!params) return notFound(reply, 'Неправильная страница.');
+  const path = request.url.split('?')[0];
+  const base = `${request.protocol}://${request.host}${path}`;
+  const link = (page: number, pageSize: number) => {
+    const search = new URLSearchParams(query as Record<string, string>);
+    search.set('page', String(page));
+    search.set('page_size', String(pageSize));
+    return `${base}?${search}`;
+  };
+  return pagedEnvelope(items, params, link) ?? notFound(reply, 'Неправильная страница.');
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** "start_date" / "end_date" ("yyyy-MM-dd") bound the shift's local start day; a bad date is a 400. */
+function inDateRange(query: Query): ((shift: SeedShift) => boolean) | null {
+  const start = query.start_date;
+  const end = query.end_date;
+  for (const value of [start, end])
+    if (value !== undefined && (typeof value !== 'string' || !DATE.test(value))) return null;
+  return (shift) => {
+    const day = String(shift.card.start_dtime).slice(0, 10);
+    return (start === undefined || day >= (start as string)) && (end === undefined || day <= (end as string));
+  };
+}
+
+function shiftId(request: FastifyRequest): number | null {
+  const { id } = request.params as { id: string };
+  return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
+}
+
+/** The endpoints behind the shared records: shift cards and details, the worker, addresses, documents. */
+export function registerDataRoutes(
+  app: FastifyInstance,
+  { state }: FakeServiceContext,
+  seed: Seed = buildSeed(),
+): void {
+  const authed = { preHandler: requireUserToken(state) };
+  const list = (name: SeedShift['list']) => seed.shifts.filter((shift) => shift.list === name);
+
+  function cards(request: FastifyRequest, reply: FastifyReply, shifts: SeedShift[]) {
+    const inRange = inDateRange(request.query as Query);
+    if (!inRange)
+      return sendError(reply, 400, 'validation_error', [
+        { code: 'invalid', detail: 'Неверный формат даты.', attr: 'start_date' },
+      ]);
+    return paged(
+      request,
+      reply,
+      shifts.filter(inRange).map((shift) => shift.card),
+    );
+  }
+
+  app.get(`${API}/app-config/`, async () => dataEnvelope(seed.appConfig));
+
+  app.get(`${API}/shifts/open/`, authed, async (request, reply) => cards(request, reply, list('open')));
+
+  app.get(`${API}/shifts/booked/`, authed, async (request, reply) => {
+    const query = request.query as Query;
+    const filter = query.shift_state ?? 'booked';
+    if (filter !== 'booked' && filter !== 'canceled' && filter !== 'past') {
+      return sendError(reply, 400, 'validation_error', [
+        { code: 'invalid_choice', detail: 'Неверный выбор.', attr: 'shift_state' },
+      ]);
+    }
+    let shifts = list(filter);
+    if (query.only_upcoming === 'true') {
+      const now = Date.now();
+      shifts = shifts.filter((shift) => new Date(String(shift.detail.end_dtime)).getTime() >= now);
+    }
+    return cards(request, reply, shifts);
+  });
+
+  app.get(`${API}/shifts/past/`, authed, async (request, reply) => cards(request, reply, list('past')));
+
+  app.get(`${API}/shifts/:id/`, authed, async (request, reply) => {
+    const id = shiftId(request);
+    const shift = seed.shifts.find((candidate) => candidate.card.id === id);
+    return shift ? dataEnvelope(shift.detail) : notFound(reply);
+  });
+
+  app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
+    const id = shiftId(request);
+    const shift = seed.shifts.find((candidate) => candidate.card.id === id && candidate.list !== 'open');
+    if (!shift) return notFound(reply);
+    return dataEnvelope({
+      is_available_update: true,
+      kind: 'qr_code',
+      description: 'Покажите код администратору на объекте',
+      data: `KELMO-${id}-${seed.employee.id}`,
+      valid_until: new Date(Date.now() + 5 * 60_000).toISOString(),
+      faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
+    });
+  });
+
+  app.get(`${API}/employees/me/`, authed, async () => dataEnvelope(seed.employee));
+  app.get(`${API}/employees/me/block-reasons/`, authed, async () => dataEnvelope(seed.blockReasons));
+  app.get(`${API}/employees/me/earned-this-month/`, authed, async () => dataEnvelope(seed.earnedThisMonth));
+  app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
+    paged(request, reply, seed.addresses),
+  );
+  app.get(`${API}/citizenship/`, authed, async () => dataEnvelope(seed.citizenships));
+  app.get(`${API}/doc_types/`, authed, async () => dataEnvelope(seed.docTypes));
+  app.get(`${API}/employees/me/docs/`, authed, async () => dataEnvelope(seed.documents));
+  app.get(`${API}/employees/me/docs/recommended/`, authed, async () =>
+    dataEnvelope(seed.recommendedDocuments),
+  );
+}

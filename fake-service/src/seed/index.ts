@@ -1,0 +1,46 @@
+import { seedShifts, type Json, type SeedShift } from './shift-seed';
+import {
+  CITIZENSHIPS,
+  seedAddresses,
+  seedAppConfig,
+  seedDocTypes,
+  seedDocuments,
+  seedEmployee,
+  seedRecommendedDocuments,
+} from './worker-seed';
+
+export type { Json, SeedShift } from './shift-seed';
+
+/** Everything the data routes serve; built the same way for the same day. */
+export interface Seed {
+  today: Date;
+  shifts: SeedShift[];
+  employee: Json;
+  addresses: Json[];
+  citizenships: readonly Json[];
+  docTypes: Json[];
+  documents: Json[];
+  recommendedDocuments: Json[];
+  appConfig: Json;
+  blockReasons: Json[];
+  earnedThisMonth: Json;
+}
+
+/** Shifts lie around `today` (local midnight by default), so the catalog is never empty. */
+export function buildSeed(now: Date = new Date()): Seed {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const docTypes = seedDocTypes();
+  return {
+    today,
+    shifts: seedShifts(today),
+    employee: seedEmployee(),
+    addresses: seedAddresses(),
+    citizenships: CITIZENSHIPS,
+    docTypes,
+    documents: seedDocuments(docTypes),
+    recommendedDocuments: seedRecommendedDocuments(),
+    appConfig: seedAppConfig(),
+    blockReasons: [],
+    earnedThisMonth: { month: today.getMonth() + 1, cost: 18500.5 },
+  };
+}

@@ -1,0 +1,202 @@
+import { addDays, localDateTime, SeededRandom } from './random';
+import { LABELS, PAY_TYPES, SITES, type SeedSite } from './sites';
+
+export type Json = Record<string, unknown>;
+
+export interface SeedShift {
+  card: Json;
+  detail: Json;
+  /** booked, canceled or past for the worker's own shifts; open for the catalog. */
+  list: 'open' | 'booked' | 'canceled' | 'past';
+  start: Date;
+}
+
+function cost(payType: string, hours: number, random: SeededRandom): Json {
+  const perHour = random.int(25, 60) * 10;
+  switch (payType) {
+    case 'hourlypay':
+      return { pay_type: payType, average_cost: perHour * hours, worktime: hours };
+    case 'piceworkpay':
+      return {
+        pay_type: payType,
+        average_cost: perHour * hours + 0.5,
+        cost_per_unit: random.int(8, 40),
+        worktime: hours,
+      };
+    default:
+      return { pay_type: payType, average_cost: perHour * hours, cost_per_unit: 12.5, worktime: hours };
+  }
+}
+
+function detailOf(card: Json, hours: number, shiftState: Json | null): Json {
+  const cardCost = card.cost as Json;
+  const detail: Json = {
+    id: card.id,
+    start_dtime: card.start_dtime,
+    end_dtime: card.end_dtime,
+    organization: card.organization,
+    distance: card.distance,
+    is_night: Number(String(card.start_dtime).slice(11, 13)) >= 20,
+    is_favorite_shift: card.is_favorite_shift,
+    priority: (card.id as number) % 4 === 0,
+    is_recommended: (card.id as number) % 3 === 0,
+    cost: {
+      pay_type: cardCost.pay_type,
+      info: [['Оплата', `${cardCost.average_cost} ₽ за смену`]],
+      grades_data: [{ price_hour: 300, price_full: 300 * hours, positions_hour: [1], positions_full: [2] }],
+      operations:
+        cardCost.pay_type === 'hourlypay'
+          ? undefined
+          : [
+              {
+                name: 'Сборка заказа',
+                standard_per_hour: 12,
+                standard_full: 12 * hours,
+                measure_unit_name: 'шт',
+              },
+            ],
+      average_cost: cardCost.average_cost,
+      cost_per_unit: cardCost.cost_per_unit,
+    },
+    job: {
+      id: (card.id as number) % 7,
+      code: `job-${(card.id as number) % 7}`,
+      name: card.job_name,
+      description: `${card.job_name} на объекте клиента`,
+    },
+    required_competences: [{ full_name: 'Санитарный минимум', code: 'sanmin', education: 1, duration: 30 }],
+    violations: [],
+    shifts_in_row: 0,
+    link: `https://kelmo.test/shifts/${card.id}`,
+    shift_type: (card.id as number) % 5 === 0 ? 'merch' : 'shift',
+    contest: '',
+    duration_total: hours * 60,
+    refuse_info: {
+      can_refuse: true,
+      refuse_without_fine: true,
+      refuse_limit: 3,
+      period_refuse_without_fine: 24,
+    },
+    faq_links: [{ title: 'Как проходит смена', uri: 'kelmo://faq/1' }],
+    required_photo: false,
+    required_documents: [{ name: 'Паспорт', state: 'accepted', id: 801, code: 'passport' }],
+    agreements: [{ code: 'offer', name: 'Договор оферты' }],
+    shift_availability: { is_available: card.is_available ?? true, message: null },
+    employee: shiftState ? 501 : null,
+    shift_state: shiftState,
+    can_refuse: shiftState !== null,
+    can_rate_shift: false,
+    biometry: {
+      is_shift_confirmation_required: true,
+      is_timesheet_accepted: false,
+      kind: 'qr_code',
+      faq_links: [],
+    },
+  };
+  return detail;
+}
+
+function card(
+  id: number,
+  site: SeedSite,
+  start: Date,
+  hours: number,
+  random: SeededRandom,
+  payType: string,
+): Json {
+  const end = new Date(start.getTime() + hours * 3600_000);
+  return {
+    id,
+    start_dtime: localDateTime(start),
+    end_dtime: localDateTime(end),
+    organization: site.organization,
+    distance: random.int(3, 250) * 100,
+    is_favorite_shift: id % 6 === 0,
+    job_name: random.pick(site.jobs),
+    cost: cost(payType, hours, random),
+    labels: [LABELS[id % LABELS.length], ...(id % 3 === 0 ? [LABELS[(id + 2) % LABELS.length]] : [])],
+    shift_state: id % 9 === 0 ? 'taken' : 'open',
+    is_available: id % 8 !== 0,
+  };
+}
+
+/** The worker's own shifts: one per state the server reports, plus a state of nulls and none at all. */
+const BOOKED_STATES: readonly [SeedShift['list'], number, Json | null][] = [
+  [
+    'booked',
+    1,
+    { code: 'booked', name: 'Вы записаны', style_code: 'primary', date: null, description: null },
+  ],
+  [
+    'booked',
+    2,
+    {
+      code: 'waiting_confirmation',
+      name: 'Ждёт подтверждения',
+      style_code: 'warning',
+      description: 'Клиент подтвердит запись',
+    },
+  ],
+  ['booked', 3, { code: null, name: null, style_code: null, date: null, description: null }],
+  ['booked', 4, null],
+  ['booked', 0, { code: 'current', name: 'Идёт смена', style_code: 'success' }],
+  [
+    'canceled',
+    5,
+    {
+      code: 'deleted_by_client',
+      name: 'Отменена клиентом',
+      style_code: 'error',
+      description: 'Клиент отменил смену',
+    },
+  ],
+  ['canceled', 6, { code: 'canceled', name: 'Отменена', style_code: 'neutral' }],
+  ['past', -1, { code: 'waiting_payment', name: 'Ожидает оплаты', style_code: 'warning' }],
+  [
+    'past',
+    -3,
+    {
+      code: 'payment_error',
+      name: 'Ошибка оплаты',
+      style_code: 'error',
+      description: 'Проверьте реквизиты СБП',
+    },
+  ],
+  ['past', -6, { code: 'payment_success', name: 'Оплачено', style_code: 'success', date: '__PAID_AT__' }],
+  ['past', -9, { code: 'not_provided', name: 'Смена не оказана', style_code: 'neutral' }],
+];
+
+export function seedShifts(today: Date): SeedShift[] {
+  const random = new SeededRandom(20250310);
+  const shifts: SeedShift[] = [];
+  for (let n = 0; n < 48; n += 1) {
+    const id = 1000 + n;
+    const site = SITES[n % SITES.length];
+    const start = addDays(today, n % 14, random.pick([7, 8, 9, 14, 20]));
+    const hours = random.pick([4, 8, 12]);
+    const payType = PAY_TYPES[n % PAY_TYPES.length];
+    const open = card(id, site, start, hours, random, payType);
+    shifts.push({ card: open, detail: detailOf(open, hours, null), list: 'open', start });
+  }
+  BOOKED_STATES.forEach(([list, dayOffset, state], n) => {
+    const id = 2000 + n;
+    const site = SITES[n % 6];
+    const start = addDays(today, dayOffset, dayOffset === 0 ? 0 : 9);
+    const hours = dayOffset === 0 ? 23 : 8;
+    const own = card(id, site, start, hours, random, PAY_TYPES[n % PAY_TYPES.length]);
+    delete own.shift_state;
+    // Booked cards may come without labels.
+    if (n % 2 === 1) delete own.labels;
+    let shiftState = state;
+    if (state && state.date === '__PAID_AT__')
+      shiftState = { ...state, date: addDays(today, dayOffset + 2, 12).toISOString() };
+    if (shiftState) own.shift_state = shiftState;
+    shifts.push({
+      card: own,
+      detail: detailOf({ ...own, labels: own.labels ?? [] }, hours, shiftState),
+      list,
+      start,
+    });
+  });
+  return shifts;
+}
