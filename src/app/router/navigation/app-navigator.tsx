@@ -1,0 +1,61 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createElement, useCallback, useMemo, type ReactNode } from 'react';
+
+import type { AppRouter } from './app-router';
+import { navigatorComponent } from './generated-navigators';
+import type { AppParamList } from './route-params';
+import { RouterContext } from './router-context';
+import type { ScreenResolver } from './screen-registry';
+
+export interface AppNavigatorProps {
+  readonly router: AppRouter;
+  /** The registry of screens; routes it has none for show a placeholder with their name. */
+  readonly screenFor?: ScreenResolver;
+  /** Links and the browser's address bar; false to leave them out (tests). */
+  readonly linking?: LinkingOptions<AppParamList> | false;
+  readonly tabBar?: (props: BottomTabBarProps) => ReactNode;
+  readonly theme?: Theme;
+  readonly onReady?: () => void;
+}
+
+const noScreens: ScreenResolver = () => undefined;
+
+/** The navigation container with the navigators generated from the route table. */
+export function AppNavigator({
+  router,
+  screenFor = noScreens,
+  linking,
+  tabBar,
+  theme,
+  onReady,
+}: AppNavigatorProps) {
+  const attach = useCallback(
+    (container: NavigationContainerRef<AppParamList> | null) => router.attach(container),
+    [router],
+  );
+  const root = useMemo(() => navigatorComponent(router.rootSpec), [router]);
+  const context = useMemo(() => ({ router, screenFor, tabBar }), [router, screenFor, tabBar]);
+  return (
+    <RouterContext.Provider value={context}>
+      <NavigationContainer
+        ref={attach}
+        linking={linking === false ? undefined : linking}
+        theme={theme}
+        onReady={() => {
+          router.handleStateChange();
+          onReady?.();
+        }}
+        onStateChange={() => router.handleStateChange()}
+      >
+        {/* Generated once per route collection and cached, so it is stable across renders. */}
+        {createElement(root)}
+      </NavigationContainer>
+    </RouterContext.Provider>
+  );
+}

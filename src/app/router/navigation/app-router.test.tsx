@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  AddressSelectionOnMapRoute,
+  DebugRoute,
+  EnterOtpRoute,
+  FaqRoute,
+  RegistrationRoute,
+  RouteArgsError,
+  ShiftCatalogRoute,
+  ShiftDetailRoute,
+  UpdateAvailableVersionRoute,
+  WebimChatRoute,
+  type ShiftDetailRouteArgs,
+} from '../routes';
+import { SplashRoute } from '../routes/shell-routes';
+import { AppNavigator } from './app-navigator';
+import { RouteNotFoundError, type AppRouter } from './app-router';
+import { createAppRouter } from './create-app-router';
+import { createLinking, pathFromState } from './linking';
+import { createScreenRegistry, type RouteScreenProps } from './screen-registry';
+
+function ShiftDetailScreen({ route }: RouteScreenProps) {
+  const args = route.args as ShiftDetailRouteArgs;
+  return (
+    <Text testID="shift-detail">{`смена ${args.shiftId} ${args.isFromDeepLink ? 'по ссылке' : 'из списка'}`}</Text>
+  );
+}
+
+function mount(router: AppRouter = createAppRouter({ debugMenu: true })) {
+  const registry = createScreenRegistry({ ShiftDetailRoute: ShiftDetailScreen });
+  render(<AppNavigator router={router} screenFor={registry.screenFor} linking={false} />);
+  return router;
+}
+
+async function run(action: () => unknown): Promise<void> {
+  await act(async () => {
+    action();
+  });
+}
+
+// Let the tab view settle its last layout update before the tree is unmounted.
+afterEach(async () => {
+  await act(async () => {});
+});
+
+async function openCatalog(router: AppRouter): Promise<void> {
+  await run(() => router.replaceAll([new ShiftCatalogRoute()]));
+}
+
+describe('AppNavigator', () => {
+  it('opens on the splash and shows a placeholder with the route name', async () => {
+    const router = mount();
+    await run(() => undefined);
+    expect(screen.getByTestId('route-placeholder-SplashRoute')).toHaveTextContent('SplashRoute');
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  it('shows a page that cannot be built as such, not as a screen', async () => {
+    const router = mount();
+    await run(() => router.navigation.resetRoot({ index: 0, routes: [{ name: 'BookingRoute' }] }));
+    expect(screen.getByTestId('route-placeholder-BookingRoute')).toHaveTextContent(/Страница не открывается/);
+  });
+});
+
+describe('AppRouter', () => {
+  it('replaces the whole stack, opening a nested route inside its flows', async () => {
+    const router = mount();
+    await openCatalog(router);
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(router.currentRouteName).toBe('ShiftCatalogRoute');
+    expect(screen.getByTestId('route-placeholder-ShiftCatalogRoute')).toBeTruthy();
+  });
+
+  it('pushes inside the shown flow and completes with the result it is popped with', async () => {
+    const router = mount();
+    await openCatalog(router);
+    let result: unknown = 'pending';
+    await run(() => {
+      void router.push(new ShiftDetailRoute('7')).then((value) => (result = value));
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(router.currentRouteName).toBe('ShiftDetailRoute');
+    expect(screen.getByTestId('shift-detail')).toHaveTextContent('смена 7 из списка');
+    await run(() => router.pop({ refreshed: true }));
+    expect(router.currentRouteName).toBe('ShiftCatalogRoute');
+    expect(result).toEqual({ refreshed: true });
+  });
+
+  it('pushes a top-level route above the tabs and pops back to them', async () => {
+    const router = mount();
+    await openCatalog(router);
+    let done = false;
+    await run(() => {
+      void router.push(new FaqRoute({ id: '12' })).then(() => (done = true));
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'FaqRoute']);
+    expect(screen.getByTestId('route-placeholder-FaqRoute')).toHaveTextContent(/id: 12/);
+    let popped = false;
+    await run(() => (popped = router.maybePop()));
+    expect(popped).toBe(true);
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(done).toBe(true);
+  });
+
+  it('opens a route of another flow inside that flow', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new EnterOtpRoute({ register: { ok: true }, phone: '79990000000' }));
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'AuthRoute']);
+    expect(router.currentRouteName).toBe('EnterOtpRoute');
+  });
+
+  it('opens a flow on the initial children of its route object', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new RegistrationRoute({ citizenships: [] }));
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'RegistrationRoute']);
+    expect(router.currentRouteName).toBe('RegistrationRouteInitial');
+  });
+
+  it('pushes a route removing every root route above the first', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new FaqRoute({ id: '1' }));
+    });
+    await run(() => {
+      void router.push(new WebimChatRoute());
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'FaqRoute', 'WebimChatRoute']);
+    await run(() => {
+      void router.pushAndRemoveAboveFirst(new AddressSelectionOnMapRoute('К поиску смен'));
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'AddressSelectionRoute']);
+    expect(router.currentRouteName).toBe('AddressSelectionOnMapRoute');
+  });
+
+  it('does nothing and says so when there is nothing to pop', async () => {
+    const router = mount();
+    await run(() => undefined);
+    expect(router.canPop()).toBe(false);
+    expect(router.maybePop()).toBe(false);
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+
+  it('shows a bottom sheet above the tabs, closed by its barrier', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new UpdateAvailableVersionRoute());
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'UpdateAvailableVersionRoute']);
+    expect(screen.getByTestId('bottom-sheet-UpdateAvailableVersionRoute')).toBeTruthy();
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('bottom-sheet-UpdateAvailableVersionRoute-barrier')),
+    );
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+  });
+
+  it('pops until a route of a name is on top', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new ShiftDetailRoute('1'));
+    });
+    await run(() => {
+      void router.push(new ShiftDetailRoute('2'));
+    });
+    await run(() => router.popUntilRouteWithName('ShiftCatalogRoute'));
+    expect(router.currentRouteName).toBe('ShiftCatalogRoute');
+    expect(router.popUntilRouteWithName('FaqRoute')).toBe(false);
+  });
+
+  it('registers the debug routes only with the debug menu', async () => {
+    const release = mount(createAppRouter({ debugMenu: false }));
+    await expect(release.push(new DebugRoute())).rejects.toBeInstanceOf(RouteNotFoundError);
+    screen.unmount();
+    const debug = mount(createAppRouter({ debugMenu: true }));
+    await run(() => {
+      void debug.push(new DebugRoute());
+    });
+    expect(debug.stackNames).toEqual(['SplashRoute', 'DebugRoute']);
+  });
+});
+
+describe('AppRouter paths', () => {
+  it('navigates by path into another tab, keeping the stack of the tab it leaves', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new ShiftDetailRoute('7'));
+    });
+    await run(() => router.navigateByPath('/main/feed/3'));
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(router.currentRouteName).toBe('FeedDetailsRoute');
+    expect(screen.getByTestId('route-placeholder-FeedDetailsRoute')).toHaveTextContent(/feedId: 3/);
+    await run(() => router.navigateByPath('/search/shift/7'));
+    expect(router.currentRouteName).toBe('ShiftDetailRoute');
+  });
+
+  it('marks a shift opened by path as a link', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => router.pushPath('/search/shift/9'));
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(screen.getByTestId('shift-detail')).toHaveTextContent('смена 9 по ссылке');
+  });
+
+  it('replaces the top page with the page for a path', async () => {
+    const router = mount();
+    await run(() => router.replacePath('/profile/faq/12'));
+    expect(router.stackNames).toEqual(['FaqRoute']);
+    expect(screen.getByTestId('route-placeholder-FaqRoute')).toHaveTextContent(/id: 12/);
+  });
+
+  it.each([
+    ['/debug', RouteNotFoundError],
+    ['/ui_kit', RouteNotFoundError],
+    ['/nowhere', RouteNotFoundError],
+    ['/search/shift/abc', RouteArgsError],
+    ['/main/feed/abc', RouteArgsError],
+    ['/main/notify/1e3', RouteArgsError],
+    ['/booking', RouteArgsError],
+  ])('refuses the link %s before opening anything', async (path, error) => {
+    const router = mount();
+    await run(() => undefined);
+    expect(() => router.navigateByPath(path)).toThrow(error);
+    expect(() => router.pushPath(path)).toThrow(error);
+    expect(router.stackNames).toEqual(['SplashRoute']);
+  });
+});
+
+describe('links', () => {
+  it('sends every incoming link to the splash as its deep link', () => {
+    const router = createAppRouter({ debugMenu: true });
+    const linking = createLinking(router, ['kelmo://']);
+    const state = linking.getStateFromPath!('search/15?start_date=2024-01-01', linking.config) as {
+      routes: { name: string; params: { routeId: string } }[];
+    };
+    expect(state.routes.map((route) => route.name)).toEqual(['SplashRoute']);
+    const splash = router.registry.get(state.routes[0].params.routeId) as SplashRoute;
+    expect(splash.args).toMatchObject({ deepLink: '/search/15?start_date=2024-01-01' });
+    expect(router.buildDeepLink('/')[0].args).toMatchObject({ deepLink: null });
+  });
+
+  it('writes the address of the shown page with encoded segments', () => {
+    const router = createAppRouter({ debugMenu: true });
+    const state = router.stateFor([new ShiftCatalogRoute(), new ShiftDetailRoute('a/b')]);
+    expect(pathFromState(router, state)).toBe('/tabs/search/shift/a%2Fb');
+    expect(pathFromState(router, router.stateFor([new ShiftCatalogRoute()]))).toBe('/tabs/search');
+    expect(pathFromState(router, router.stateFor([new FaqRoute({ id: '5' })]))).toBe('/faq/5');
+  });
+});
