@@ -8,7 +8,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Келмо',
   slug: 'kelmo',
-  scheme: 'kelmo',
+  scheme: 'shifts',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',

@@ -10,6 +10,7 @@ import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
 import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerDataRoutes } from './routes/data-routes';
+import { registerPushRoutes } from './routes/push-routes';
 import { FakeState } from './state';
 
 export interface FakeServiceOptions extends Partial<FakeServiceConfig> {
@@ -65,5 +66,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerEchoRoutes(app, context);
   registerSignInRoutes(app, context);
   registerDataRoutes(app, context);
+  registerPushRoutes(app, context);
   return app;
 }

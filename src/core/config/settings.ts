@@ -23,6 +23,8 @@ export interface AppSettings {
   readonly oneSignalAppId: string;
   readonly appMetricaApiKey: string;
   readonly debugMenu: boolean;
+  /** The app's own link prefix (custom scheme "shifts" + the service's host), stripped from push links. */
+  readonly appLinkPrefix: string;
 }
 
 // Static property access only: Metro inlines process.env.EXPO_PUBLIC_X, never a computed lookup.
@@ -37,4 +39,5 @@ export const settings: AppSettings = Object.freeze({
   oneSignalAppId: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000'),
   appMetricaApiKey: text(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, '00000000-0000-0000-0000-000000000000'),
   debugMenu: flag(process.env.EXPO_PUBLIC_DEBUG_MENU, true),
+  appLinkPrefix: text(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
 });

@@ -1,0 +1,236 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUserToken } from '../auth';
+import type { FakeServiceContext } from '../context';
+import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { buildSeed, type Json, type Seed } from '../seed';
+import { seedFaq, type FaqSeed } from '../seed/faq-seed';
+import { CITIZENSHIPS } from '../seed/worker-seed';
+
+const API = '/api/brisko/v1';
+const ADDRESSES = `${API}/employees/me/addresses/`;
+
+type Query = Record<string, unknown>;
+
+function notFound(reply: FastifyReply, detail = 'Не найдено.') {
+  return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail }]);
+}
+
+function invalid(reply: FastifyReply, attr: string, detail = 'Неверное значение.') {
+  return sendError(reply, 400, 'validation_error', [{ code: 'invalid', detail, attr }]);
+}
+
+/** The paged envelope of a list, with links that keep the request's own query. */
+export function pagedReply<T>(request: FastifyRequest, reply: FastifyReply, items: readonly T[]) {
+  const query = request.query as Query;
+  const params = readPageParams(query);
+  if (!params) return notFound(reply, 'Неправильная страница.');
+  const base = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
+  const link = (page: number, pageSize: number) => {
+    const search = new URLSearchParams(query as Record<string, string>);
+    search.set('page', String(page));
+    search.set('page_size', String(pageSize));
+    return `${base}?${search}`;
+  };
+  return pagedEnvelope(items, params, link) ?? notFound(reply, 'Неправильная страница.');
+}
+
+function positiveId(request: FastifyRequest): number | null {
+  const { id } = request.params as { id: string };
+  return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
+}
+
+function asObject(body: unknown): Json | null {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+}
+
+interface MultipartForm {
+  fields: Record<string, string>;
+  /** File names of the parts named "files", in order. */
+  files: string[];
+}
+
+/** Enough of multipart/form-data for field values and file names; the file bytes are not kept. */
+export function parseMultipart(body: unknown, contentType: string | undefined): MultipartForm | null {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
+  if (!boundary || typeof body !== 'string') return null;
+  const form: MultipartForm = { fields: {}, files: [] };
+  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const split = part.indexOf('\r\n\r\n');
+    if (split < 0) continue;
+    const head = part.slice(0, split);
+    const value = part.slice(split + 4).replace(/\r\n$/, '');
+    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    if (name === undefined) continue;
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+    if (filename !== undefined) {
+      if (name === 'files') form.files.push(filename);
+    } else {
+      form.fields[name] = value;
+    }
+  }
+  return form;
+}
+
+const REGISTRATION_TYPES: Json[] = [
+  {
+    type: 'by_self_employee',
+    faq_links: [{ title: 'Как стать самозанятым', uri: 'kelmo://faq/7' }],
+  },
+  { type: 'by_partner', faq_links: [] },
+];
+
+/** What PATCH of the worker accepts: each key's check; unknown keys are refused. */
+const EMPLOYEE_PATCH: Record<string, (value: unknown) => boolean> = {
+  citizenship: (value) => CITIZENSHIPS.some((entry) => entry.id === value),
+  address_data: (value) => asObject(value) !== null,
+  utc_offset: (value) => Number.isInteger(value) && Math.abs(value as number) <= 14 * 60,
+  accept_marketing_messages: (value) => typeof value === 'boolean',
+  registration_type: (value) => value === 'by_self_employee' || value === 'by_partner',
+};
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The worker's own endpoints that change state (record, documents, addresses), the registration
+ * types and the FAQ. Share `seed` with the data routes so that reads see the changes.
+ */
+export function registerProfileRoutes(
+  app: FastifyInstance,
+  { state }: FakeServiceContext,
+  seed: Seed = buildSeed(),
+  faq: FaqSeed = seedFaq(),
+): void {
+  const authed = { preHandler: requireUserToken(state) };
+  let nextDocId = 900;
+  let nextAddressId = 700;
+
+  app.patch(`${API}/employees/me/`, authed, async (request, reply) => {
+    const body = asObject(request.body);
+    if (!body) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
+    for (const [key, value] of Object.entries(body)) {
+      const check = EMPLOYEE_PATCH[key];
+      if (!check || !check(value)) return invalid(reply, key);
+    }
+    const employee = seed.employee;
+    if ('citizenship' in body)
+      employee.citizenship = CITIZENSHIPS.find((entry) => entry.id === body.citizenship);
+    if ('utc_offset' in body) employee.utc_offset = body.utc_offset;
+    if ('accept_marketing_messages' in body)
+      employee.accept_marketing_messages = body.accept_marketing_messages;
+    if ('registration_type' in body) employee.registration_type = body.registration_type;
+    return dataEnvelope(employee);
+  });
+
+  app.get(`${API}/employees/registration_type/`, authed, async (request, reply) =>
+    pagedReply(request, reply, REGISTRATION_TYPES),
+  );
+
+  app.post(`${API}/employees/me/docs/`, authed, async (request, reply) => {
+    const form = parseMultipart(request.body, request.headers['content-type']);
+    if (!form) return invalid(reply, 'non_field_errors', 'Ожидалась форма multipart/form-data.');
+    const { fields } = form;
+    const type = seed.docTypes.find((candidate) => String(candidate.id) === fields.doc_type_id);
+    if (!type) return invalid(reply, 'doc_type_id');
+    if (fields.verification_state !== 'pending') return invalid(reply, 'verification_state');
+    for (const key of ['start', 'end'] as const)
+      if (fields[key] !== undefined && !DATE.test(fields[key])) return invalid(reply, key);
+    let details: Json | null = null;
+    if (fields.details !== undefined) {
+      try {
+        details = asObject(JSON.parse(fields.details));
+      } catch {
+        details = null;
+      }
+      if (!details) return invalid(reply, 'details');
+    }
+    nextDocId += 1;
+    const doc: Json = {
+      id: nextDocId,
+      guid: `doc-${nextDocId}`,
+      doc_type: {
+        id: type.id,
+        name: type.name,
+        code: type.code,
+        avg_document_check_time: type.avg_document_check_time,
+        available_shift_count: type.available_shift_count,
+      },
+      files: form.files.map((name, n) => ({
+        path: `/media/docs/${nextDocId}-${n + 1}-${encodeURIComponent(name)}`,
+        name,
+        guid: `file-${nextDocId}-${n + 1}`,
+      })),
+      has_files: form.files.length > 0,
+      system_info: '',
+      verification_state: 'pending',
+      verification_result: '',
+      checker_id: '',
+      ...(fields.start === undefined ? {} : { start: fields.start }),
+      ...(fields.end === undefined ? {} : { end: fields.end }),
+      ...(details === null ? {} : { details }),
+    };
+    // The new document takes the place of the worker's document of the same type.
+    const index = seed.documents.findIndex(
+      (candidate) => (candidate.doc_type as Json | undefined)?.code === type.code,
+    );
+    if (index < 0) seed.documents.push(doc);
+    else seed.documents[index] = doc;
+    return reply.code(201).send(doc);
+  });
+
+  app.post(ADDRESSES, authed, async (request, reply) => {
+    const body = asObject(request.body);
+    if (!body) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
+    for (const key of ['full_address', 'street'])
+      if (typeof body[key] !== 'string' || body[key] === '')
+        return invalid(reply, key, 'Это поле не может быть пустым.');
+    for (const key of ['geo_lat', 'geo_lon']) if (typeof body[key] !== 'number') return invalid(reply, key);
+    nextAddressId += 1;
+    const address: Json = {
+      id: nextAddressId,
+      full_address: body.full_address,
+      city: body.city ?? null,
+      settlement: body.settlement ?? null,
+      street: body.street,
+      house: body.house ?? null,
+      is_main: false,
+      is_auto: false,
+      location: { lat: body.geo_lat, lon: body.geo_lon },
+      region: body.region ?? null,
+    };
+    seed.addresses.push(address);
+    return reply.code(201).send(address);
+  });
+
+  app.patch(`${ADDRESSES}:id/`, authed, async (request, reply) => {
+    const id = positiveId(request);
+    const address = seed.addresses.find((candidate) => candidate.id === id);
+    if (!address) return notFound(reply);
+    const body = asObject(request.body);
+    if (!body) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
+    if ('is_main' in body && typeof body.is_main !== 'boolean') return invalid(reply, 'is_main');
+    for (const key of ['full_address', 'city', 'settlement', 'street', 'house', 'region'])
+      if (key in body) address[key] = body[key];
+    if (typeof body.geo_lat === 'number' && typeof body.geo_lon === 'number')
+      address.location = { lat: body.geo_lat, lon: body.geo_lon };
+    if (body.is_main === true) for (const other of seed.addresses) other.is_main = other === address;
+    else if (body.is_main === false) address.is_main = false;
+    return dataEnvelope(address);
+  });
+
+  app.delete(`${ADDRESSES}:id/`, authed, async (request, reply) => {
+    const id = positiveId(request);
+    const index = seed.addresses.findIndex((candidate) => candidate.id === id);
+    if (index < 0) return notFound(reply);
+    seed.addresses.splice(index, 1);
+    return reply.code(204).send();
+  });
+
+  app.get(`${API}/faq/`, authed, async (request, reply) => pagedReply(request, reply, faq.list));
+
+  app.get(`${API}/faq/:id/`, authed, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const found = faq.articles.find((candidate) => String(candidate.id) === id || candidate.code === id);
+    return found ? dataEnvelope(found) : notFound(reply);
+  });
+}

@@ -1,0 +1,102 @@
+import type { Json } from './shift-seed';
+
+const category = (id: number, name: string, sortKey: number): Json => ({ id, name, sort_key: sortKey });
+
+const WORK = category(1, 'Работа на сменах', 1);
+const PAYMENTS = category(2, 'Выплаты', 2);
+const DOCUMENTS = category(3, 'Документы', 3);
+
+interface ArticleSeed {
+  id: number;
+  category: Json;
+  question: string;
+  answer: string;
+  sortKey: number;
+  code: string;
+  urls?: Json[];
+  phones?: Json[];
+  images?: Json[];
+}
+
+// The ids match the "kelmo://faq/<id>" links that the other seeded records carry.
+const ARTICLES: ArticleSeed[] = [
+  {
+    id: 1,
+    category: WORK,
+    question: 'Как проходит смена',
+    answer: 'Приходите за 15 минут до начала, отметьтесь у администратора и получите задание.',
+    sortKey: 1,
+    code: 'shift-how-it-goes',
+    images: [
+      { id: 11, file: 'https://cdn.kelmo.test/faq/shift.png', description: 'Отметка на смене', sort_key: 1 },
+    ],
+  },
+  {
+    id: 3,
+    category: WORK,
+    question: 'Как считается рейтинг',
+    answer: 'Рейтинг растёт за выполненные смены и снижается за отказы позже срока.',
+    sortKey: 2,
+    code: 'rating',
+  },
+  {
+    id: 5,
+    category: WORK,
+    question: 'Как отметиться на смене',
+    answer: 'Покажите QR-код из приложения администратору на объекте.',
+    sortKey: 3,
+    code: 'check-in',
+  },
+  {
+    id: 7,
+    category: PAYMENTS,
+    question: 'Когда приходят выплаты',
+    answer: 'Выплата приходит в течение трёх рабочих дней после подтверждения смены.',
+    sortKey: 1,
+    code: 'payments-when',
+    urls: [{ id: 71, url: 'https://npd.nalog.ru/', description: 'Сервис «Мой налог»', sort_key: 1 }],
+    phones: [{ id: 72, phone: '+78005553535', description: 'Горячая линия', sort_key: 1 }],
+  },
+  {
+    id: 41,
+    category: DOCUMENTS,
+    question: 'Как сфотографировать права',
+    answer: 'Снимите обе стороны при хорошем освещении, без бликов и обрезанных краёв.',
+    sortKey: 1,
+    code: 'driving-license-photo',
+  },
+];
+
+/** One article as GET "/api/brisko/v1/faq/<id>/" serves it. */
+function article(seed: ArticleSeed): Json {
+  return {
+    id: seed.id,
+    category: seed.category,
+    question: seed.question,
+    answer: seed.answer,
+    images: seed.images ?? [],
+    urls: seed.urls ?? [],
+    phones: seed.phones ?? [],
+    code: seed.code,
+    sort_key: seed.sortKey,
+  };
+}
+
+export interface FaqSeed {
+  /** The list items, in the server's order. */
+  list: Json[];
+  articles: Json[];
+}
+
+export function seedFaq(): FaqSeed {
+  return {
+    list: ARTICLES.map((seed) => ({
+      id: seed.id,
+      category: seed.category,
+      question: seed.question,
+      sort_key: seed.sortKey,
+      code: seed.code,
+    })),
+    articles: ARTICLES.map(article),
+  };
+}

@@ -1,0 +1,4 @@
+export * from './analytics-event';
+export * from './analytics-event-payload';
+export * from './analytics-events';
+export * from './analytics-reporter';
