@@ -8,6 +8,8 @@ import { sendError } from './envelopes';
 import { Delays, playFault } from './faults';
 import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
+import { registerAgreementsRoutes } from './routes/agreements-routes';
+import { registerSignInExtras } from './routes/sign-in-extras';
 import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerPushRoutes } from './routes/push-routes';
@@ -65,6 +67,8 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerControlRoutes(app, context);
   registerEchoRoutes(app, context);
   registerSignInRoutes(app, context);
+  registerSignInExtras(app, context);
+  registerAgreementsRoutes(app, context);
   registerDataRoutes(app, context);
   registerPushRoutes(app, context);
   return app;

@@ -11,6 +11,7 @@ export const CONTROL_PATHS: ReadonlySet<string> = new Set([
   '/__fake/faults',
   '/__fake/requests',
   '/__fake/tokens',
+  '/__fake/sign-in-mode',
 ]);
 
 export function registerControlRoutes(app: FastifyInstance, { state }: FakeServiceContext): void {

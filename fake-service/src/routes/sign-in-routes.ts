@@ -4,7 +4,7 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError } from '../envelopes';
 import { requireHmacSignature } from '../hmac';
 
-const PHONE = /^7[0-9]{10}$/;
+const PHONE = /^\+?7[0-9]{10}$/;
 
 type Fields = Record<string, unknown>;
 

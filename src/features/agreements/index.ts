@@ -1,0 +1,9 @@
+export {
+  AgreementsApiClient,
+  ShiftAgreementsApiClient,
+  type AgreementsPageQuery,
+} from './data/agreements-api-client';
+export { AgreementsRepository, ShiftAgreementsRepository } from './data/agreements-repository';
+export { prepareAgreementHtml, resolveAgreementLink } from './model/agreement-html';
+export { safeUrl, sanitizeHtml } from './model/sanitize-html';
+export { AgreementDetailEntity, AgreementEntity } from '../../data/shifts/shift-terms-entities';

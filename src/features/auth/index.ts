@@ -1,0 +1,17 @@
+export { AuthApiClient, type AuthConfigIds } from './data/auth-api-client';
+export {
+  AuthTokenConverter,
+  OtpConverter,
+  OtpRequestConverter,
+  RegisterRequestConverter,
+} from './data/auth-converters';
+export type { AuthTokenDto, OtpDto, OtpRequestDto, RegisterRequestDto } from './data/auth-dtos';
+export {
+  AuthState,
+  AuthTokenEntity,
+  OtpEntity,
+  OtpRequestEntity,
+  RegisterRequestEntity,
+} from './data/auth-entities';
+export { AuthRepository, type AuthRepositoryDependencies } from './data/auth-repository';
+export { otpPhoneKey, OtpRequestLimiter } from './model/otp-request-limiter';
