@@ -1,0 +1,94 @@
+import type { EmployeeAddressBaseEntity } from '../../data/addresses/employee-address-entity';
+import type { AppConfigEntity } from '../../data/app-config/app-config-entity';
+import {
+  AddressSelectionMethodRoute,
+  EnterPhoneRoute,
+  FavouritesRoute,
+  KelmosRoute,
+  MainRoute,
+  ProfileHolderRoute,
+  ShiftCatalogRoute,
+  UpdateAvailableVersionRoute,
+  UpdateRequiredVersionRoute,
+  type PageRouteInfo,
+} from '../router';
+
+/** Where the splash sends the worker. */
+export type SplashDecision =
+  /** Nothing needed for routing has loaded: the splash keeps its failure view and retry. */
+  | { readonly kind: 'stay' }
+  /** The whole stack becomes these routes. `keepLink` is held as the pending link for a later start. */
+  | { readonly kind: 'replaceAll'; readonly routes: readonly PageRouteInfo[]; readonly keepLink?: string }
+  /** A tab's link: the tab first (with a pause while the tabs build), then the link's path. */
+  | { readonly kind: 'tab'; readonly tab: PageRouteInfo; readonly link: string; readonly openTab: boolean }
+  /** Any other link: in place of the top page, or pushed above the catalog. */
+  | { readonly kind: 'path'; readonly link: string; readonly catalog: ShiftCatalogRoute | null }
+  /** No link (or one that leads nowhere): the catalog. */
+  | { readonly kind: 'catalog'; readonly route: ShiftCatalogRoute };
+
+export interface SignedInInput {
+  readonly config: AppConfigEntity | null;
+  readonly addresses: readonly EmployeeAddressBaseEntity[] | null;
+  /** The link the splash was opened with. */
+  readonly deepLink: string | null;
+  /** The link of a notification tapped while the tabs were not shown. */
+  readonly pendingPushLink: string | null;
+  /** Whether the root stack already holds the tab wrapper. */
+  readonly tabsShown: boolean;
+  /** Whether the router can open the link (a route of its table, valid ids). */
+  readonly isKnownLink: (link: string) => boolean;
+}
+
+/** Signed out: the forced update, else the phone entry with the optional update above it. */
+export function decideSignedOut(config: AppConfigEntity | null): SplashDecision {
+  if (config?.update.isUpdateRequired) {
+    return { kind: 'replaceAll', routes: [new UpdateRequiredVersionRoute()] };
+  }
+  const routes: PageRouteInfo[] = [new EnterPhoneRoute()];
+  if (config?.update.isUpdateAvailable) routes.push(new UpdateAvailableVersionRoute());
+  return { kind: 'replaceAll', routes };
+}
+
+const isEmpty = (link: string | null): link is null => link === null || link === '' || link === '/';
+
+// Profile sub-paths that open outside the profile tab.
+const profileOutsiders = ['/profile/faq/', '/profile/trainings/', '/profile/documents/add'];
+
+function tabFor(link: string): PageRouteInfo | null {
+  if (link.startsWith('/main')) return new MainRoute();
+  if (link.startsWith('/favourites')) return new FavouritesRoute();
+  if (link.startsWith('/kel-mos')) return new KelmosRoute({ initialState: null, pastShiftFilterTypes: '' });
+  if (link.startsWith('/search')) return new ShiftCatalogRoute();
+  if (link.startsWith('/profile') && !profileOutsiders.some((prefix) => link.startsWith(prefix))) {
+    return new ProfileHolderRoute();
+  }
+  return null;
+}
+
+/** Signed in, once the addresses, the configuration and the employee have been loaded. */
+export function decideSignedIn(input: SignedInInput): SplashDecision {
+  const { config, addresses } = input;
+  if (config === null || addresses === null) return { kind: 'stay' };
+  const { isUpdateRequired, isUpdateAvailable } = config.update;
+
+  if (isUpdateRequired) return { kind: 'replaceAll', routes: [new UpdateRequiredVersionRoute()] };
+
+  const deepLink = isEmpty(input.deepLink) ? null : input.deepLink;
+  const link = deepLink ?? (isEmpty(input.pendingPushLink) ? null : input.pendingPushLink);
+
+  if (!addresses.some((address) => !address.isAuto)) {
+    const routes: PageRouteInfo[] = [new AddressSelectionMethodRoute()];
+    if (isUpdateAvailable) routes.push(new UpdateAvailableVersionRoute());
+    // The route argument lives no longer than this splash: keep a deep link for the next one.
+    return deepLink === null
+      ? { kind: 'replaceAll', routes }
+      : { kind: 'replaceAll', routes, keepLink: deepLink };
+  }
+
+  const catalog = new ShiftCatalogRoute({ isUpdateAvailable });
+  if (link === null || !input.isKnownLink(link)) return { kind: 'catalog', route: catalog };
+
+  const tab = tabFor(link);
+  if (tab !== null) return { kind: 'tab', tab, link, openTab: !input.tabsShown };
+  return { kind: 'path', link, catalog: input.tabsShown ? null : catalog };
+}

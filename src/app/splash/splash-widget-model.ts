@@ -1,0 +1,155 @@
+import type { Subscription } from 'rxjs';
+
+import type { Result } from '../../core/result/result';
+import type { PendingPushLink } from '../../core/storage/pending-push-link';
+import { AuthState } from '../../data/enums/employee-enums';
+import type { MessagePresenter } from '../../ui_kit/messages';
+import { BaseScreenState } from '../../ui_kit/screen';
+import type { PageRouteInfo } from '../router';
+import { decideSignedIn, decideSignedOut, type SplashDecision } from './splash-decision';
+import { contentOf, type SplashModel } from './splash-model';
+
+/** What the splash needs of the app router; `AppRouter` has all of it. */
+export interface SplashRouter {
+  /** Names of the root stack's routes, bottom first. */
+  readonly stackNames: readonly string[];
+  replaceAll(routes: readonly PageRouteInfo[]): void;
+  navigateByPath(path: string): void;
+  pushPath(path: string): void;
+  replacePath(path: string): void;
+  /** Raises when the link leads to no route the app may open. */
+  matchLink(path: string): unknown;
+}
+
+/** What the splash needs of the current employee's service. */
+export interface SplashEmployeeSource {
+  loadEmployeeState(options?: { force?: boolean }): Promise<Result<unknown>>;
+}
+
+export interface SplashOptions {
+  readonly pendingPushLink: PendingPushLink;
+  /** Lets the native splash go; a second call does nothing. */
+  readonly releaseNativeSplash: () => void;
+  /** The pause that lets the tab wrapper build before a nested path is opened. */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+export const TABS_BUILD_PAUSE_MS = 300;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** True for the route data of the tab wrapper. */
+export function isTabsWrapperRoute(route: { readonly name: string }): boolean {
+  return route.name === 'TabsWrapperRoute';
+}
+
+/** Decides the first screen of every start, restart and deep link. */
+export class SplashWidgetModel extends BaseScreenState<SplashModel> {
+  private authSubscription: Subscription | undefined;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(
+    model: SplashModel,
+    messagePresenter: MessagePresenter,
+    private readonly router: SplashRouter,
+    readonly deepLink: string | null,
+    private readonly employeeService: SplashEmployeeSource,
+    private readonly options: SplashOptions,
+  ) {
+    super(model, messagePresenter);
+    this.wait = options.wait ?? sleep;
+  }
+
+  get readiness() {
+    return this.model.readiness;
+  }
+
+  override initBaseScreenState(): void {
+    super.initBaseScreenState();
+    this.authSubscription = this.model.authState.subscribe((state) => void this.onAuthStateChanged(state));
+  }
+
+  override disposeBaseScreenState(): void {
+    this.authSubscription?.unsubscribe();
+    super.disposeBaseScreenState();
+  }
+
+  async onAuthStateChanged(state: AuthState): Promise<void> {
+    this.options.releaseNativeSplash();
+    if (state === AuthState.unauthenticated) {
+      await this.model.loadSplashConfig();
+      await this.apply(decideSignedOut(contentOf(this.model.config)));
+      return;
+    }
+    await this.dispatchAfterSplash();
+  }
+
+  /** The signed-in decision; the failure view's retry runs it again. */
+  async dispatchAfterSplash(): Promise<void> {
+    await this.model.loadSplashData(this.deepLink === null || this.deepLink === '');
+    await this.employeeService.loadEmployeeState();
+    const decision = decideSignedIn({
+      config: contentOf(this.model.config),
+      addresses: contentOf(this.model.addresses),
+      deepLink: this.deepLink,
+      pendingPushLink: this.options.pendingPushLink.read(),
+      tabsShown: this.router.stackNames.some((name) => isTabsWrapperRoute({ name })),
+      isKnownLink: (link) => this.isKnownLink(link),
+    });
+    await this.apply(decision);
+  }
+
+  /** Usable as the retry callback of the failure view. */
+  readonly retry = (): void => {
+    void this.dispatchAfterSplash();
+  };
+
+  async pushThenNavigate(tab: PageRouteInfo, link: string, openTab: boolean): Promise<void> {
+    if (openTab) {
+      this.router.replaceAll([tab]);
+      await this.wait(TABS_BUILD_PAUSE_MS);
+    }
+    this.router.navigateByPath(link);
+  }
+
+  private isKnownLink(link: string): boolean {
+    try {
+      this.router.matchLink(link);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async apply(decision: SplashDecision): Promise<void> {
+    const pending = this.options.pendingPushLink;
+    switch (decision.kind) {
+      case 'stay':
+        return;
+      case 'replaceAll':
+        if (decision.keepLink !== undefined) pending.write(decision.keepLink);
+        this.router.replaceAll(decision.routes);
+        return;
+      case 'tab':
+        await this.pushThenNavigate(decision.tab, decision.link, decision.openTab);
+        pending.clear();
+        return;
+      case 'path':
+        if (decision.catalog === null) {
+          this.router.replacePath(decision.link);
+        } else {
+          this.router.replaceAll([decision.catalog]);
+          // The new stack must stand before the path is pushed on it.
+          await this.wait(0);
+          this.router.pushPath(decision.link);
+        }
+        pending.clear();
+        return;
+      case 'catalog':
+        // Also drops a link that leads nowhere, so the next start does not trip on it again.
+        pending.clear();
+        this.router.replaceAll([decision.route]);
+        return;
+    }
+  }
+}
