@@ -9,6 +9,7 @@ import { dataEnvelope } from './envelopes';
 import { Delays, playFault } from './faults';
 import { pagedReply, registerProfileRoutes } from './routes/profile-routes';
 import { buildSeed, type Seed } from './seed';
+import { seedFaq, type FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
 
 const API = '/api/brisko/v1';
@@ -17,6 +18,7 @@ export interface ProfileTestService {
   baseUrl: string;
   state: FakeState;
   seed: Seed;
+  faq: FaqSeed;
   close(): Promise<void>;
 }
 
@@ -25,7 +27,10 @@ export interface ProfileTestService {
  * paged envelope the app reads ({"meta", "data"}), the same request log and faults as the full
  * service. A fresh seed each time, so tests that change data do not see each other.
  */
-export async function startProfileTestService(seed: Seed = buildSeed()): Promise<ProfileTestService> {
+export async function startProfileTestService(
+  seed: Seed = buildSeed(),
+  faq: FaqSeed = seedFaq(),
+): Promise<ProfileTestService> {
   const state = new FakeState();
   const delays = new Delays();
   const context: FakeServiceContext = {
@@ -61,13 +66,14 @@ export async function startProfileTestService(seed: Seed = buildSeed()): Promise
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
     pagedReply(request, reply, seed.addresses),
   );
-  registerProfileRoutes(app, context, seed);
+  registerProfileRoutes(app, context, seed, faq);
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     baseUrl: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`,
     state,
     seed,
+    faq,
     close: () => app.close(),
   };
 }

@@ -12,7 +12,9 @@ import { registerAgreementsRoutes } from './routes/agreements-routes';
 import { registerSignInExtras } from './routes/sign-in-extras';
 import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerDataRoutes } from './routes/data-routes';
+import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { buildSeed } from './seed';
 import { FakeState } from './state';
 
 export interface FakeServiceOptions extends Partial<FakeServiceConfig> {
@@ -69,7 +71,10 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerSignInRoutes(app, context);
   registerSignInExtras(app, context);
   registerAgreementsRoutes(app, context);
-  registerDataRoutes(app, context);
+  // One seed for every route set, so reads see what writes changed.
+  const seed = buildSeed();
+  registerDataRoutes(app, context, seed);
+  registerProfileRoutes(app, context, seed);
   registerPushRoutes(app, context);
   return app;
 }

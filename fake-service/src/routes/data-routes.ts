@@ -112,14 +112,18 @@ export function registerDataRoutes(
   });
 
   app.get(`${API}/employees/me/`, authed, async () => dataEnvelope(seed.employee));
-  app.get(`${API}/employees/me/block-reasons/`, authed, async () => dataEnvelope(seed.blockReasons));
+  app.get(`${API}/employees/me/block-reasons/`, authed, async (request, reply) =>
+    paged(request, reply, seed.blockReasons),
+  );
   app.get(`${API}/employees/me/earned-this-month/`, authed, async () => dataEnvelope(seed.earnedThisMonth));
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
     paged(request, reply, seed.addresses),
   );
   app.get(`${API}/citizenship/`, authed, async () => dataEnvelope(seed.citizenships));
-  app.get(`${API}/doc_types/`, authed, async () => dataEnvelope(seed.docTypes));
-  app.get(`${API}/employees/me/docs/`, authed, async () => dataEnvelope(seed.documents));
+  app.get(`${API}/doc_types/`, authed, async (request, reply) => paged(request, reply, seed.docTypes));
+  app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
+    paged(request, reply, seed.documents),
+  );
   app.get(`${API}/employees/me/docs/recommended/`, authed, async () =>
     dataEnvelope(seed.recommendedDocuments),
   );

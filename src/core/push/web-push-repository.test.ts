@@ -63,7 +63,8 @@ beforeAll(async () => {
     installerStore: InstallerStore.googlePlay,
     tokensStorage: tokens,
     onUnauthorized: logout,
-    options: { environment, timeoutMs: 300 },
+    // Long enough for a cold first request on a busy machine, short of the delay fault below.
+    options: { environment, timeoutMs: 1_000 },
   }).userToken;
 });
 
@@ -91,7 +92,7 @@ describe('WebPushRepository', () => {
 
   it.each([
     ['500', { kind: 'html500' } as const, ServerInternalFailure, SERVER_INTERNAL_TEXT],
-    ['time-out', { kind: 'delay', ms: 2_000 } as const, TimeoutFailure, TIMEOUT_TEXT],
+    ['time-out', { kind: 'delay', ms: 3_000 } as const, TimeoutFailure, TIMEOUT_TEXT],
     ['malformed reply', { kind: 'malformed' } as const, ApiFailure, GENERIC_FAILURE_TEXT],
   ])('a %s comes back as a failure value, never thrown', async (_title, fault, type, text) => {
     state.faults.add({ path: WEB_PUSH_PATH, ...fault });

@@ -1,0 +1,282 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { requireUserToken } from '../auth';
+import type { FakeServiceContext } from '../context';
+import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { buildSeed, type Seed } from '../seed';
+import {
+  catalogFacts,
+  CHIP_GROUPS,
+  DATE_QUICK_FILTERS,
+  idsOf,
+  ORDERING_LIST,
+  quickFilterRules,
+  type FilterValue,
+  type ShiftFacts,
+} from '../seed/catalog-filters';
+import { addDays } from '../seed/random';
+
+const API = '/api/brisko/v1';
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+const NUMBER = /^-?\d+(\.\d+)?$/;
+const MAX_COUNTER_DAYS = 400;
+const COMPANY = 'company';
+const COMPANY_GROUPS = ['headquarters', 'organizations'];
+
+type Query = Record<string, unknown>;
+type Test = (facts: ShiftFacts) => boolean;
+
+const isOn = (query: Query, key: string) => query[key] === 'true';
+
+function dayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The first malformed parameter (dates "yyyy-MM-dd", coordinates numbers), or null. */
+function badParameter(query: Query): string | null {
+  for (const key of ['start_date', 'end_date', 'selected_date']) {
+    const value = query[key];
+    if (value !== undefined && (typeof value !== 'string' || !DATE.test(value))) return key;
+  }
+  for (const key of ['lat', 'lon']) {
+    const value = query[key];
+    if (value !== undefined && (typeof value !== 'string' || !NUMBER.test(value))) return key;
+  }
+  return null;
+}
+
+function invalid(reply: FastifyReply, attr: string) {
+  return sendError(reply, 400, 'validation_error', [{ code: 'invalid', detail: 'Неверное значение.', attr }]);
+}
+
+/**
+ * The catalog's and the favourites' lists, counters and filter offers, computed from the seeded shifts
+ * and honouring every filter they are sent: within a group any chosen value matches, across groups all.
+ */
+export function registerCatalogRoutes(
+  app: FastifyInstance,
+  { state }: FakeServiceContext,
+  seed: Seed = buildSeed(),
+): void {
+  const authed = { preHandler: requireUserToken(state) };
+  const { facts, pickerValues } = catalogFacts(seed.shifts);
+  const open = facts.filter((f) => f.shift.list === 'open');
+  const favourites = facts.filter(
+    (f) => f.shift.card.is_favorite_shift === true && (f.shift.list === 'open' || f.shift.list === 'booked'),
+  );
+  const quickRules = quickFilterRules(open);
+  const groups: Record<string, { id: string; test: Test }[]> = { ...CHIP_GROUPS, ...pickerValues };
+
+  /** The rules of the query, by group, so a count can leave its own group out. */
+  function rules(query: Query, favouritesList: boolean): Map<string, Test> {
+    const tests = new Map<string, Test>();
+    const start = query.start_date as string | undefined;
+    const end = query.end_date as string | undefined;
+    if (!favouritesList && (start || end)) {
+      tests.set('dates', (f) => (!start || f.day >= start) && (!end || f.day <= end));
+    }
+    const chosenIn = (group: string) => {
+      const ids = idsOf(query, group);
+      return ids === null ? null : groups[group].filter((option) => ids.includes(option.id));
+    };
+    for (const group of Object.keys(groups)) {
+      if (COMPANY_GROUPS.includes(group)) continue;
+      const chosen = chosenIn(group);
+      if (chosen !== null) tests.set(group, (f) => chosen.some((option) => option.test(f)));
+    }
+    // Brands and service points narrow together: a shift of a chosen brand or at a chosen point
+    // (a catalog opened for a company sends its id as both).
+    const company = COMPANY_GROUPS.map(chosenIn).filter((chosen) => chosen !== null);
+    if (company.length > 0)
+      tests.set(COMPANY, (f) => company.some((chosen) => chosen.some((o) => o.test(f))));
+    for (const [code, rule] of Object.entries(quickRules)) if (isOn(query, code)) tests.set(code, rule.test);
+    if (isOn(query, 'only_available')) tests.set('only_available', (f) => f.available);
+    if (favouritesList) {
+      const days = DATE_QUICK_FILTERS.filter((chip) => isOn(query, chip.code));
+      if (days.length > 0) {
+        tests.set('days', (f) =>
+          days.some(
+            (chip) =>
+              f.day >= dayText(addDays(seed.today, chip.from)) &&
+              f.day < dayText(addDays(seed.today, chip.to)),
+          ),
+        );
+      }
+    }
+    return tests;
+  }
+
+  const matching = (list: ShiftFacts[], tests: Map<string, Test>, skip?: string) =>
+    list.filter((f) => [...tests].every(([group, test]) => group === skip || test(f)));
+
+  function ordered(list: ShiftFacts[], ordering: unknown): ShiftFacts[] {
+    const byStart = (a: ShiftFacts, b: ShiftFacts) =>
+      String(a.shift.card.start_dtime).localeCompare(String(b.shift.card.start_dtime)) ||
+      Number(a.shift.card.id) - Number(b.shift.card.id);
+    const compare: Record<string, (a: ShiftFacts, b: ShiftFacts) => number> = {
+      is_recommended: (a, b) => Number(b.recommended) - Number(a.recommended) || byStart(a, b),
+      start_dtime: byStart,
+      '-cost': (a, b) => b.cost - a.cost || byStart(a, b),
+      distance: (a, b) => a.distance - b.distance || byStart(a, b),
+    };
+    return [...list].sort(compare[String(ordering)] ?? byStart);
+  }
+
+  function pageOf<T>(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    items: readonly T[],
+    defaultSize?: number,
+  ) {
+    const query = request.query as Query;
+    const params = readPageParams(query, defaultSize);
+    const notFound = () =>
+      sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Неправильная страница.' }]);
+    if (!params) return notFound();
+    const base = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
+    const link = (page: number, pageSize: number) => {
+      const search = new URLSearchParams(query as Record<string, string>);
+      search.set('page', String(page));
+      search.set('page_size', String(pageSize));
+      return `${base}?${search}`;
+    };
+    return pagedEnvelope(items, params, link) ?? notFound();
+  }
+
+  /** One chip per quick filter; no values (so not offered) where nothing would match. */
+  function quickFilters(list: ShiftFacts[], tests: Map<string, Test>, codes: string[]) {
+    return codes.map((code) => {
+      const rule = quickRules[code];
+      const count = matching(list, tests, code).filter(rule.test).length;
+      return { code, values: count > 0 ? [{ id: code, name: rule.name, count }] : [] };
+    });
+  }
+
+  function dateQuickFilters(list: ShiftFacts[], tests: Map<string, Test>) {
+    return DATE_QUICK_FILTERS.map((chip) => {
+      const from = dayText(addDays(seed.today, chip.from));
+      const to = dayText(addDays(seed.today, chip.to));
+      const count = matching(list, tests, 'days').filter((f) => f.day >= from && f.day < to).length;
+      return { code: chip.code, values: count > 0 ? [{ id: chip.code, name: chip.name, count }] : [] };
+    });
+  }
+
+  /** Every value of every group, counted with the other groups' choices applied. */
+  function filterGroups(list: ShiftFacts[], tests: Map<string, Test>) {
+    return Object.entries(groups).map(([code, options]) => {
+      const rest = matching(list, tests, COMPANY_GROUPS.includes(code) ? COMPANY : code);
+      return {
+        code,
+        values: options.map(({ test, ...value }) => ({
+          ...(value as FilterValue),
+          count: rest.filter(test).length,
+        })),
+      };
+    });
+  }
+
+  const guarded =
+    (handler: (request: FastifyRequest, reply: FastifyReply, query: Query) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      const query = request.query as Query;
+      const bad = badParameter(query);
+      return bad === null ? handler(request, reply, query) : invalid(reply, bad);
+    };
+
+  const quickCodes = Object.keys(quickRules);
+
+  app.get(
+    `${API}/shifts/open/`,
+    authed,
+    guarded((request, reply, query) => {
+      const list = ordered(matching(open, rules(query, false)), query.ordering);
+      return pageOf(
+        request,
+        reply,
+        list.map((f) => f.shift.card),
+      );
+    }),
+  );
+
+  app.get(
+    `${API}/shifts/open/days-counters/`,
+    authed,
+    guarded((request, reply, query) => {
+      const tests = rules(query, false);
+      tests.delete('dates');
+      const shown = matching(open, tests);
+      const first = (query.start_date as string | undefined) ?? dayText(seed.today);
+      const last = (query.end_date as string | undefined) ?? first;
+      const counters: { date: string; open: number }[] = [];
+      let day = new Date(`${first}T00:00:00`);
+      for (let n = 0; n < MAX_COUNTER_DAYS && dayText(day) <= last; n += 1, day = addDays(day, 1)) {
+        const text = dayText(day);
+        counters.push({ date: `${text}T00:00:00`, open: shown.filter((f) => f.day === text).length });
+      }
+      return pageOf(request, reply, counters, Math.max(1, counters.length));
+    }),
+  );
+
+  app.get(
+    `${API}/shifts/open/quick-filters/`,
+    authed,
+    guarded((_request, _reply, query) => {
+      const tests = rules(query, false);
+      return dataEnvelope({
+        quick_filters: quickFilters(open, tests, quickCodes),
+        max_events_count: open.length,
+        count: matching(open, tests).length,
+      });
+    }),
+  );
+
+  app.get(
+    `${API}/shifts/open/filters/`,
+    authed,
+    guarded((_request, _reply, query) => {
+      const tests = rules(query, false);
+      const selected = query.selected_date as string | undefined;
+      const shown = matching(open, tests);
+      return dataEnvelope({
+        quick_filters: quickFilters(open, tests, quickCodes),
+        filters: filterGroups(open, tests),
+        ordering_list: ORDERING_LIST,
+        count: shown.length,
+        count_on_selected_date: selected ? shown.filter((f) => f.day === selected).length : 0,
+        max_events_count: open.length,
+      });
+    }),
+  );
+
+  app.get(
+    `${API}/shifts/favorites/quick-filters/`,
+    authed,
+    guarded((_request, _reply, query) => {
+      const tests = rules(query, true);
+      return dataEnvelope({
+        quick_filters: [
+          ...dateQuickFilters(favourites, tests),
+          ...quickFilters(favourites, tests, quickCodes),
+        ],
+        max_events_count: favourites.length,
+        count: matching(favourites, tests).length,
+      });
+    }),
+  );
+
+  app.get(
+    `${API}/shifts/favorites/filters/`,
+    authed,
+    guarded((_request, _reply, query) => {
+      const tests = rules(query, true);
+      return dataEnvelope({
+        quick_filters_open: quickFilters(favourites, tests, quickCodes),
+        quick_filters_favorites: dateQuickFilters(favourites, tests),
+        filters: filterGroups(favourites, tests),
+        count: matching(favourites, tests).length,
+        max_events_count: favourites.length,
+      });
+    }),
+  );
+}

@@ -1,0 +1,4 @@
+export * from './address-geolocator';
+export * from './employee-address-repository';
+export * from './employee-addresses-api-client';
+export * from './employee-addresses-model';

@@ -1,0 +1,213 @@
+import {
+  startProfileTestService,
+  type ProfileTestService,
+} from '../../../fake-service/src/profile-test-service';
+import type { FaultAction } from '../../../fake-service/src/testing';
+import { RecordingCrashReporter } from '../platform/crash-reporting/crash-reporter';
+import {
+  ApiFailure,
+  failureText,
+  GENERIC_FAILURE_TEXT,
+  SERVER_INTERNAL_TEXT,
+  ServerInternalFailure,
+  TIMEOUT_TEXT,
+  TimeoutFailure,
+  type Result,
+} from '../result';
+import {
+  EmployeeDocRequestDetailsEntity,
+  EmployeeDocRequestEntity,
+} from '../../data/documents/employee-doc-request';
+import { PatchedAgencyEmployeeUpdateRequestEntity } from '../../data/employee/employee-update-request';
+import { DocTypesApiClient, DocTypesRepository } from './doc-types-repository';
+import { EmployeeRepository } from './employee-repository';
+import { EmployeesApiClient } from './employees-api-client';
+import { loopbackUserClient } from './testing/loopback-user-client';
+
+const API = '/api/brisko/v1';
+let service: ProfileTestService;
+let repository: EmployeeRepository;
+let docTypes: DocTypesRepository;
+const logout = jest.fn(async () => undefined);
+const readFile = jest.fn(async (path: string) => new Blob([`bytes of ${path}`], { type: 'image/jpeg' }));
+
+function valueOf<T>(result: Result<T>): T {
+  if (result.isFailure()) throw new Error(`expected a success, got ${String(result.failure)}`);
+  return result.value;
+}
+
+function requestsTo(path: string) {
+  return service.state.requests.filter((request) => request.path === path);
+}
+
+beforeEach(async () => {
+  service = await startProfileTestService();
+  const token = service.state.issueToken('79161234567');
+  const http = loopbackUserClient(service.baseUrl, token, logout, 400);
+  const reporter = new RecordingCrashReporter();
+  repository = new EmployeeRepository(new EmployeesApiClient(http), { readFile, reporter });
+  docTypes = new DocTypesRepository(new DocTypesApiClient(http), undefined, reporter);
+  logout.mockClear();
+  readFile.mockClear();
+});
+afterEach(() => service.close());
+
+describe('EmployeeRepository', () => {
+  it('reads the worker', async () => {
+    const employee = valueOf(await repository.getEmployee());
+    expect(employee.id).toBe(service.seed.employee.id);
+    expect(employee.unreadNotify).toBe(service.seed.employee.unread_notify);
+  });
+
+  it.each([
+    [{ utcOffset: 180 }, { utc_offset: 180 }],
+    [{ acceptMarketingMessages: false }, { accept_marketing_messages: false }],
+  ])('sends an update of %j as the body %j and returns the new record', async (fields, body) => {
+    const updated = valueOf(
+      await repository.updateEmployee(new PatchedAgencyEmployeeUpdateRequestEntity(fields)),
+    );
+    const [patch] = requestsTo(`${API}/employees/me/`).filter((request) => request.method === 'PATCH');
+    expect(patch.body).toEqual(body);
+    expect(updated).toMatchObject(fields);
+  });
+
+  it('reads every document in one request when the first page holds them all', async () => {
+    const docs = valueOf(await repository.getEmployeeDocs());
+    expect(docs.map((doc) => doc.id)).toEqual(service.seed.documents.map((doc) => doc.id));
+    expect(requestsTo(`${API}/employees/me/docs/`).map((request) => request.query)).toEqual([{}]);
+  });
+
+  it('asks once more for the whole list when the total exceeds the first page', async () => {
+    const first = service.seed.documents[0];
+    for (let n = 0; n < 6; n += 1) service.seed.documents.push({ ...first, id: 1000 + n });
+    const docs = valueOf(await repository.getEmployeeDocs());
+    expect(docs).toHaveLength(service.seed.documents.length);
+    expect(requestsTo(`${API}/employees/me/docs/`).map((request) => request.query)).toEqual([
+      {},
+      { page_size: String(service.seed.documents.length) },
+    ]);
+  });
+
+  it('reads the document types of every page', async () => {
+    const types = valueOf(await docTypes.getDocTypes());
+    expect(types.map((type) => type.id)).toEqual(service.seed.docTypes.map((type) => type.id));
+  });
+
+  it('reads block reasons, an unknown type as temporary, and a non-array "data" as none', async () => {
+    service.seed.blockReasons.push(
+      { text: 'Неявка', type: 'PERMANENT' },
+      { text: 'Опоздание', type: 'permanent' },
+    );
+    const reasons = valueOf(await repository.getEmployeeBlockReasons());
+    expect(reasons.map((reason) => reason.type)).toEqual(['permanent', 'temporary']);
+
+    service.state.faults.add({
+      path: `${API}/employees/me/block-reasons/`,
+      kind: 'status',
+      status: 200,
+      body: { meta: { total: 0, next: null }, data: { text: 'x' } },
+    });
+    expect(valueOf(await repository.getEmployeeBlockReasons())).toEqual([]);
+  });
+
+  it('reads the registration types with their help links', async () => {
+    const types = valueOf(await repository.getRegistrationTypes());
+    expect(types.map((type) => type.type)).toEqual(['bySelfEmployee', 'byPartner']);
+    expect(types[0].faqLinks[0].uri).toBe('kelmo://faq/7');
+    expect(requestsTo(`${API}/employees/registration_type/`)[0].query).toEqual({});
+  });
+
+  it('uploads files as "files" parts named by the last path segment, with the type and state', async () => {
+    const doc = valueOf(
+      await repository.uploadEmployeeDocFiles(4, [
+        'file:///data/cache/a/snils-front.jpg',
+        { uri: 'blob:x/back.png' },
+      ]),
+    );
+    expect(readFile.mock.calls.map(([path]) => path)).toEqual([
+      'file:///data/cache/a/snils-front.jpg',
+      'blob:x/back.png',
+    ]);
+    expect(doc.verificationState).toBe('pending');
+    expect(doc.docType?.code).toBe('snils');
+    expect(doc.files).toEqual([
+      expect.stringMatching(/snils-front.jpg$/),
+      expect.stringMatching(/back.png$/),
+    ]);
+    const body = String(requestsTo(`${API}/employees/me/docs/`)[0].body);
+    expect(body).toContain('bytes of file:///data/cache/a/snils-front.jpg');
+    expect(body).not.toContain('verification_result');
+  });
+
+  it('uploads a form with its dates and details, and "{}" without details', async () => {
+    const withDetails = new EmployeeDocRequestEntity({
+      docTypeId: 2,
+      details: new EmployeeDocRequestDetailsEntity({ phoneNumber: '79160000000', bankBic: '044525974' }),
+    });
+    const doc = valueOf(await repository.uploadEmployeeDocForm(withDetails));
+    expect(doc.details?.phoneNumber).toBe('79160000000');
+    valueOf(
+      await repository.uploadEmployeeDocForm(
+        new EmployeeDocRequestEntity({
+          docTypeId: 5,
+          start: new Date(2025, 2, 1),
+          end: new Date(2026, 2, 1),
+        }),
+      ),
+    );
+    const [first, second] = requestsTo(`${API}/employees/me/docs/`).map((request) => String(request.body));
+    expect(first).toContain('{"phone_number":"79160000000","bank_bic":"044525974"}');
+    expect(second).toMatch(/name="start"\r\n\r\n2025-03-01\r\n/);
+    expect(second).toMatch(/name="details"\r\n\r\n\{\}\r\n/);
+    expect(second).toMatch(/name="verification_result"\r\n\r\n\r\n/);
+  });
+
+  it('turns a file that cannot be read into a failure without sending anything', async () => {
+    readFile.mockRejectedValueOnce(new Error('gone'));
+    const result = await repository.uploadEmployeeDocFiles(4, ['file:///gone.jpg']);
+    expect(result.isFailure()).toBe(true);
+    expect(requestsTo(`${API}/employees/me/docs/`)).toHaveLength(0);
+  });
+
+  describe('failures', () => {
+    const path = `${API}/employees/me/`;
+    it.each<[string, FaultAction, typeof ApiFailure, string]>([
+      [
+        'a 500',
+        { kind: 'status', status: 500, body: { type: 'server_error', errors: [] } },
+        ServerInternalFailure,
+        SERVER_INTERNAL_TEXT,
+      ],
+      ['an HTML 500', { kind: 'html500' }, ServerInternalFailure, SERVER_INTERNAL_TEXT],
+      ['a time-out', { kind: 'delay', ms: 2_000 }, TimeoutFailure, TIMEOUT_TEXT],
+      ['a malformed reply', { kind: 'malformed' }, ApiFailure, GENERIC_FAILURE_TEXT],
+    ])('%s becomes its failure and text', async (_name, fault, kind, text) => {
+      service.state.faults.add({ path, ...fault });
+      const result = await repository.getEmployee();
+      if (result.isSuccess()) throw new Error('expected a failure');
+      expect(result.failure).toBeInstanceOf(kind);
+      expect(failureText(result.failure)).toBe(text);
+    });
+
+    it('a reply of the wrong shape becomes a plain failure with the generic text', async () => {
+      service.state.faults.add({ path, kind: 'status', status: 200, body: { data: { id: 'x' } } });
+      const result = await repository.getEmployee();
+      if (result.isSuccess()) throw new Error('expected a failure');
+      expect(result.failure).not.toBeInstanceOf(ApiFailure);
+      expect(failureText(result.failure)).toBe(GENERIC_FAILURE_TEXT);
+    });
+
+    it('a 401 is an ApiFailure with its status, and the logout runs', async () => {
+      service.state.faults.add({
+        path,
+        kind: 'status',
+        status: 401,
+        body: { type: 'client_error', errors: [] },
+      });
+      const result = await repository.getEmployee();
+      if (result.isSuccess()) throw new Error('expected a failure');
+      expect((result.failure as ApiFailure).statusCode).toBe(401);
+      expect(logout).toHaveBeenCalledTimes(1);
+    });
+  });
+});

@@ -1,0 +1,252 @@
+import { Subject } from 'rxjs';
+
+import {
+  startProfileTestService,
+  type ProfileTestService,
+} from '../../../fake-service/src/profile-test-service';
+import { RecordingCrashReporter } from '../platform/crash-reporting/crash-reporter';
+import { ApiFailure, ServerInternalFailure, type Failure, type Result } from '../result';
+import { UnreadNotificationsCounter } from '../storage/unread-notifications-counter';
+import { EmployeeDocRequestEntity } from '../../data/documents/employee-doc-request';
+import type { EmployeeState } from '../../data/documents/employee-state';
+import { PatchedAgencyEmployeeUpdateRequestEntity } from '../../data/employee/employee-update-request';
+import { AuthState } from '../../data/enums/employee-enums';
+import { DocTypesApiClient, DocTypesRepository } from './doc-types-repository';
+import { EmployeeRepository } from './employee-repository';
+import { EmployeeService } from './employee-service';
+import { EmployeesApiClient } from './employees-api-client';
+import { loopbackUserClient } from './testing/loopback-user-client';
+
+const API = '/api/brisko/v1';
+const LOAD_PATHS = [`${API}/employees/me/docs/`, `${API}/doc_types/`, `${API}/employees/me/`];
+
+let service: ProfileTestService;
+let employeeService: EmployeeService;
+let counter: UnreadNotificationsCounter;
+let authState: Subject<AuthState>;
+let handled: Failure[];
+
+function valueOf<T>(result: Result<T>): T {
+  if (result.isFailure()) throw new Error(`expected a success, got ${String(result.failure)}`);
+  return result.value;
+}
+
+function failureOf<T>(result: Result<T>): Failure {
+  if (result.isSuccess()) throw new Error('expected a failure');
+  return result.failure;
+}
+
+function getCount(path: string, method = 'GET') {
+  return service.state.requests.filter((request) => request.path === path && request.method === method)
+    .length;
+}
+
+function loadCounts() {
+  return LOAD_PATHS.map((path) => getCount(path));
+}
+
+function record(): (EmployeeState | null)[] {
+  const seen: (EmployeeState | null)[] = [];
+  employeeService.employeeStateStream.subscribe((state) => seen.push(state));
+  return seen;
+}
+
+beforeEach(async () => {
+  service = await startProfileTestService();
+  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'), undefined, 400);
+  const reporter = new RecordingCrashReporter();
+  counter = new UnreadNotificationsCounter();
+  authState = new Subject<AuthState>();
+  handled = [];
+  employeeService = new EmployeeService({
+    errorHandler: { handle: (failure) => handled.push(failure) },
+    unreadNotificationsCounter: counter,
+    employeeRepository: new EmployeeRepository(new EmployeesApiClient(http), {
+      reporter,
+      readFile: async () => new Blob(['photo']),
+    }),
+    docTypesRepository: new DocTypesRepository(new DocTypesApiClient(http), undefined, reporter),
+    authState,
+  });
+});
+afterEach(async () => {
+  employeeService.disposeEmployeeService();
+  await service.close();
+});
+
+describe('loadEmployeeState', () => {
+  it('shares one load between concurrent callers: one request per endpoint, equal states', async () => {
+    const seen = record();
+    const [first, second] = await Promise.all([
+      employeeService.loadEmployeeState(),
+      employeeService.loadEmployeeState(),
+    ]);
+    expect(loadCounts()).toEqual([1, 1, 1]);
+    expect(valueOf(first).equals(valueOf(second))).toBe(true);
+    expect(seen.map((state) => state === null)).toEqual([true, true, true, false, false]);
+    const state = valueOf(first);
+    expect(state.employeeDocs).toHaveLength(service.seed.documents.length);
+    expect(state.docTypes).toHaveLength(service.seed.docTypes.length);
+    expect(state.employeeDetail.id).toBe(service.seed.employee.id);
+  });
+
+  it('answers from the cache without requests, and reloads when forced', async () => {
+    const loaded = valueOf(await employeeService.loadEmployeeState());
+    expect(valueOf(await employeeService.loadEmployeeState())).toBe(loaded);
+    expect(loadCounts()).toEqual([1, 1, 1]);
+
+    const seen = record();
+    const forced = valueOf(await employeeService.loadEmployeeState({ force: true }));
+    expect(loadCounts()).toEqual([2, 2, 2]);
+    expect(seen).toEqual([loaded, null, forced]);
+  });
+
+  it('sets the unread counter from the record', async () => {
+    service.seed.employee.unread_notify = 7;
+    await employeeService.loadEmployeeState();
+    expect(counter.count.value).toBe(7);
+  });
+
+  it('fails with the first failure, empties the cache and zeroes the counter', async () => {
+    counter.setUnreadNotificationsCount(4);
+    service.state.faults.add({ path: `${API}/doc_types/`, kind: 'status', status: 500 });
+    const failure = failureOf(await employeeService.loadEmployeeState());
+    expect(failure).toBeInstanceOf(ServerInternalFailure);
+    expect(handled).toEqual([failure]);
+    expect(employeeService.employeeState).toBeNull();
+    expect(counter.count.value).toBe(0);
+    // The next call starts afresh.
+    valueOf(await employeeService.loadEmployeeState());
+    expect(loadCounts()).toEqual([2, 2, 2]);
+  });
+
+  it('releases every waiter on an unreadable reply, and the next call loads again', async () => {
+    service.state.faults.add({
+      path: `${API}/employees/me/`,
+      kind: 'status',
+      status: 200,
+      body: { data: {} },
+    });
+    const results = await Promise.all([
+      employeeService.loadEmployeeState(),
+      employeeService.loadEmployeeState(),
+    ]);
+    expect(results.every((result) => result.isFailure())).toBe(true);
+    valueOf(await employeeService.loadEmployeeState());
+    expect(loadCounts()).toEqual([2, 2, 2]);
+  });
+
+  it('raises unauthorized on a 401', async () => {
+    const signals: unknown[] = [];
+    employeeService.unauthorized.subscribe((signal) => signals.push(signal));
+    service.state.faults.add({ path: `${API}/employees/me/`, kind: 'status', status: 401, body: {} });
+    const failure = failureOf(await employeeService.loadEmployeeState());
+    expect((failure as ApiFailure).statusCode).toBe(401);
+    expect(signals).toHaveLength(1);
+  });
+});
+
+describe('changes made by the app', () => {
+  it('updateEmployee with nothing cached returns the record and leaves the cache empty', async () => {
+    const detail = valueOf(
+      await employeeService.updateEmployee(new PatchedAgencyEmployeeUpdateRequestEntity({ utcOffset: 180 })),
+    );
+    expect(detail.utcOffset).toBe(180);
+    expect(employeeService.employeeState).toBeNull();
+  });
+
+  it('updateEmployee puts the new record into the cached state and leaves the counter alone', async () => {
+    const before = valueOf(await employeeService.loadEmployeeState());
+    counter.setUnreadNotificationsCount(9);
+    await employeeService.updateEmployee(new PatchedAgencyEmployeeUpdateRequestEntity({ citizenship: 2 }));
+    const after = employeeService.employeeState!;
+    expect(after.employeeDetail.citizenship?.name).toBe('Беларусь');
+    expect(after.employeeDocs).toBe(before.employeeDocs);
+    expect(counter.count.value).toBe(9);
+  });
+
+  it('a failed update leaves the cache as it was', async () => {
+    const before = valueOf(await employeeService.loadEmployeeState());
+    const failure = failureOf(
+      await employeeService.updateEmployee(new PatchedAgencyEmployeeUpdateRequestEntity({ citizenship: 99 })),
+    );
+    expect((failure as ApiFailure).statusCode).toBe(400);
+    expect(employeeService.employeeState).toBe(before);
+  });
+
+  it('saveEmployeeDoc replaces the cached document of the same type in place', async () => {
+    const before = valueOf(await employeeService.loadEmployeeState());
+    const index = before.employeeDocs.findIndex((doc) => doc.docType?.code === 'passport');
+    const doc = valueOf(
+      await employeeService.saveEmployeeDoc(
+        new EmployeeDocRequestEntity({ docTypeId: 1, files: ['dcim/p.jpg'] }),
+      ),
+    );
+    const after = employeeService.employeeState!;
+    expect(after.employeeDocs).toHaveLength(before.employeeDocs.length);
+    expect(after.employeeDocs[index]).toBe(doc);
+    expect(after.employeeDetail).toBe(before.employeeDetail);
+  });
+
+  it('saveEmployeeDoc of a new type appends it', async () => {
+    const before = valueOf(await employeeService.loadEmployeeState());
+    const held = new Set(before.employeeDocs.map((doc) => doc.docType?.code));
+    const type = before.docTypes.find((candidate) => !held.has(candidate.code))!;
+    const doc = valueOf(
+      await employeeService.saveEmployeeDoc(new EmployeeDocRequestEntity({ docTypeId: type.id })),
+    );
+    expect(employeeService.employeeState!.employeeDocs).toEqual([...before.employeeDocs, doc]);
+  });
+
+  it('reloadEmployeeDocs with nothing cached sends both requests and leaves the cache alone', async () => {
+    const seen = record();
+    valueOf(await employeeService.reloadEmployeeDocs());
+    expect(loadCounts()).toEqual([1, 1, 0]);
+    expect(seen).toEqual([null]);
+  });
+
+  it('reloadEmployeeDocs keeps the cached record and fails without change on an error', async () => {
+    const before = valueOf(await employeeService.loadEmployeeState());
+    valueOf(await employeeService.reloadEmployeeDocs());
+    expect(employeeService.employeeState!.employeeDetail).toBe(before.employeeDetail);
+    const reloaded = employeeService.employeeState;
+    service.state.faults.add({ path: `${API}/employees/me/docs/`, kind: 'status', status: 500 });
+    expect(failureOf(await employeeService.reloadEmployeeDocs())).toBeInstanceOf(ServerInternalFailure);
+    expect(employeeService.employeeState).toBe(reloaded);
+  });
+
+  it('loadBlockReasons publishes the list; a non-array "data" gives an empty one', async () => {
+    service.seed.blockReasons.push({ text: 'Неявка', type: 'PERMANENT' });
+    valueOf(await employeeService.loadBlockReasons());
+    expect(employeeService.blockReasons?.map((reason) => reason.text)).toEqual(['Неявка']);
+    service.state.faults.add({
+      path: `${API}/employees/me/block-reasons/`,
+      kind: 'status',
+      status: 200,
+      body: { meta: {}, data: {} },
+    });
+    valueOf(await employeeService.loadBlockReasons());
+    expect(employeeService.blockReasons).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  it('empties both caches, and the next load sends the three requests again', async () => {
+    await employeeService.loadEmployeeState();
+    await employeeService.loadBlockReasons();
+    authState.next(AuthState.unauthenticated);
+    expect(employeeService.employeeState).toBeNull();
+    expect(employeeService.blockReasons).toBeNull();
+    valueOf(await employeeService.loadEmployeeState());
+    expect(loadCounts()).toEqual([2, 2, 2]);
+  });
+
+  it('a load in flight at sign-out does not fill the next worker cache', async () => {
+    service.state.faults.add({ path: `${API}/employees/me/`, kind: 'delay', ms: 100 });
+    const pending = employeeService.loadEmployeeState();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    authState.next(AuthState.unauthenticated);
+    valueOf(await pending);
+    expect(employeeService.employeeState).toBeNull();
+  });
+});

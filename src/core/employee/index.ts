@@ -1,0 +1,6 @@
+export * from './doc-types-repository';
+export * from './employee-doc-files';
+export * from './employee-repository';
+export * from './employee-service';
+export * from './employees-api-client';
+export * from './guarded-service';

@@ -1,0 +1,2 @@
+export * from './faq-entities';
+export * from './faq-repository';
