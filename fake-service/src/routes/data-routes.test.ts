@@ -29,6 +29,7 @@ import { loadFakeServiceConfig } from '../config';
 import { Delays } from '../faults';
 import { buildSeed } from '../seed';
 import { FakeState } from '../state';
+import { registerCatalogRoutes } from './catalog-routes';
 import { registerDataRoutes } from './data-routes';
 
 const API = '/api/brisko/v1';
@@ -41,11 +42,9 @@ beforeAll(async () => {
   const state = new FakeState();
   token = state.issueToken('79161234567');
   app = Fastify();
-  registerDataRoutes(
-    app,
-    { config: loadFakeServiceConfig({} as NodeJS.ProcessEnv), state, delays: new Delays() },
-    seed,
-  );
+  const context = { config: loadFakeServiceConfig({} as NodeJS.ProcessEnv), state, delays: new Delays() };
+  registerDataRoutes(app, context, seed);
+  registerCatalogRoutes(app, context, seed);
   await app.listen({ port: 0, host: '127.0.0.1' });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });

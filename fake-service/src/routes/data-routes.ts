@@ -71,8 +71,6 @@ export function registerDataRoutes(
 
   app.get(`${API}/app-config/`, async () => dataEnvelope(seed.appConfig));
 
-  app.get(`${API}/shifts/open/`, authed, async (request, reply) => cards(request, reply, list('open')));
-
   app.get(`${API}/shifts/booked/`, authed, async (request, reply) => {
     const query = request.query as Query;
     const filter = query.shift_state ?? 'booked';

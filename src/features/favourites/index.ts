@@ -1,0 +1,3 @@
+export * from './data/favourites-filters-api-client';
+export * from './data/favourites-filters-query';
+export * from './data/favourites-filters-repository';
