@@ -1,9 +1,21 @@
 import { expect, test } from '@playwright/test';
 
-test('the browser build opens on its launch screen', async ({ page }) => {
+test('the browser build opens on the splash, which then leads a signed-out worker to sign-in', async ({
+  page,
+}) => {
+  // The splash waits for the app configuration; hold it back until the splash has been seen.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/brisko/v1/app-config/', async (route) => {
+    await held;
+    await route.continue();
+  });
+
   await page.goto('/');
-  await expect(page.getByTestId('launch-screen')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Келмо' })).toBeVisible();
-  const size = page.viewportSize();
-  expect(size).toEqual({ width: 390, height: 844 });
+  await expect(page.getByTestId('splash-loader')).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+
+  release();
+  await expect(page).toHaveURL(/\/auth\//);
+  await expect(page.getByTestId('splash-loader')).toHaveCount(0);
 });

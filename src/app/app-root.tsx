@@ -1,35 +1,20 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { useAppFonts } from '../ui_kit/fonts';
-import { AppLoader, AppLoaderSizes } from '../ui_kit/loaders';
-import { ThemeProvider, useAppTheme } from '../ui_kit/theme';
+import { RootView } from './root/root-view';
+import { rootSlot, type RootSlot } from './start/root-slot';
 
-// Until the router and the splash routing are wired, the app opens on its launch screen.
-export function AppRoot() {
-  const fonts = useAppFonts();
-  return (
-    <ThemeProvider mode="light">
-      <LaunchScreen ready={fonts.loaded || fonts.error !== null} />
-    </ThemeProvider>
-  );
+export interface AppRootProps {
+  /** Where start-up hands over its container; the process's own slot by default. */
+  readonly slot?: RootSlot;
 }
 
-function LaunchScreen({ ready }: { ready: boolean }) {
-  const { colors, textStyles } = useAppTheme();
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.cardWhite }]} testID="launch-screen">
-      {ready ? (
-        <Text style={[textStyles.text34ExtraBold, { color: colors.textPrimary }]} accessibilityRole="header">
-          Келмо
-        </Text>
-      ) : null}
-      <AppLoader size={AppLoaderSizes.large} />
-      <StatusBar style="dark" />
-    </View>
-  );
+/**
+ * The component the platform mounts at once. It draws nothing (the native splash stays up) until
+ * start-up has built and initialised the container, then runs the root view with it.
+ */
+export function AppRoot({ slot = rootSlot }: AppRootProps) {
+  const subscribe = useCallback((onChange: () => void) => slot.subscribe(onChange), [slot]);
+  const read = useCallback(() => slot.container, [slot]);
+  const container = useSyncExternalStore(subscribe, read, read);
+  return container === null ? null : <RootView container={container} />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24 },
-});

@@ -2,19 +2,17 @@ import { pendingPushLink } from '../../core/storage/pending-push-link';
 import { definePage, routeArgsOf, usePageScreenState, type ScreenStateFactory } from '../pages';
 import { SplashRouteArgs } from '../router';
 import { releaseNativeSplash } from '../start/native-splash';
-import { containerMember } from './container-member';
-import { SplashModel, type SplashAddressSource } from './splash-model';
+import { SplashModel } from './splash-model';
 import { SplashView } from './splash-view';
 import { SplashWidgetModel } from './splash-widget-model';
 
 /** The splash's screen-state factory for the link the splash was opened with. */
 export function splashScreenStateFactory(deepLink: string | null): ScreenStateFactory<SplashWidgetModel> {
   return ({ container, messagePresenter }) => {
-    const addresses = containerMember<SplashAddressSource>(container, 'employeeAddressesModel');
     const model = new SplashModel(
       container.errorHandler,
       container.authRepository,
-      addresses,
+      container.employeeAddressesModel,
       container.appConfigService,
     );
     return new SplashWidgetModel(

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { RouterContext, useRouterContext } from '../router/navigation/router-context';
 import { definePage, usePageScreenState, type ScreenStateFactory } from '../pages';
-import { containerMember } from '../splash/container-member';
 import { renderTabsBar, TabsBarStateContext } from './tabs-bar';
-import { TabsWrapperModel, type TabsAddressSource } from './tabs-wrapper-model';
+import { TabsWrapperModel } from './tabs-wrapper-model';
 import { TabsWrapperWidgetModel } from './tabs-wrapper-widget-model';
 
 export const tabsWrapperScreenStateFactory: ScreenStateFactory<TabsWrapperWidgetModel> = ({
@@ -16,7 +15,7 @@ export const tabsWrapperScreenStateFactory: ScreenStateFactory<TabsWrapperWidget
     new TabsWrapperModel(
       container.errorHandler,
       container.unreadNotificationsCounter,
-      containerMember<TabsAddressSource>(container, 'employeeAddressesModel'),
+      container.employeeAddressesModel,
     ),
     messagePresenter,
     container.router,

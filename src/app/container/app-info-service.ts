@@ -1,0 +1,44 @@
+import * as Application from 'expo-application';
+
+import { normalizeAppVersion } from '../../core/http/app-version';
+import { InstallerStore } from '../../core/http/installer-store';
+
+/** The two facts of the installed package the app sends with every request. */
+export interface PackageInfo {
+  readonly version: string;
+  /** Package name of the store that installed the app; null when none did or it cannot be told. */
+  readonly installerStore: string | null;
+}
+
+export type PackageInfoSource = () => Promise<PackageInfo>;
+
+// The app config's version; the browser build has no native package to ask.
+const FALLBACK_VERSION = '1.0.0';
+
+/** The platform's package information. expo-application cannot name the installing store. */
+export const platformPackageInfo: PackageInfoSource = async () => ({
+  version: Application.nativeApplicationVersion ?? FALLBACK_VERSION,
+  installerStore: null,
+});
+
+/** The installed version and the installing store; the package information is read once, at creation. */
+export class AppInfoService {
+  private readonly packageInfo: Promise<PackageInfo>;
+
+  constructor(source: PackageInfoSource = platformPackageInfo) {
+    this.packageInfo = source();
+  }
+
+  async getAppVersion(): Promise<string> {
+    return (await this.packageInfo).version;
+  }
+
+  async getInstallerStore(): Promise<InstallerStore> {
+    return InstallerStore.fromInstallerPackage((await this.packageInfo).installerStore ?? '');
+  }
+
+  /** The version as the requests carry it: digits and dots only. */
+  async getNormalizedAppVersion(): Promise<string> {
+    return normalizeAppVersion(await this.getAppVersion());
+  }
+}

@@ -1,0 +1,67 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemeMode } from '../../core/storage';
+import { useThemeMode } from '../../ui_kit/theme';
+import type { ManagedContainer } from '../container/dependency-container';
+import { initContainer } from '../container/init-container';
+import { testContainer } from '../container/testing/test-container';
+import { createAppRouter, createScreenRegistry, type RouteScreen } from '../router';
+import { useContainer } from './container-context';
+import { RootView } from './root-view';
+
+const names = new WeakMap<ManagedContainer, string>();
+
+const ProbeSplash: RouteScreen = () => {
+  const container = useContainer();
+  const mode = useThemeMode();
+  return <Text testID="probe">{`${names.get(container as ManagedContainer)}:${mode}`}</Text>;
+};
+
+async function namedContainer(name: string, router: ReturnType<typeof createAppRouter>) {
+  const { container } = await testContainer({ router });
+  await initContainer(container);
+  names.set(container, name);
+  return container;
+}
+
+describe('RootView', () => {
+  it('provides the container, keeps texts at their designed size and restarts on a new container', async () => {
+    const router = createAppRouter({ debugMenu: false });
+    const first = await namedContainer('first', router);
+    const second = await namedContainer('second', router);
+    const dispose = jest.spyOn(first, 'dispose');
+    const screens = createScreenRegistry({ SplashRoute: ProbeSplash });
+
+    render(
+      <RootView
+        container={first}
+        rebuild={async () => second}
+        screenFor={screens.screenFor}
+        linking={false}
+      />,
+    );
+
+    const probe = await screen.findByTestId('probe');
+    expect(probe).toHaveTextContent('first:system');
+    expect(probe.props.allowFontScaling).toBe(false);
+    expect(probe.props.maxFontSizeMultiplier).toBe(1);
+
+    await act(async () => {
+      first.themeModeNotifier.mode = ThemeMode.dark;
+    });
+    expect(screen.getByTestId('probe')).toHaveTextContent('first:dark');
+
+    await act(() => first.onRestart());
+
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('second:system'));
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(router.stackNames).toEqual(['SplashRoute']);
+
+    // A theme change made after the restart reaches the view.
+    await act(async () => {
+      second.themeModeNotifier.mode = ThemeMode.light;
+    });
+    expect(screen.getByTestId('probe')).toHaveTextContent('second:light');
+  });
+});

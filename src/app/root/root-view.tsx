@@ -1,0 +1,133 @@
+import type { LinkingOptions } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { settings } from '../../core/config/settings';
+import { BottomSheetHost } from '../../ui_kit/dialogs';
+import { useAppFonts } from '../../ui_kit/fonts';
+import { OverlayHost } from '../../ui_kit/messages';
+import { ThemeProvider, type ThemeModeNotifier } from '../../ui_kit/theme';
+import type { ManagedContainer } from '../container/dependency-container';
+import { createPageRegistry } from '../pages/page-registry';
+import {
+  AppNavigator,
+  createLinking,
+  type AppParamList,
+  type AppRouter,
+  type ScreenResolver,
+} from '../router';
+import { writeDeveloperLog } from '../start/developer-log';
+import { releaseNativeSplash } from '../start/native-splash';
+import { ContainerContext } from './container-context';
+import { installDebugHook } from './debug-hook';
+import { fixTextScaling } from './fixed-text-scale';
+import { RootViewState, type ContainerRebuild } from './root-view-state';
+
+fixTextScaling();
+
+export interface RootViewProps {
+  /** The container built and initialised by start-up. */
+  readonly container: ManagedContainer;
+  /** How a restart builds the next container; start-up's own road by default. */
+  readonly rebuild?: ContainerRebuild;
+  /** The pages of the routes; the app's registry by default. */
+  readonly screenFor?: ScreenResolver;
+  /** Links and the address bar; false leaves them out (tests). */
+  readonly linking?: boolean;
+}
+
+const defaultScreens = createPageRegistry().screenFor;
+
+// One state per start-up container, made outside React: a render may run its initialisers twice.
+const states = new WeakMap<ManagedContainer, RootViewState>();
+
+function rootViewStateFor(container: ManagedContainer, rebuild?: ContainerRebuild): RootViewState {
+  let state = states.get(container);
+  if (!state) {
+    state = new RootViewState(container, rebuild);
+    states.set(container, state);
+  }
+  return state;
+}
+
+/** Links of the app's scheme; every one enters through the splash, which lets the native splash go. */
+function appLinking(router: AppRouter): LinkingOptions<AppParamList> {
+  const linking = createLinking(router, [settings.appLinkPrefix, 'shifts://']);
+  const { getStateFromPath } = linking;
+  return {
+    ...linking,
+    getStateFromPath: (path, options) => {
+      writeDeveloperLog(`AppRouter - deepLinkBuilder: ${path}`);
+      releaseNativeSplash();
+      return getStateFromPath?.(path, options);
+    },
+  };
+}
+
+function useThemeMode(notifier: ThemeModeNotifier) {
+  const subscribe = useCallback((onChange: () => void) => notifier.subscribe(onChange), [notifier]);
+  const read = useCallback(() => notifier.mode, [notifier]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/**
+ * The root of the view tree: the current container above every screen, the theme, the router's
+ * navigator and, over it, the hosts of top messages, dialogs and sheets. Texts keep their designed
+ * size whatever the system font size.
+ */
+export function RootView({ container, rebuild, screenFor = defaultScreens, linking = true }: RootViewProps) {
+  const state = rootViewStateFor(container, rebuild);
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const read = useCallback(() => state.snapshot, [state]);
+  const snapshot = useSyncExternalStore(subscribe, read, read);
+  const mode = useThemeMode(snapshot.themeModeNotifier);
+  const fonts = useAppFonts();
+  const current = snapshot.container;
+  const linkingOptions = useMemo(
+    () => (linking ? appLinking(current.router) : false),
+    [linking, current.router],
+  );
+  useDisposeWithApp(state);
+  useEffect(() => installDebugHook(current.router), [current.router]);
+
+  // Until the faces are in, the native splash (or an empty frame in the browser) stays on screen.
+  if (!fonts.loaded && fonts.error === null) return null;
+
+  return (
+    <SafeAreaProvider>
+      <ThemeProvider mode={mode}>
+        <ContainerContext.Provider key={snapshot.generation} value={current}>
+          <View style={styles.root}>
+            <AppNavigator
+              router={current.router}
+              screenFor={screenFor}
+              linking={linkingOptions}
+              onReady={() => state.navigatorReady()}
+            />
+            <BottomSheetHost sheets={current.bottomSheets} />
+            <OverlayHost overlay={current.overlay} />
+            <StatusBar style="dark" />
+          </View>
+        </ContainerContext.Provider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Disposes once the view has really gone, not on strict mode's simulated unmount. */
+function useDisposeWithApp(state: RootViewState) {
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      void Promise.resolve().then(() => {
+        if (mounts.current === 0) state.dispose();
+      });
+    };
+  }, [state]);
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

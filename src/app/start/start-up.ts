@@ -1,0 +1,122 @@
+import { settings, type AppSettings } from '../../core/config/settings';
+import { EnvironmentConfig } from '../../core/environment/environment-config';
+import { EnvironmentHolder } from '../../core/environment/environment-holder';
+import { crashReporter, installCrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
+import { PlainAnalyticsEvents } from '../../core/analytics';
+import { PushClickHandler } from '../../core/push';
+import { pendingPushLink } from '../../core/storage';
+import { linkLauncher } from '../../core/text/link-launcher';
+import { openUrl, setDefaultUrlOpener, UrlOpener } from '../../core/text/open-url';
+import { buildContainer, type BuildContainerOptions } from '../container/build-container';
+import type { ManagedContainer } from '../container/dependency-container';
+import { initContainer } from '../container/init-container';
+import { platformServices, type PlatformServices } from '../container/platform-services';
+import { getAppRouter } from '../router';
+import { installErrorReporting, type ErrorReportingTargets } from './error-reporting';
+import { nativeSplash, type NativeSplash } from './native-splash';
+import { rootSlot, type RootSlot } from './root-slot';
+
+/** The start-up steps, in the order `startApplication` runs them. */
+export interface StartUpSteps {
+  /** The built-in environment into the process-wide holder (kept when one exists already). */
+  initEnvironment(): void;
+  /** Started and not waited for. */
+  startPush(): void;
+  /** Crash reporting, and every uncaught error sent to it. */
+  installCrashReporting(): void;
+  activateAnalytics(): Promise<void>;
+  reportStartEvent(): Promise<void>;
+  /** From here a notification tap is handled even before any screen exists. */
+  registerPushClickHandler(): void;
+  holdNativeSplash(): void;
+  /** The manifest fixes the orientation to portrait; nothing is left to do while running. */
+  lockPortrait(): void;
+  buildContainer(): Promise<ManagedContainer>;
+  initContainer(container: ManagedContainer): Promise<void>;
+  /** Hands the container to the root view. */
+  runRootView(container: ManagedContainer): void;
+}
+
+/**
+ * Runs the start-up steps one after the other. An error ends the sequence and goes to the caller
+ * (and from there to crash reporting); the steps before it have taken effect.
+ */
+export async function startApplication(steps: StartUpSteps): Promise<void> {
+  steps.initEnvironment();
+  steps.startPush();
+  steps.installCrashReporting();
+  await steps.activateAnalytics();
+  await steps.reportStartEvent();
+  steps.registerPushClickHandler();
+  steps.holdNativeSplash();
+  steps.lockPortrait();
+  const container = await steps.buildContainer();
+  await steps.initContainer(container);
+  steps.runRootView(container);
+}
+
+export interface DefaultStepsOptions {
+  readonly settings?: AppSettings;
+  readonly platform?: PlatformServices;
+  readonly splash?: NativeSplash;
+  readonly slot?: RootSlot;
+  readonly errorTargets?: ErrorReportingTargets;
+  /** How the container is built; over the platform's stores by default. */
+  readonly container?: BuildContainerOptions;
+}
+
+/** The steps of the real app, over the process's platform services. */
+export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpSteps {
+  const config = options.settings ?? settings;
+  const platform = options.platform ?? platformServices();
+  const splash = options.splash ?? nativeSplash;
+  const slot = options.slot ?? rootSlot;
+  return {
+    initEnvironment: () => {
+      EnvironmentHolder.init(EnvironmentConfig.builtIn(config));
+    },
+    startPush: () => {
+      try {
+        platform.push.initialize(config.oneSignalAppId);
+      } catch (error) {
+        platform.crashReporter.recordNonFatal(error, { reason: 'push initialisation' });
+      }
+    },
+    installCrashReporting: () => {
+      installCrashReporter(platform.crashReporter);
+      installErrorReporting(platform.crashReporter, options.errorTargets);
+      // Links of the app's own scheme may be opened too; they come back as deep links.
+      setDefaultUrlOpener(new UrlOpener(linkLauncher, { extraSchemes: ['kelmo'] }));
+    },
+    // An analytics service that refuses must not keep the worker at the splash for ever.
+    activateAnalytics: () =>
+      platform.analytics
+        .activate(config.appMetricaApiKey)
+        .catch((error: unknown) => platform.crashReporter.recordNonFatal(error, { reason: 'analytics' })),
+    reportStartEvent: () =>
+      platform.analytics
+        .reportEvent(PlainAnalyticsEvents.appStarted)
+        .catch((error: unknown) => platform.crashReporter.recordNonFatal(error, { reason: 'analytics' })),
+    registerPushClickHandler: () => {
+      const handler = new PushClickHandler({
+        isTabShellShown: () => getAppRouter().hasRoute('TabsWrapperRoute'),
+        pendingPushLink,
+        openUrl,
+        appLinkPrefix: config.appLinkPrefix,
+      });
+      platform.push.addClickListener(handler.onPushNotificationClick);
+    },
+    holdNativeSplash: () => splash.hold(),
+    lockPortrait: () => {},
+    buildContainer: () => buildContainer(options.container),
+    initContainer: (container) => initContainer(container),
+    runRootView: (container) => slot.show(container),
+  };
+}
+
+/** The program's entry: starts the app; a failed start ends at crash reporting. */
+export function main(steps: StartUpSteps = defaultStartUpSteps()): Promise<void> {
+  return startApplication(steps).catch((error: unknown) => {
+    crashReporter().recordNonFatal(error, { reason: 'start-up' });
+  });
+}
