@@ -1,0 +1,98 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAppTheme } from '../../../ui_kit/theme';
+import { htmlToBlocks, type HtmlBlock, type TextRun } from './html-blocks';
+
+export interface AgreementHtmlTextProps {
+  /** Sanitised HTML. */
+  html: string;
+  /** A tapped link's address. */
+  onLink: (href: string) => void;
+  testID?: string;
+}
+
+/** Sanitised agreement HTML drawn as native text: paragraphs, headings, lists and tappable links. */
+export function AgreementHtmlText({ html, onLink, testID }: AgreementHtmlTextProps) {
+  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+  return (
+    <View testID={testID}>
+      {blocks.map((block, index) => (
+        <HtmlBlockView key={index} block={block} onLink={onLink} />
+      ))}
+    </View>
+  );
+}
+
+function HtmlBlockView({ block, onLink }: { block: HtmlBlock; onLink: (href: string) => void }) {
+  const { colors, textStyles } = useAppTheme();
+  if (block.kind === 'rule') return <View style={[styles.rule, { backgroundColor: colors.neutralLine }]} />;
+  const base: TextStyle =
+    block.kind === 'heading'
+      ? (block.level ?? 6) <= 2
+        ? textStyles.text20Semibold
+        : textStyles.text16Semibold
+      : textStyles.text14Regular;
+  const indent = { marginLeft: block.depth * 16 };
+  const text = (
+    <Text style={[base, { color: colors.textPrimary }, styles.flex]}>
+      {block.runs.map((run, index) => (
+        <RunText key={index} run={run} onLink={onLink} />
+      ))}
+    </Text>
+  );
+  if (block.kind === 'listItem') {
+    return (
+      <View style={[styles.listItem, indent]}>
+        <Text style={[base, styles.marker, { color: colors.textPrimary }]}>{block.marker}</Text>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[
+        styles.block,
+        indent,
+        block.kind === 'quote' && [styles.quote, { borderLeftColor: colors.neutralBorder }],
+      ]}
+    >
+      {text}
+    </View>
+  );
+}
+
+function RunText({ run, onLink }: { run: TextRun; onLink: (href: string) => void }) {
+  const { colors } = useAppTheme();
+  const { style, href } = run;
+  const decoration = [style.underline && 'underline', style.strike && 'line-through']
+    .filter(Boolean)
+    .join(' ') as TextStyle['textDecorationLine'];
+  const look: TextStyle = {
+    ...(style.bold && { fontWeight: '700' }),
+    ...(style.italic && { fontStyle: 'italic' }),
+    ...(decoration && { textDecorationLine: decoration }),
+    ...(style.code && { fontFamily: 'monospace' }),
+    ...(style.small && { fontSize: 12 }),
+  };
+  if (href === undefined) return <Text style={look}>{run.text}</Text>;
+  return (
+    <Text
+      style={[look, { color: colors.accent }]}
+      accessibilityRole="link"
+      accessibilityLabel={run.text}
+      onPress={() => onLink(href)}
+    >
+      {run.text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  flex: { flexShrink: 1 },
+  listItem: { flexDirection: 'row', marginBottom: 6 },
+  marker: { minWidth: 20, marginRight: 4 },
+  quote: { borderLeftWidth: 3, paddingLeft: 10 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 12 },
+});

@@ -1,0 +1,76 @@
+import { openUrl } from '../../../core/text/open-url';
+import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
+import type { MessagePresenter } from '../../../ui_kit/messages';
+import { BaseScreenState } from '../../../ui_kit/screen';
+import { prepareAgreementHtml, resolveAgreementLink } from '../model/agreement-html';
+import type { AgreementModel } from './agreement-model';
+
+/** The agreement whose screen offers the way to the tax service's self-employment app. */
+export const REMOTE_PAYMENT_CHECK_CODE = 'brisko_remote_payment_check';
+/** Where "Перейти в Мой Налог" leads unless the app gives another address. */
+export const DEFAULT_MY_TAX_URL = 'https://lknpd.nalog.ru/';
+
+export interface AgreementScreenStateDependencies {
+  readonly agreement: AgreementEntity;
+  /** Pops the agreement screen, when it can be popped. */
+  readonly back: () => void;
+  /** Opens a link outside the app; only http, https, mailto and tel get through. */
+  readonly openLink?: (url: string) => void;
+  readonly myTaxUrl?: string;
+  /** The developer log; links that are not opened are noted there. */
+  readonly log?: (text: string) => void;
+}
+
+/** The agreement screen's UI logic: retry, back, links inside the text. */
+export class AgreementScreenState extends BaseScreenState<AgreementModel> {
+  readonly agreement: AgreementEntity;
+  readonly myTaxUrl: string;
+  private readonly backAction: () => void;
+  private readonly openLink: (url: string) => void;
+  private readonly log: (text: string) => void;
+
+  constructor(
+    model: AgreementModel,
+    messagePresenter: MessagePresenter,
+    dependencies: AgreementScreenStateDependencies,
+  ) {
+    super(model, messagePresenter);
+    this.agreement = dependencies.agreement;
+    this.backAction = dependencies.back;
+    this.openLink = dependencies.openLink ?? ((url) => openUrl(url, 'externalApplication'));
+    this.myTaxUrl = dependencies.myTaxUrl ?? DEFAULT_MY_TAX_URL;
+    this.log = dependencies.log ?? ((text) => console.warn(text));
+  }
+
+  get showsMyTaxButton(): boolean {
+    return this.agreement.code === REMOTE_PAYMENT_CHECK_CODE;
+  }
+
+  /** The text as it may be drawn: mended mail links, sanitised. */
+  htmlOf(html: string): string {
+    return prepareAgreementHtml(html);
+  }
+
+  retry(): void {
+    void this.model.loadAgreement();
+  }
+
+  back(): void {
+    this.backAction();
+  }
+
+  /** A tapped link inside the text; true when it was opened. */
+  onLink(link: string): boolean {
+    const url = resolveAgreementLink(link);
+    if (url === null) {
+      this.log(`Некорректный URL: ${link}`);
+      return false;
+    }
+    this.openLink(url);
+    return true;
+  }
+
+  openMyTax(): void {
+    this.openLink(this.myTaxUrl);
+  }
+}

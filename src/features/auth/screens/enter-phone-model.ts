@@ -1,0 +1,81 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
+import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
+import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
+import type { AgreementEntity, AgreementsRepository } from '../../agreements';
+import type { AuthRepository } from '../data/auth-repository';
+import type { RegisterRequestEntity } from '../data/auth-entities';
+import type { OtpRequestLimiter } from '../model/otp-request-limiter';
+import type { SignInAnalytics } from './sign-in-analytics';
+import { CodeState } from './sign-in-states';
+
+export interface EnterPhoneModelDependencies {
+  readonly errorHandler: ErrorHandler;
+  readonly authRepository: AuthRepository;
+  readonly otpRequestLimiter: OtpRequestLimiter;
+  readonly agreementsRepository: Pick<AgreementsRepository, 'loadAgreements'>;
+  readonly analytics: SignInAnalytics;
+}
+
+/** The phone entry screen's logic: the agreements to accept and the code request. */
+export class EnterPhoneModel extends BaseScreenModel {
+  readonly codeState = new ValueHolder<CodeState>(CodeState.initial());
+  /** Every loaded agreement list, in turn. */
+  readonly agreementsSubject = new BehaviorSubject<AgreementEntity[] | null>(null);
+  readonly agreements = new StateHolder<AgreementEntity[]>();
+  private readonly authRepository: AuthRepository;
+  private readonly limiter: OtpRequestLimiter;
+  private readonly agreementsRepository: Pick<AgreementsRepository, 'loadAgreements'>;
+  private readonly analytics: SignInAnalytics;
+
+  constructor(dependencies: EnterPhoneModelDependencies) {
+    super(dependencies.errorHandler);
+    this.authRepository = dependencies.authRepository;
+    this.limiter = dependencies.otpRequestLimiter;
+    this.agreementsRepository = dependencies.agreementsRepository;
+    this.analytics = dependencies.analytics;
+  }
+
+  /** The wait before another code may be requested, as the limiter counts it. */
+  get secondsLeft(): Observable<number | null> {
+    return this.limiter.secondsLeft;
+  }
+
+  async loadAgreements(): Promise<void> {
+    this.agreements.setLoading();
+    const result = await this.guardResult(() => this.agreementsRepository.loadAgreements());
+    if (result.isSuccess()) {
+      this.agreements.setContent(result.value);
+      if (!this.agreementsSubject.closed) this.agreementsSubject.next(result.value);
+    } else {
+      this.agreements.setError(result.failure);
+    }
+  }
+
+  async requestCode(request: RegisterRequestEntity): Promise<void> {
+    this.codeState.set(CodeState.loading());
+    const result = await this.guardResult(() => this.authRepository.requestOtp(request));
+    if (result.isFailure()) {
+      this.codeState.set(CodeState.error(result.failure));
+      this.reportFailure(result.failure);
+      return;
+    }
+    const otp = result.value;
+    this.codeState.set(CodeState.loaded(otp));
+    this.analytics.reportAttributes(AnalyticsEvents.otpSent.name, { phone: request.notifyPhone });
+    await this.limiter.recordRequest(otp);
+  }
+
+  /** A complete number was typed ("7" and ten digits): show the wait that still applies to it. */
+  onPhoneCompleted(phone: string): void {
+    this.limiter.resumeFor(phone);
+  }
+
+  override dispose(): void {
+    this.codeState.dispose();
+    this.agreements.dispose();
+    this.agreementsSubject.complete();
+    super.dispose();
+  }
+}

@@ -1,0 +1,22 @@
+// The visible texts of the sign-in screens.
+export const SignInTexts = Object.freeze({
+  support: 'Поддержка',
+  phoneTitle: 'Войдите\nили зарегистрируйтесь',
+  phoneSubtitle: 'Отправим код подтверждения\nна указанный номер',
+  phoneLabel: 'Номер телефона',
+  phoneHint: '(XXX) XXX-XX-XX',
+  phonePrefix: '+7 ',
+  getCode: 'Получить код',
+  getCodeIn: 'Получить код через',
+  attemptsTitle: 'Вы превысили количество попыток ввода кода',
+  attemptsDefault: 'Получить новый код можно будет через 24 часа',
+  understood: 'Понятно',
+  smsTitle: 'Введите код из СМС',
+  flashCallTitle: 'Введите последние 4 цифры входящего номера',
+  smsSubtitle: 'Отправили код подтверждения на номер',
+  flashCallSubtitle: 'Звоним на номер',
+  resend: 'Отправить код еще раз',
+  resendIn: 'через',
+  wrongCode: 'Неверный код, попробуйте еще раз',
+  codeLabel: 'Код подтверждения',
+});
