@@ -1,0 +1,145 @@
+import { addDays } from 'date-fns';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { formatMonthName, formatWeekdayShort, monthLastDay } from '../../../core/format/date-format';
+import { useAppTheme } from '../../../ui_kit/theme';
+import type { DaysCountersEntity } from '../data/days-counters-entity';
+import { isSameDay } from '../model/catalog-state-dates';
+import { DateStripDayItem } from './date-strip-day-item';
+
+export interface CatalogDateStripProps {
+  /** False while the calendar is open. */
+  active: boolean;
+  days: readonly Date[];
+  selectedDate: Date;
+  counters: readonly (DaysCountersEntity | null)[];
+  onSelect: (date: Date) => void;
+  /** Every cell shows a placeholder and ignores taps. */
+  countsLoading: boolean;
+  /** The strip shows the day at this offset: its counters are wanted. */
+  onScrolled?: (offset: number, date: Date) => void;
+}
+
+const GAP = 6;
+const MARKER_WIDTH = 64;
+
+/** "Январь 2027": the month that starts after the given last day of a month. */
+export function monthMarkerText(lastDay: Date): string {
+  const next = addDays(lastDay, 1);
+  return `${formatMonthName(next)} ${next.getFullYear()}`;
+}
+
+/** The horizontal strip of the window's days, with a marker between months. */
+export function CatalogDateStrip({
+  active,
+  days,
+  selectedDate,
+  counters,
+  onSelect,
+  countsLoading,
+  onScrolled,
+}: CatalogDateStripProps) {
+  const { colors, textStyles } = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const cellWidth = width > 0 ? (width - 16 - 6 * GAP) / 7 : 44;
+  const offsets: number[] = [];
+  let x = 8;
+  for (const day of days) {
+    offsets.push(x);
+    x += cellWidth + (isSameDay(monthLastDay(day), day) ? MARKER_WIDTH + 2 * GAP : GAP);
+  }
+  const selectedIndex = days.findIndex((day) => isSameDay(day, selectedDate));
+
+  useEffect(() => {
+    if (!active || width === 0 || selectedIndex < 0) return;
+    const target = Math.max(0, offsets[selectedIndex] - (width - cellWidth) / 2);
+    const timer = setTimeout(() => scroll.current?.scrollTo({ x: target, animated: false }), 10);
+    return () => clearTimeout(timer);
+    // Only a new selection, an opened strip or a new width re-centres it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, width, selectedIndex]);
+
+  const dayAt = (offset: number): Date => {
+    const index = offsets.findIndex((start) => start + cellWidth >= offset + width);
+    return days[index < 0 ? days.length - 1 : index];
+  };
+
+  const counterOf = (day: Date) => counters.find((c) => c != null && isSameDay(c.date, day))?.open;
+
+  return (
+    <View
+      style={[styles.box, { backgroundColor: colors.cardWhite }]}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      pointerEvents={countsLoading ? 'none' : 'auto'}
+      testID="catalog-date-strip"
+    >
+      <ScrollView
+        ref={scroll}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          onScrolled?.(offset, dayAt(offset));
+        }}
+        contentContainerStyle={styles.content}
+      >
+        {days.map((day, index) => {
+          const endsMonth = isSameDay(monthLastDay(day), day);
+          return (
+            <View key={day.getTime()} style={styles.row}>
+              <View style={[styles.cell, { width: cellWidth }]}>
+                <Text style={[textStyles.text12Medium, styles.weekday, { color: colors.textTertiary }]}>
+                  {formatWeekdayShort(day).toUpperCase()}
+                </Text>
+                <DateStripDayItem
+                  date={day}
+                  count={countsLoading ? undefined : counterOf(day)}
+                  selected={index === selectedIndex}
+                  disabled={countsLoading}
+                  onTap={() => onSelect(day)}
+                  testID={`strip-day-${index}`}
+                />
+              </View>
+              {endsMonth ? (
+                <View style={styles.marker}>
+                  <Text style={[textStyles.text12Medium, styles.markerText, { color: colors.textTertiary }]}>
+                    {monthMarkerText(day)}
+                  </Text>
+                  <Svg width={1} height={40} style={styles.dash}>
+                    <Line
+                      x1={0.5}
+                      y1={0}
+                      x2={0.5}
+                      y2={40}
+                      stroke="#B2B7C7"
+                      strokeWidth={1}
+                      strokeDasharray="3,2"
+                    />
+                  </Svg>
+                </View>
+              ) : index < days.length - 1 ? (
+                <View style={styles.gap} />
+              ) : null}
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: 88, borderRadius: 24, overflow: 'hidden' },
+  content: { paddingLeft: 8, paddingTop: 12, paddingRight: 8, paddingBottom: 8 },
+  row: { flexDirection: 'row' },
+  cell: { height: 68 },
+  weekday: { textAlign: 'center', marginBottom: 4 },
+  gap: { width: GAP },
+  marker: { width: MARKER_WIDTH, marginHorizontal: GAP, alignItems: 'center', height: 68 },
+  markerText: { textAlign: 'center' },
+  dash: { marginTop: 4 },
+});

@@ -1,0 +1,7 @@
+export * from './catalog-paging-controller';
+export * from './shift-catalog-screen';
+export * from './shift-catalog-screen-model';
+export * from './shift-catalog-screen-state';
+export * from './short-shift-card';
+export * from './shift-card-texts';
+export * from './catalog-favourites';

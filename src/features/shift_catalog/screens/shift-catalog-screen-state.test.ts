@@ -1,0 +1,209 @@
+import { addDays } from 'date-fns';
+
+import { startFakeService, type RunningFakeService } from '../../../../fake-service/src/testing';
+import { EnvironmentConfig } from '../../../core/environment/environment-config';
+import { EnvironmentHolder } from '../../../core/environment/environment-holder';
+import { createHttpClients } from '../../../core/http/create-http-client';
+import { InstallerStore } from '../../../core/http/installer-store';
+import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
+import { Preferences } from '../../../core/platform/preferences/preferences';
+import { MemoryPreferencesBackend } from '../../../core/platform/preferences/preferences-backend';
+import { BrowserSecureStorage } from '../../../core/platform/secure-storage/browser-secure-storage';
+import { resultSuccess } from '../../../core/result';
+import { FiltersStorage } from '../../../core/storage';
+import { TokensStorage } from '../../../core/storage/tokens-storage';
+import {
+  EmployeeAddressBaseEntity,
+  LocationReadEntity,
+} from '../../../data/addresses/employee-address-entity';
+import { MessagePresenter } from '../../../ui_kit/messages/message-presenter';
+import { AppErrorHandler } from '../../../ui_kit/screen';
+import {
+  FakeScreenNavigator,
+  RecordingSink,
+  testContext,
+} from '../../../ui_kit/screen/testing/fake-screen-navigator';
+import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../filters';
+import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
+import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
+import { CatalogState } from '../model/catalog-state';
+import { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
+import { ShiftCatalogScreenState } from './shift-catalog-screen-state';
+
+const address = (id: number) =>
+  new EmployeeAddressBaseEntity({
+    id,
+    fullAddress: `Адрес ${id}`,
+    city: 'Москва',
+    settlement: null,
+    street: 'ул Тверская',
+    isMain: id === 61,
+    isAuto: false,
+    location: new LocationReadEntity({ lat: 55.7575, lon: 37.6136 }),
+    region: 'г Москва',
+    house: '7',
+  });
+
+let fake: RunningFakeService;
+let repository: ShiftCatalogRepository;
+
+beforeAll(async () => {
+  fake = await startFakeService();
+  const tokens = new TokensStorage(new BrowserSecureStorage(null));
+  await tokens.writeAccessToken(fake.state.issueToken());
+  const http = createHttpClients({
+    appVersion: '1.0.0',
+    installerStore: InstallerStore.googlePlay,
+    tokensStorage: tokens,
+    onUnauthorized: async () => undefined,
+    options: {
+      environment: new EnvironmentHolder(new EnvironmentConfig({ baseUrl: fake.baseUrl, staticToken: '' })),
+    },
+  }).userToken;
+  repository = new ShiftCatalogRepository(new ShiftsApiClient(http), undefined, new RecordingCrashReporter());
+});
+
+afterAll(() => fake.close());
+
+beforeEach(() => {
+  fake.state.requests.length = 0;
+  fake.state.faults.clear();
+});
+
+async function setUp({ addresses = [address(61), address(62)] } = {}) {
+  const preferences = await Preferences.load(new MemoryPreferencesBackend());
+  const catalog = new CatalogState({
+    filterSettings: DetailedFilterSettingsState.initial,
+    storage: new FilterSettingsStorage(new FiltersStorage(preferences)),
+  });
+  const model = new ShiftCatalogScreenModel({
+    errorHandler: new AppErrorHandler(),
+    repository,
+    catalog,
+    addresses: { getAddresses: async () => resultSuccess(addresses) },
+  });
+  const navigation = {
+    openShiftDetail: jest.fn(async () => undefined),
+    openAddressOnMap: jest.fn(async () => undefined),
+  };
+  const sink = new RecordingSink();
+  const state = new ShiftCatalogScreenState({
+    model,
+    messagePresenter: new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink),
+    navigation,
+  });
+  state.initBaseScreenState();
+  await state.started;
+  await settled(state);
+  return { state, model, catalog, navigation };
+}
+
+/** Waits until no page is loading. */
+async function settled(state: ShiftCatalogScreenState) {
+  for (let i = 0; i < 200 && state.paging.value.loadingPage !== null; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const pageRequests = () => fake.state.requests.filter((r) => r.path === OPEN_SHIFTS_PATH);
+
+/** A day of the strip with at least `min` open shifts. */
+function dayWith(state: ShiftCatalogScreenState, min: number, except?: Date) {
+  const counter = state.model.catalog.dayCounters.value.find(
+    (c) => c !== null && c.open >= min && c.date.getTime() !== except?.getTime(),
+  );
+  if (!counter) throw new Error(`no day with ${min} shifts`);
+  return counter.date;
+}
+
+describe('ShiftCatalogScreenState against the fake service', () => {
+  it('loads the selected day in pages of ten and stops at the last page', async () => {
+    const { state, model, catalog } = await setUp();
+    const day = dayWith(state, 2);
+    await state.onCatalogDateSelected(day);
+    await settled(state);
+    const items = state.paging.value.items;
+    expect(items).toHaveLength(model.counterFor(day)!.open);
+    expect(items.every((s) => s.startDtime.toDateString() === day.toDateString())).toBe(true);
+    expect(state.paging.value.nextPageKey).toBeNull();
+    expect(pageRequests().at(-1)?.query).toMatchObject({ page: '1', page_size: '10' });
+    expect(catalog.selectedDate.value).toEqual(day);
+    state.disposeBaseScreenState();
+  });
+
+  it('drops a late page of a day that is no longer selected and clears its loader', async () => {
+    const { state } = await setUp();
+    const first = dayWith(state, 1);
+    const second = dayWith(state, 1, first);
+    fake.state.faults.add({ path: OPEN_SHIFTS_PATH, kind: 'delay', ms: 300 });
+    const slow = state.onCatalogDateSelected(first);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await state.onCatalogDateSelected(second);
+    await slow;
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await settled(state);
+    expect(state.paging.value.loadingPage).toBeNull();
+    const shown = state.paging.value.items;
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((s) => s.startDtime.toDateString() === second.toDateString())).toBe(true);
+    state.disposeBaseScreenState();
+  });
+
+  it('shows an empty day without asking for a page', async () => {
+    const { state, model } = await setUp();
+    const empty = state.days.find((day) => model.counterFor(day)?.open === 0);
+    if (!empty) return;
+    const before = pageRequests().length;
+    await state.onCatalogDateSelected(empty);
+    expect(pageRequests().length).toBe(before);
+    expect(state.paging.value).toMatchObject({ items: [], nextPageKey: null, failure: null });
+    state.disposeBaseScreenState();
+  });
+
+  it('retries a failed first page with the same quick filter', async () => {
+    const { state, catalog } = await setUp();
+    const chip = catalog.quickFiltersState.data?.find((q) => q.values.length > 0);
+    expect(chip).toBeDefined();
+    fake.state.faults.add({ path: DAYS_COUNTERS_PATH, kind: 'status', status: 500 });
+    await state.applyQuickFilter(chip!);
+    expect(state.paging.hasError).toBe(true);
+    await state.retryFirstPage();
+    await settled(state);
+    expect(state.paging.hasError).toBe(false);
+    expect(catalog.filterSettings.value.quickFilters.some((q) => q.code === chip!.code)).toBe(true);
+    expect(fake.state.requests.at(-1)?.query).toHaveProperty(chip!.code);
+    expect(state.hasFilterSelection.value).toBe(true);
+    state.disposeBaseScreenState();
+  });
+
+  it('a chip tapped twice is removed again and resets the last applied filter', async () => {
+    const { state, catalog } = await setUp();
+    const chip = catalog.quickFiltersState.data!.find((q) => q.values.length > 0)!;
+    await state.applyQuickFilter(chip);
+    expect(catalog.filterSettings.value.lastApplyFilter.code).toBe(chip.code);
+    await state.applyQuickFilter(chip);
+    expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
+    expect(catalog.filterSettings.value.lastApplyFilter.code).toBe('');
+    state.disposeBaseScreenState();
+  });
+
+  it('with one address opens the address-on-map screen once, not on every reload', async () => {
+    const { state, navigation } = await setUp({ addresses: [address(61)] });
+    await state.reloadCatalog();
+    await state.reloadCatalog();
+    expect(navigation.openAddressOnMap).toHaveBeenCalledTimes(1);
+    state.disposeBaseScreenState();
+  });
+
+  it('asks for the counters of every week up to the focused day, each range once', async () => {
+    const { state } = await setUp();
+    const counterRequests = () => fake.state.requests.filter((r) => r.path === DAYS_COUNTERS_PATH).length;
+    const before = counterRequests();
+    await state.loadDaysCountersUpTo(addDays(state.days[0], 20));
+    const after = counterRequests();
+    expect(after).toBeGreaterThan(before);
+    await state.loadDaysCountersUpTo(addDays(state.days[0], 20));
+    expect(counterRequests()).toBe(after);
+    state.disposeBaseScreenState();
+  });
+});

@@ -1,0 +1,329 @@
+import { differenceInCalendarDays } from 'date-fns';
+
+import type { PaginatedResult } from '../../../core/api/paginated-result';
+import type { Result } from '../../../core/result';
+import {
+  ValueHolder,
+  type EntityState,
+  type ReadonlyValueHolder,
+  type Unsubscribe,
+} from '../../../core/state/value-holder';
+import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import type { MessagePresenter } from '../../../ui_kit/messages';
+import { BaseScreenState } from '../../../ui_kit/screen';
+import {
+  filterSettingsHasSelection,
+  LastApplyFilterEntity,
+  QuickFilterToSelectedConverter,
+  type QuickFilterEntity,
+} from '../../filters';
+import { mapLinear } from '../model/catalog-state-dates';
+import { CatalogPagingController } from './catalog-paging-controller';
+import type { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
+
+/** Where the catalog leads; the app's router stands behind it. */
+export interface CatalogNavigation {
+  openShiftDetail(shiftId: number): Promise<unknown>;
+  /** The address-on-map screen with the button "К поиску смен". */
+  openAddressOnMap(): Promise<unknown>;
+}
+
+/** The worker's favourite shifts and the calls that change them. */
+export interface CatalogFavourites {
+  /** None until the favourites are known. */
+  readonly favourites: ReadonlyValueHolder<readonly ShortShiftEntity[] | null>;
+  add(shift: ShortShiftEntity): Promise<Result<unknown>>;
+  remove(shift: ShortShiftEntity): Promise<Result<unknown>>;
+}
+
+/** The start-up steps other parts of the catalog add (prompts, the address check). */
+export interface CatalogStartHooks {
+  /** Replaces the plain address load before the first reload. */
+  checkAddress?(): Promise<void>;
+  /** Runs once the first reload has been started. */
+  afterFirstReload?(): Promise<void>;
+}
+
+export interface ShiftCatalogScreenStateOptions {
+  readonly model: ShiftCatalogScreenModel;
+  readonly messagePresenter: MessagePresenter;
+  readonly navigation: CatalogNavigation;
+  readonly favourites?: CatalogFavourites;
+  readonly hooks?: CatalogStartHooks;
+  readonly quickFilterConverter?: QuickFilterToSelectedConverter;
+}
+
+/** Past this offset the list shows its scroll-to-top button. */
+export const SCROLL_TO_TOP_OFFSET = 100;
+
+/** The catalog screen: paging, reloads, day selection, quick filters and the calendar. */
+export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenModel> {
+  readonly paging = new CatalogPagingController<ShortShiftEntity>();
+  readonly calendarOpen = new ValueHolder(false);
+  readonly listOffset = new ValueHolder(0);
+  readonly hasFilterSelection = new ValueHolder(false);
+  readonly favourites = new ValueHolder<readonly ShortShiftEntity[] | null>(null);
+  readonly days: readonly Date[];
+  focusDate: Date;
+  /** Settles when the start-up steps are done (tests wait for it). */
+  started: Promise<void> = Promise.resolve();
+
+  private readonly navigation: CatalogNavigation;
+  private readonly favouritesSource?: CatalogFavourites;
+  private readonly hooks: CatalogStartHooks;
+  private readonly converter: QuickFilterToSelectedConverter;
+  private readonly stops: Unsubscribe[] = [];
+  private pageTicket = 0;
+  private reloadTicket = 0;
+  private addressOnMapShown = false;
+  private listScroller: (() => void) | null = null;
+
+  constructor(options: ShiftCatalogScreenStateOptions) {
+    super(options.model, options.messagePresenter);
+    this.navigation = options.navigation;
+    this.favouritesSource = options.favourites;
+    this.hooks = options.hooks ?? {};
+    this.converter = options.quickFilterConverter ?? QuickFilterToSelectedConverter.instance;
+    this.days = options.model.catalog.days;
+    this.focusDate = options.model.catalog.selectedDate.value;
+  }
+
+  private get catalog() {
+    return this.model.catalog;
+  }
+
+  override initBaseScreenState(): void {
+    if (this.isTornDown) return;
+    this.paging.setPageRequestListener((pageKey) => void this.loadCatalogPage(pageKey));
+    this.stops.push(this.model.shiftsPage.subscribe((state) => this.onShiftsPage(state)));
+    const source = this.favouritesSource?.favourites;
+    if (source) {
+      this.favourites.set(source.value);
+      this.stops.push(source.subscribe((list) => this.favourites.set(list)));
+    }
+    super.initBaseScreenState();
+    this.started = this.start();
+  }
+
+  override disposeBaseScreenState(): void {
+    for (const stop of this.stops) stop();
+    this.stops.length = 0;
+    this.listScroller = null;
+    this.paging.dispose();
+    for (const holder of [this.calendarOpen, this.listOffset, this.hasFilterSelection, this.favourites]) {
+      holder.dispose();
+    }
+    super.disposeBaseScreenState();
+  }
+
+  /** Called by the paging controller for every page it needs. */
+  async loadCatalogPage(pageKey: number): Promise<void> {
+    const ticket = ++this.pageTicket;
+    const outcome = await this.model.loadCatalogPage(pageKey);
+    // A superseded request settles without touching the list; only the latest one clears its loader.
+    if (ticket === this.pageTicket && (outcome === 'dropped' || outcome === 'cancelled')) {
+      this.paging.settleCancelled(pageKey);
+    }
+  }
+
+  /** The full reload after a change of address, filters or day window. */
+  async reloadCatalog(): Promise<void> {
+    const ticket = ++this.reloadTicket;
+    await this.model.loadAddressesAndSelectMain();
+    if (this.isTornDown) return;
+    void this.model.loadQuickFilters();
+    this.model.clearDayCounters();
+    const selected = this.catalog.selectedDate.value;
+    await this.loadDaysCountersUpTo(this.focusDate > selected ? this.focusDate : selected);
+    // A newer reload owns the list now.
+    if (ticket !== this.reloadTicket || this.isTornDown) return;
+    this.showSelectedDay();
+    // Asked once per screen: repeating it on every reload would trap the worker on that screen.
+    if (this.catalog.addresses.value.length === 1 && !this.addressOnMapShown) {
+      this.addressOnMapShown = true;
+      void this.navigation.openAddressOnMap();
+    }
+  }
+
+  /** The counters of every week up to the one holding `date`, week after week. */
+  async loadDaysCountersUpTo(date: Date): Promise<void> {
+    const days = this.days;
+    const n = days.length;
+    if (n === 0) return;
+    const weeks = Math.ceil(n / 7);
+    const index = days.findIndex((day) => differenceInCalendarDays(day, date) === 0);
+    const target = Math.trunc(mapLinear(index, [0, n], [0, weeks]));
+    this.focusDate = date;
+    const selected = this.catalog.selectedDate.value;
+    const lastOfTarget = days[Math.min(7 * target + 6, n - 1)];
+    const holds = (first: Date, last: Date, day: Date) => first <= day && day <= last;
+    for (let week = 0; week <= target; week += 1) {
+      const first = days[7 * week];
+      if (first === undefined) break;
+      let last = days[Math.min(7 * week + 6, n - 1)];
+      let stop = false;
+      const counter = this.model.counterFor(first);
+      if (
+        (counter === null || counter.isPlaceholder) &&
+        holds(first, last, selected) &&
+        !holds(first, last, date)
+      ) {
+        last = lastOfTarget;
+        stop = true;
+      } else if (differenceInCalendarDays(date, last) === 0) {
+        last = lastOfTarget;
+        stop = true;
+      }
+      await this.model.loadDaysCounters(first, last, differenceInCalendarDays(last, first) + 1);
+      if (stop || this.isTornDown) break;
+    }
+  }
+
+  /** A day tapped in the strip or the calendar. */
+  async onCatalogDateSelected(date: Date): Promise<void> {
+    this.catalog.selectDate(date);
+    this.calendarOpen.set(false);
+    void this.model.loadQuickFilters();
+    const selected = this.catalog.selectedDate.value;
+    const counter = this.model.counterFor(selected);
+    if (counter === null || counter.isPlaceholder) await this.loadDaysCountersUpTo(selected);
+    this.showSelectedDay();
+  }
+
+  async applyQuickFilter(chip: QuickFilterEntity): Promise<void> {
+    const settings = this.catalog.filterSettings.value;
+    const removing = settings.quickFilters.some((entry) => entry.code === chip.code);
+    const quickFilters = removing
+      ? settings.quickFilters.removeWhere((entry) => entry.code === chip.code)
+      : settings.quickFilters.add(this.converter.convert(chip));
+    const first = chip.values[0];
+    const lastApplyFilter = removing
+      ? LastApplyFilterEntity.none
+      : new LastApplyFilterEntity({
+          code: chip.code,
+          valueId: first?.id ?? null,
+          valueName: first?.name ?? null,
+        });
+    const next = settings.copy({ quickFilters, lastApplyFilter });
+    this.catalog.setFilterSettings(next);
+    this.hasFilterSelection.set(filterSettingsHasSelection(next));
+    await this.reloadCatalog();
+  }
+
+  /** "сбросить фильтры": every filter off, quick filters included, then a reload. */
+  async resetFilters(): Promise<void> {
+    this.hasFilterSelection.set(false);
+    this.catalog.resetFilterSettings();
+    await this.reloadCatalog();
+  }
+
+  /** The retry of a failed first page: the same request again, the worker's filters kept. */
+  retryFirstPage(): Promise<void> {
+    return this.reloadCatalog();
+  }
+
+  retryNextPage(): void {
+    this.paging.retryLastFailed();
+  }
+
+  /** The list asks for more near its end. */
+  onListEndReached(): void {
+    if (this.paging.value.items.length > 0) this.paging.requestNextPage();
+  }
+
+  toggleCalendar(): void {
+    this.calendarOpen.set(!this.calendarOpen.value);
+  }
+
+  /** The counters of the calendar's month 0, 1 or 2 counted from this month. */
+  async loadCalendarMonthCounters(monthIndex: number): Promise<void> {
+    const today = this.days[0];
+    if (today === undefined) return;
+    const y = today.getFullYear();
+    const m = today.getMonth();
+    const start = monthIndex === 0 ? today : new Date(y, m + monthIndex, 1);
+    const end = new Date(y, m + monthIndex + 1, 0);
+    await this.model.loadDaysCounters(start, end, differenceInCalendarDays(end, start) + 1);
+  }
+
+  /** The strip was scrolled to show `date`: its week's counters are wanted. */
+  onStripScrolled(offset: number, date: Date): void {
+    if (offset === 0 || this.paging.isFirstPageLoading) return;
+    void this.loadDaysCountersUpTo(date);
+  }
+
+  onListScrolled(offset: number): void {
+    this.listOffset.set(offset);
+  }
+
+  attachListScroller(scrollToTop: (() => void) | null): void {
+    this.listScroller = scrollToTop;
+  }
+
+  scrollCatalogListToTop(): void {
+    this.listScroller?.();
+  }
+
+  isFavourite(shift: ShortShiftEntity): boolean | undefined {
+    const list = this.favourites.value;
+    if (list === null) return undefined;
+    return list.some((entry) => entry.id === shift.id);
+  }
+
+  async openShiftDetailFromCatalog(shiftId: number): Promise<void> {
+    await this.navigation.openShiftDetail(shiftId);
+  }
+
+  async toggleFavouriteFromCatalog(shift: ShortShiftEntity): Promise<void> {
+    const source = this.favouritesSource;
+    if (!source) return;
+    const isFavourite = this.isFavourite(shift) === true || shift.isFavoriteShift;
+    const result = await this.model.guardResult(() =>
+      isFavourite ? source.remove(shift) : source.add(shift),
+    );
+    if (result.isFailure()) this.model.reportFailure(result.failure);
+  }
+
+  private async start(): Promise<void> {
+    this.hasFilterSelection.set(filterSettingsHasSelection(this.catalog.filterSettings.value));
+    if (this.hooks.checkAddress) await this.hooks.checkAddress();
+    else await this.model.loadAddressesAndSelectMain();
+    if (this.isTornDown) return;
+    if (this.catalog.selectedAddress.value !== null) await this.reloadCatalog();
+    if (this.isTornDown) return;
+    await this.hooks.afterFirstReload?.();
+  }
+
+  /** The selected day's list: its pages when it has shifts, else empty (unless an error is shown). */
+  private showSelectedDay(): void {
+    const counter = this.model.counterFor(this.catalog.selectedDate.value);
+    if (counter !== null && counter.open > 0) {
+      this.paging.refresh();
+    } else if (!this.paging.hasError && !this.model.shiftsPage.hasError) {
+      // Any page still on its way belongs to the previous view of the list.
+      this.pageTicket += 1;
+      this.paging.showEmpty();
+    }
+  }
+
+  private onShiftsPage(state: EntityState<PaginatedResult<ShortShiftEntity>>): void {
+    if (state.kind === 'error') {
+      this.paging.setError(state.failure);
+    } else if (state.kind === 'content') {
+      // Content without a page stands for an error cleared by a new load of the counters.
+      if (state.data !== undefined) this.appendPage(state.data);
+      else if (this.paging.hasError) this.paging.showEmpty();
+    }
+  }
+
+  private appendPage(page: PaginatedResult<ShortShiftEntity>): void {
+    const seen = new Set(this.paging.value.items.map((item) => item.id));
+    const fresh: ShortShiftEntity[] = [];
+    for (const item of page.result) {
+      if (seen.has(item.id)) continue;
+      seen.add(item.id);
+      fresh.push(item);
+    }
+    this.paging.appendPage(fresh, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
+  }
+}
