@@ -11,6 +11,7 @@ import { registerEchoRoutes } from './routes/echo-routes';
 import { registerAgreementsRoutes } from './routes/agreements-routes';
 import { registerSignInExtras } from './routes/sign-in-extras';
 import { registerSignInRoutes } from './routes/sign-in-routes';
+import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
@@ -76,6 +77,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   const seed = buildSeed();
   registerDataRoutes(app, context, seed);
   registerCatalogRoutes(app, context, seed);
+  registerBestShiftsRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed);
   registerPushRoutes(app, context);
   return app;
