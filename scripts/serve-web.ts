@@ -29,6 +29,13 @@ createServer((req, res) => {
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+  if (!existsSync(file)) {
+    // dist/ is being rebuilt: answer plainly instead of dying.
+    res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('no build in ' + root);
+    return;
+  }
   res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }).listen(port, '127.0.0.1', () => console.log(`web build on http://127.0.0.1:${port}`));
