@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
+const BEST_SHIFTS = '/api/brisko/v1/shifts/best/';
 
 interface Recorded {
   method: string;
@@ -14,13 +15,14 @@ async function requests(page: Page): Promise<Recorded[]> {
   return ((await reply.json()) as { data: Recorded[] }).data;
 }
 
-async function signIn(page: Page) {
+async function signIn(page: Page): Promise<string> {
   await page.request.post(`${FAKE}/__fake/reset`);
   const reply = await page.request.post(`${FAKE}/__fake/tokens`);
   const { token } = ((await reply.json()) as { data: { token: string } }).data;
   await page.goto('/');
   await page.evaluate((value) => sessionStorage.setItem('kelmo.secure.app_access_token', value), token);
   await page.goto('/');
+  return token;
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
@@ -38,6 +40,9 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   const list = page.getByTestId('catalog-shift-list');
   await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
   await expect(list.locator('[data-testid^="catalog-shift-"]').first()).toBeVisible();
+  // The header shows the worker's main address once the address check is done.
+  await expect(page.getByTestId('catalog-address-header-value')).toBeVisible();
+  await expect(page.getByTestId('catalog-address-header-value')).not.toHaveText('Определяем...');
   const firstDay = (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1);
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
@@ -73,6 +78,47 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .toBe(true);
 });
 
-test.fixme('opens the best offers', async () => {
-  // The best offers screen comes with the catalog's extras, not mounted on this screen yet.
+test('opens the best offers', async ({ page }) => {
+  const token = await signIn(page);
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+  // The home tab's "all" link leads here; without the home tab the link path opens it.
+  await page.goto('/main/best-shifts');
+  await expect(page.getByTestId('best-shifts-screen')).toBeVisible();
+  await expect(page.getByText('Лучшие предложения', { exact: true })).toBeVisible();
+
+  // Opened without the home tab's first page, the screen asks for page one itself.
+  await expect
+    .poll(async () => (await requests(page)).filter((r) => r.path === BEST_SHIFTS).at(0)?.query)
+    .toMatchObject({ page: '1', page_size: '10' });
+  const seededPage = async (n: number) => {
+    const reply = await page.request.get(`${FAKE}${BEST_SHIFTS}?page=${n}&page_size=10`, {
+      headers: { Authorization: `Token ${token}` },
+    });
+    return ((await reply.json()) as { data: { id: number }[] }).data.map((shift) => `best-shift-${shift.id}`);
+  };
+  const first = await seededPage(1);
+  expect(first.length).toBe(10);
+
+  // Scrolled to its end the list asks for page two and appends it.
+  await page.getByTestId('best-shifts-list').evaluate((node) => {
+    const scroller = node.querySelector('div') ?? node;
+    scroller.scrollTop = scroller.scrollHeight;
+    node.scrollTop = node.scrollHeight;
+  });
+  await expect
+    .poll(async () => (await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2'))
+    .toBe(true);
+  const second = await seededPage(2);
+  const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
+  await expect
+    .poll(() =>
+      cards.evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid'))
+          .filter((id) => /^best-shift-\d+$/.test(id ?? '')),
+      ),
+    )
+    .toEqual([...first, ...second]);
+  await expect(page.getByTestId(first[0])).toBeVisible();
 });

@@ -20,12 +20,7 @@ test.beforeEach(async ({ request }) => {
   await request.post(`${FAKE}/__fake/reset`);
 });
 
-// The sign-in pages are not in the app's page table yet (the route shows its placeholder after the
-// splash); remove the fixme once EnterPhoneRoute, EnterOtpRoute and AgreementRoute are wired.
-test.fixme('a new worker signs in with the phone and the code and reaches the tabs', async ({
-  page,
-  request,
-}) => {
+test('a new worker signs in with the phone and the code and reaches the tabs', async ({ page, request }) => {
   await page.goto('/');
 
   // Phone entry.
@@ -34,8 +29,10 @@ test.fixme('a new worker signs in with the phone and the code and reaches the ta
   await expect(page.getByText(/Продолжая пользоваться приложением вы соглашаетесь/)).toBeVisible();
   const phone = page.getByTestId('phone-input');
 
-  // An invalid number shows the field error and sends nothing.
-  await phone.fill('8123456789');
+  // A complete number that is not a mobile one shows the field error and sends nothing. (A text
+  // beginning with 8 or 7 would lose that digit to the paste normaliser and stay incomplete.)
+  await phone.fill('4951234567');
+  await expect(phone).toHaveValue(' (495) 123-45-67');
   await page.getByTestId('get-code-button').click();
   await expect(page.getByText('Номер телефона указан в неверном формате')).toBeVisible();
   expect((await received(request)).filter((entry) => entry.path.includes('registration'))).toEqual([]);
@@ -50,7 +47,8 @@ test.fixme('a new worker signs in with the phone and the code and reaches the ta
   await expect(page.getByText('Введите код из СМС')).toBeVisible();
   await expect(page.getByText('Отправили код подтверждения на номер')).toBeVisible();
   await expect(page.getByTestId('enter-otp-phone')).toHaveText('+7 (916) 123-45-67');
-  await expect(page.getByText('через')).toBeVisible();
+  // The phone entry below shows its own wait too: look inside the code screen's resend block.
+  await expect(page.getByTestId('resend-wait').getByText('через')).toBeVisible();
   await expect(page.getByTestId('resend-time')).toHaveText(/^0[01]:\d\d$/);
 
   const asked = await received(request);

@@ -27,7 +27,11 @@ beforeAll(async () => {
   silentUrl = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
 });
 
-afterAll(() => new Promise<void>((resolve) => silent.close(() => resolve())));
+// The phone entry opened at the end asks for its agreements too: drop those connections as well.
+afterAll(() => {
+  sockets.forEach((socket) => socket.destroy());
+  return new Promise<void>((resolve) => silent.close(() => resolve()));
+});
 
 describe('AppRoot', () => {
   it('draws nothing until start-up hands over the container, opens on the splash, then signs in', async () => {

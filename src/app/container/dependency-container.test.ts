@@ -1,6 +1,7 @@
 import { firstValueFrom, toArray } from 'rxjs';
 
 import { startFakeService, type RunningFakeService } from '../../../fake-service/src/testing';
+import { AnalyticsEvents } from '../../core/analytics/analytics-events';
 import { BrowserSecureStorage } from '../../core/platform/secure-storage/browser-secure-storage';
 import { ThemeMode } from '../../core/storage';
 import { AuthState } from '../../features/auth';
@@ -138,6 +139,39 @@ describe('the HTTP clients', () => {
     expect(container.authRepository.currentAuthState).toBe(AuthState.unauthenticated);
     expect(await secure.read('app_access_token')).toBeNull();
     expect(container.preferences.getInt('kqj_registration_step_index')).toBeNull();
+  });
+});
+
+describe('the sign-in services', () => {
+  it('read the agreements without a token and a shift agreement with the worker token', async () => {
+    const token = service.state.issueToken();
+    const secure = new BrowserSecureStorage(null);
+    await secure.write('app_access_token', token);
+    const { container } = await testContainer({ secure, baseUrl: service.baseUrl });
+
+    const list = await container.agreementsRepository.loadAgreements();
+    const byShift = await container.shiftAgreementsRepository.getShiftAgreement('offer', 7);
+
+    expect(list.isSuccess() && list.value.length).toBeGreaterThan(0);
+    expect(byShift.isSuccess()).toBe(true);
+    const sent = (path: string) => service.state.requests.filter((entry) => entry.path === path);
+    const [listRequest] = sent('/api/brisko/v1/agreements/');
+    const [shiftRequest] = sent('/api/brisko/v1/agreements/offer/by-shift/7/');
+    expect(listRequest.headers.authorization).toBeUndefined();
+    expect(shiftRequest.headers.authorization).toBe(`Token ${token}`);
+  });
+
+  it('keep the first-sign-in flag and send sign-in events with the device model', async () => {
+    const { container, analytics, preferences } = await testContainer();
+
+    await container.signInStorage.writeFirstSignIn(true);
+    container.signInAnalytics.reportDeviceEvent(AnalyticsEvents.otpRequested);
+    await flush();
+
+    expect(preferences.getBool('first_sign_in')).toBe(true);
+    expect(analytics.jsonEvents).toEqual([
+      { name: AnalyticsEvents.otpRequested.getFullName(), payload: { device: 'Pixel 7' } },
+    ]);
   });
 });
 

@@ -4,6 +4,8 @@ import {
   type SecureStorageFacility,
 } from '../../core/platform/secure-storage/secure-storage';
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
+import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
+import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
   type HttpClient,
@@ -54,6 +56,7 @@ import {
   RegistrationStepStorage,
   SECURE_STORAGE_KEYS,
   ShiftCatalogStorage,
+  SignInStorage,
   ThemeModeStorage,
   TokensStorage,
   UnreadNotificationsCounter,
@@ -63,7 +66,9 @@ import { AppServices, OverlayController, TopBannerPresenter } from '../../ui_kit
 import { AppErrorHandler, DefaultErrorHandler } from '../../ui_kit/screen';
 import type { ThemeModeNotifier } from '../../ui_kit/theme';
 import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-storage';
+import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
+import type { SignInAnalytics } from '../../features/auth/screens';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
@@ -71,6 +76,7 @@ import type { AppInfoService } from './app-info-service';
 import { writeDeveloperLog } from '../start/developer-log';
 import { LateField } from './late-field';
 import { platformServices } from './platform-services';
+import { createSignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
 const TELEGRAM_CHANNEL_LINK = 'https://t.me/kelmo';
@@ -107,6 +113,10 @@ export interface DependencyContainer {
   readonly kelmosStorage: KelmosStorage;
   readonly serverErrorConverter: typeof ServerErrorConverter;
   readonly authRepository: AuthRepository;
+  readonly agreementsRepository: AgreementsRepository;
+  readonly shiftAgreementsRepository: ShiftAgreementsRepository;
+  readonly signInStorage: SignInStorage;
+  readonly signInAnalytics: SignInAnalytics;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -152,6 +162,10 @@ export interface ContainerPlatform {
   readonly push?: PushPlatform;
   /** Where repositories report the errors they survive; the app-wide reporter unless given. */
   readonly crashReporter?: CrashReporter;
+  /** The analytics service; the process-wide one unless given. */
+  readonly analytics?: AnalyticsPlatform;
+  /** The device model analytics reports; the platform's unless given. */
+  readonly deviceModel?: DeviceModelReader;
 }
 
 /**
@@ -184,6 +198,10 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly kelmosStorage: KelmosStorage;
   readonly serverErrorConverter = ServerErrorConverter;
   readonly authRepository: AuthRepository;
+  readonly agreementsRepository: AgreementsRepository;
+  readonly shiftAgreementsRepository: ShiftAgreementsRepository;
+  readonly signInStorage: SignInStorage;
+  readonly signInAnalytics: SignInAnalytics;
   readonly errorHandler: AppErrorHandler;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
   readonly appConfigService: AppConfigService;
@@ -253,6 +271,18 @@ export class AppDependencyContainer implements ManagedContainer {
     this.authRepository = authRepository;
 
     const reporter = platform.crashReporter;
+    const signIn = createSignInServices({
+      preferences,
+      plainHttpClient: this.plainHttpClient,
+      userTokenHttpClient: this.userTokenHttpClient,
+      analytics: platform.analytics ?? platformServices().analytics,
+      deviceModel: platform.deviceModel ?? createDeviceModelReader(),
+      reporter,
+    });
+    this.agreementsRepository = signIn.agreementsRepository;
+    this.shiftAgreementsRepository = signIn.shiftAgreementsRepository;
+    this.signInStorage = signIn.signInStorage;
+    this.signInAnalytics = signIn.signInAnalytics;
     this.employeeRepository = new EmployeeRepository(new EmployeesApiClient(this.userTokenHttpClient), {
       reporter,
     });

@@ -1,4 +1,5 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
+import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { parseDateTime } from '../../core/format/date-format';
 import {
@@ -13,10 +14,24 @@ import {
   ShiftCatalogScreenModel,
   ShiftCatalogScreenState,
 } from '../../features/shift_catalog/screens';
-import { FiltersStorage } from '../../core/storage';
+import { AppRatingStorage, FiltersStorage } from '../../core/storage';
+import {
+  CatalogAddressFlow,
+  CatalogAddressHeader,
+  CatalogAddressModel,
+  CatalogPrompts,
+  KitCatalogAddressDialogs,
+  NotificationPermissionStatus,
+  showNotificationSettingsDialog,
+  showOverlayBlockingLoader,
+  type CatalogAddressDialogs,
+  type NoLocationDialogOptions,
+} from '../../features/shift_catalog/extras';
+import { platformServices } from '../container/platform-services';
 import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
+  HelpFindShiftRoute,
   ShiftCatalogRoute,
   ShiftCatalogRouteArgs,
   ShiftDetailRoute,
@@ -41,10 +56,61 @@ function textParams(query: Readonly<Record<string, unknown>>): Record<string, st
   return texts;
 }
 
+/**
+ * The where-to-search sheet is not built yet: the can't-locate dialog has no list to lead to, so
+ * its button only closes it (the worker is never sent round the same dialogs again).
+ */
+class NoAddressListDialogs implements CatalogAddressDialogs {
+  constructor(private readonly dialogs: CatalogAddressDialogs) {}
+
+  showLocationSettingsDialog: CatalogAddressDialogs['showLocationSettingsDialog'] = (actions) =>
+    this.dialogs.showLocationSettingsDialog(actions);
+
+  showNoLocationDialog({ dismissible }: NoLocationDialogOptions): void {
+    this.dialogs.showNoLocationDialog({ dismissible });
+  }
+}
+
+async function notificationStatus(): Promise<NotificationPermissionStatus> {
+  const { push } = platformServices();
+  if (await push.hasNotificationPermission()) return NotificationPermissionStatus.granted;
+  return (await push.canRequestNotificationPermission())
+    ? NotificationPermissionStatus.denied
+    : NotificationPermissionStatus.permanentlyDenied;
+}
+
+function createCatalogPrompts({ container, dialogPresenter }: ScreenFactoryContext): CatalogPrompts {
+  const { router } = container;
+  const dialogs = dialogPresenter();
+  return new CatalogPrompts({
+    ratingHistory: new AppRatingStorage(container.preferences),
+    promptedVersion: container.appVersionStorage,
+    marketingDialogDate: container.shiftCatalogStorage,
+    employee: container.employeeService,
+    notifications: {
+      status: notificationStatus,
+      sdkVersion: () => (Platform.OS === 'android' ? Number(Platform.Version) : null),
+      requestPermission: () => platformServices().notificationPermissions.request(),
+    },
+    appVersion: () => container.appInfoService.getAppVersion(),
+    loadReminderInterval: async () =>
+      (await container.appConfigService.loadAppConfig()).mapSuccess(
+        (config) => config.acceptMarketingMessageReminderInterval,
+      ),
+    // The rating sheet is not built yet; the catalog does not offer it (see the start hooks).
+    openRatingSheet: () => Promise.reject(new Error('The app-rating sheet is not available')),
+    showNotificationSettingsDialog: () => void showNotificationSettingsDialog(dialogs),
+    openHelpFindShift: () => void router.push(new HelpFindShiftRoute()),
+    isCatalogShown: () => router.currentRouteName === 'ShiftCatalogRoute',
+  });
+}
+
 function createCatalogScreenState(
-  { container, route, messagePresenter }: ScreenFactoryContext,
+  context: ScreenFactoryContext,
   favourites: HttpCatalogFavourites,
 ): ShiftCatalogScreenState {
+  const { container, route, messagePresenter, screen } = context;
+  const { router } = container;
   const args = routeArgsOf(route, ShiftCatalogRouteArgs);
   const query = route.queryParams;
   const hasQuery = Object.keys(query).length > 0;
@@ -68,26 +134,79 @@ function createCatalogScreenState(
     errorHandler: container.errorHandler,
     repository: new ShiftCatalogRepository(new ShiftsApiClient(container.userTokenHttpClient)),
     catalog,
-    addresses: container.employeeAddressesModel,
   });
-  return new ShiftCatalogScreenState({
+  const addresses = new CatalogAddressModel({
+    addresses: container.employeeAddressesModel,
+    location: container.locationService,
+    selectedAddress: catalog.selectedAddress,
+    reportFailure: model.reportFailure,
+  });
+  const sheets = context.bottomSheetPresenter();
+  const addressFlow = new CatalogAddressFlow({
+    model: addresses,
+    dialogs: new NoAddressListDialogs(new KitCatalogAddressDialogs(context.dialogPresenter())),
+    openLocationSettings: () => container.locationService.openLocationSettings(),
+    replaceAllWithSplash: () => screen.navigator.replaceAllWithSplash(),
+    reloadCatalog: () => state.reloadCatalog(),
+    // Nothing opens the where-to-search sheet yet (no header tap, no list button in the dialogs).
+    showAddressSheet: async () => undefined,
+    closeAddressSheet: () => sheets.closeBottomSheet(),
+    showAddressActions: () => undefined,
+    pushAddressOnMap: (title, { address, clearAboveFirst }) => {
+      const next = new AddressSelectionOnMapRoute(title, address ?? null);
+      return clearAboveFirst ? router.pushAndRemoveAboveFirst(next) : router.push(next);
+    },
+    showBlockingLoader: () => showOverlayBlockingLoader(container.overlay),
+  });
+  const prompts = createCatalogPrompts(context);
+  const state: ShiftCatalogScreenState = new ShiftCatalogScreenState({
     model,
     messagePresenter,
     favourites,
+    addresses,
+    routes: router,
     navigation: {
       openShiftDetail: (id) =>
-        container.router.push(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
-      openAddressOnMap: () => container.router.push(new AddressSelectionOnMapRoute('К поиску смен')),
+        router.push(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
+      openAddressOnMap: () => router.push(new AddressSelectionOnMapRoute('К поиску смен')),
+    },
+    hooks: {
+      checkAddress: () => addressFlow.checkCatalogAddress(),
+      // The rating offer needs the rating sheet, which is not built yet.
+      afterFirstReload: async () => {
+        await prompts.offerNotificationPermission().catch(() => undefined);
+      },
+      onLeftForOtherTab: () =>
+        prompts
+          // No booking can be made from the app yet, so none was made since the catalog started.
+          .offerHelpFindShift({ bookedInSession: false, dayCounts: catalog.dayCounters.value })
+          .catch(() => false),
+      onAppResumed: () => addressFlow.onAppResumed(),
     },
   });
+  return state;
 }
 
 function ShiftCatalogPageView() {
   const container = useContainer();
   const favourites = useMemo(() => new HttpCatalogFavourites(container.userTokenHttpClient), [container]);
   const state = usePageScreenState((context) => createCatalogScreenState(context, favourites));
-  return <ShiftCatalogScreen state={state} />;
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void state.onAppResumed();
+    });
+    return () => subscription.remove();
+  }, [state]);
+  const header = (
+    // Without the where-to-search sheet the row only shows the address; it takes no taps.
+    <View style={styles.noTaps}>
+      <CatalogAddressHeader selectedAddress={state.model.catalog.selectedAddress} onTap={() => undefined} />
+    </View>
+  );
+  return <ShiftCatalogScreen state={state} addressHeader={header} />;
 }
+
+const styles = StyleSheet.create({ noTaps: { pointerEvents: 'none' } });
 
 /** The catalog of the search tab (list mode). */
 export const shiftCatalogPage = definePage('ShiftCatalogRoute', (_route: ResolvedRouteData) => (

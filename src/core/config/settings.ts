@@ -25,6 +25,8 @@ export interface AppSettings {
   readonly debugMenu: boolean;
   /** The app's own link prefix (custom scheme "shifts" + the service's host), stripped from push links. */
   readonly appLinkPrefix: string;
+  /** The tax service's self-employment cabinet, opened from the remote payment check agreement. */
+  readonly myTaxUrl: string;
 }
 
 // Static property access only: Metro inlines process.env.EXPO_PUBLIC_X, never a computed lookup.
@@ -40,4 +42,5 @@ export const settings: AppSettings = Object.freeze({
   appMetricaApiKey: text(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, '00000000-0000-0000-0000-000000000000'),
   debugMenu: flag(process.env.EXPO_PUBLIC_DEBUG_MENU, true),
   appLinkPrefix: text(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
+  myTaxUrl: text(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
 });

@@ -1,5 +1,7 @@
+import { RecordingAnalyticsPlatform } from '../../../core/platform/analytics/analytics';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { EnvironmentHolder } from '../../../core/environment/environment-holder';
+import { FixedDeviceModelReader } from '../../../core/platform/device/device-model';
 import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import { FixedGeolocation } from '../../../core/platform/location/fixed-geolocation';
 import { RecordingPushPlatform } from '../../../core/platform/push/recording-push-platform';
@@ -57,6 +59,7 @@ export async function testContainerOptions(setup: TestContainerSetup = {}) {
   const { preferences, backend } = await testPreferences(setup.preferences);
   const secure = setup.secure ?? new BrowserSecureStorage(null);
   const reporter = new RecordingCrashReporter();
+  const analytics = new RecordingAnalyticsPlatform();
   const environment = new EnvironmentHolder(
     new EnvironmentConfig({
       baseUrl: setup.baseUrl ?? 'http://127.0.0.1:9',
@@ -72,10 +75,12 @@ export async function testContainerOptions(setup: TestContainerSetup = {}) {
     notificationPermissions: setup.permissions ?? new FakeNotificationPermissions(),
     crashReporter: reporter,
     push: new RecordingPushPlatform(),
+    analytics,
+    deviceModel: new FixedDeviceModelReader('Pixel 7'),
     geolocation: new FixedGeolocation(),
     suggestionsRootUrl: setup.baseUrl ?? 'http://127.0.0.1:9',
   };
-  return { options, preferences, backend, secure, reporter, environment };
+  return { options, preferences, backend, secure, reporter, analytics, environment };
 }
 
 export async function testContainer(setup: TestContainerSetup = {}) {

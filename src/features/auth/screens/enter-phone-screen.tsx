@@ -10,7 +10,7 @@ import { AppLogo } from '../../../ui_kit/images';
 import { KeyboardDismissArea, TextInput } from '../../../ui_kit/inputs';
 import { FullScreenLoader } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
-import { ConsentLine } from '../../agreements/screens';
+import { ConsentLine } from '../../agreements';
 import type { EnterPhoneScreenState } from './enter-phone-screen-state';
 import { remainingTimeText } from './phone-format';
 import { SignInTexts } from './sign-in-texts';

@@ -1,10 +1,8 @@
 import { addDays } from 'date-fns';
 
 import type { PaginatedResult } from '../../../core/api/paginated-result';
-import type { Result } from '../../../core/result';
 import { Failure } from '../../../core/result/failures';
 import { StateHolder } from '../../../core/state/value-holder';
-import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { ErrorHandler } from '../../../ui_kit/screen';
 import { BaseScreenModel } from '../../../ui_kit/screen';
@@ -19,11 +17,6 @@ export type CatalogShiftsSource = Pick<
   'getOpenShiftsPage' | 'getDaysCountersForRange' | 'getOpenQuickFilters'
 >;
 
-/** The worker's addresses as the catalog loads them. */
-export interface CatalogAddressesSource {
-  getAddresses(options?: { force?: boolean }): Promise<Result<readonly EmployeeAddressBaseEntity[]>>;
-}
-
 /** How a page request ended: shown, dropped as late, superseded by a newer one, or failed. */
 export type CatalogPageOutcome = 'published' | 'dropped' | 'cancelled' | 'failed';
 
@@ -34,7 +27,6 @@ export interface ShiftCatalogScreenModelOptions {
   readonly errorHandler: ErrorHandler;
   readonly repository: CatalogShiftsSource;
   readonly catalog: CatalogState;
-  readonly addresses: CatalogAddressesSource;
 }
 
 /** The catalog's data: the selected day's pages, the day counters, the quick filters and the address. */
@@ -42,7 +34,6 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
   readonly catalog: CatalogState;
   readonly shiftsPage = new StateHolder<PaginatedResult<ShortShiftEntity>>();
   private readonly repository: CatalogShiftsSource;
-  private readonly addressesSource: CatalogAddressesSource;
   // Each new request makes the one before it stale: its reply settles but is never published.
   private pageGeneration = 0;
   private quickFiltersGeneration = 0;
@@ -52,7 +43,6 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
     super(options.errorHandler);
     this.catalog = options.catalog;
     this.repository = options.repository;
-    this.addressesSource = options.addresses;
   }
 
   override init(): void {
@@ -146,17 +136,6 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
     const result = await this.guardResult(() => this.repository.getOpenQuickFilters(settings));
     if (generation !== this.quickFiltersGeneration || this.isDisposed) return;
     this.catalog.handleQuickFiltersResult(result);
-  }
-
-  /** Loads the addresses (cached unless forced) and keeps the selection, else picks the main one. */
-  async loadAddressesAndSelectMain({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const result = await this.addressesSource.getAddresses({ force });
-    if (this.isDisposed || result.isFailure()) return;
-    const list = result.value;
-    this.catalog.addresses.set(list);
-    const current = this.catalog.selectedAddress.value;
-    const kept = current === null ? undefined : list.find((address) => address.id === current.id);
-    this.catalog.selectedAddress.set(kept ?? list.find((address) => address.isMain) ?? list[0] ?? null);
   }
 
   override dispose(): void {

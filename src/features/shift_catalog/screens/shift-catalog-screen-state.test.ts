@@ -9,7 +9,6 @@ import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/c
 import { Preferences } from '../../../core/platform/preferences/preferences';
 import { MemoryPreferencesBackend } from '../../../core/platform/preferences/preferences-backend';
 import { BrowserSecureStorage } from '../../../core/platform/secure-storage/browser-secure-storage';
-import { resultSuccess } from '../../../core/result';
 import { FiltersStorage } from '../../../core/storage';
 import { TokensStorage } from '../../../core/storage/tokens-storage';
 import {
@@ -28,7 +27,7 @@ import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
 import { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
-import { ShiftCatalogScreenState } from './shift-catalog-screen-state';
+import { ShiftCatalogScreenState, type CatalogStartHooks } from './shift-catalog-screen-state';
 
 const address = (id: number) =>
   new EmployeeAddressBaseEntity({
@@ -70,7 +69,23 @@ beforeEach(() => {
   fake.state.faults.clear();
 });
 
-async function setUp({ addresses = [address(61), address(62)] } = {}) {
+/** The router as the catalog watches it; `show` moves to another route. */
+class FakeRoutes {
+  currentRouteName: string | undefined = 'ShiftCatalogRoute';
+  private readonly listeners = new Set<() => void>();
+
+  addListener(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  show(name: string) {
+    this.currentRouteName = name;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+async function setUp({ addresses = [address(61), address(62)], hooks = {} as CatalogStartHooks } = {}) {
   const preferences = await Preferences.load(new MemoryPreferencesBackend());
   const catalog = new CatalogState({
     filterSettings: DetailedFilterSettingsState.initial,
@@ -80,8 +95,15 @@ async function setUp({ addresses = [address(61), address(62)] } = {}) {
     errorHandler: new AppErrorHandler(),
     repository,
     catalog,
-    addresses: { getAddresses: async () => resultSuccess(addresses) },
   });
+  // Like the app's address model: the list, then its main address selected.
+  const loader = {
+    loadAddressesAndSelectMain: jest.fn(async () => {
+      catalog.addresses.set(addresses);
+      catalog.selectedAddress.set(addresses.find((entry) => entry.isMain) ?? null);
+    }),
+  };
+  const routes = new FakeRoutes();
   const navigation = {
     openShiftDetail: jest.fn(async () => undefined),
     openAddressOnMap: jest.fn(async () => undefined),
@@ -91,11 +113,14 @@ async function setUp({ addresses = [address(61), address(62)] } = {}) {
     model,
     messagePresenter: new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink),
     navigation,
+    addresses: loader,
+    routes,
+    hooks,
   });
   state.initBaseScreenState();
   await state.started;
   await settled(state);
-  return { state, model, catalog, navigation };
+  return { state, model, catalog, navigation, loader, routes };
 }
 
 /** Waits until no page is loading. */
@@ -205,5 +230,59 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await state.loadDaysCountersUpTo(addDays(state.days[0], 20));
     expect(counterRequests()).toBe(after);
     state.disposeBaseScreenState();
+  });
+
+  it('reloads around the main address the loader selects', async () => {
+    const { state, catalog, loader } = await setUp({ addresses: [address(62), address(61)] });
+    expect(loader.loadAddressesAndSelectMain).toHaveBeenCalled();
+    expect(catalog.selectedAddress.value?.id).toBe(61);
+    expect(pageRequests().length).toBeGreaterThan(0);
+    state.disposeBaseScreenState();
+  });
+});
+
+describe('ShiftCatalogScreenState hooks', () => {
+  it('runs the address check instead of the plain load, then the after-reload step', async () => {
+    const order: string[] = [];
+    const { state, loader } = await setUp({
+      hooks: {
+        checkAddress: async () => {
+          order.push('check');
+        },
+        afterFirstReload: async () => {
+          order.push('after');
+        },
+      },
+    });
+    // No address was selected by the check, so there is no reload and no plain load either.
+    expect(order).toEqual(['check', 'after']);
+    expect(loader.loadAddressesAndSelectMain).not.toHaveBeenCalled();
+    state.disposeBaseScreenState();
+  });
+
+  it('offers once per visit when the worker leaves for another tab root', async () => {
+    const onLeftForOtherTab = jest.fn(async () => undefined);
+    const { state, routes } = await setUp({ hooks: { onLeftForOtherTab } });
+    routes.show('ShiftDetailRoute');
+    expect(onLeftForOtherTab).not.toHaveBeenCalled();
+    routes.show('MainRoute');
+    routes.show('FavouritesRoute');
+    expect(onLeftForOtherTab).toHaveBeenCalledTimes(1);
+    routes.show('ShiftCatalogRoute');
+    routes.show('ProfileHolderRoute');
+    expect(onLeftForOtherTab).toHaveBeenCalledTimes(2);
+    state.disposeBaseScreenState();
+    routes.show('ShiftCatalogRoute');
+    routes.show('KelmosRoute');
+    expect(onLeftForOtherTab).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the resume on until the screen is gone', async () => {
+    const onAppResumed = jest.fn(async () => undefined);
+    const { state } = await setUp({ hooks: { onAppResumed } });
+    await state.onAppResumed();
+    state.disposeBaseScreenState();
+    await state.onAppResumed();
+    expect(onAppResumed).toHaveBeenCalledTimes(1);
   });
 });

@@ -36,18 +36,45 @@ export interface CatalogFavourites {
   remove(shift: ShortShiftEntity): Promise<Result<unknown>>;
 }
 
-/** The start-up steps other parts of the catalog add (prompts, the address check). */
+/** The worker's addresses: loads the list (cached unless forced) and selects its main address. */
+export interface CatalogAddressLoader {
+  loadAddressesAndSelectMain(options?: { force?: boolean }): Promise<unknown>;
+  /** Released with the screen. */
+  dispose?(): void;
+}
+
+/** The app's router as far as the catalog watches it. */
+export interface CatalogRouteWatch {
+  readonly currentRouteName: string | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+/** The steps other parts of the catalog add (prompts, the address check). */
 export interface CatalogStartHooks {
   /** Replaces the plain address load before the first reload. */
   checkAddress?(): Promise<void>;
   /** Runs once the first reload has been started. */
   afterFirstReload?(): Promise<void>;
+  /** The worker went from the catalog to another tab's first screen. */
+  onLeftForOtherTab?(): Promise<unknown>;
+  /** The app came back to the foreground. */
+  onAppResumed?(): Promise<unknown>;
 }
+
+/** The first screens of the other tabs. */
+export const OTHER_TAB_ROOTS: ReadonlySet<string> = new Set([
+  'FavouritesRoute',
+  'MainRoute',
+  'ProfileHolderRoute',
+  'KelmosRoute',
+]);
 
 export interface ShiftCatalogScreenStateOptions {
   readonly model: ShiftCatalogScreenModel;
   readonly messagePresenter: MessagePresenter;
   readonly navigation: CatalogNavigation;
+  readonly addresses: CatalogAddressLoader;
+  readonly routes?: CatalogRouteWatch;
   readonly favourites?: CatalogFavourites;
   readonly hooks?: CatalogStartHooks;
   readonly quickFilterConverter?: QuickFilterToSelectedConverter;
@@ -69,6 +96,8 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   started: Promise<void> = Promise.resolve();
 
   private readonly navigation: CatalogNavigation;
+  private readonly addresses: CatalogAddressLoader;
+  private readonly routes?: CatalogRouteWatch;
   private readonly favouritesSource?: CatalogFavourites;
   private readonly hooks: CatalogStartHooks;
   private readonly converter: QuickFilterToSelectedConverter;
@@ -76,11 +105,15 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private pageTicket = 0;
   private reloadTicket = 0;
   private addressOnMapShown = false;
+  // Re-armed each time the catalog is shown: one offer per visit.
+  private offerArmed = true;
   private listScroller: (() => void) | null = null;
 
   constructor(options: ShiftCatalogScreenStateOptions) {
     super(options.model, options.messagePresenter);
     this.navigation = options.navigation;
+    this.addresses = options.addresses;
+    this.routes = options.routes;
     this.favouritesSource = options.favourites;
     this.hooks = options.hooks ?? {};
     this.converter = options.quickFilterConverter ?? QuickFilterToSelectedConverter.instance;
@@ -102,6 +135,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
       this.stops.push(source.subscribe((list) => this.favourites.set(list)));
     }
     super.initBaseScreenState();
+    if (this.routes) this.stops.push(this.routes.addListener(() => this.onRouteChanged()));
     this.started = this.start();
   }
 
@@ -110,10 +144,17 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.stops.length = 0;
     this.listScroller = null;
     this.paging.dispose();
+    this.addresses.dispose?.();
     for (const holder of [this.calendarOpen, this.listOffset, this.hasFilterSelection, this.favourites]) {
       holder.dispose();
     }
     super.disposeBaseScreenState();
+  }
+
+  /** The app came back to the foreground. */
+  async onAppResumed(): Promise<void> {
+    if (this.isTornDown) return;
+    await this.hooks.onAppResumed?.();
   }
 
   /** Called by the paging controller for every page it needs. */
@@ -129,7 +170,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   /** The full reload after a change of address, filters or day window. */
   async reloadCatalog(): Promise<void> {
     const ticket = ++this.reloadTicket;
-    await this.model.loadAddressesAndSelectMain();
+    await this.addresses.loadAddressesAndSelectMain();
     if (this.isTornDown) return;
     void this.model.loadQuickFilters();
     this.model.clearDayCounters();
@@ -287,11 +328,21 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private async start(): Promise<void> {
     this.hasFilterSelection.set(filterSettingsHasSelection(this.catalog.filterSettings.value));
     if (this.hooks.checkAddress) await this.hooks.checkAddress();
-    else await this.model.loadAddressesAndSelectMain();
+    else await this.addresses.loadAddressesAndSelectMain();
     if (this.isTornDown) return;
     if (this.catalog.selectedAddress.value !== null) await this.reloadCatalog();
     if (this.isTornDown) return;
     await this.hooks.afterFirstReload?.();
+  }
+
+  private onRouteChanged(): void {
+    const name = this.routes?.currentRouteName;
+    if (name === 'ShiftCatalogRoute') {
+      this.offerArmed = true;
+    } else if (name !== undefined && OTHER_TAB_ROOTS.has(name) && this.offerArmed) {
+      this.offerArmed = false;
+      void this.hooks.onLeftForOtherTab?.();
+    }
   }
 
   /** The selected day's list: its pages when it has shifts, else empty (unless an error is shown). */
