@@ -31,7 +31,7 @@ export interface RouteArgsClass<F, S> {
 }
 
 /**
- * Declares an arguments class: the spec object gives the fields in order with their defaults
+ * Declares an arguments class: the field table gives the fields in order with their defaults
  * (`REQUIRED` for a field the constructor must be given).
  */
 export function defineRouteArgs<F extends object>() {
