@@ -11,20 +11,21 @@ export interface SeedShift {
   start: Date;
 }
 
+// "worktime" is minutes of work.
 function cost(payType: string, hours: number, random: SeededRandom): Json {
   const perHour = random.int(25, 60) * 10;
   switch (payType) {
     case 'hourlypay':
-      return { pay_type: payType, average_cost: perHour * hours, worktime: hours };
+      return { pay_type: payType, average_cost: perHour * hours, worktime: hours * 60 };
     case 'piceworkpay':
       return {
         pay_type: payType,
         average_cost: perHour * hours + 0.5,
         cost_per_unit: random.int(8, 40),
-        worktime: hours,
+        worktime: hours * 60,
       };
     default:
-      return { pay_type: payType, average_cost: perHour * hours, cost_per_unit: 12.5, worktime: hours };
+      return { pay_type: payType, average_cost: perHour * hours, cost_per_unit: 12.5, worktime: hours * 60 };
   }
 }
 
