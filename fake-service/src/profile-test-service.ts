@@ -6,7 +6,8 @@ import { installBodyParsing } from './body';
 import { loadFakeServiceConfig } from './config';
 import type { FakeServiceContext } from './context';
 import { dataEnvelope } from './envelopes';
-import { Delays, playFault } from './faults';
+import { Delays } from './faults';
+import { installRequestLog } from './request-log';
 import { pagedReply, registerProfileRoutes } from './routes/profile-routes';
 import { buildSeed, type Seed } from './seed';
 import { seedFaq, type FaqSeed } from './seed/faq-seed';
@@ -40,18 +41,7 @@ export async function startProfileTestService(
   };
   const app = Fastify({ forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
   installBodyParsing(app);
-  app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    state.requests.push({
-      method: request.method,
-      path,
-      query: { ...(request.query as Record<string, string | string[]>) },
-      headers: { ...(request.headers as Record<string, string | string[]>) },
-      body: request.body ?? null,
-    });
-    const fault = state.faults.take(request.method, path);
-    if (fault) await playFault(fault, request, reply, delays);
-  });
+  installRequestLog(app, state, delays);
   app.addHook('preClose', async () => delays.cancelAll());
 
   const authed = { preHandler: requireUserToken(state) };

@@ -5,7 +5,8 @@ import { loadFakeServiceConfig, type FakeServiceConfig } from './config';
 import type { FakeServiceContext } from './context';
 import { installCors } from './cors';
 import { sendError } from './envelopes';
-import { Delays, playFault } from './faults';
+import { Delays } from './faults';
+import { installRequestLog } from './request-log';
 import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
 import { registerAgreementsRoutes } from './routes/agreements-routes';
@@ -34,20 +35,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   installBodyParsing(app);
   installCors(app);
 
-  // Before any route's own checks: record the request, then let an armed fault take it.
-  app.addHook('preHandler', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (CONTROL_PATHS.has(path)) return;
-    state.requests.push({
-      method: request.method,
-      path,
-      query: { ...(request.query as Record<string, string | string[]>) },
-      headers: { ...(request.headers as Record<string, string | string[]>) },
-      body: request.body ?? null,
-    });
-    const fault = state.faults.take(request.method, path);
-    if (fault) await playFault(fault, request, reply, delays);
-  });
+  installRequestLog(app, state, delays, CONTROL_PATHS);
 
   app.setNotFoundHandler(async (_request, reply) =>
     sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]),

@@ -1,8 +1,7 @@
-import { isAxiosError } from 'axios';
 import { Subject, type Observable } from 'rxjs';
 
-import { NO_ACCESS_TOKEN } from '../http/user-token-interceptor';
-import { ApiFailure, Failure, isUnauthorizedFailure } from '../result/failures';
+import { endsSession } from '../http/session-end';
+import { Failure } from '../result/failures';
 import { ResultFailure, type Result } from '../result/result';
 
 /** Receives the failures that pass a service's `guardResult` (the app's error handler fits). */
@@ -11,12 +10,7 @@ export interface ServiceErrorHandler {
 }
 
 /** A 401 reply, or a request refused before sending because no token is stored. */
-export function endsServiceSession(failure: unknown): boolean {
-  if (isUnauthorizedFailure(failure)) return true;
-  if (!(failure instanceof ApiFailure) || failure.statusCode !== undefined) return false;
-  const original = failure.original;
-  return isAxiosError(original) && original.code === NO_ACCESS_TOKEN;
-}
+export const endsServiceSession: (failure: unknown) => boolean = endsSession;
 
 /**
  * Base of the app-wide services that report like screen models: failures go to the error

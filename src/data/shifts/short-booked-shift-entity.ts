@@ -1,53 +1,26 @@
 import { z } from 'zod';
 
 import { Converter, convertMultiple } from '../../core/convert/converter';
-import { bool, int, optionalBool, optionalInt, orNull, text } from './common/dto-fields';
-import { requireWireDateTime } from './common/wire-date-time';
 import { valueClass } from './common/value-class';
-import { costForListDtoSchema, CostForListEntity, CostForListEntityConverter } from './cost-for-list-entity';
+import { CostForListEntityConverter } from './cost-for-list-entity';
+import { convertShiftCardBase, shiftCardBaseDtoSchema, type ShiftCardBaseFields } from './shift-card-base';
 import { shiftLabelDtoSchema, ShiftLabelEntity, ShiftLabelEntityConverter } from './shift-label-entity';
-import {
-  shiftOrganizationDtoSchema,
-  ShiftOrganizationEntity,
-  ShiftOrganizationEntityConverter,
-} from './shift-organization-entity';
-import {
-  INVALID_DATE_FORMAT,
-  ShiftStateConverter,
-  shiftStateDtoSchema,
-  ShiftStateEntity,
-} from './shift-state-entity';
+import { ShiftOrganizationEntityConverter } from './shift-organization-entity';
+import { ShiftStateConverter, shiftStateDtoSchema, ShiftStateEntity } from './shift-state-entity';
 
 /** The card of the worker's own shift (booked and past replies); labels are optional here. */
 export const shortBookedShiftDtoSchema = z.object({
-  id: int,
-  start_dtime: text,
-  end_dtime: text,
-  organization: shiftOrganizationDtoSchema,
-  distance: optionalInt,
-  is_favorite_shift: bool,
-  job_name: text,
-  cost: costForListDtoSchema,
+  ...shiftCardBaseDtoSchema.shape,
   labels: z.array(shiftLabelDtoSchema).nullish(),
   shift_state: shiftStateDtoSchema.nullish(),
-  is_available: optionalBool,
 });
 export type ShortBookedShiftDto = z.output<typeof shortBookedShiftDtoSchema>;
 export const readShortBookedShiftDto = (json: unknown): ShortBookedShiftDto =>
   shortBookedShiftDtoSchema.parse(json);
 
-export interface ShortBookedShiftFields {
-  readonly id: number;
-  readonly startDtime: Date;
-  readonly endDtime: Date;
-  readonly organization: ShiftOrganizationEntity;
-  readonly isFavoriteShift: boolean;
-  readonly jobName: string;
-  readonly cost: CostForListEntity;
+export interface ShortBookedShiftFields extends ShiftCardBaseFields {
   readonly labels: readonly ShiftLabelEntity[];
   readonly shiftState: ShiftStateEntity | null;
-  readonly isAvailable: boolean | null;
-  readonly distance: number | null;
 }
 
 /** A card of the worker's own shift; note isAvailable comes before distance here. */
@@ -84,17 +57,9 @@ export class ShortBookedShiftEntityConverter extends Converter<ShortBookedShiftD
 
   convert(input: ShortBookedShiftDto): ShortBookedShiftEntity {
     return new ShortBookedShiftEntity({
-      id: input.id,
-      startDtime: requireWireDateTime(input.start_dtime, INVALID_DATE_FORMAT),
-      endDtime: requireWireDateTime(input.end_dtime, INVALID_DATE_FORMAT),
-      organization: this.organizationConverter.convert(input.organization),
-      isFavoriteShift: input.is_favorite_shift,
-      jobName: input.job_name,
-      cost: this.costConverter.convert(input.cost),
+      ...convertShiftCardBase(input, this.organizationConverter, this.costConverter),
       labels: input.labels ? [...convertMultiple(this.labelConverter, input.labels)] : [],
       shiftState: input.shift_state ? this.shiftStateConverter.convert(input.shift_state) : null,
-      isAvailable: orNull(input.is_available),
-      distance: orNull(input.distance),
     });
   }
 }

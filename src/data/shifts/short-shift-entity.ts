@@ -3,49 +3,28 @@ import { z } from 'zod';
 import { Converter, convertMultiple } from '../../core/convert/converter';
 import { mapByName } from '../../core/convert/wire-enum';
 import { ShiftStateEnum, ShiftStateType } from '../enums/shift-enums';
-import { bool, int, optionalBool, optionalInt, optionalText, orNull, text } from './common/dto-fields';
-import { requireWireDateTime, writeDateTime } from './common/wire-date-time';
+import { optionalText } from './common/dto-fields';
+import { writeDateTime } from './common/wire-date-time';
 import { valueClass } from './common/value-class';
-import { costForListDtoSchema, CostForListEntity, CostForListEntityConverter } from './cost-for-list-entity';
+import { CostForListEntityConverter } from './cost-for-list-entity';
+import { convertShiftCardBase, shiftCardBaseDtoSchema, type ShiftCardBaseFields } from './shift-card-base';
 import { shiftLabelDtoSchema, ShiftLabelEntity, ShiftLabelEntityConverter } from './shift-label-entity';
-import {
-  shiftOrganizationDtoSchema,
-  ShiftOrganizationEntity,
-  ShiftOrganizationEntityConverter,
-} from './shift-organization-entity';
-import { INVALID_DATE_FORMAT } from './shift-state-entity';
+import { ShiftOrganizationEntityConverter } from './shift-organization-entity';
 
 /** The open-shift card of the catalog, favourites and best-shifts replies. */
 export const shortShiftDtoSchema = z.object({
-  id: int,
-  start_dtime: text,
-  end_dtime: text,
-  organization: shiftOrganizationDtoSchema,
-  distance: optionalInt,
-  is_favorite_shift: bool,
-  job_name: text,
-  cost: costForListDtoSchema,
+  ...shiftCardBaseDtoSchema.shape,
   labels: z.array(shiftLabelDtoSchema),
   shift_state: optionalText.transform((value) =>
     value === null || value === undefined ? null : ShiftStateEnum.decode(value),
   ),
-  is_available: optionalBool,
 });
 export type ShortShiftDto = z.output<typeof shortShiftDtoSchema>;
 export const readShortShiftDto = (json: unknown): ShortShiftDto => shortShiftDtoSchema.parse(json);
 
-export interface ShortShiftFields {
-  readonly id: number;
-  readonly startDtime: Date;
-  readonly endDtime: Date;
-  readonly organization: ShiftOrganizationEntity;
-  readonly isFavoriteShift: boolean;
-  readonly jobName: string;
-  readonly cost: CostForListEntity;
+export interface ShortShiftFields extends ShiftCardBaseFields {
   readonly labels: readonly ShiftLabelEntity[];
   readonly shiftState: ShiftStateType | null;
-  readonly distance: number | null;
-  readonly isAvailable: boolean | null;
 }
 
 /** A card of an open shift. */
@@ -101,20 +80,12 @@ export class ShortShiftConverter extends Converter<ShortShiftDto, ShortShiftEnti
 
   convert(input: ShortShiftDto): ShortShiftEntity {
     return new ShortShiftEntity({
-      id: input.id,
-      startDtime: requireWireDateTime(input.start_dtime, INVALID_DATE_FORMAT),
-      endDtime: requireWireDateTime(input.end_dtime, INVALID_DATE_FORMAT),
-      organization: this.organizationConverter.convert(input.organization),
-      isFavoriteShift: input.is_favorite_shift,
-      jobName: input.job_name,
-      cost: this.costConverter.convert(input.cost),
+      ...convertShiftCardBase(input, this.organizationConverter, this.costConverter),
       labels: [...convertMultiple(this.labelConverter, input.labels)],
       shiftState:
         input.shift_state === null
           ? null
           : mapByName(input.shift_state, ShiftStateEnum, ShiftStateType, 'ShortShiftConverter'),
-      distance: orNull(input.distance),
-      isAvailable: orNull(input.is_available),
     });
   }
 }

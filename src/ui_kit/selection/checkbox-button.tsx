@@ -1,11 +1,10 @@
-import { Animated, StyleSheet, Text, View } from 'react-native';
-
-import { paddingOf, type EdgeInsets } from '../cards/edge-insets';
+import type { EdgeInsets } from '../cards/edge-insets';
 import { AppIcon, Glyph } from '../icons';
-import { PressableOpacity } from '../tap';
 import { useAppTheme } from '../theme';
-import { selectorMarkColor, type SelectorButtonState } from './selector-mark';
-import { useFlagAnimation } from './use-flag-animation';
+import type { SelectorButtonState } from './selector-mark';
+import { SelectorFrame } from './selector-frame';
+
+export { selectorPaddingAlone, selectorPaddingLabelled } from './selector-frame';
 
 export interface CheckboxButtonProps {
   checked: boolean;
@@ -19,9 +18,6 @@ export interface CheckboxButtonProps {
   testID?: string;
 }
 
-export const selectorPaddingAlone: EdgeInsets = Object.freeze({ left: 8, top: 8, right: 8, bottom: 8 });
-export const selectorPaddingLabelled: EdgeInsets = Object.freeze({ left: 8, top: 8, right: 12, bottom: 8 });
-
 /** A square check box; the caller owns `checked` and rebuilds it after `onTap`. */
 export function CheckboxButton({
   checked,
@@ -32,60 +28,19 @@ export function CheckboxButton({
   accessibilityLabel,
   testID,
 }: CheckboxButtonProps) {
-  const { colors, textStyles } = useAppTheme();
-  const mark = selectorMarkColor(state, checked, colors);
-  const shown = useFlagAnimation(checked, 200);
-  const labelled = label !== undefined;
-  const space = padding ?? (labelled ? selectorPaddingLabelled : selectorPaddingAlone);
+  const { colors } = useAppTheme();
   return (
-    <PressableOpacity
-      onPress={onTap}
+    <SelectorFrame
+      on={checked}
+      onTap={onTap}
+      state={state}
+      role="checkbox"
+      boxRadius={4}
+      mark={<AppIcon glyph={Glyph.check} size={12} color={colors.cardWhite} />}
+      label={label}
+      padding={padding}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={label ?? accessibilityLabel}
-      accessibilityState={{ checked, disabled: state === 'inactive' }}
-    >
-      <View style={styles.row}>
-        <View style={paddingOf(space)} testID={testID ? `${testID}-space` : undefined}>
-          <View
-            testID={testID ? `${testID}-box` : undefined}
-            style={[
-              styles.box,
-              checked
-                ? { backgroundColor: mark, borderColor: 'transparent' }
-                : { backgroundColor: 'transparent', borderColor: mark },
-            ]}
-          >
-            <Animated.View style={{ opacity: shown }} testID={testID ? `${testID}-mark` : undefined}>
-              <AppIcon glyph={Glyph.check} size={12} color={colors.cardWhite} />
-            </Animated.View>
-          </View>
-        </View>
-        {labelled ? (
-          <Text
-            style={[
-              textStyles.text16Regular,
-              styles.label,
-              { color: state === 'inactive' ? colors.textDisabled : colors.textPrimary },
-            ]}
-          >
-            {label}
-          </Text>
-        ) : null}
-      </View>
-    </PressableOpacity>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 4,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1 },
-});

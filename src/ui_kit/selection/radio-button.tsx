@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { paddingOf, type EdgeInsets } from '../cards/edge-insets';
-import { PressableOpacity } from '../tap';
+import type { EdgeInsets } from '../cards/edge-insets';
 import { useAppTheme } from '../theme';
-import { selectorPaddingAlone, selectorPaddingLabelled } from './checkbox-button';
-import { selectorMarkColor, type SelectorButtonState } from './selector-mark';
-import { useFlagAnimation } from './use-flag-animation';
+import { SelectorFrame } from './selector-frame';
+import type { SelectorButtonState } from './selector-mark';
 
 export interface RadioButtonProps<T> {
   value: T;
@@ -44,65 +42,24 @@ export function RadioButton<T>({
   accessibilityLabel,
   testID,
 }: RadioButtonProps<T>) {
-  const { colors, textStyles } = useAppTheme();
-  const isSelected = isRadioSelected(value, groupValue, selected);
-  const mark = selectorMarkColor(state, isSelected, colors);
-  const shown = useFlagAnimation(isSelected, 200);
-  const labelled = labelContent !== undefined || label !== undefined;
-  const space = padding ?? (labelled ? selectorPaddingLabelled : selectorPaddingAlone);
+  const { colors } = useAppTheme();
   return (
-    <PressableOpacity
-      onPress={onTap}
+    <SelectorFrame
+      on={isRadioSelected(value, groupValue, selected)}
+      onTap={onTap}
+      state={state}
+      role="radio"
+      boxRadius={12}
+      markStyle={[styles.dot, { backgroundColor: colors.cardWhite }]}
+      label={label}
+      labelContent={labelContent}
+      padding={padding}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
-      accessibilityRole="radio"
-      accessibilityLabel={label ?? accessibilityLabel}
-      accessibilityState={{ checked: isSelected, selected: isSelected, disabled: state === 'inactive' }}
-    >
-      <View style={styles.row}>
-        <View style={paddingOf(space)} testID={testID ? `${testID}-space` : undefined}>
-          <View
-            testID={testID ? `${testID}-box` : undefined}
-            style={[
-              styles.box,
-              isSelected
-                ? { backgroundColor: mark, borderColor: 'transparent' }
-                : { backgroundColor: 'transparent', borderColor: mark },
-            ]}
-          >
-            <Animated.View
-              testID={testID ? `${testID}-mark` : undefined}
-              style={[styles.dot, { backgroundColor: colors.cardWhite, opacity: shown }]}
-            />
-          </View>
-        </View>
-        {labelContent !== undefined ? (
-          <View style={styles.label}>{labelContent}</View>
-        ) : label !== undefined ? (
-          <Text
-            style={[
-              textStyles.text16Regular,
-              styles.label,
-              { color: state === 'inactive' ? colors.textDisabled : colors.textPrimary },
-            ]}
-          >
-            {label}
-          </Text>
-        ) : null}
-      </View>
-    </PressableOpacity>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 12,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dot: { width: 6, height: 6, borderRadius: 12 },
-  label: { flex: 1 },
 });
