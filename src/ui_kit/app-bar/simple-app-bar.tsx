@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -73,7 +73,8 @@ export function SimpleAppBar({
           accessibilityLabel="Закрыть"
         />,
       ]
-    : (actions ?? []);
+    : // Callers hand actions as a plain list; keys keep React's list reconciliation quiet and right.
+      Children.toArray(actions ?? []);
   const titleNode =
     typeof title === 'string' ? (
       <Text
