@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export const DEFAULT_PAGE_SIZE = 10;
 
@@ -93,4 +93,29 @@ export function pagedEnvelope<T>(
     },
     data: items.slice(start, start + pageSize),
   };
+}
+
+/**
+ * Answers one page of `items` in the paged envelope, with links that keep the request's own query;
+ * a bad or out-of-range page is a 404.
+ */
+export function sendPage<T>(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  items: readonly T[],
+  defaultPageSize = DEFAULT_PAGE_SIZE,
+) {
+  const query = request.query as Record<string, unknown>;
+  const params = readPageParams(query, defaultPageSize);
+  const notFound = () =>
+    sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Неправильная страница.' }]);
+  if (!params) return notFound();
+  const base = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
+  const link = (page: number, pageSize: number) => {
+    const search = new URLSearchParams(query as Record<string, string>);
+    search.set('page', String(page));
+    search.set('page_size', String(pageSize));
+    return `${base}?${search}`;
+  };
+  return pagedEnvelope(items, params, link) ?? notFound();
 }

@@ -17,16 +17,20 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
-import { buildSeed } from './seed';
+import { buildSeed, type Seed } from './seed';
+import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
 
 export interface FakeServiceOptions extends Partial<FakeServiceConfig> {
   /** Shared with the caller so tests can arm faults and read recorded requests. */
   state?: FakeState;
+  /** The data every route set serves; a fresh seed unless given (tests read it back). */
+  seed?: Seed;
+  faq?: FaqSeed;
 }
 
 export function buildFakeService(options: FakeServiceOptions = {}): FastifyInstance {
-  const { state = new FakeState(), ...overrides } = options;
+  const { state = new FakeState(), seed = buildSeed(), faq, ...overrides } = options;
   const config: FakeServiceConfig = { ...loadFakeServiceConfig(), ...overrides };
   const delays = new Delays();
   const context: FakeServiceContext = { config, state, delays };
@@ -62,11 +66,10 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerSignInExtras(app, context);
   registerAgreementsRoutes(app, context);
   // One seed for every route set, so reads see what writes changed.
-  const seed = buildSeed();
   registerDataRoutes(app, context, seed);
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
-  registerProfileRoutes(app, context, seed);
+  registerProfileRoutes(app, context, seed, faq);
   registerPushRoutes(app, context);
   return app;
 }

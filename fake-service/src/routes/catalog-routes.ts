@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
-import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { buildSeed, type Seed } from '../seed';
 import {
   catalogFacts,
@@ -123,27 +123,6 @@ export function registerCatalogRoutes(
     return [...list].sort(compare[String(ordering)] ?? byStart);
   }
 
-  function pageOf<T>(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    items: readonly T[],
-    defaultSize?: number,
-  ) {
-    const query = request.query as Query;
-    const params = readPageParams(query, defaultSize);
-    const notFound = () =>
-      sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Неправильная страница.' }]);
-    if (!params) return notFound();
-    const base = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
-    const link = (page: number, pageSize: number) => {
-      const search = new URLSearchParams(query as Record<string, string>);
-      search.set('page', String(page));
-      search.set('page_size', String(pageSize));
-      return `${base}?${search}`;
-    };
-    return pagedEnvelope(items, params, link) ?? notFound();
-  }
-
   /** One chip per quick filter; no values (so not offered) where nothing would match. */
   function quickFilters(list: ShiftFacts[], tests: Map<string, Test>, codes: string[]) {
     return codes.map((code) => {
@@ -191,7 +170,7 @@ export function registerCatalogRoutes(
     authed,
     guarded((request, reply, query) => {
       const list = ordered(matching(open, rules(query, false)), query.ordering);
-      return pageOf(
+      return sendPage(
         request,
         reply,
         list.map((f) => f.shift.card),
@@ -214,7 +193,7 @@ export function registerCatalogRoutes(
         const text = dayText(day);
         counters.push({ date: `${text}T00:00:00`, open: shown.filter((f) => f.day === text).length });
       }
-      return pageOf(request, reply, counters, Math.max(1, counters.length));
+      return sendPage(request, reply, counters, Math.max(1, counters.length));
     }),
   );
 

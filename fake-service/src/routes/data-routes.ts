@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
-import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -11,21 +11,6 @@ type Query = Record<string, unknown>;
 
 function notFound(reply: FastifyReply, detail = 'Не найдено.') {
   return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail }]);
-}
-
-function paged<T>(request: FastifyRequest, reply: FastifyReply, items: readonly T[]) {
-  const query = request.query as Query;
-  const params = readPageParams(query);
-  if (!params) return notFound(reply, 'Неправильная страница.');
-  const path = request.url.split('?')[0];
-  const base = `${request.protocol}://${request.host}${path}`;
-  const link = (page: number, pageSize: number) => {
-    const search = new URLSearchParams(query as Record<string, string>);
-    search.set('page', String(page));
-    search.set('page_size', String(pageSize));
-    return `${base}?${search}`;
-  };
-  return pagedEnvelope(items, params, link) ?? notFound(reply, 'Неправильная страница.');
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -62,7 +47,7 @@ export function registerDataRoutes(
       return sendError(reply, 400, 'validation_error', [
         { code: 'invalid', detail: 'Неверный формат даты.', attr: 'start_date' },
       ]);
-    return paged(
+    return sendPage(
       request,
       reply,
       shifts.filter(inRange).map((shift) => shift.card),
@@ -111,16 +96,16 @@ export function registerDataRoutes(
 
   app.get(`${API}/employees/me/`, authed, async () => dataEnvelope(seed.employee));
   app.get(`${API}/employees/me/block-reasons/`, authed, async (request, reply) =>
-    paged(request, reply, seed.blockReasons),
+    sendPage(request, reply, seed.blockReasons),
   );
   app.get(`${API}/employees/me/earned-this-month/`, authed, async () => dataEnvelope(seed.earnedThisMonth));
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
-    paged(request, reply, seed.addresses),
+    sendPage(request, reply, seed.addresses),
   );
   app.get(`${API}/citizenship/`, authed, async () => dataEnvelope(seed.citizenships));
-  app.get(`${API}/doc_types/`, authed, async (request, reply) => paged(request, reply, seed.docTypes));
+  app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
   app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
-    paged(request, reply, seed.documents),
+    sendPage(request, reply, seed.documents),
   );
   app.get(`${API}/employees/me/docs/recommended/`, authed, async () =>
     dataEnvelope(seed.recommendedDocuments),

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
-import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { buildSeed, type Json, type Seed } from '../seed';
 import { seedFaq, type FaqSeed } from '../seed/faq-seed';
 import { CITIZENSHIPS } from '../seed/worker-seed';
@@ -10,29 +10,12 @@ import { CITIZENSHIPS } from '../seed/worker-seed';
 const API = '/api/brisko/v1';
 const ADDRESSES = `${API}/employees/me/addresses/`;
 
-type Query = Record<string, unknown>;
-
 function notFound(reply: FastifyReply, detail = 'Не найдено.') {
   return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail }]);
 }
 
 function invalid(reply: FastifyReply, attr: string, detail = 'Неверное значение.') {
   return sendError(reply, 400, 'validation_error', [{ code: 'invalid', detail, attr }]);
-}
-
-/** The paged envelope of a list, with links that keep the request's own query. */
-export function pagedReply<T>(request: FastifyRequest, reply: FastifyReply, items: readonly T[]) {
-  const query = request.query as Query;
-  const params = readPageParams(query);
-  if (!params) return notFound(reply, 'Неправильная страница.');
-  const base = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
-  const link = (page: number, pageSize: number) => {
-    const search = new URLSearchParams(query as Record<string, string>);
-    search.set('page', String(page));
-    search.set('page_size', String(pageSize));
-    return `${base}?${search}`;
-  };
-  return pagedEnvelope(items, params, link) ?? notFound(reply, 'Неправильная страница.');
 }
 
 function positiveId(request: FastifyRequest): number | null {
@@ -123,7 +106,7 @@ export function registerProfileRoutes(
   });
 
   app.get(`${API}/employees/registration_type/`, authed, async (request, reply) =>
-    pagedReply(request, reply, REGISTRATION_TYPES),
+    sendPage(request, reply, REGISTRATION_TYPES),
   );
 
   app.post(`${API}/employees/me/docs/`, authed, async (request, reply) => {
@@ -226,7 +209,7 @@ export function registerProfileRoutes(
     return reply.code(204).send();
   });
 
-  app.get(`${API}/faq/`, authed, async (request, reply) => pagedReply(request, reply, faq.list));
+  app.get(`${API}/faq/`, authed, async (request, reply) => sendPage(request, reply, faq.list));
 
   app.get(`${API}/faq/:id/`, authed, async (request, reply) => {
     const { id } = request.params as { id: string };
