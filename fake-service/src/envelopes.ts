@@ -119,3 +119,16 @@ export function sendPage<T>(
   };
   return pagedEnvelope(items, params, link) ?? notFound();
 }
+
+/** A 400 listing what a control body got wrong, one error per reading issue. */
+export function sendValidationError(
+  reply: FastifyReply,
+  issues: readonly { message: string; path: readonly PropertyKey[] }[],
+) {
+  return sendError(
+    reply,
+    400,
+    'validation_error',
+    issues.map((issue) => ({ code: 'invalid', detail: issue.message, attr: issue.path.join('.') || null })),
+  );
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FakeServiceContext } from '../context';
-import { dataEnvelope, sendError } from '../envelopes';
+import { dataEnvelope, sendValidationError } from '../envelopes';
 import { faultSchema, type Fault } from '../faults';
 
 /** Routes that drive the fake itself: never recorded, never hit by faults. */
@@ -25,16 +25,7 @@ export function registerControlRoutes(app: FastifyInstance, { state }: FakeServi
   app.post('/__fake/faults', async (request, reply) => {
     const parsed = faultSchema.safeParse(request.body);
     if (!parsed.success) {
-      return sendError(
-        reply,
-        400,
-        'validation_error',
-        parsed.error.issues.map((issue) => ({
-          code: 'invalid',
-          detail: issue.message,
-          attr: issue.path.join('.') || null,
-        })),
-      );
+      return sendValidationError(reply, parsed.error.issues);
     }
     state.faults.add(parsed.data as Fault);
     return reply.code(201).send(dataEnvelope({ pending: state.faults.pending.length }));

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { FakeServiceContext } from '../context';
-import { dataEnvelope, errorBody, sendError } from '../envelopes';
+import { dataEnvelope, errorBody, sendError, sendValidationError } from '../envelopes';
 import type { FakeState } from '../state';
 
 // Variants of the sign-in replies that the app must handle: a flash call instead of an SMS, an alert
@@ -99,16 +99,7 @@ export function registerSignInExtras(app: FastifyInstance, { config, state }: Fa
   app.post(SIGN_IN_MODE_PATH, async (request, reply) => {
     const parsed = modeSchema.safeParse(request.body ?? {});
     if (!parsed.success) {
-      return sendError(
-        reply,
-        400,
-        'validation_error',
-        parsed.error.issues.map((issue) => ({
-          code: 'invalid',
-          detail: issue.message,
-          attr: issue.path.join('.'),
-        })),
-      );
+      return sendValidationError(reply, parsed.error.issues);
     }
     const changes = parsed.data;
     setSignInMode(state, {
