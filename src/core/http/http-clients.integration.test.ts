@@ -120,12 +120,12 @@ describe('app headers and authorization', () => {
     expect(headers.date).toBeUndefined();
   });
 
-  it('leaves query entries without a value out of the URL', async () => {
+  it('leaves absent query entries out of the URL and sends an empty text', async () => {
     await send(clients.plain, {
       url: '/__fake/echo',
       params: { page: undefined, page_size: 10, ordering: null, search: '', only_available: false },
     });
-    expect(lastRequest().query).toEqual({ page_size: '10', only_available: 'false' });
+    expect(lastRequest().query).toEqual({ page_size: '10', search: '', only_available: 'false' });
   });
 });
 
