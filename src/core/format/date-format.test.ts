@@ -108,7 +108,22 @@ describe('parseDateTime', () => {
     expect(parseDateTime('2025-01-05T14:30:00+03:00')!.getTime()).toBe(Date.UTC(2025, 0, 5, 11, 30));
   });
 
-  it.each([null, undefined, '', 'вчера', '2025-13-40'])('gives null for %p', (text) => {
-    expect(parseDateTime(text)).toBeNull();
+  // Stored texts of this app and of older builds: microseconds, offsets with or without a colon.
+  it.each([
+    ['2024-05-01T10:00:00.000Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T10:00Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T13:00:00+0300', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T10:00:00.123456Z', Date.UTC(2024, 4, 1, 10, 0, 0, 123)],
+    ['2024-05-01T10:00:00.5Z', Date.UTC(2024, 4, 1, 10, 0, 0, 500)],
+    ['2024-05-01T10:00:00.123', new Date(2024, 4, 1, 10, 0, 0, 123).getTime()],
+  ])('reads %s', (text, millis) => {
+    expect(parseDateTime(text)?.getTime()).toBe(millis);
   });
+
+  it.each([null, undefined, '', 'вчера', '2025-13-40', '01.05.2024', '2024-13-01T10:00:00Z'])(
+    'gives null for %p',
+    (text) => {
+      expect(parseDateTime(text)).toBeNull();
+    },
+  );
 });

@@ -269,6 +269,27 @@ describe('request signing', () => {
     expect(failure.serverError?.errors?.[0]?.code).toBe('signature_invalid');
   });
 
+  it('leaves "Date" out where the platform forbids it, and the signed request still passes', async () => {
+    const browserLike = createHttpClients({
+      appVersion: APP_VERSION,
+      installerStore: InstallerStore.ruStore,
+      tokensStorage: tokens,
+      onUnauthorized: logout,
+      options: { environment: EnvironmentHolder.instance, signing: { forbiddenHeaders: new Set(['date']) } },
+    });
+
+    const result = await send(browserLike.plain, {
+      method: 'POST',
+      url: REGISTRATION_PATH,
+      data: { notify_phone: PHONE },
+    });
+
+    expect(dataOf(result).notify_phone).toBe(PHONE);
+    const { headers } = lastRequest();
+    expect(headers.date).toBeUndefined();
+    expect(headers.authorization).toContain('headers="date @request-target digest"');
+  });
+
   it.each([`${OTP_PATH}confirm/`, '/api/brisko/v1/otp', '/__fake/echo'])(
     'leaves %p unsigned',
     async (path) => {
