@@ -15,6 +15,12 @@ const esmPackages = [
   'react-native-.*',
   '@shopify',
   'emoji-test-regex-pattern',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
 ];
 
 /** @type {import('jest').Config} */

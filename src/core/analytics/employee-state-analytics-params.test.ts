@@ -1,19 +1,9 @@
-import { EmployeeState } from '../../data/documents/employee-state';
-import employee from '../../data/employee/__fixtures__/employee.json';
-import {
-  AgencyEmployeeDetailEntityConverter,
-  readAgencyEmployeeDetailDto,
-} from '../../data/employee/agency-employee-detail-entity';
+import { employeeStateWith } from '../../data/employee/testing/employee-states';
 import { Failure } from '../result/failures';
 import { resultFailure, resultSuccess } from '../result/result';
 import { employeeStateAnalyticsParams } from './employee-state-analytics-params';
 
-const state = new EmployeeState({
-  employeeDocs: [],
-  docTypes: [],
-  employeeDetail: AgencyEmployeeDetailEntityConverter.instance.convert(readAgencyEmployeeDetailDto(employee)),
-  earnings: null,
-});
+const state = employeeStateWith();
 
 describe('employeeStateAnalyticsParams', () => {
   it('sends the id and the work fields, in order', () => {

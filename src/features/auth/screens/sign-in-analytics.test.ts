@@ -1,22 +1,12 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import { RecordingAnalyticsPlatform } from '../../../core/platform/analytics/analytics-platform';
 import { FixedDeviceModelReader } from '../../../core/platform/device/device-model-reader';
+import { employeeStateWith } from '../../../data/employee/testing/employee-states';
 import { Failure } from '../../../core/result/failures';
 import { resultFailure, resultSuccess } from '../../../core/result/result';
-import { EmployeeState } from '../../../data/documents/employee-state';
-import employee from '../../../data/employee/__fixtures__/employee.json';
-import {
-  AgencyEmployeeDetailEntityConverter,
-  readAgencyEmployeeDetailDto,
-} from '../../../data/employee/agency-employee-detail-entity';
 import { PlatformSignInAnalytics } from './sign-in-analytics';
 
-const state = new EmployeeState({
-  employeeDocs: [],
-  docTypes: [],
-  employeeDetail: AgencyEmployeeDetailEntityConverter.instance.convert(readAgencyEmployeeDetailDto(employee)),
-  earnings: null,
-});
+const state = employeeStateWith();
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('PlatformSignInAnalytics', () => {
