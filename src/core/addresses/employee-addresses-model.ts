@@ -246,7 +246,10 @@ export class EmployeeAddressesModel extends GuardedService {
    * for, so a list is never put together from another load's pages (which could leave some out).
    */
   private async loadAllPages(): Promise<Result<AddressList>> {
-    const all = await gatherPages((page) => this.requestPage(page), (address) => address.id);
+    const all = await gatherPages(
+      (page) => this.requestPage(page),
+      (address) => address.id,
+    );
     return all.mapSuccess(autoFirst);
   }
 
