@@ -211,7 +211,7 @@ export class EmployeeDocConverter extends Converter<EmployeeDocDto, EmployeeDocE
       end: date(input.end),
       systemInfo: input.system_info,
       verificationState: mapByName(
-        input.verification_state ?? VerificationStateEnum.unknown,
+        input.verification_state ?? VerificationStateEnum.$unknown,
         VerificationStateEnum,
         VerificationStateType,
         'EmployeeDocConverter',
