@@ -1,59 +1,7 @@
 // Serves the exported browser build (dist/) with a single-page fallback, for e2e runs and demos.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { serveStatic } from './static-server';
 
-const root = resolve(process.argv[2] ?? 'dist');
+const root = process.argv[2] ?? 'dist';
 const port = Number(process.env.WEB_PORT ?? 8090);
 
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-
-/** The request's path, decoded; null when it is not valid percent-encoding. */
-function requestPath(url: string | undefined): string | null {
-  try {
-    return decodeURIComponent((url ?? '/').split('?')[0]);
-  } catch {
-    return null;
-  }
-}
-
-function answerPlain(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
-}
-
-createServer((req, res) => {
-  const path = requestPath(req.url);
-  if (path === null) {
-    answerPlain(res, 400, 'bad request path');
-    return;
-  }
-  // normalize + a check on whole path segments keeps "../" out of the served tree (also out of
-  // siblings whose names start like it, such as dist-android)
-  let file = normalize(join(root, path));
-  if (file !== root && !file.startsWith(root + sep)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  if (!existsSync(file)) {
-    // dist/ is being rebuilt: answer plainly instead of dying.
-    answerPlain(res, 503, 'no build in ' + root);
-    return;
-  }
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`web build on http://127.0.0.1:${port}`));
+void serveStatic(root, port).then(({ url }) => console.log(`web build on ${url}`));
