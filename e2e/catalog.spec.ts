@@ -1,28 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+import { FAKE, received } from './support/fake-service';
+import { signIn } from './support/sign-in';
+
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
 const BEST_SHIFTS = '/api/brisko/v1/shifts/best/';
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
+function requests(page: Page) {
+  return received(page.request);
 }
 
-async function requests(page: Page): Promise<Recorded[]> {
-  const reply = await page.request.get(`${FAKE}/__fake/requests`);
-  return ((await reply.json()) as { data: Recorded[] }).data;
+/** The day of the month `offset` days from today in Moscow, as the date strip labels it. */
+function dayOfMonth(offset: number): string {
+  const day = new Date(Date.now() + offset * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en', { timeZone: 'Europe/Moscow', day: 'numeric' }).format(day);
 }
 
-async function signIn(page: Page): Promise<string> {
-  await page.request.post(`${FAKE}/__fake/reset`);
-  const reply = await page.request.post(`${FAKE}/__fake/tokens`);
-  const { token } = ((await reply.json()) as { data: { token: string } }).data;
-  await page.goto('/');
-  await page.evaluate((value) => sessionStorage.setItem('kelmo.secure.app_access_token', value), token);
-  await page.goto('/');
-  return token;
+/** Scrolls the list with the wheel, as a person over it would. */
+async function scrollDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) return;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
@@ -48,7 +47,11 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
 
   // Another day of the strip with shifts.
   // Tomorrow: the seed puts shifts on each of the next two weeks' days.
-  await page.getByTestId('strip-day-1').click();
+  await page
+    .getByTestId('catalog-date-strip')
+    .getByRole('button', { name: dayOfMonth(1), exact: true, disabled: false })
+    .first()
+    .tap();
   await expect
     .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
     .not.toBe(firstDay?.query.start_date);
@@ -56,7 +59,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
 
   // A quick filter changes the request and the list.
   const chip = page.getByTestId('catalog-quick-filters').getByRole('button').first();
-  await chip.click();
+  await chip.tap();
   await expect
     .poll(async () => {
       const last = (await requests(page))
@@ -67,14 +70,11 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
   // Page two near the end of the list.
-  await list.evaluate((node) => {
-    const scroller = node.querySelector('div') ?? node;
-    scroller.scrollTop = scroller.scrollHeight;
-    node.scrollTop = node.scrollHeight;
-  });
-  await page.mouse.wheel(0, 3000);
   await expect
-    .poll(async () => (await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2'))
+    .poll(async () => {
+      await scrollDown(page, list);
+      return (await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2');
+    })
     .toBe(true);
 });
 
@@ -101,13 +101,11 @@ test('opens the best offers', async ({ page }) => {
   expect(first.length).toBe(10);
 
   // Scrolled to its end the list asks for page two and appends it.
-  await page.getByTestId('best-shifts-list').evaluate((node) => {
-    const scroller = node.querySelector('div') ?? node;
-    scroller.scrollTop = scroller.scrollHeight;
-    node.scrollTop = node.scrollHeight;
-  });
   await expect
-    .poll(async () => (await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2'))
+    .poll(async () => {
+      await scrollDown(page, page.getByTestId('best-shifts-list'));
+      return (await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2');
+    })
     .toBe(true);
   const second = await seededPage(2);
   const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
