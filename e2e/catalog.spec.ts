@@ -18,22 +18,11 @@ function dayOfMonth(offset: number): string {
 
 /** Scrolls the list with the wheel, as a person over it would. */
 async function scrollDown(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) return;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 2000);
+  await list.hover();
+  await page.mouse.wheel(0, 3000);
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
-  // The seed has few shifts a day; the first page of each day claims a second one so the list pages on.
-  await page.route(`**${OPEN_SHIFTS}?*`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { meta?: Record<string, unknown> };
-    if (new URL(route.request().url()).searchParams.get('page') === '1' && body.meta) {
-      body.meta = { ...body.meta, next: 'page=2' };
-    }
-    await route.fulfill({ response, json: body });
-  });
   await signIn(page);
 
   const list = page.getByTestId('catalog-shift-list');
@@ -45,8 +34,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   const firstDay = (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1);
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
-  // Another day of the strip with shifts.
-  // Tomorrow: the seed puts shifts on each of the next two weeks' days.
+  // Another day of the strip with shifts: tomorrow is one of the seed's busy days.
   await page
     .getByTestId('catalog-date-strip')
     .getByRole('button', { name: dayOfMonth(1), exact: true, disabled: false })
@@ -57,8 +45,8 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .not.toBe(firstDay?.query.start_date);
   await expect(list.locator('[data-testid^="catalog-shift-"]').first()).toBeVisible();
 
-  // A quick filter changes the request and the list.
-  const chip = page.getByTestId('catalog-quick-filters').getByRole('button').first();
+  // A quick filter changes the request and the list (day shifts: more than a page of them).
+  const chip = page.getByTestId('catalog-quick-filters').getByRole('button', { name: /Дневные/ });
   await chip.tap();
   await expect
     .poll(async () => {
@@ -69,13 +57,11 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     })
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
-  // Page two near the end of the list.
-  await expect
-    .poll(async () => {
-      await scrollDown(page, list);
-      return (await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2');
-    })
-    .toBe(true);
+  // Page two near the end of the list (scrolled again until the filtered first page is in).
+  await expect(async () => {
+    await scrollDown(page, list);
+    expect((await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2')).toBe(true);
+  }).toPass();
 });
 
 test('opens the best offers', async ({ page }) => {
@@ -101,12 +87,10 @@ test('opens the best offers', async ({ page }) => {
   expect(first.length).toBe(10);
 
   // Scrolled to its end the list asks for page two and appends it.
-  await expect
-    .poll(async () => {
-      await scrollDown(page, page.getByTestId('best-shifts-list'));
-      return (await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2');
-    })
-    .toBe(true);
+  await expect(async () => {
+    await scrollDown(page, page.getByTestId('best-shifts-list'));
+    expect((await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2')).toBe(true);
+  }).toPass();
   const second = await seededPage(2);
   const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
   await expect

@@ -1,8 +1,8 @@
 // A static server for an exported browser build (a dist/ folder), with a single-page fallback.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,6 +18,19 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The request's path, decoded; null when it is not valid percent-encoding. */
+function requestPath(url: string | undefined): string | null {
+  try {
+    return decodeURIComponent((url ?? '/').split('?')[0]);
+  } catch {
+    return null;
+  }
+}
+
+function answerPlain(res: ServerResponse, status: number, text: string): void {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+}
+
 export interface StaticServer {
   readonly url: string;
   close(): Promise<void>;
@@ -27,17 +40,22 @@ export interface StaticServer {
 export function serveStatic(dir: string, port: number): Promise<StaticServer> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    // normalize + prefix check keeps "../" out of the served tree
+    const path = requestPath(req.url);
+    if (path === null) {
+      answerPlain(res, 400, 'bad request path');
+      return;
+    }
+    // normalize + a check on whole path segments keeps "../" out of the served tree (also out of
+    // siblings whose names start like it, such as dist-android)
     let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     if (!existsSync(file)) {
       // dist/ is being rebuilt: answer plainly instead of dying.
-      res.writeHead(503, { 'content-type': 'text/plain; charset=utf-8' }).end('no build in ' + root);
+      answerPlain(res, 503, 'no build in ' + root);
       return;
     }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
