@@ -16,10 +16,17 @@ function dayOfMonth(offset: number): string {
   return new Intl.DateTimeFormat('en', { timeZone: 'Europe/Moscow', day: 'numeric' }).format(day);
 }
 
-/** Scrolls the list with the wheel, as a person over it would. */
-async function scrollDown(page: Page, list: Locator): Promise<void> {
-  await list.hover();
-  await page.mouse.wheel(0, 3000);
+/**
+ * Scrolls the list with the wheel, as a person over it would, until the app asks for the page; scrolls
+ * again only when a scroll brought no request, so no page beyond it is asked for.
+ */
+async function scrollUntilPageAsked(page: Page, list: Locator, path: string, n: number): Promise<void> {
+  const asked = async () => (await requests(page)).some((r) => r.path === path && r.query.page === String(n));
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(asked, { timeout: 3000 }).toBe(true);
+  }).toPass();
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
@@ -58,10 +65,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
   // Page two near the end of the list (scrolled again until the filtered first page is in).
-  await expect(async () => {
-    await scrollDown(page, list);
-    expect((await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2')).toBe(true);
-  }).toPass();
+  await scrollUntilPageAsked(page, list, OPEN_SHIFTS, 2);
 });
 
 test('opens the best offers', async ({ page }) => {
@@ -87,10 +91,7 @@ test('opens the best offers', async ({ page }) => {
   expect(first.length).toBe(10);
 
   // Scrolled to its end the list asks for page two and appends it.
-  await expect(async () => {
-    await scrollDown(page, page.getByTestId('best-shifts-list'));
-    expect((await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2')).toBe(true);
-  }).toPass();
+  await scrollUntilPageAsked(page, page.getByTestId('best-shifts-list'), BEST_SHIFTS, 2);
   const second = await seededPage(2);
   const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
   await expect
