@@ -1,7 +1,7 @@
 import type { Preferences } from '../platform/preferences/preferences';
 import { enumText, ValueObject } from '../value';
 import { CodeDocumentType } from '../../data/enums/document-enums';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseDateTime } from '../format/date-format';
 import { StorageKey } from './storage-keys';
 
 interface RecommendedDocumentFields {
@@ -93,7 +93,7 @@ export class RecommendedDocumentsStorage {
   /** Absent or unreadable text gives no date. */
   readLastPermissionRequestDate(): Date | null {
     const text = this.preferences.getString(StorageKey.dateOfLastRequestPermission);
-    return text === null ? null : parseIsoDateTime(text);
+    return text === null ? null : parseDateTime(text);
   }
 
   saveLastPermissionRequestDate(): Promise<void> {
@@ -123,6 +123,6 @@ function readRecord(text: string): RecommendedDocumentStorageDto | null {
   if (typeof dateLastRequest !== 'string' || typeof code !== 'string' || !CodeDocumentType.is(code)) {
     return null;
   }
-  const date = parseIsoDateTime(dateLastRequest);
+  const date = parseDateTime(dateLastRequest);
   return date === null ? null : new RecommendedDocumentStorageDto(date, code);
 }
