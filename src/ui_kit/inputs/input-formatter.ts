@@ -33,4 +33,6 @@ export function maskFormatter(mask: Mask): TextInputFormatter {
  * so a query never fails to match for space typed by accident.
  */
 export const SearchTextInputFormatter: TextInputFormatter = (_old, text) =>
-  removeEmoji(text).replace(/^\s+/, '').replace(/\s{2,}/g, ' ');
+  removeEmoji(text)
+    .replace(/^\s+/, '')
+    .replace(/\s{2,}/g, ' ');

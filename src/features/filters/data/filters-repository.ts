@@ -9,7 +9,9 @@ import { openShiftsFiltersQuery } from './open-shifts-filter-query';
 
 /** The favourites' own filters request (their repository sends it). */
 export interface FavouriteFiltersSource {
-  loadFavoriteShiftsFiltersCallback(state: DetailedFilterSettingsState): Promise<Result<DetailedFilterEntity>>;
+  loadFavoriteShiftsFiltersCallback(
+    state: DetailedFilterSettingsState,
+  ): Promise<Result<DetailedFilterEntity>>;
 }
 
 /** The two offers the detailed filter screen asks for; both end as a `Result`. */

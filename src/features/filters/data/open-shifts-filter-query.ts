@@ -19,7 +19,10 @@ function quickFlag(settings: DetailedFilterSettingsState, type: ShiftsOpenQuickF
  * Every value of the open-shift filter translation, before a request decides which keys it sends.
  * A catalog opened for one company sends its id for both the brands and the service points.
  */
-export function openShiftsFilterValues(settings: DetailedFilterSettingsState, companyId: number | null = null) {
+export function openShiftsFilterValues(
+  settings: DetailedFilterSettingsState,
+  companyId: number | null = null,
+) {
   const company = companyId === null ? null : String(companyId);
   const q = ShiftsOpenQuickFilterType;
   return {

@@ -8,7 +8,11 @@ import {
   hasAnyFilter,
   type DetailedFilterSettingsState,
 } from './detailed-filter-settings-state';
-import { LastApplyFilterEntity, type FiltersValueEntity, type SelectedQuickFilterEntity } from './filter-entities';
+import {
+  LastApplyFilterEntity,
+  type FiltersValueEntity,
+  type SelectedQuickFilterEntity,
+} from './filter-entities';
 import type { ValueSet } from './value-set';
 
 export const INCREASED_RATE_CODE = 'increased_rate';
@@ -61,7 +65,9 @@ export function switchFlag(settings: DetailedFilterSettingsState, code: string):
 
 /** The reset rule: the favourites' or the catalog's selection test. */
 export function resetRule(searchType: FilterSearchType, settings: DetailedFilterSettingsState): boolean {
-  return searchType === FilterSearchType.favorites ? hasAnyFilter(settings) : filterSettingsHasSelection(settings);
+  return searchType === FilterSearchType.favorites
+    ? hasAnyFilter(settings)
+    : filterSettingsHasSelection(settings);
 }
 
 const offered = (filter: QuickFilterEntity) => filter.values.length > 0;
@@ -188,17 +194,14 @@ export function filterSections(
     increasedRate: flagShown(INCREASED_RATE_CODE),
     shiftCost: chips('shift_cost'),
     costPerHour: chips('cost_per_hour'),
-    shiftTime: some || holdsLast('duration') || holdsLast('convenient_start') || holdsLast('convenient_finish'),
+    shiftTime:
+      some || holdsLast('duration') || holdsLast('convenient_start') || holdsLast('convenient_finish'),
     nightShifts: flagShown(NIGHT_SHIFTS_CODE),
     duration: chips('duration'),
     convenientStart: chips('convenient_start'),
     convenientFinish: chips('convenient_finish'),
     service:
-      some ||
-      onlyAvailable ||
-      holdsLast('jobs') ||
-      holdsLast('headquarters') ||
-      holdsLast('organizations'),
+      some || onlyAvailable || holdsLast('jobs') || holdsLast('headquarters') || holdsLast('organizations'),
     onlyAvailable,
     jobs: hasValues('jobs'),
     headquarters: hasValues('headquarters'),

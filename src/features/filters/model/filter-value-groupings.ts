@@ -1,9 +1,4 @@
-import {
-  JobsGroupEntity,
-  JobsType,
-  MetroLineEntity,
-  type FiltersValueEntity,
-} from './filter-entities';
+import { JobsGroupEntity, JobsType, MetroLineEntity, type FiltersValueEntity } from './filter-entities';
 import { compareByName, emptyFilterValueList, FilterValuesGrouping } from './filter-values-grouping';
 
 type Grouping<K> = Map<K, FiltersValueEntity[]>;
@@ -57,7 +52,8 @@ export function alphabetGrouping(values: readonly FiltersValueEntity[]): FilterV
 export function organizationsGrouping(values: readonly FiltersValueEntity[]): FilterValuesGrouping<string> {
   return new FilterValuesGrouping(
     groupSorted(values, (value) => [value.headquarterName ? value.headquarterName : '']),
-    (value, query) => nameMatches(value, query) || (value.address !== null && lower(value.address).includes(query)),
+    (value, query) =>
+      nameMatches(value, query) || (value.address !== null && lower(value.address).includes(query)),
   );
 }
 
@@ -72,9 +68,7 @@ export function jobsGrouping(values: readonly FiltersValueEntity[]): FilterValue
     (value) => (value.isPopular === true ? [ALL_JOBS_GROUP, POPULAR_JOBS_GROUP] : [ALL_JOBS_GROUP]),
     (key) => key.type,
   );
-  const ordered = new Map(
-    [...grouped].sort(([a], [b]) => JOBS_TYPE_ORDER[a.type] - JOBS_TYPE_ORDER[b.type]),
-  );
+  const ordered = new Map([...grouped].sort(([a], [b]) => JOBS_TYPE_ORDER[a.type] - JOBS_TYPE_ORDER[b.type]));
   return new FilterValuesGrouping(ordered, nameMatches);
 }
 

@@ -242,7 +242,11 @@ export class FilterDetailedScreenState extends BaseScreenState<FilterDetailedScr
     this.setSettings(
       this.settings.value.copy({
         [field]: next,
-        lastApplyFilter: new LastApplyFilterEntity({ code: entry.code, valueId: null, valueName: entry.name }),
+        lastApplyFilter: new LastApplyFilterEntity({
+          code: entry.code,
+          valueId: null,
+          valueName: entry.name,
+        }),
       }),
     );
   }

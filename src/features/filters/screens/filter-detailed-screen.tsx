@@ -86,7 +86,13 @@ function Section({ visible, children }: { visible: boolean; children: ReactNode 
   );
 }
 
-function FilterSectionList({ state, reply }: { state: FilterDetailedScreenState; reply: DetailedFilterEntity }) {
+function FilterSectionList({
+  state,
+  reply,
+}: {
+  state: FilterDetailedScreenState;
+  reply: DetailedFilterEntity;
+}) {
   const settings = useValueHolder(state.settings);
   const increasedRate = useValueHolder(state.increasedRateFlag);
   const nightShifts = useValueHolder(state.nightShiftsFlag);

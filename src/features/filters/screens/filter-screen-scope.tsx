@@ -20,7 +20,13 @@ export interface FilterScreenScope {
 export const filterScreenScopeKey = createScopeKey<FilterScreenScope>('FilterScreenScope');
 
 /** The filter flow's host: one scope for its pages, made when the flow opens and dropped with it. */
-export function FilterScreen({ create, children }: { create: () => FilterScreenScope; children?: ReactNode }) {
+export function FilterScreen({
+  create,
+  children,
+}: {
+  create: () => FilterScreenScope;
+  children?: ReactNode;
+}) {
   return (
     <ScopedProvider scope={filterScreenScopeKey} create={create}>
       {children}
@@ -30,10 +36,16 @@ export function FilterScreen({ create, children }: { create: () => FilterScreenS
 
 /** The large loader as a centred dialog over the light backdrop that taps cannot dismiss. */
 export class KitFilterLoadingDialog implements FilterLoadingDialog {
-  constructor(private readonly presenter: Pick<DialogPresenter, 'showCenteredOverlay' | 'hideCenteredOverlays'>) {}
+  constructor(
+    private readonly presenter: Pick<DialogPresenter, 'showCenteredOverlay' | 'hideCenteredOverlays'>,
+  ) {}
 
   show(): void {
-    void this.presenter.showCenteredOverlay(<AppLoader size="large" testID="filter-loading-dialog" />, false, true);
+    void this.presenter.showCenteredOverlay(
+      <AppLoader size="large" testID="filter-loading-dialog" />,
+      false,
+      true,
+    );
   }
 
   hide(): void {

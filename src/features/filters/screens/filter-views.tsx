@@ -46,7 +46,10 @@ export function FilterSectionTitle({
 }) {
   const { textStyles } = useAppTheme();
   return (
-    <Text testID={testID} style={[textStyles.text16Semibold, inCard ? styles.cardTitle : styles.sectionTitle]}>
+    <Text
+      testID={testID}
+      style={[textStyles.text16Semibold, inCard ? styles.cardTitle : styles.sectionTitle]}
+    >
       {title}
     </Text>
   );
@@ -161,7 +164,9 @@ export function FilterSwitchIcon({ icon, color }: { icon: 'thunder' | 'night'; c
     };
   }, [icon]);
   return (
-    <View style={styles.icon}>{xml !== null && <SvgXml xml={xml} width={20} height={20} color={color} />}</View>
+    <View style={styles.icon}>
+      {xml !== null && <SvgXml xml={xml} width={20} height={20} color={color} />}
+    </View>
   );
 }
 

@@ -46,7 +46,9 @@ export class JobsScreenState extends FilterValuePickerState {
 
   /** Over the full list, not what the search shows. */
   private members(group: JobsGroupEntity): (value: FiltersValueEntity) => boolean {
-    return group.type === JobsType.all ? () => true : (value) => (value.isPopular ?? false) === group.isPopular;
+    return group.type === JobsType.all
+      ? () => true
+      : (value) => (value.isPopular ?? false) === group.isPopular;
   }
 
   isGroupSelected(group: JobsGroupEntity): boolean {

@@ -10,7 +10,11 @@ import { JobsType, type FiltersValueEntity, type MetroLineEntity } from '../../m
 import type { FilterValuesGrouping } from '../../model/filter-values-grouping';
 import { FilterSectionTitle, HighlightedText } from '../filter-views';
 import type { FilterValuePickerState } from './filter-value-picker-state';
-import { FilterGroupToggleHeader, FilterValuePickerScreen, FilterValueRow } from './filter-value-picker-screen';
+import {
+  FilterGroupToggleHeader,
+  FilterValuePickerScreen,
+  FilterValueRow,
+} from './filter-value-picker-screen';
 import {
   METRO_SORT_LABELS,
   type HeadquartersScreenState,
@@ -136,7 +140,11 @@ export function MetroStationsScreen({ state }: { state: MetroStationsScreenState
   const stationRow = (value: FiltersValueEntity, query: string) => (
     <FilterValueRow state={state} value={value} testID={testIdOf('metro', value)}>
       <AppIcon glyph={Glyph.metro} size={18} color={lineColorOf(value.lineColor) ?? colors.textTertiary} />
-      <HighlightedText text={value.name} query={query} style={[textStyles.text16Regular, styles.stationName]} />
+      <HighlightedText
+        text={value.name}
+        query={query}
+        style={[textStyles.text16Regular, styles.stationName]}
+      />
     </FilterValueRow>
   );
   const subHeader = (
