@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { parseDateTime } from '../../core/format/date-format';
+import { FilterSearchType } from '../../data/enums/filter-enums';
 import {
   DetailedFilterSettingsState,
   FilterSettingsStorage,
@@ -32,6 +33,7 @@ import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
   HelpFindShiftRoute,
+  FilterRoute,
   ShiftCatalogRoute,
   ShiftCatalogRouteArgs,
   ShiftDetailRoute,
@@ -169,6 +171,10 @@ function createCatalogScreenState(
       openShiftDetail: (id) =>
         router.push(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
       openAddressOnMap: () => router.push(new AddressSelectionOnMapRoute('К поиску смен')),
+      openFilters: (filterSettings) =>
+        router.push<DetailedFilterSettingsState>(
+          new FilterRoute({ filterSettings, searchType: FilterSearchType.shifts }),
+        ),
     },
     hooks: {
       checkAddress: () => addressFlow.checkCatalogAddress(),

@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
   cardTitle: { marginBottom: 12 },
   reset: { paddingHorizontal: 16 },
   bottomBar: { paddingHorizontal: 16, paddingTop: 12 },
-  icon: { width: 20, height: 20, marginRight: 12 },
+  icon: { width: 20, height: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 28 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   summary: { marginTop: 2 },

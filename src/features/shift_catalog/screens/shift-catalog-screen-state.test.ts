@@ -22,7 +22,12 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../filters';
+import {
+  DetailedFilterSettingsState,
+  FilterSettingsStorage,
+  FiltersValueEntity,
+  ValueSet,
+} from '../../filters';
 import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
@@ -85,7 +90,11 @@ class FakeRoutes {
   }
 }
 
-async function setUp({ addresses = [address(61), address(62)], hooks = {} as CatalogStartHooks } = {}) {
+async function setUp({
+  addresses = [address(61), address(62)],
+  hooks = {} as CatalogStartHooks,
+  filtersResult = undefined as DetailedFilterSettingsState | undefined,
+} = {}) {
   const preferences = await Preferences.load(new MemoryPreferencesBackend());
   const catalog = new CatalogState({
     filterSettings: DetailedFilterSettingsState.initial,
@@ -107,6 +116,7 @@ async function setUp({ addresses = [address(61), address(62)], hooks = {} as Cat
   const navigation = {
     openShiftDetail: jest.fn(async () => undefined),
     openAddressOnMap: jest.fn(async () => undefined),
+    openFilters: jest.fn(async (_settings: DetailedFilterSettingsState) => filtersResult),
   };
   const sink = new RecordingSink();
   const state = new ShiftCatalogScreenState({
@@ -120,7 +130,7 @@ async function setUp({ addresses = [address(61), address(62)], hooks = {} as Cat
   state.initBaseScreenState();
   await state.started;
   await settled(state);
-  return { state, model, catalog, navigation, loader, routes };
+  return { state, model, catalog, navigation, loader, routes, preferences };
 }
 
 /** Waits until no page is loading. */
@@ -223,6 +233,37 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await state.applyQuickFilter(chip);
     expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
     expect(catalog.filterSettings.value.lastApplyFilter.code).toBe('');
+    state.disposeBaseScreenState();
+  });
+
+  it('applied detailed filters are stored, marked on the toggle and sent with the next pages', async () => {
+    const applied = DetailedFilterSettingsState.initial.copy({
+      jobs: ValueSet.of([FiltersValueEntity.withId('3', 'Кассир')]),
+      onlyAvailable: true,
+    });
+    const { state, catalog, navigation, preferences } = await setUp({ filtersResult: applied });
+    const shown = catalog.filterSettings.value;
+    const before = pageRequests().length;
+    await state.openFilterScreen();
+    await settled(state);
+    expect(navigation.openFilters).toHaveBeenCalledWith(shown);
+    expect(state.hasFilterSelection.value).toBe(true);
+    expect(catalog.filterSettings.value.jobs.first?.id).toBe('3');
+    expect(String(preferences.getString('catalog_filters'))).toContain('"onlyAvailable":true');
+    const next = pageRequests().slice(before);
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.at(-1)?.query).toMatchObject({ jobs: '3', only_available: 'true' });
+    state.disposeBaseScreenState();
+  });
+
+  it('detailed filters left by back change nothing and reload nothing', async () => {
+    const { state, catalog } = await setUp();
+    const shown = catalog.filterSettings.value;
+    const before = fake.state.requests.length;
+    await state.openFilterScreen();
+    expect(catalog.filterSettings.value).toBe(shown);
+    expect(fake.state.requests.length).toBe(before);
+    expect(state.hasFilterSelection.value).toBe(false);
     state.disposeBaseScreenState();
   });
 
