@@ -147,31 +147,20 @@ export function FilterValueRow({
   children: ReactNode;
   testID?: string;
 }) {
-  const { colors } = useAppTheme();
-  const toggle = () => state.toggleValue(value);
   return (
-    <View style={styles.row} testID={testID}>
-      <PressableHighlight
-        onPress={toggle}
-        highlightColor={colors.neutralFill}
-        accessibilityRole="none"
-        style={styles.rowContent}
-      >
-        {children}
-      </PressableHighlight>
-      <CheckboxButton
-        checked={state.isSelected(value)}
-        onTap={toggle}
-        state="active"
-        accessibilityLabel={value.name}
-        testID={testID ? `${testID}-checkbox` : undefined}
-      />
-    </View>
+    <FilterCheckRow
+      checked={state.isSelected(value)}
+      onTap={() => state.toggleValue(value)}
+      label={value.name}
+      testID={testID}
+    >
+      {children}
+    </FilterCheckRow>
   );
 }
 
-/** A group header that ticks or clears the whole group (services, metro lines). */
-export function FilterGroupToggleHeader({
+/** A row that ends with a checkbox; a tap anywhere on it runs the action (values, group headers). */
+export function FilterCheckRow({
   checked,
   onTap,
   label,

@@ -10,11 +10,7 @@ import { JobsType, type FiltersValueEntity, type MetroLineEntity } from '../../m
 import type { FilterValuesGrouping } from '../../model/filter-values-grouping';
 import { FilterSectionTitle, HighlightedText } from '../filter-views';
 import type { FilterValuePickerState } from './filter-value-picker-state';
-import {
-  FilterGroupToggleHeader,
-  FilterValuePickerScreen,
-  FilterValueRow,
-} from './filter-value-picker-screen';
+import { FilterCheckRow, FilterValuePickerScreen, FilterValueRow } from './filter-value-picker-screen';
 import {
   METRO_SORT_LABELS,
   type HeadquartersScreenState,
@@ -24,6 +20,15 @@ import {
 } from './filter-value-picker-states';
 
 const testIdOf = (prefix: string, value: FiltersValueEntity) => `${prefix}-row-${value.id}`;
+
+function Logo({ url }: { url: string | null }) {
+  if (url === null) return null;
+  return (
+    <View style={styles.logo}>
+      <RoundImage url={url} size={30} />
+    </View>
+  );
+}
 
 function NameRow({
   state,
@@ -41,11 +46,7 @@ function NameRow({
   const { textStyles } = useAppTheme();
   return (
     <FilterValueRow state={state} value={value} testID={testIdOf(prefix, value)}>
-      {logo && value.logoUrl !== null && (
-        <View style={styles.logo}>
-          <RoundImage url={value.logoUrl} size={30} />
-        </View>
-      )}
+      {logo && <Logo url={value.logoUrl} />}
       <HighlightedText text={value.name} query={query} style={[textStyles.text16Regular, styles.flex]} />
     </FilterValueRow>
   );
@@ -78,11 +79,7 @@ export function OrganizationsScreen({ state }: { state: OrganizationsScreenState
       groupHeader={(brand) => <FilterSectionTitle title={brand} />}
       row={(value, query) => (
         <FilterValueRow state={state} value={value} testID={testIdOf('organizations', value)}>
-          {value.logoUrl !== null && (
-            <View style={styles.logo}>
-              <RoundImage url={value.logoUrl} size={30} />
-            </View>
-          )}
+          <Logo url={value.logoUrl} />
           <View style={styles.flex}>
             <HighlightedText text={value.name} query={query} style={textStyles.text16Regular} />
             {value.address !== null && (
@@ -113,14 +110,14 @@ export function JobsScreen({ state }: { state: JobsScreenState }) {
       groupHeader={(group) => {
         const title = group.type === JobsType.all ? 'Все виды услуг' : 'Популярные';
         return (
-          <FilterGroupToggleHeader
+          <FilterCheckRow
             checked={state.isGroupSelected(group)}
             onTap={() => state.toggleGroup(group)}
             label={title}
             testID={`jobs-group-${group.type}`}
           >
             <Text style={textStyles.text16Semibold}>{title}</Text>
-          </FilterGroupToggleHeader>
+          </FilterCheckRow>
         );
       }}
       row={(value, query) => <NameRow state={state} value={value} query={query} prefix="jobs" />}
@@ -156,7 +153,7 @@ export function MetroStationsScreen({ state }: { state: MetroStationsScreenState
     />
   );
   const lineHeader = (line: MetroLineEntity, query: string) => (
-    <FilterGroupToggleHeader
+    <FilterCheckRow
       checked={state.isLineSelected(line)}
       onTap={() => state.toggleLine(line)}
       label={line.lineName}
@@ -166,7 +163,7 @@ export function MetroStationsScreen({ state }: { state: MetroStationsScreenState
         <Text style={[textStyles.text12Bold, { color: colors.cardWhite }]}>{line.lineId}</Text>
       </View>
       <HighlightedText text={line.lineName} query={query} style={[textStyles.text16Semibold, styles.flex]} />
-    </FilterGroupToggleHeader>
+    </FilterCheckRow>
   );
   return (
     <FilterValuePickerScreen<MetroGroupKey>
