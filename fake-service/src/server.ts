@@ -18,6 +18,7 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -73,5 +74,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerBestShiftsRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerPushRoutes(app, context);
+  registerSupportChatRoutes(app, context);
   return app;
 }

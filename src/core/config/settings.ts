@@ -27,11 +27,20 @@ export interface AppSettings {
   readonly appLinkPrefix: string;
   /** The tax service's self-employment cabinet, opened from the remote payment check agreement. */
   readonly myTaxUrl: string;
+  /**
+   * The service's own FAQ address: a link with its scheme, host and path followed by one plain
+   * segment opens that article in the app.
+   */
+  readonly faqSiteUrl: string;
+  /** The support chat service the chat page talks to; its origin is the only one the page may visit. */
+  readonly supportChatUrl: string;
 }
+
+const apiBaseUrl = text(process.env.EXPO_PUBLIC_API_BASE_URL, FAKE_SERVICE_URL).replace(/\/+$/, '');
 
 // Static property access only: Metro inlines process.env.EXPO_PUBLIC_X, never a computed lookup.
 export const settings: AppSettings = Object.freeze({
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, FAKE_SERVICE_URL).replace(/\/+$/, ''),
+  apiBaseUrl,
   signingKey: text(process.env.EXPO_PUBLIC_SIGNING_KEY, 'a2VsbW8tbG9jYWwtc2lnbmluZy1rZXktZm9yLWRldg=='),
   staticToken: text(process.env.EXPO_PUBLIC_STATIC_TOKEN, '0123456789abcdef0123456789abcdef01234567'),
   suggestionsUrl: text(process.env.EXPO_PUBLIC_SUGGESTIONS_URL, `${FAKE_SERVICE_URL}/suggestions`).replace(
@@ -43,4 +52,10 @@ export const settings: AppSettings = Object.freeze({
   debugMenu: flag(process.env.EXPO_PUBLIC_DEBUG_MENU, true),
   appLinkPrefix: text(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
   myTaxUrl: text(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
+  faqSiteUrl: text(process.env.EXPO_PUBLIC_FAQ_SITE_URL, 'kelmo://faq').replace(/\/+$/, ''),
+  // The fake service answers as the chat service beside the REST API.
+  supportChatUrl: text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${apiBaseUrl}/chat-service`).replace(
+    /\/+$/,
+    '',
+  ),
 });
