@@ -6,6 +6,7 @@ import type { FakeServiceContext } from './context';
 import { installCors } from './cors';
 import { sendError } from './envelopes';
 import { Delays } from './faults';
+import { installMedia } from './media';
 import { installRequestLog } from './request-log';
 import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
@@ -15,6 +16,7 @@ import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
+import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { buildSeed, type Seed } from './seed';
@@ -40,6 +42,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   installCors(app);
 
   installRequestLog(app, state, delays, CONTROL_PATHS);
+  installMedia(app);
 
   app.setNotFoundHandler(async (_request, reply) =>
     sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]),
@@ -70,6 +73,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
+  registerDocumentsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   return app;
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
+import { cardOf, detailOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -32,7 +33,7 @@ function shiftId(request: FastifyRequest): number | null {
   return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
 }
 
-/** The endpoints behind the shared records: shift cards and details, the worker, addresses, documents. */
+/** The endpoints behind the shared records: shift cards and details, the worker, addresses. */
 export function registerDataRoutes(
   app: FastifyInstance,
   { state }: FakeServiceContext,
@@ -50,7 +51,7 @@ export function registerDataRoutes(
     return sendPage(
       request,
       reply,
-      shifts.filter(inRange).map((shift) => shift.card),
+      shifts.filter(inRange).map((shift) => cardOf(state, shift)),
     );
   }
 
@@ -77,7 +78,7 @@ export function registerDataRoutes(
   app.get(`${API}/shifts/:id/`, authed, async (request, reply) => {
     const id = shiftId(request);
     const shift = seed.shifts.find((candidate) => candidate.card.id === id);
-    return shift ? dataEnvelope(shift.detail) : notFound(reply);
+    return shift ? dataEnvelope(detailOf(state, shift)) : notFound(reply);
   });
 
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
@@ -102,12 +103,7 @@ export function registerDataRoutes(
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.addresses),
   );
-  app.get(`${API}/citizenship/`, authed, async () => dataEnvelope(seed.citizenships));
-  app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
-  app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.documents),
-  );
-  app.get(`${API}/employees/me/docs/recommended/`, authed, async () =>
-    dataEnvelope(seed.recommendedDocuments),
+  app.get(`${API}/citizenship/`, authed, async (request, reply) =>
+    sendPage(request, reply, [...seed.citizenships]),
   );
 }
