@@ -204,6 +204,27 @@ describe('AppRouter paths', () => {
     expect(router.currentRouteName).toBe('ShiftDetailRoute');
   });
 
+  it("keeps a page's path parameters out of the route's own path, which the navigation library reads as a URL", async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => router.navigateByPath('/main/feed/3'));
+    const routes: { path?: unknown; params?: Record<string, unknown> }[] = [];
+    const visit = (state: { routes: { state?: unknown }[] } | undefined) => {
+      for (const route of state?.routes ?? []) {
+        routes.push(route as never);
+        visit(route.state as never);
+      }
+    };
+    visit(router.navigation.getRootState() as never);
+    expect(routes.every((route) => route.path === undefined || typeof route.path === 'string')).toBe(true);
+    expect(routes.some((route) => route.params && 'path' in route.params)).toBe(false);
+    expect(
+      routes.find((route) => (route as { name?: string }).name === 'FeedDetailsRoute')?.params,
+    ).toMatchObject({
+      pathParams: { feedId: '3' },
+    });
+  });
+
   it('marks a shift opened by path as a link', async () => {
     const router = mount();
     await openCatalog(router);
