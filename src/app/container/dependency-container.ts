@@ -43,6 +43,7 @@ import {
 import { ServerErrorConverter } from '../../core/result/server-error';
 import { AppConfigStorage } from '../../core/storage/app-config-storage';
 import { AppVersionStorage } from '../../core/storage/app-version-storage';
+import { WebPushReportStorage } from '../../core/storage/web-push-report-storage';
 import {
   BankStorage,
   CitizenshipStorage,
@@ -341,6 +342,7 @@ export class AppDependencyContainer implements ManagedContainer {
       push: platform.push ?? platformServices().push,
       webPush: this.webPushRepository,
       appVersionStorage: this.appVersionStorage,
+      reportStorage: new WebPushReportStorage(preferences),
       log: writeDeveloperLog,
     });
   }
