@@ -121,8 +121,8 @@ test('a catalog link opens with its filters and day, each asked for once', async
   await expect(page.getByTestId('catalog-address-header-value')).not.toHaveText('Определяем...');
 
   // The strip highlights the link's day; the list answers the link's filters.
-  const dayNumber = String(Number(day.slice(8, 10)));
-  await expect(page.getByRole('button', { name: dayNumber, exact: true }).first()).toHaveCSS(
+  const strip = page.getByTestId('catalog-date-strip');
+  await expect(strip.getByRole('button', { name: dayOfMonth(1), exact: true }).first()).toHaveCSS(
     'background-color',
     'rgb(141, 0, 255)',
   );

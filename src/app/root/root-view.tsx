@@ -22,10 +22,12 @@ import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
 import { installDebugHook } from './debug-hook';
+import { runDeferredWorkOnTimers } from './deferred-work-timing';
 import { fixTextScaling } from './fixed-text-scale';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
 
 fixTextScaling();
+runDeferredWorkOnTimers();
 
 export interface RootViewProps {
   /** The container built and initialised by start-up. */
