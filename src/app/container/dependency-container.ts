@@ -13,6 +13,8 @@ import {
 } from '../../core/http/create-http-client';
 import type { InstallerStore } from '../../core/http/installer-store';
 import {
+  CitizenshipApiClient,
+  CitizenshipRepository,
   DocTypesApiClient,
   DocTypesRepository,
   EmployeeRepository,
@@ -124,6 +126,7 @@ export interface DependencyContainer {
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
+  readonly citizenshipRepository: CitizenshipRepository;
   readonly employeeService: EmployeeService;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
@@ -208,6 +211,7 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
+  readonly citizenshipRepository: CitizenshipRepository;
   readonly employeeService: EmployeeService;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
@@ -289,6 +293,11 @@ export class AppDependencyContainer implements ManagedContainer {
     });
     this.docTypesRepository = new DocTypesRepository(
       new DocTypesApiClient(this.userTokenHttpClient),
+      undefined,
+      reporter,
+    );
+    this.citizenshipRepository = new CitizenshipRepository(
+      new CitizenshipApiClient(this.userTokenHttpClient),
       undefined,
       reporter,
     );
