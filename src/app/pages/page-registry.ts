@@ -17,6 +17,8 @@ export const appPages: PageTable = Object.freeze({
   DocumentDetailsRoute: lazyPage(() => import('./documents-pages'), 'documentDetailsPage'),
   EnterOtpRoute: lazyPage(() => import('./sign-in-pages'), 'enterOtpPage'),
   EnterPhoneRoute: lazyPage(() => import('./sign-in-pages'), 'enterPhonePage'),
+  FaqListRoute: lazyPage(() => import('./help-pages'), 'faqListPage'),
+  FaqRoute: lazyPage(() => import('./help-pages'), 'faqPage'),
   FilterDetailedRoute: lazyPage(() => import('./filter-pages'), 'filterDetailedPage'),
   FilterRoute: lazyPage(() => import('./filter-pages'), 'filterPage'),
   HeadquartersRoute: lazyPage(() => import('./filter-pages'), 'headquartersPage'),
@@ -31,6 +33,7 @@ export const appPages: PageTable = Object.freeze({
   UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),
   UpdateAvailableVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateAvailableVersionPage'),
   UpdateRequiredVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateRequiredVersionPage'),
+  WebimChatRoute: lazyPage(() => import('./help-pages'), 'webimChatPage'),
 });
 
 /** Loads every lazily registered page now: for tests that open pages without waiting on their modules. */
