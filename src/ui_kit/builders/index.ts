@@ -1,7 +1,8 @@
 export { buildEmptyBox, returnCapturedValue, transparentOverlayColor } from './kit-callbacks';
 export { LinearGradientFill, type LinearGradientFillProps } from './linear-gradient-fill';
 export { MeasuredBottomPanel, type MeasuredBottomPanelProps, type PanelSize } from './measured-bottom-panel';
-export { loadSvgDocument, SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
+export { loadSvgDocument } from './svg-document-cache';
+export { SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
 export { tintSvg } from './tint-svg';
 export { useOwnedResource } from './use-owned-resource';
 export { useValueHolder } from './use-value-holder';
