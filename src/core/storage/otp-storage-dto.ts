@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { formatLocalIsoDateTime } from '../format/date-format';
 import { ValueObject } from '../value/value-object';
 
 import { parseIsoDateTime } from './iso-date-time';
@@ -53,7 +54,8 @@ export class OtpStorageItemDto extends ValueObject<OtpStorageItemFields> {
 
   toJson(): OtpStorageItemJson {
     return {
-      dateLastRequest: this.dateLastRequest.toISOString(),
+      // Local time without a zone, as older builds wrote and read it.
+      dateLastRequest: formatLocalIsoDateTime(this.dateLastRequest),
       nextAttemptDelaySeconds: this.nextAttemptDelaySeconds,
       alertMessage: this.alertMessage,
     };

@@ -1,10 +1,11 @@
+import { formatLocalIsoDateTime } from '../format/date-format';
 import type { Preferences } from '../platform/preferences/preferences';
 import { parseIsoDateTime } from './iso-date-time';
 import { keyMembers, ShiftCatalogStorageKeys } from './storage-keys';
 
 const KEY = ShiftCatalogStorageKeys.dateOfLastMarketingDialog.key;
 
-/** When the catalog last showed the marketing-consent dialog (ISO-8601 text). */
+/** When the catalog last showed the marketing-consent dialog (ISO-8601 local time). */
 export class ShiftCatalogStorage {
   constructor(private readonly preferences: Preferences) {}
 
@@ -18,7 +19,7 @@ export class ShiftCatalogStorage {
   }
 
   writeDateOfLastMarketingDialog(date: Date): Promise<void> {
-    return this.preferences.setString(KEY, date.toISOString());
+    return this.preferences.setString(KEY, formatLocalIsoDateTime(date));
   }
 
   async clearMarketingDialogDate(): Promise<void> {

@@ -205,7 +205,12 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     const { state, catalog } = await setUp();
     const chip = catalog.quickFiltersState.data!.find((q) => q.values.length > 0)!;
     await state.applyQuickFilter(chip);
-    expect(catalog.filterSettings.value.lastApplyFilter.code).toBe(chip.code);
+    // The chip's code and its first value's name, stored so: a quick filter has no value id.
+    expect(catalog.filterSettings.value.lastApplyFilter.toJson()).toEqual({
+      code: chip.code,
+      valueId: null,
+      valueName: chip.values[0].name,
+    });
     await state.applyQuickFilter(chip);
     expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
     expect(catalog.filterSettings.value.lastApplyFilter.code).toBe('');

@@ -237,13 +237,13 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     const quickFilters = removing
       ? settings.quickFilters.removeWhere((entry) => entry.code === chip.code)
       : settings.quickFilters.add(this.converter.convert(chip));
-    const first = chip.values[0];
+    // The chip's code and the name of its first value; a quick filter has no value id.
     const lastApplyFilter = removing
       ? LastApplyFilterEntity.none
       : new LastApplyFilterEntity({
           code: chip.code,
-          valueId: first?.id ?? null,
-          valueName: first?.name ?? null,
+          valueId: null,
+          valueName: chip.values[0]?.name ?? null,
         });
     const next = settings.copy({ quickFilters, lastApplyFilter });
     this.catalog.setFilterSettings(next);
