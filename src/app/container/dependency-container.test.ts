@@ -2,6 +2,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { startFakeService, type RunningFakeService } from '../../../fake-service/src/testing';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { resultSuccess } from '../../core/result';
+import { employeeStateWith } from '../../features/shift_catalog/extras/testing/employee-states';
 import { BrowserSecureStorage } from '../../core/platform/secure-storage/browser-secure-storage';
 import { ThemeMode } from '../../core/storage';
 import { AuthState } from '../../features/auth';
@@ -171,6 +173,24 @@ describe('the sign-in services', () => {
     expect(preferences.getBool('first_sign_in')).toBe(true);
     expect(analytics.jsonEvents).toEqual([
       { name: AnalyticsEvents.otpRequested.getFullName(), payload: { device: 'Pixel 7' } },
+    ]);
+  });
+});
+
+describe('the analytics reporter of the screens', () => {
+  it('sends the device and the worker id only, nothing that names the person', async () => {
+    const { container, analytics } = await testContainer();
+    const worker = employeeStateWith();
+    await container.analyticsReporter.reportEmployeeEvent(
+      AnalyticsEvents.shiftsSearchTapCallendar,
+      resultSuccess(worker),
+    );
+    await flush();
+    expect(analytics.jsonEvents).toEqual([
+      {
+        name: 'shifts_search_tap_callendar',
+        payload: { device: 'Pixel 7', employee: { id: worker.employeeDetail.id } },
+      },
     ]);
   });
 });

@@ -5,6 +5,7 @@ import {
 } from '../../core/platform/secure-storage/secure-storage';
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
+import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
 import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
@@ -69,6 +70,8 @@ import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
+import { FavoriteShiftsModel } from '../../features/favourites';
+import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
@@ -117,6 +120,10 @@ export interface DependencyContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  /** Events with the device and the employee payload, for every screen. */
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
+  /** The worker's favourite shifts, one set for every card. */
+  readonly favoriteShiftsModel: FavoriteShiftsModel;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -202,6 +209,8 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
+  readonly favoriteShiftsModel: FavoriteShiftsModel;
   readonly errorHandler: AppErrorHandler;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
   readonly appConfigService: AppConfigService;
@@ -271,13 +280,25 @@ export class AppDependencyContainer implements ManagedContainer {
     this.authRepository = authRepository;
 
     const reporter = platform.crashReporter;
+    const analytics = platform.analytics ?? platformServices().analytics;
+    const deviceModel = platform.deviceModel ?? createDeviceModelReader();
     const signIn = createSignInServices({
       preferences,
       plainHttpClient: this.plainHttpClient,
       userTokenHttpClient: this.userTokenHttpClient,
-      analytics: platform.analytics ?? platformServices().analytics,
-      deviceModel: platform.deviceModel ?? createDeviceModelReader(),
+      analytics,
+      deviceModel,
       reporter,
+    });
+    this.analyticsReporter = new AnalyticsReporter<EmployeeState>({
+      platform: analytics,
+      deviceModel,
+      // The worker's id only: names, phone and documents stay out of a third party's analytics.
+      employeeParams: (employee) =>
+        employee.isSuccess() ? { id: employee.value.employeeDetail.id } : undefined,
+      onUnwaitedError: reporter
+        ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
+        : undefined,
     });
     this.agreementsRepository = signIn.agreementsRepository;
     this.shiftAgreementsRepository = signIn.shiftAgreementsRepository;
@@ -334,6 +355,11 @@ export class AppDependencyContainer implements ManagedContainer {
     this.bottomSheets = new BottomSheetController();
     this.appServices = new AppServices(new TopBannerPresenter(this.overlay), screenNavigatorFor(this.router));
     this.themeModeStorage = new ThemeModeStorage(preferences);
+    this.favoriteShiftsModel = new FavoriteShiftsModel({
+      http: this.userTokenHttpClient,
+      authState: this.authRepository.authState,
+      reporter,
+    });
     this.webPushRepository = new WebPushRepository(new WebPushApiClient(this.userTokenHttpClient), reporter);
     this.pushSubscriptionProcedure = new PushSubscriptionProcedure({
       loadEmployeeId: async () =>
@@ -377,5 +403,6 @@ export class AppDependencyContainer implements ManagedContainer {
     this.appConfigService.dispose();
     this.notificationPermissionService.dispose();
     this.unreadNotificationsCounter.dispose();
+    this.favoriteShiftsModel.dispose();
   }
 }

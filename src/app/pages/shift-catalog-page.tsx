@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { parseDateTime } from '../../core/format/date-format';
@@ -8,8 +8,8 @@ import {
   filterSettingsFromQueryParameters,
 } from '../../features/filters';
 import { CatalogState, ShiftCatalogRepository, ShiftsApiClient } from '../../features/shift_catalog';
+import { EmployeeEventReporter } from '../../core/analytics';
 import {
-  HttpCatalogFavourites,
   ShiftCatalogScreen,
   ShiftCatalogScreenModel,
   ShiftCatalogScreenState,
@@ -28,7 +28,6 @@ import {
   type NoLocationDialogOptions,
 } from '../../features/shift_catalog/extras';
 import { platformServices } from '../container/platform-services';
-import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
   HelpFindShiftRoute,
@@ -105,10 +104,7 @@ function createCatalogPrompts({ container, dialogPresenter }: ScreenFactoryConte
   });
 }
 
-function createCatalogScreenState(
-  context: ScreenFactoryContext,
-  favourites: HttpCatalogFavourites,
-): ShiftCatalogScreenState {
+function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogScreenState {
   const { container, route, messagePresenter, screen } = context;
   const { router } = container;
   const args = routeArgsOf(route, ShiftCatalogRouteArgs);
@@ -162,7 +158,10 @@ function createCatalogScreenState(
   const state: ShiftCatalogScreenState = new ShiftCatalogScreenState({
     model,
     messagePresenter,
-    favourites,
+    favourites: container.favoriteShiftsModel,
+    analytics: new EmployeeEventReporter(container.analyticsReporter, () =>
+      container.employeeService.loadEmployeeState(),
+    ),
     addresses,
     routes: router,
     navigation: {
@@ -188,9 +187,7 @@ function createCatalogScreenState(
 }
 
 function ShiftCatalogPageView() {
-  const container = useContainer();
-  const favourites = useMemo(() => new HttpCatalogFavourites(container.userTokenHttpClient), [container]);
-  const state = usePageScreenState((context) => createCatalogScreenState(context, favourites));
+  const state = usePageScreenState(createCatalogScreenState);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void state.onAppResumed();

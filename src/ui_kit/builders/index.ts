@@ -5,7 +5,7 @@ export { loadSvgDocument } from './svg-document-cache';
 export { SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
 export { tintSvg } from './tint-svg';
 export { useOwnedResource } from './use-owned-resource';
-export { useValueHolder } from './use-value-holder';
+export { useValueHolder, useValueHolderSelection } from './use-value-holder';
 export {
   ThreeValueBuilder,
   TwoValueBuilder,

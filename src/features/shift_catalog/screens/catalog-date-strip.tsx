@@ -43,6 +43,8 @@ export function CatalogDateStrip({
 }: CatalogDateStripProps) {
   const { colors, textStyles } = useAppTheme();
   const [width, setWidth] = useState(0);
+  // The first cell in view: cells out of view show still placeholders (no shimmer runs there).
+  const [firstShown, setFirstShown] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const cellWidth = width > 0 ? (width - 16 - 6 * GAP) / 7 : 44;
   const offsets: number[] = [];
@@ -67,6 +69,15 @@ export function CatalogDateStrip({
     return days[index < 0 ? days.length - 1 : index];
   };
 
+  const firstInView = (offset: number) =>
+    Math.max(
+      0,
+      offsets.findIndex((start) => start + cellWidth >= offset),
+    );
+  const inView = (index: number) =>
+    offsets[index] + cellWidth >= (offsets[firstShown] ?? 0) &&
+    offsets[index] <= (offsets[firstShown] ?? 0) + width;
+
   const counterOf = (day: Date) => counters.find((c) => c != null && isSameDay(c.date, day))?.open;
 
   return (
@@ -83,6 +94,7 @@ export function CatalogDateStrip({
         scrollEventThrottle={100}
         onScroll={(event) => {
           const offset = event.nativeEvent.contentOffset.x;
+          setFirstShown(firstInView(offset));
           onScrolled?.(offset, dayAt(offset));
         }}
         contentContainerStyle={styles.content}
@@ -100,6 +112,7 @@ export function CatalogDateStrip({
                   count={countsLoading ? undefined : counterOf(day)}
                   selected={index === selectedIndex}
                   disabled={countsLoading}
+                  shimmer={width === 0 || inView(index)}
                   onTap={() => onSelect(day)}
                   testID={`strip-day-${index}`}
                 />
