@@ -43,7 +43,10 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   // The header shows the worker's main address once the address check is done.
   await expect(page.getByTestId('catalog-address-header-value')).toBeVisible();
   await expect(page.getByTestId('catalog-address-header-value')).not.toHaveText('Определяем...');
-  const firstDay = (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1);
+  // A short first page is followed by the next one at once: the first day's request is page 1.
+  const firstDay = (await requests(page))
+    .filter((r) => r.path === OPEN_SHIFTS && r.query.page === '1')
+    .at(-1);
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
   // Another day of the strip with shifts.
@@ -121,4 +124,90 @@ test('opens the best offers', async ({ page }) => {
     )
     .toEqual([...first, ...second]);
   await expect(page.getByTestId(first[0])).toBeVisible();
+});
+
+/** A finger on the screen, moved down in small steps and lifted, as a person pulls a list. */
+async function pullDown(page: Page, x: number, fromY: number, distance: number, hold?: () => Promise<void>) {
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY + (distance * i) / steps;
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await hold?.();
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
+}
+
+const openShiftRequests = async (page: Page) =>
+  (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).length;
+
+test('pulling the list down reloads the day; a short pull does not', async ({ page }) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => openShiftRequests(page)).toBeGreaterThan(0);
+  const before = await openShiftRequests(page);
+
+  // Short of the trigger: nothing reloads.
+  await pullDown(page, 200, 420, 60);
+  await page.waitForTimeout(500);
+  expect(await openShiftRequests(page)).toBe(before);
+
+  // Far enough: the loader shows under the finger, and the release reloads the day once.
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: '/api/brisko/v1/shifts/open/days-counters/', kind: 'delay', ms: 1000 },
+  });
+  await pullDown(page, 200, 420, 200, async () => {
+    await expect(page.getByTestId('catalog-refresh-area').getByRole('progressbar')).toBeVisible();
+  });
+  await expect(page.getByTestId('catalog-refresh-area')).toBeVisible();
+  await page.screenshot({ path: 'test-results/catalog-pull-to-refresh.png' });
+  await expect.poll(() => openShiftRequests(page)).toBe(before + 1);
+  await expect(page.getByTestId('catalog-refresh-area')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+});
+
+test('the calendar: a click beside it closes it, a clicked day opens that day', async ({ page }) => {
+  await signIn(page);
+  await expect(
+    page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]').first(),
+  ).toBeVisible();
+  const calendarButton = page.getByRole('button', { name: 'Календарь' });
+
+  await calendarButton.click();
+  const calendar = page.getByTestId('catalog-calendar');
+  await expect(calendar).toBeVisible();
+  await expect(calendar.getByText('ПН', { exact: true })).toBeVisible();
+  await expect(calendar.getByText('ВС', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('catalog-calendar-overlay')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/catalog-calendar.png' });
+  // Below the card, on the backdrop.
+  await page.mouse.click(195, 680);
+  await expect(calendar).toHaveCount(0);
+
+  await calendarButton.click();
+  await expect(calendar).toBeVisible();
+  // The next day with shifts after the selected one (today): a day without shifts takes no tap.
+  const target = await page.evaluate(() => {
+    const next = new Date();
+    next.setDate(next.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      label: String(next.getDate()),
+      date: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`,
+    };
+  });
+  const day = calendar.getByRole('button', { name: target.label, exact: true, disabled: false }).first();
+  await day.click();
+  await expect(calendar).toHaveCount(0);
+  const expected = target.date;
+  await expect
+    .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
+    .toBe(expected);
+  await expect(
+    page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]').first(),
+  ).toBeVisible();
 });
