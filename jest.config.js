@@ -15,11 +15,31 @@ const esmPackages = [
   'react-native-.*',
   '@shopify',
   'emoji-test-regex-pattern',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
 ];
+
+// The preset's Babel transform, with dynamic imports (lazily loaded pages) made plain requires.
+const presetTransform = require('jest-expo/jest-preset').transform;
+const transform = Object.fromEntries(
+  Object.entries(presetTransform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [
+          pattern,
+          ['babel-jest', { ...entry[1], plugins: [require.resolve('./jest/dynamic-import-to-require.js')] }],
+        ]
+      : [pattern, entry],
+  ),
+);
 
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform,
   testEnvironment: '<rootDir>/jest/node-fetch-environment.js',
   setupFiles: ['<rootDir>/jest/restore-fetch.js', '<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+import { FAKE, signIn } from './session';
+
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
 const BEST_SHIFTS = '/api/brisko/v1/shifts/best/';
 
@@ -15,26 +16,7 @@ async function requests(page: Page): Promise<Recorded[]> {
   return ((await reply.json()) as { data: Recorded[] }).data;
 }
 
-async function signIn(page: Page): Promise<string> {
-  await page.request.post(`${FAKE}/__fake/reset`);
-  const reply = await page.request.post(`${FAKE}/__fake/tokens`);
-  const { token } = ((await reply.json()) as { data: { token: string } }).data;
-  await page.goto('/');
-  await page.evaluate((value) => sessionStorage.setItem('kelmo.secure.app_access_token', value), token);
-  await page.goto('/');
-  return token;
-}
-
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
-  // The seed has few shifts a day; the first page of each day claims a second one so the list pages on.
-  await page.route(`**${OPEN_SHIFTS}?*`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { meta?: Record<string, unknown> };
-    if (new URL(route.request().url()).searchParams.get('page') === '1' && body.meta) {
-      body.meta = { ...body.meta, next: 'page=2' };
-    }
-    await route.fulfill({ response, json: body });
-  });
   await signIn(page);
 
   const list = page.getByTestId('catalog-shift-list');
@@ -49,16 +31,15 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .at(-1);
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
-  // Another day of the strip with shifts.
-  // Tomorrow: the seed puts shifts on each of the next two weeks' days.
+  // Another day of the strip with shifts: tomorrow is one of the seed's busy days.
   await page.getByTestId('strip-day-1').click();
   await expect
     .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
     .not.toBe(firstDay?.query.start_date);
   await expect(list.locator('[data-testid^="catalog-shift-"]').first()).toBeVisible();
 
-  // A quick filter changes the request and the list.
-  const chip = page.getByTestId('catalog-quick-filters').getByRole('button').first();
+  // A quick filter changes the request and the list (day shifts: more than a page of them).
+  const chip = page.getByTestId('catalog-quick-filters').getByRole('button', { name: /Дневные/ });
   await chip.click();
   await expect
     .poll(async () => {
@@ -69,16 +50,12 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     })
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
-  // Page two near the end of the list.
-  await list.evaluate((node) => {
-    const scroller = node.querySelector('div') ?? node;
-    scroller.scrollTop = scroller.scrollHeight;
-    node.scrollTop = node.scrollHeight;
-  });
-  await page.mouse.wheel(0, 3000);
-  await expect
-    .poll(async () => (await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2'))
-    .toBe(true);
+  // Page two near the end of the list (scrolled again until the filtered first page is in).
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    expect((await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2')).toBe(true);
+  }).toPass();
 });
 
 test('opens the best offers', async ({ page }) => {
@@ -126,8 +103,11 @@ test('opens the best offers', async ({ page }) => {
   await expect(page.getByTestId(first[0])).toBeVisible();
 });
 
-/** A finger on the screen, moved down in small steps and lifted, as a person pulls a list. */
-async function pullDown(page: Page, x: number, fromY: number, distance: number, hold?: () => Promise<void>) {
+/**
+ * A finger on the screen, moved in small steps by `distance` (down when positive) and lifted, as a
+ * person pulls or swipes a list; `hold` runs before the finger is lifted.
+ */
+async function swipe(page: Page, x: number, fromY: number, distance: number, hold?: () => Promise<void>) {
   const finger = await page.context().newCDPSession(page);
   await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
   const steps = 12;
@@ -152,7 +132,7 @@ test('pulling the list down reloads the day; a short pull does not', async ({ pa
   const before = await openShiftRequests(page);
 
   // Short of the trigger: nothing reloads.
-  await pullDown(page, 200, 420, 60);
+  await swipe(page, 200, 420, 60);
   await page.waitForTimeout(500);
   expect(await openShiftRequests(page)).toBe(before);
 
@@ -160,7 +140,7 @@ test('pulling the list down reloads the day; a short pull does not', async ({ pa
   await page.request.post(`${FAKE}/__fake/faults`, {
     data: { path: '/api/brisko/v1/shifts/open/days-counters/', kind: 'delay', ms: 1000 },
   });
-  await pullDown(page, 200, 420, 200, async () => {
+  await swipe(page, 200, 420, 200, async () => {
     await expect(page.getByTestId('catalog-refresh-area').getByRole('progressbar')).toBeVisible();
   });
   await expect(page.getByTestId('catalog-refresh-area')).toBeVisible();
@@ -210,4 +190,53 @@ test('the calendar: a click beside it closes it, a clicked day opens that day', 
   await expect(
     page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]').first(),
   ).toBeVisible();
+});
+
+test('a heart: hearted, un-hearted and hearted again', async ({ page }) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  // The first card with an empty heart.
+  const empty = cards.filter({ has: page.getByRole('switch', { name: 'Добавить в избранное' }) }).first();
+  const testId = (await empty.getAttribute('data-testid')) ?? '';
+  const id = testId.replace('catalog-shift-', '');
+  // The same card throughout, whatever its heart shows.
+  const card = page.getByTestId(testId);
+  const favourites = async () =>
+    (await requests(page))
+      .filter((r) => r.path === `/api/brisko/v1/shifts/favorites/${id}/`)
+      .map((r) => r.method);
+
+  // The heart is a switch: its name and its state say whether the shift is a favourite.
+  const heart = (name: string) => card.getByRole('switch', { name });
+  await heart('Добавить в избранное').click();
+  await expect(heart('Убрать из избранного')).toHaveAttribute('aria-checked', 'true');
+  await heart('Убрать из избранного').click();
+  await expect(heart('Добавить в избранное')).toHaveAttribute('aria-checked', 'false');
+  await heart('Добавить в избранное').click();
+  await expect(heart('Убрать из избранного')).toHaveAttribute('aria-checked', 'true');
+  await card.screenshot({ path: 'test-results/catalog-heart.png' });
+  await expect.poll(favourites).toEqual(['PUT', 'DELETE', 'PUT']);
+  // No error banner: every call went through.
+  await expect(page.getByText('Что-то пошло не так', { exact: false })).toHaveCount(0);
+});
+
+test('scrolling a busy day with a finger loads page after page', async ({ page }) => {
+  await signIn(page);
+  const list = page.getByTestId('catalog-shift-list');
+  const cards = list.locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  // Tomorrow is one of the seed's busy days: more than two pages of shifts.
+  await page.getByTestId('strip-day-1').click();
+  await expect(cards.first()).toBeVisible();
+  const pages = async () =>
+    new Set((await requests(page)).filter((r) => r.path === OPEN_SHIFTS).map((r) => r.query.page));
+  await expect(async () => {
+    await swipe(page, 195, 700, -500);
+    expect((await pages()).has('3')).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  // The cards of the third page are shown, and the loaders kept turning meanwhile.
+  await expect.poll(() => cards.count()).toBeGreaterThan(5);
+  await page.screenshot({ path: 'test-results/catalog-page-three.png' });
+  await expect(page.getByRole('button', { name: 'Наверх' })).toBeVisible();
 });

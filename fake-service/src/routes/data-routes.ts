@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
+import { cardOf, detailOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -50,7 +51,7 @@ export function registerDataRoutes(
     return sendPage(
       request,
       reply,
-      shifts.filter(inRange).map((shift) => shift.card),
+      shifts.filter(inRange).map((shift) => cardOf(state, shift)),
     );
   }
 
@@ -77,7 +78,7 @@ export function registerDataRoutes(
   app.get(`${API}/shifts/:id/`, authed, async (request, reply) => {
     const id = shiftId(request);
     const shift = seed.shifts.find((candidate) => candidate.card.id === id);
-    return shift ? dataEnvelope(shift.detail) : notFound(reply);
+    return shift ? dataEnvelope(detailOf(state, shift)) : notFound(reply);
   });
 
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {

@@ -6,6 +6,7 @@ import {
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
 import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
+import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
 import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
@@ -44,6 +45,7 @@ import {
 import { ServerErrorConverter } from '../../core/result/server-error';
 import { AppConfigStorage } from '../../core/storage/app-config-storage';
 import { AppVersionStorage } from '../../core/storage/app-version-storage';
+import { WebPushReportStorage } from '../../core/storage/web-push-report-storage';
 import {
   BankStorage,
   CitizenshipStorage,
@@ -293,9 +295,7 @@ export class AppDependencyContainer implements ManagedContainer {
     this.analyticsReporter = new AnalyticsReporter<EmployeeState>({
       platform: analytics,
       deviceModel,
-      // The worker's id only: names, phone and documents stay out of a third party's analytics.
-      employeeParams: (employee) =>
-        employee.isSuccess() ? { id: employee.value.employeeDetail.id } : undefined,
+      employeeParams: employeeStateAnalyticsParams,
       onUnwaitedError: reporter
         ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
         : undefined,
@@ -367,6 +367,7 @@ export class AppDependencyContainer implements ManagedContainer {
       push: platform.push ?? platformServices().push,
       webPush: this.webPushRepository,
       appVersionStorage: this.appVersionStorage,
+      reportStorage: new WebPushReportStorage(preferences),
       log: writeDeveloperLog,
     });
   }

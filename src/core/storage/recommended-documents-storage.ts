@@ -1,6 +1,6 @@
 import type { Preferences } from '../platform/preferences/preferences';
 import { ValueObject } from '../value/value-object';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseDateTime } from '../format/date-format';
 import { StorageKey } from './storage-keys';
 
 interface RecommendedDocumentFields<C extends string> {
@@ -69,7 +69,7 @@ export class RecommendedDocumentsStorage<C extends string = string> {
       this.discardIfPresent(StorageKey.dateOfLastRequestPermission);
       return null;
     }
-    const date = parseIsoDateTime(text);
+    const date = parseDateTime(text);
     if (date === null) this.discardIfPresent(StorageKey.dateOfLastRequestPermission);
     return date;
   }
@@ -88,7 +88,7 @@ export class RecommendedDocumentsStorage<C extends string = string> {
     if (typeof json !== 'object' || json === null) return null;
     const { dateLastRequest, code } = json as Record<string, unknown>;
     if (typeof dateLastRequest !== 'string' || typeof code !== 'string' || !this.isCode(code)) return null;
-    const date = parseIsoDateTime(dateLastRequest);
+    const date = parseDateTime(dateLastRequest);
     return date === null ? null : new RecommendedDocumentStorageDto(date, code);
   }
 

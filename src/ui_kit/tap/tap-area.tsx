@@ -51,6 +51,20 @@ export function nestedTapAreaRole(
 }
 
 /**
+ * The state as ARIA attributes: the browser build reads only these (not the state object), so a
+ * check box, a radio, a switch or a selected tab tells its state there too.
+ */
+function ariaOf(state: AccessibilityState | undefined) {
+  if (!state) return undefined;
+  return {
+    ...(state.checked !== undefined && { 'aria-checked': state.checked }),
+    ...(state.selected !== undefined && { 'aria-selected': state.selected }),
+    ...(state.busy !== undefined && { 'aria-busy': state.busy }),
+    ...(state.expanded !== undefined && { 'aria-expanded': state.expanded }),
+  };
+}
+
+/**
  * The one press tracker under every tappable control: pressed turns true when the finger goes
  * down and false when it lifts or the gesture is cancelled (slid away, taken by a scroll); only a
  * completed tap runs `onPress`. No ripple anywhere: each control draws its own feedback from
@@ -75,6 +89,7 @@ export function TapArea({
   return (
     <Pressable
       {...rest}
+      {...ariaOf(accessibilityState)}
       disabled={disabled}
       accessibilityRole={nestedTapAreaRole(accessibilityRole, accessibilityState, nested)}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}

@@ -1,8 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { Subject } from 'rxjs';
 
+import { startFakeService, type RunningFakeService } from '../../../../fake-service/src/testing';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { EnvironmentHolder } from '../../../core/environment/environment-holder';
 import { createHttpClients } from '../../../core/http/create-http-client';
@@ -20,37 +18,46 @@ const shiftWith = (id: number, isFavoriteShift: boolean) =>
     readShortShiftDto({ ...card, id, is_favorite_shift: isFavoriteShift }),
   );
 
-// The service's favourites: what it was asked, and a status to answer with.
-let server: Server;
-let baseUrl: string;
-const calls: string[] = [];
-let status = 200;
+let fake: RunningFakeService;
+let token: string;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    calls.push(`${req.method} ${req.url}`);
-    res.writeHead(status, { 'Content-Type': 'application/json' }).end('{}');
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  fake = await startFakeService();
+  token = fake.state.issueToken();
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => fake.close());
 
 beforeEach(() => {
-  calls.length = 0;
-  status = 200;
+  fake.state.requests.length = 0;
+  fake.state.faults.clear();
 });
+
+const favouriteCalls = () =>
+  fake.state.requests
+    .filter((request) => request.path.startsWith('/api/brisko/v1/shifts/favorites/'))
+    .map((request) => `${request.method} ${request.path}`);
+
+/** Open shifts of the seed as the catalog reads them, with the flag each came with. */
+async function seededShifts() {
+  const reply = await fetch(`${fake.baseUrl}/api/brisko/v1/shifts/open/?page=1&page_size=100`, {
+    headers: { Authorization: `Token ${token}` },
+  });
+  const body = (await reply.json()) as { data: Record<string, unknown>[] };
+  return body.data.map((json) => ShortShiftConverter.instance.convert(readShortShiftDto(json)));
+}
 
 async function model() {
   const tokens = new TokensStorage(new BrowserSecureStorage(null));
-  await tokens.writeAccessToken('a'.repeat(40));
+  await tokens.writeAccessToken(token);
   const http = createHttpClients({
     appVersion: '1.0.0',
     installerStore: InstallerStore.googlePlay,
     tokensStorage: tokens,
     onUnauthorized: async () => undefined,
-    options: { environment: new EnvironmentHolder(new EnvironmentConfig({ baseUrl, staticToken: '' })) },
+    options: {
+      environment: new EnvironmentHolder(new EnvironmentConfig({ baseUrl: fake.baseUrl, staticToken: '' })),
+    },
   }).userToken;
   const authState = new Subject<AuthState>();
   return {
@@ -75,34 +82,41 @@ describe('isFavouriteShift', () => {
   });
 });
 
-describe('FavoriteShiftsModel', () => {
-  it('hearts, un-hearts and hearts again a shift the server marked as a favourite', async () => {
+describe('FavoriteShiftsModel against the fake service', () => {
+  it('hearts, un-hearts and hearts again a shift; a card that came as a favourite is removed first', async () => {
     const { favourites } = await model();
-    const shift = shiftWith(1020, false);
-    for (let i = 0; i < 3; i += 1) expect((await favourites.toggleFavorite(shift)).isSuccess()).toBe(true);
-    expect(calls).toEqual([
-      'PUT /api/brisko/v1/shifts/favorites/1020/',
-      'DELETE /api/brisko/v1/shifts/favorites/1020/',
-      'PUT /api/brisko/v1/shifts/favorites/1020/',
-    ]);
-    expect(isFavouriteShift(favourites.favourites.value, shift)).toBe(true);
+    const shifts = await seededShifts();
+    const plain = shifts.find((shift) => !shift.isFavoriteShift)!;
+    const marked = shifts.find((shift) => shift.isFavoriteShift)!;
+    for (let i = 0; i < 3; i += 1) expect((await favourites.toggleFavorite(plain)).isSuccess()).toBe(true);
+    await favourites.toggleFavorite(marked);
+    await favourites.toggleFavorite(marked);
 
-    // A card that came marked as a favourite: removed, then added back, not removed twice.
-    const marked = shiftWith(1021, true);
-    await favourites.toggleFavorite(marked);
-    await favourites.toggleFavorite(marked);
-    expect(calls.slice(3)).toEqual([
-      'DELETE /api/brisko/v1/shifts/favorites/1021/',
-      'PUT /api/brisko/v1/shifts/favorites/1021/',
+    expect(favouriteCalls()).toEqual([
+      `PUT /api/brisko/v1/shifts/favorites/${plain.id}/`,
+      `DELETE /api/brisko/v1/shifts/favorites/${plain.id}/`,
+      `PUT /api/brisko/v1/shifts/favorites/${plain.id}/`,
+      `DELETE /api/brisko/v1/shifts/favorites/${marked.id}/`,
+      `PUT /api/brisko/v1/shifts/favorites/${marked.id}/`,
     ]);
+    expect(isFavouriteShift(favourites.favourites.value, plain)).toBe(true);
+    // The service agrees: the next read of the list carries both as favourites.
+    const reread = await seededShifts();
+    expect(reread.find((shift) => shift.id === plain.id)?.isFavoriteShift).toBe(true);
+    expect(reread.find((shift) => shift.id === marked.id)?.isFavoriteShift).toBe(true);
   });
 
   it('changes nothing when the server refuses, and forgets everything at sign-out', async () => {
     const { favourites, authState } = await model();
-    await favourites.addFavorite(shiftWith(5, false));
-    status = 500;
-    expect((await favourites.removeFavorite(shiftWith(5, false))).isFailure()).toBe(true);
-    expect(isFavouriteShift(favourites.favourites.value, shiftWith(5, false))).toBe(true);
+    const [shift] = await seededShifts();
+    await favourites.addFavorite(shift);
+    fake.state.faults.add({
+      path: `/api/brisko/v1/shifts/favorites/${shift.id}/`,
+      kind: 'status',
+      status: 500,
+    });
+    expect((await favourites.removeFavorite(shift)).isFailure()).toBe(true);
+    expect(isFavouriteShift(favourites.favourites.value, shift)).toBe(true);
     authState.next(AuthState.unauthenticated);
     expect(favourites.favourites.value).toBe(FavouriteMarks.none);
     favourites.dispose();
