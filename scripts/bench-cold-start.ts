@@ -3,34 +3,18 @@
 // phone would be; each run is a fresh profile (nothing cached), the two pages take turns.
 // Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page.
 import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startFakeService } from '../fake-service/src/testing';
+import { exportAppAgainst, exportWeb } from './bench/web-build';
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const repoRoot = resolve(__dirname, '..');
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`export of ${projectDir} failed:\n${run.stdout}\n${run.stderr}`);
-}
-
-function bundleText(distDir: string): string {
-  const dir = join(distDir, '_expo/static/js/web');
-  return readdirSync(dir)
-    .map((name) => readFileSync(join(dir, name), 'utf8'))
-    .join('\n');
-}
 
 // Resolves with the time of the first frame in which the phone field has a size (after its paint).
 const paintMarker = `
@@ -95,12 +79,7 @@ async function main(): Promise<void> {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
     console.log('building the app and the bare page...');
-    exportWeb(repoRoot, appDist, {
-      EXPO_PUBLIC_API_BASE_URL: fake.baseUrl,
-      EXPO_PUBLIC_SUGGESTIONS_URL: `${fake.baseUrl}/suggestions`,
-    });
-    if (!bundleText(appDist).includes(fake.baseUrl))
-      throw new Error('the app bundle misses the service address');
+    exportAppAgainst(repoRoot, appDist, fake.baseUrl);
     exportWeb(join(__dirname, 'bench/bare-app'), bareDist);
 
     const app = await serveStatic(appDist, 0);

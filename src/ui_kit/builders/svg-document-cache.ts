@@ -21,8 +21,11 @@ export async function loadSvgDocument(url: string, signal?: AbortSignal): Promis
   return body;
 }
 
-/** A parsed picture, ready to draw. */
-export type SvgPicture = JsxAST;
+/** A picture checked by parsing, ready to draw: its tree (for the phone) and its text (for the browser). */
+export interface SvgPicture {
+  readonly ast: JsxAST;
+  readonly xml: string;
+}
 
 interface Entry {
   readonly promise: Promise<string>;
@@ -56,12 +59,13 @@ function pictureOf(entry: Entry, color: string | undefined): SvgPicture | null {
   if (known) return known;
   const xml = entry.xml;
   if (xml === undefined) return null;
-  let picture: SvgPicture | null;
+  let picture: SvgPicture | null = null;
   try {
-    picture = parse(color ? tintSvg(xml, color) : xml);
+    const text = color ? tintSvg(xml, color) : xml;
+    const ast = parse(text);
+    if (ast) picture = { ast, xml: text };
   } catch {
     // A document that does not parse draws nothing: the image shows its error.
-    picture = null;
   }
   if (picture) entry.pictures.set(key, picture);
   return picture;

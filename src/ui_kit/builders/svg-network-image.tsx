@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgAst } from 'react-native-svg';
 
 import { buildEmptyBox } from './kit-callbacks';
 import { cachedSvgPicture, requestSvgPicture, type SvgPicture } from './svg-document-cache';
+import { SvgPictureView } from './svg-picture-view';
 
 export interface SvgNetworkImageProps {
   url: string;
@@ -55,7 +55,7 @@ export function SvgNetworkImage({
   };
   return (
     <View style={[styles.clip, size]} testID={testID}>
-      <SvgAst ast={picture} override={{ ...size, preserveAspectRatio: 'xMidYMid meet' }} />
+      <SvgPictureView picture={picture} width={width} height={height} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
-import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
+import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { RoundedCard } from '../../../ui_kit/cards';
 import { ChipsSkeletonRow, QuickFiltersBar } from '../../../ui_kit/chips';
 import { SkeletonBox } from '../../../ui_kit/loaders';
@@ -53,7 +53,8 @@ export const CatalogDateStripHeader = memo(function CatalogDateStripHeader({
   const selectedDate = useValueHolder(catalog.selectedDate);
   const counters = useValueHolder(catalog.dayCounters);
   const calendarOpen = useValueHolder(state.calendarOpen);
-  const firstPageLoading = useValueHolder(state.paging.state).loadingPage === 1;
+  // Not every page the list loads: only the first page's loading changes the strip.
+  const firstPageLoading = useValueHolderSelection(state.paging.state, (paging) => paging.loadingPage === 1);
   const selected = state.model.counterFor(selectedDate);
   const onSelect = useCallback((date: Date) => void state.onCatalogDateSelected(date), [state]);
   const onScrolled = useCallback((x: number, date: Date) => state.onStripScrolled(x, date), [state]);

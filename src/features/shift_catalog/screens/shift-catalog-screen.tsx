@@ -162,9 +162,9 @@ export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatal
         stickyHeaderIndices={PINNED_ROWS}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={9}
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
         scrollEnabled={!firstPageLoading && !failed}
         onScroll={onScroll}
         scrollEventThrottle={32}
