@@ -1,19 +1,32 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { FAKE, signIn } from './session';
+import { FAKE, received } from './support/fake-service';
+import { signIn } from './support/sign-in';
 
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
 const BEST_SHIFTS = '/api/brisko/v1/shifts/best/';
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
+function requests(page: Page) {
+  return received(page.request);
 }
 
-async function requests(page: Page): Promise<Recorded[]> {
-  const reply = await page.request.get(`${FAKE}/__fake/requests`);
-  return ((await reply.json()) as { data: Recorded[] }).data;
+/** The day of the month `offset` days from today in Moscow, as the date strip labels it. */
+function dayOfMonth(offset: number): string {
+  const day = new Date(Date.now() + offset * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en', { timeZone: 'Europe/Moscow', day: 'numeric' }).format(day);
+}
+
+/**
+ * Scrolls the list with the wheel, as a person over it would, until the app asks for the page; scrolls
+ * again only when a scroll brought no request, so no page beyond it is asked for.
+ */
+async function scrollUntilPageAsked(page: Page, list: Locator, path: string, n: number): Promise<void> {
+  const asked = async () => (await requests(page)).some((r) => r.path === path && r.query.page === String(n));
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(asked, { timeout: 3000 }).toBe(true);
+  }).toPass();
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
@@ -32,7 +45,11 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
   // Another day of the strip with shifts: tomorrow is one of the seed's busy days.
-  await page.getByTestId('strip-day-1').click();
+  await page
+    .getByTestId('catalog-date-strip')
+    .getByRole('button', { name: dayOfMonth(1), exact: true, disabled: false })
+    .first()
+    .tap();
   await expect
     .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
     .not.toBe(firstDay?.query.start_date);
@@ -40,7 +57,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
 
   // A quick filter changes the request and the list (day shifts: more than a page of them).
   const chip = page.getByTestId('catalog-quick-filters').getByRole('button', { name: /Дневные/ });
-  await chip.click();
+  await chip.tap();
   await expect
     .poll(async () => {
       const last = (await requests(page))
@@ -51,11 +68,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
   // Page two near the end of the list (scrolled again until the filtered first page is in).
-  await expect(async () => {
-    await list.hover();
-    await page.mouse.wheel(0, 3000);
-    expect((await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2')).toBe(true);
-  }).toPass();
+  await scrollUntilPageAsked(page, list, OPEN_SHIFTS, 2);
 });
 
 test('opens the best offers', async ({ page }) => {
@@ -81,14 +94,7 @@ test('opens the best offers', async ({ page }) => {
   expect(first.length).toBe(10);
 
   // Scrolled to its end the list asks for page two and appends it.
-  await page.getByTestId('best-shifts-list').evaluate((node) => {
-    const scroller = node.querySelector('div') ?? node;
-    scroller.scrollTop = scroller.scrollHeight;
-    node.scrollTop = node.scrollHeight;
-  });
-  await expect
-    .poll(async () => (await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2'))
-    .toBe(true);
+  await scrollUntilPageAsked(page, page.getByTestId('best-shifts-list'), BEST_SHIFTS, 2);
   const second = await seededPage(2);
   const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
   await expect
@@ -239,4 +245,46 @@ test('scrolling a busy day with a finger loads page after page', async ({ page }
   await expect.poll(() => cards.count()).toBeGreaterThan(5);
   await page.screenshot({ path: 'test-results/catalog-page-three.png' });
   await expect(page.getByRole('button', { name: 'Наверх' })).toBeVisible();
+});
+
+test('a catalog link opens with its filters and day, each asked for once', async ({ page }) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  const before = (await requests(page)).length;
+
+  // Tomorrow, as the worker's calendar (Moscow) has it.
+  const day = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Moscow' }).format(
+    new Date(Date.now() + 24 * 3600 * 1000),
+  );
+  await page.goto(`/search/list?jobs=1,2&start_date=${day}&urgent_shift=1`);
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+  await expect(page.getByTestId('catalog-address-header-value')).not.toHaveText('Определяем...');
+
+  // The strip highlights the link's day; the list answers the link's filters.
+  const strip = page.getByTestId('catalog-date-strip');
+  await expect(strip.getByRole('button', { name: dayOfMonth(1), exact: true }).first()).toHaveCSS(
+    'background-color',
+    'rgb(141, 0, 255)',
+  );
+  await expect(cards.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/catalog-link.png' });
+  await expect(page).toHaveTitle('Келмо');
+
+  const asked = (await requests(page)).slice(before);
+  const pages = asked.filter((r) => r.path === OPEN_SHIFTS);
+  expect(pages).toHaveLength(1);
+  expect(pages[0].query).toMatchObject({
+    page: '1',
+    start_date: day,
+    end_date: day,
+    jobs: '1,2',
+    urgent_shift: 'true',
+  });
+  const quickFilters = asked.filter((r) => r.path === `${OPEN_SHIFTS}quick-filters/`);
+  expect(quickFilters).toHaveLength(1);
+  expect(quickFilters[0].query).toMatchObject({ jobs: '1,2', urgent_shift: 'true' });
+  const counters = asked.filter((r) => r.path === `${OPEN_SHIFTS}days-counters/`);
+  expect(counters.length).toBeGreaterThan(0);
+  expect(new Set(counters.map((r) => JSON.stringify(r.query))).size).toBe(counters.length);
 });

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startFakeService } from '../fake-service/src/testing';
-import { exportAppAgainst, exportWeb } from './bench/web-build';
+import { exportAppAgainst, run, WEB_BUILD_ENV } from './bench/web-build';
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
 
@@ -80,7 +80,8 @@ async function main(): Promise<void> {
     const bareDist = join(work, 'bare');
     console.log('building the app and the bare page...');
     exportAppAgainst(repoRoot, appDist, fake.baseUrl);
-    exportWeb(join(__dirname, 'bench/bare-app'), bareDist);
+    const bareArgs = ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, '--clear'];
+    run('npx', bareArgs, join(__dirname, 'bench/bare-app'), WEB_BUILD_ENV);
 
     const app = await serveStatic(appDist, 0);
     const bare = await serveStatic(bareDist, 0);

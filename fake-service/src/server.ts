@@ -16,8 +16,10 @@ import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
+import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -72,6 +74,8 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
+  registerDocumentsRoutes(app, context, seed);
   registerPushRoutes(app, context);
+  registerSupportChatRoutes(app, context);
   return app;
 }

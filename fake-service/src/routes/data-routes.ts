@@ -33,7 +33,7 @@ function shiftId(request: FastifyRequest): number | null {
   return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
 }
 
-/** The endpoints behind the shared records: shift cards and details, the worker, addresses, documents. */
+/** The endpoints behind the shared records: shift cards and details, the worker, addresses. */
 export function registerDataRoutes(
   app: FastifyInstance,
   { state }: FakeServiceContext,
@@ -103,12 +103,7 @@ export function registerDataRoutes(
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.addresses),
   );
-  app.get(`${API}/citizenship/`, authed, async () => dataEnvelope(seed.citizenships));
-  app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
-  app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.documents),
-  );
-  app.get(`${API}/employees/me/docs/recommended/`, authed, async () =>
-    dataEnvelope(seed.recommendedDocuments),
+  app.get(`${API}/citizenship/`, authed, async (request, reply) =>
+    sendPage(request, reply, [...seed.citizenships]),
   );
 }

@@ -15,6 +15,8 @@ import {
 } from '../../core/http/create-http-client';
 import type { InstallerStore } from '../../core/http/installer-store';
 import {
+  CitizenshipApiClient,
+  CitizenshipRepository,
   DocTypesApiClient,
   DocTypesRepository,
   EmployeeRepository,
@@ -132,6 +134,7 @@ export interface DependencyContainer {
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
+  readonly citizenshipRepository: CitizenshipRepository;
   readonly employeeService: EmployeeService;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
@@ -218,6 +221,7 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
+  readonly citizenshipRepository: CitizenshipRepository;
   readonly employeeService: EmployeeService;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
@@ -309,6 +313,11 @@ export class AppDependencyContainer implements ManagedContainer {
     });
     this.docTypesRepository = new DocTypesRepository(
       new DocTypesApiClient(this.userTokenHttpClient),
+      undefined,
+      reporter,
+    );
+    this.citizenshipRepository = new CitizenshipRepository(
+      new CitizenshipApiClient(this.userTokenHttpClient),
       undefined,
       reporter,
     );

@@ -1,9 +1,7 @@
 import { z } from 'zod';
 
-import { formatLocalIsoDateTime } from '../format/date-format';
+import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
 import { ValueObject } from '../value/value-object';
-
-import { parseDateTime } from '../format/date-format';
 
 const isoDateTime = z.string().transform((text, context) => {
   const date = parseDateTime(text);

@@ -1,6 +1,5 @@
-import { formatLocalIsoDateTime } from '../format/date-format';
+import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
 import type { Preferences } from '../platform/preferences/preferences';
-import { parseDateTime } from '../format/date-format';
 import { keyMembers, ShiftCatalogStorageKeys } from './storage-keys';
 
 const KEY = ShiftCatalogStorageKeys.dateOfLastMarketingDialog.key;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { RoundedCard } from '../../../ui_kit/cards';
-import { ChipsSkeletonRow, QuickFiltersBar } from '../../../ui_kit/chips';
+import { ChipsSkeletonRow, FiltersToggle, QuickFiltersBar } from '../../../ui_kit/chips';
 import { SkeletonBox } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import type { QuickFilterEntity } from '../../filters';
@@ -36,6 +36,13 @@ export const CatalogQuickFiltersHeader = memo(function CatalogQuickFiltersHeader
           selection={settings.quickFilters}
           lastApplied={{ code: last.code, valueId: last.valueId ?? '', valueName: last.valueName ?? '' }}
           onTap={(chip) => void state.applyQuickFilter(chip)}
+          toggle={
+            <FiltersToggle
+              onTap={() => void state.openFilterScreen()}
+              active={state.hasFilterSelection}
+              testID="catalog-filters-toggle"
+            />
+          }
           testID="catalog-quick-filters"
         />
       )}

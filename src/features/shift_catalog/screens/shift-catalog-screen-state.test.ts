@@ -29,9 +29,16 @@ import { resultSuccess } from '../../../core/result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import { FavouriteMarks, type FavouriteShifts } from '../../favourites';
-import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../filters';
 import { stringifyJson } from '../../../data/shifts/common/json-real';
 import { employeeStateWith } from '../extras/testing/employee-states';
+import {
+  DetailedFilterSettingsState,
+  FilterSettingsStorage,
+  filterSettingsFromQueryParameters,
+  filterSettingsHasSelection,
+  FiltersValueEntity,
+  ValueSet,
+} from '../../filters';
 import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
@@ -99,6 +106,8 @@ async function setUp({
   hooks = {} as CatalogStartHooks,
   analytics = undefined as ScreenAnalytics | undefined,
   favourites = undefined as FavouriteShifts | undefined,
+  filtersResult = undefined as DetailedFilterSettingsState | undefined,
+  isUpdateAvailable = false,
 } = {}) {
   const preferences = await Preferences.load(new MemoryPreferencesBackend());
   const catalog = new CatalogState({
@@ -121,6 +130,8 @@ async function setUp({
   const navigation = {
     openShiftDetail: jest.fn(async () => undefined),
     openAddressOnMap: jest.fn(async () => undefined),
+    openFilters: jest.fn(async (_settings: DetailedFilterSettingsState) => filtersResult),
+    openOptionalUpdate: jest.fn(async () => undefined),
   };
   const sink = new RecordingSink();
   const state = new ShiftCatalogScreenState({
@@ -132,11 +143,12 @@ async function setUp({
     hooks,
     analytics,
     favourites,
+    isUpdateAvailable,
   });
   state.initBaseScreenState();
   await state.started;
   await settled(state);
-  return { state, model, catalog, navigation, loader, routes };
+  return { state, model, catalog, navigation, loader, routes, preferences };
 }
 
 /** Waits until no page is loading. */
@@ -247,6 +259,37 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     state.disposeBaseScreenState();
   });
 
+  it('applied detailed filters are stored, marked on the toggle and sent with the next pages', async () => {
+    const applied = DetailedFilterSettingsState.initial.copy({
+      jobs: ValueSet.of([FiltersValueEntity.withId('3', 'Кассир')]),
+      onlyAvailable: true,
+    });
+    const { state, catalog, navigation, preferences } = await setUp({ filtersResult: applied });
+    const shown = catalog.filterSettings.value;
+    const before = pageRequests().length;
+    await state.openFilterScreen();
+    await settled(state);
+    expect(navigation.openFilters).toHaveBeenCalledWith(shown);
+    expect(state.hasFilterSelection.value).toBe(true);
+    expect(catalog.filterSettings.value.jobs.first?.id).toBe('3');
+    expect(String(preferences.getString('catalog_filters'))).toContain('"onlyAvailable":true');
+    const next = pageRequests().slice(before);
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.at(-1)?.query).toMatchObject({ jobs: '3', only_available: 'true' });
+    state.disposeBaseScreenState();
+  });
+
+  it('detailed filters left by back change nothing and reload nothing', async () => {
+    const { state, catalog } = await setUp();
+    const shown = catalog.filterSettings.value;
+    const before = fake.state.requests.length;
+    await state.openFilterScreen();
+    expect(catalog.filterSettings.value).toBe(shown);
+    expect(fake.state.requests.length).toBe(before);
+    expect(state.hasFilterSelection.value).toBe(false);
+    state.disposeBaseScreenState();
+  });
+
   it('with one address opens the address-on-map screen once, not on every reload', async () => {
     const { state, navigation } = await setUp({ addresses: [address(61)] });
     await state.reloadCatalog();
@@ -277,7 +320,7 @@ describe('ShiftCatalogScreenState against the fake service', () => {
 });
 
 describe('ShiftCatalogScreenState analytics', () => {
-  it('reports the calendar, a quick filter, a heart and an opened shift with the worker', async () => {
+  it('reports the calendar, a quick filter, a heart, an opened shift, the filters and a route update', async () => {
     const platform = new RecordingAnalyticsPlatform();
     const reporter = new AnalyticsReporter<EmployeeState>({
       platform,
@@ -308,6 +351,8 @@ describe('ShiftCatalogScreenState analytics', () => {
     await state.applyQuickFilter(chip);
     await state.toggleFavouriteFromCatalog(shift);
     await state.openShiftDetailFromCatalog(shift);
+    await state.openFilterScreen();
+    await state.onRouteUpdated({ filterSettings: null, startDate: null, updateAddresses: false });
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     const employee = { id: worker.employeeDetail.id };
@@ -326,8 +371,70 @@ describe('ShiftCatalogScreenState analytics', () => {
         payload: { device: 'Pixel 7', employee, shift: card },
       },
       { name: 'ShiftCatalog_shift_details', payload: { device: 'Pixel 7', employee, shift: card } },
+      { name: 'ShiftCatalog_open_FilterDetailed', payload: { device: 'Pixel 7', employee } },
+      { name: 'shifts_search_mode_list_day', payload: { device: 'Pixel 7', employee } },
     ]);
     state.disposeBaseScreenState();
+  });
+});
+
+describe('ShiftCatalogScreenState route updates', () => {
+  it("shows the new route's filters and day with one load, checking the addresses afresh when asked", async () => {
+    const checks: (boolean | undefined)[] = [];
+    // The start's check selects nothing; the forced one selects the main address.
+    let select = async (): Promise<unknown> => undefined;
+    const { state, catalog, loader } = await setUp({
+      hooks: {
+        checkAddress: async (force) => {
+          checks.push(force);
+          await select();
+        },
+      },
+    });
+    select = loader.loadAddressesAndSelectMain;
+    // Tomorrow is a busy day of the seed, with urgent shifts among them.
+    const day = addDays(catalog.days[0], 1);
+    const filters = filterSettingsFromQueryParameters(null, { urgent_shift: '1' }, day)!;
+    fake.state.requests.length = 0;
+
+    await state.onRouteUpdated({ filterSettings: filters, startDate: day, updateAddresses: true });
+    await settled(state);
+
+    expect(checks).toEqual([false, true]);
+    expect(catalog.selectedDate.value).toEqual(day);
+    expect(state.hasFilterSelection.value).toBe(filterSettingsHasSelection(filters));
+    expect(state.hasFilterSelection.value).toBe(true);
+    const pages = pageRequests();
+    expect(pages).toHaveLength(1);
+    expect(pages[0].query).toMatchObject({
+      page: '1',
+      urgent_shift: 'true',
+      start_date: pages[0].query.end_date,
+    });
+    expect(new Date(`${String(pages[0].query.start_date)}T00:00:00`)).toEqual(day);
+    state.disposeBaseScreenState();
+  });
+
+  it('keeps the filters and day of a route update without a query, and reloads', async () => {
+    const { state, catalog } = await setUp();
+    const before = catalog.filterSettings.value;
+    const day = catalog.selectedDate.value;
+    fake.state.requests.length = 0;
+    await state.onRouteUpdated({ filterSettings: null, startDate: null, updateAddresses: false });
+    await settled(state);
+    expect(catalog.filterSettings.value.equals(before)).toBe(true);
+    expect(catalog.selectedDate.value).toEqual(day);
+    expect(fake.state.requests.some((r) => r.path === DAYS_COUNTERS_PATH)).toBe(true);
+    state.disposeBaseScreenState();
+  });
+
+  it('opens the optional update as it starts when its route says one is out', async () => {
+    const offered = await setUp({ isUpdateAvailable: true });
+    expect(offered.navigation.openOptionalUpdate).toHaveBeenCalledTimes(1);
+    offered.state.disposeBaseScreenState();
+    const plain = await setUp();
+    expect(plain.navigation.openOptionalUpdate).not.toHaveBeenCalled();
+    plain.state.disposeBaseScreenState();
   });
 });
 

@@ -10,6 +10,7 @@ import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
 import { FavouriteMarks, isFavouriteShift, type FavouriteShifts } from '../../favourites';
 import {
+  DetailedFilterSettingsState,
   filterSettingsHasSelection,
   LastApplyFilterEntity,
   QuickFilterToSelectedConverter,
@@ -24,6 +25,20 @@ export interface CatalogNavigation {
   openShiftDetail(shiftId: number): Promise<unknown>;
   /** The address-on-map screen with the button "К поиску смен". */
   openAddressOnMap(): Promise<unknown>;
+  /** The detailed filters for these settings; the applied settings, or nothing when left by back. */
+  openFilters?(settings: DetailedFilterSettingsState): Promise<DetailedFilterSettingsState | undefined>;
+  /** The optional-update sheet above the catalog. */
+  openOptionalUpdate?(): Promise<unknown>;
+}
+
+/** The catalog shown again with the arguments of another route (a link, the address screens). */
+export interface CatalogRouteUpdate {
+  /** The filters the route's query describes; none without a query. */
+  readonly filterSettings: DetailedFilterSettingsState | null;
+  /** The query's "start_date": the day to show. */
+  readonly startDate: Date | null;
+  /** The worker's addresses changed: check them again, fresh from the server. */
+  readonly updateAddresses: boolean;
 }
 
 /** The worker's addresses: loads the list (cached unless forced) and selects its main address. */
@@ -41,8 +56,8 @@ export interface CatalogRouteWatch {
 
 /** The steps other parts of the catalog add (prompts, the address check). */
 export interface CatalogStartHooks {
-  /** Replaces the plain address load before the first reload. */
-  checkAddress?(): Promise<void>;
+  /** Replaces the plain address load before a reload; forced, the list is loaded afresh. */
+  checkAddress?(force?: boolean): Promise<void>;
   /** Runs once the first reload has been started. */
   afterFirstReload?(): Promise<void>;
   /** The worker went from the catalog to another tab's first screen. */
@@ -69,6 +84,8 @@ export interface ShiftCatalogScreenStateOptions {
   readonly analytics?: ScreenAnalytics;
   readonly hooks?: CatalogStartHooks;
   readonly quickFilterConverter?: QuickFilterToSelectedConverter;
+  /** The route says an optional update is out: the sheet opens as the catalog starts. */
+  readonly isUpdateAvailable?: boolean;
 }
 
 /** Past this offset the list shows its scroll-to-top button. */
@@ -93,6 +110,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private readonly analytics?: ScreenAnalytics;
   private readonly hooks: CatalogStartHooks;
   private readonly converter: QuickFilterToSelectedConverter;
+  private readonly isUpdateAvailable: boolean;
   private readonly stops: Unsubscribe[] = [];
   private pageTicket = 0;
   private reloadTicket = 0;
@@ -110,6 +128,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.analytics = options.analytics;
     this.hooks = options.hooks ?? {};
     this.converter = options.quickFilterConverter ?? QuickFilterToSelectedConverter.instance;
+    this.isUpdateAvailable = options.isUpdateAvailable ?? false;
     this.days = options.model.catalog.days;
     this.focusDate = options.model.catalog.selectedDate.value;
   }
@@ -148,6 +167,27 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   async onAppResumed(): Promise<void> {
     if (this.isTornDown) return;
     await this.hooks.onAppResumed?.();
+  }
+
+  /**
+   * The route was shown again with other arguments: its filters and day replace the shown ones,
+   * the addresses are checked again when asked, and the list starts over from its top.
+   */
+  async onRouteUpdated(update: CatalogRouteUpdate): Promise<void> {
+    if (this.isTornDown) return;
+    this.report(AnalyticsEvents.shiftsSearchModeListDay);
+    if (update.filterSettings !== null) {
+      this.catalog.setFilterSettings(update.filterSettings);
+      this.hasFilterSelection.set(filterSettingsHasSelection(update.filterSettings));
+    }
+    if (update.startDate !== null) this.catalog.selectDate(update.startDate);
+    if (update.updateAddresses) await this.checkAddress(true);
+    if (this.isTornDown) return;
+    this.listScroller?.();
+    this.focusDate = this.catalog.selectedDate.value;
+    // The link's window of dates served the first view only.
+    this.catalog.rememberedWindow = null;
+    await this.reloadCatalog();
   }
 
   /** Called by the paging controller for every page it needs. */
@@ -245,6 +285,16 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     await this.reloadCatalog();
   }
 
+  /** The filters toggle: applied settings replace the catalog's (and are stored), then a reload. */
+  async openFilterScreen(): Promise<void> {
+    this.report(AnalyticsEvents.catalogOpenFilterDetailed);
+    const result = await this.navigation.openFilters?.(this.catalog.filterSettings.value);
+    if (!(result instanceof DetailedFilterSettingsState) || this.isTornDown) return;
+    this.hasFilterSelection.set(filterSettingsHasSelection(result));
+    this.catalog.setFilterSettings(result);
+    await this.reloadCatalog();
+  }
+
   /** "сбросить фильтры": every filter off, quick filters included, then a reload. */
   async resetFilters(): Promise<void> {
     this.hasFilterSelection.set(false);
@@ -321,12 +371,17 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   private async start(): Promise<void> {
     this.hasFilterSelection.set(filterSettingsHasSelection(this.catalog.filterSettings.value));
-    if (this.hooks.checkAddress) await this.hooks.checkAddress();
-    else await this.addresses.loadAddressesAndSelectMain();
+    if (this.isUpdateAvailable) void this.navigation.openOptionalUpdate?.();
+    await this.checkAddress(false);
     if (this.isTornDown) return;
     if (this.catalog.selectedAddress.value !== null) await this.reloadCatalog();
     if (this.isTornDown) return;
     await this.hooks.afterFirstReload?.();
+  }
+
+  private async checkAddress(force: boolean): Promise<void> {
+    if (this.hooks.checkAddress) await this.hooks.checkAddress(force);
+    else await this.addresses.loadAddressesAndSelectMain({ force });
   }
 
   private onRouteChanged(): void {
