@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
+  type InitialState,
   type LinkingOptions,
   type NavigationContainerRef,
   type Theme,
@@ -22,6 +23,8 @@ export interface AppNavigatorProps {
   readonly tabBar?: (props: BottomTabBarProps) => ReactNode;
   readonly theme?: Theme;
   readonly onReady?: () => void;
+  /** Where the navigator starts instead of at the link the app was opened with. */
+  readonly initialState?: InitialState;
 }
 
 const noScreens: ScreenResolver = () => undefined;
@@ -34,6 +37,7 @@ export function AppNavigator({
   tabBar,
   theme,
   onReady,
+  initialState,
 }: AppNavigatorProps) {
   const attach = useCallback(
     (container: NavigationContainerRef<AppParamList> | null) => router.attach(container),
@@ -47,6 +51,7 @@ export function AppNavigator({
         ref={attach}
         linking={linking === false ? undefined : linking}
         theme={theme}
+        initialState={initialState}
         onReady={() => {
           router.handleStateChange();
           onReady?.();
