@@ -25,7 +25,10 @@ import {
 import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
+import { runDeferredWorkOnTimers } from './deferred-work-timing';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
+
+runDeferredWorkOnTimers();
 
 export interface RootViewProps {
   /** The container built and initialised by start-up. */
