@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
 import { BottomSheetHost } from '../../ui_kit/dialogs';
-import { useAppFonts } from '../../ui_kit/fonts';
+import { fontsHoldFirstFrame, useAppFonts } from '../../ui_kit/fonts';
 import { DebugOverlayButton, type DebugRouteOpener } from '../../ui_kit/headers';
 import { OverlayHost } from '../../ui_kit/messages';
 import { ThemeProvider, type ThemeModeNotifier } from '../../ui_kit/theme';
@@ -111,8 +111,8 @@ export function RootView({
   );
   useDisposeWithApp(state);
 
-  // Until the faces are in, the native splash (or an empty frame in the browser) stays on screen.
-  if (!fonts.loaded && fonts.error === null) return null;
+  // Until the faces are in, the native splash stays on screen; the browser draws at once.
+  if (fontsHoldFirstFrame && !fonts.loaded && fonts.error === null) return null;
 
   return (
     <SafeAreaProvider>
