@@ -178,7 +178,10 @@ describe('EmployeeRepository', () => {
     const readable = jest.fn(async (uri: string) => !uri.endsWith('gone.jpg'));
     const parts = uriFileParts(readable);
 
-    await parts.append(form, ['file:///data/user/0/cache/IMG_1.jpg', 'content://media/external/images/7']);
+    await parts.append(form, [
+      { path: 'file:///data/user/0/cache/IMG_1.jpg', name: 'IMG_1.jpg' },
+      { path: 'content://media/external/images/7', name: '7' },
+    ]);
     expect(appended).toEqual([
       [
         'files',

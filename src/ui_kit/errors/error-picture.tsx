@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
+import type { ImageSourcePropType } from 'react-native';
 
+import { LocalSvgImage } from '../images/local-svg-image';
 import { errorPictures, type ErrorPicture as ErrorPicturePath } from './failure-description';
 
 interface PictureAsset {
@@ -33,28 +31,5 @@ export interface ErrorPictureProps {
 /** One of the app's error drawings at its own size; the space is kept while it loads. */
 export function ErrorPicture({ picture, testID }: ErrorPictureProps) {
   const asset = pictureAssets[picture];
-  const [loaded, setLoaded] = useState<{ picture: ErrorPicturePath; xml: string } | undefined>();
-
-  useEffect(() => {
-    let mounted = true;
-    Promise.resolve()
-      .then(() => loadLocalRawResource(asset.source))
-      .then(
-        (xml) => {
-          if (mounted && typeof xml === 'string' && xml.length > 0) setLoaded({ picture, xml });
-        },
-        // Without its drawing the view still has its texts and button.
-        () => {},
-      );
-    return () => {
-      mounted = false;
-    };
-  }, [asset, picture]);
-
-  const xml = loaded?.picture === picture ? loaded.xml : undefined;
-  return (
-    <View testID={testID} style={{ width: asset.width, height: asset.height }}>
-      {xml !== undefined && <SvgXml xml={xml} width={asset.width} height={asset.height} />}
-    </View>
-  );
+  return <LocalSvgImage source={asset.source} width={asset.width} height={asset.height} testID={testID} />;
 }
