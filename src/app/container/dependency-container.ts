@@ -5,6 +5,8 @@ import {
 } from '../../core/platform/secure-storage/secure-storage';
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
+import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
+import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
 import { createCameraFacility, type CameraFacility } from '../../core/platform/camera/camera';
 import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
 import {
@@ -83,6 +85,7 @@ import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
+import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
@@ -131,6 +134,8 @@ export interface DependencyContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  /** Events with the device and the employee payload, for every screen. */
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -228,6 +233,7 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   readonly errorHandler: AppErrorHandler;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
   readonly appConfigService: AppConfigService;
@@ -306,13 +312,23 @@ export class AppDependencyContainer implements ManagedContainer {
     this.authRepository = authRepository;
 
     const reporter = platform.crashReporter;
+    const analytics = platform.analytics ?? platformServices().analytics;
+    const deviceModel = platform.deviceModel ?? createDeviceModelReader();
     const signIn = createSignInServices({
       preferences,
       plainHttpClient: this.plainHttpClient,
       userTokenHttpClient: this.userTokenHttpClient,
-      analytics: platform.analytics ?? platformServices().analytics,
-      deviceModel: platform.deviceModel ?? createDeviceModelReader(),
+      analytics,
+      deviceModel,
       reporter,
+    });
+    this.analyticsReporter = new AnalyticsReporter<EmployeeState>({
+      platform: analytics,
+      deviceModel,
+      employeeParams: employeeStateAnalyticsParams,
+      onUnwaitedError: reporter
+        ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
+        : undefined,
     });
     this.agreementsRepository = signIn.agreementsRepository;
     this.shiftAgreementsRepository = signIn.shiftAgreementsRepository;

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { View, type DimensionValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type DimensionValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { loadLocalRawResource } from 'react-native-svg/css';
 

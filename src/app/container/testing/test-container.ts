@@ -83,7 +83,14 @@ export async function testContainerOptions(setup: TestContainerSetup = {}) {
     geolocation: new FixedGeolocation(),
     imagePicker: new FakeImagePicker(),
     camera: new FakeCameraFacility(),
-    privateFiles: new MemoryFileStore(),
+    // Kept files are named by a counter: the test environment has no object URLs.
+    privateFiles: new MemoryFileStore(undefined, {
+      create: (() => {
+        let kept = 0;
+        return () => `memory:kept/${++kept}`;
+      })(),
+      revoke: () => undefined,
+    }),
     suggestionsRootUrl: setup.baseUrl ?? 'http://127.0.0.1:9',
   };
   return { options, preferences, backend, secure, reporter, analytics, environment };

@@ -88,7 +88,7 @@ export class ExpoCameraController implements CameraController {
   }
 
   renderPreview(): ReactElement {
-    return <ExpoCameraPreview controller={this} />;
+    return <ExpoCameraPreview controller={this} CameraView={this.View} />;
   }
 
   /** For the preview. */
@@ -116,21 +116,22 @@ export class ExpoCameraController implements CameraController {
     this.#settle?.reject(new Error(`The camera could not be opened: ${message}`));
   }
 
-  previewView(): ComponentType<CameraViewProps> {
-    return this.View;
-  }
-
   #notify(): void {
     for (const listener of [...this.#listeners]) listener();
   }
 }
 
-function ExpoCameraPreview({ controller }: { controller: ExpoCameraController }) {
+function ExpoCameraPreview({
+  controller,
+  CameraView,
+}: {
+  controller: ExpoCameraController;
+  CameraView: ComponentType<CameraViewProps>;
+}) {
   useSyncExternalStore(controller.subscribe, controller.snapshot);
   if (controller.isDisposed) return null;
-  const View = controller.previewView();
   return (
-    <View
+    <CameraView
       ref={(view) => controller.attachView(view)}
       style={StyleSheet.absoluteFill}
       facing={controller.description.lensDirection === 'front' ? 'front' : 'back'}

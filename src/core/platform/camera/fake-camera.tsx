@@ -100,7 +100,11 @@ export class FakeCameraFacility implements CameraFacility {
   createController(camera: CameraDescription): FakeCameraController {
     const controller = new FakeCameraController(camera, () => {
       this.pictures += 1;
-      return new DocumentFile({ uri: `file:///cache/photo-${this.pictures}.jpg`, name: `photo-${this.pictures}.jpg`, size: 1000 });
+      return new DocumentFile({
+        uri: `file:///cache/photo-${this.pictures}.jpg`,
+        name: `photo-${this.pictures}.jpg`,
+        size: 1000,
+      });
     });
     this.prepare(controller);
     this.controllers.push(controller);

@@ -36,12 +36,18 @@ export class GalleryImagePickerService implements ImagePickerService {
 
   async pickImages(count: number): Promise<DocumentFile[]> {
     const several = count > 1;
-    const assets = await this.launch({ allowsMultipleSelection: several, selectionLimit: several ? count : 1 });
+    const assets = await this.launch({
+      allowsMultipleSelection: several,
+      selectionLimit: several ? count : 1,
+    });
     // A browser's file chooser takes no limit: the first ones count.
     const kept = assets.slice(0, several ? count : 1);
     const files: DocumentFile[] = [];
     for (const asset of kept) {
-      const name = asset.fileName !== null && asset.fileName !== undefined && asset.fileName !== '' ? asset.fileName : lastSegment(asset.uri);
+      const name =
+        asset.fileName !== null && asset.fileName !== undefined && asset.fileName !== ''
+          ? asset.fileName
+          : lastSegment(asset.uri);
       const size = typeof asset.fileSize === 'number' ? asset.fileSize : await this.sizeOf(asset.uri);
       files.push(new DocumentFile({ uri: asset.uri, name, size }));
     }

@@ -1,4 +1,8 @@
-import { expoGalleryLauncher, GalleryImagePickerService, type ImagePickerService } from './image-picker-service';
+import {
+  expoGalleryLauncher,
+  GalleryImagePickerService,
+  type ImagePickerService,
+} from './image-picker-service';
 
 export * from './image-picker-service';
 

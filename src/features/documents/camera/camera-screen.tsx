@@ -21,7 +21,13 @@ export const CAMERA_TEXTS = Object.freeze({
 });
 
 /** The live camera: flash and hint above, the document's outline over the picture, the shutter below. */
-export function CameraScreen({ state, isSwitchEnable }: { state: CameraScreenWidgetModel; isSwitchEnable: boolean }) {
+export function CameraScreen({
+  state,
+  isSwitchEnable,
+}: {
+  state: CameraScreenWidgetModel;
+  isSwitchEnable: boolean;
+}) {
   const { colors, textStyles } = useAppTheme();
   const isReady = useValueHolder(state.isReady);
   const controller = useValueHolder(state.controller);
@@ -34,7 +40,9 @@ export function CameraScreen({ state, isSwitchEnable }: { state: CameraScreenWid
       <View style={[styles.fill, { backgroundColor: colors.cardWhite }]} testID="camera-screen">
         <SimpleAppBar showBack onBack={() => state.popScreen()} testID="camera-app-bar" />
         <View style={styles.centre}>
-          <Text style={[textStyles.text16Regular, { color: colors.textPrimary }]}>{CAMERA_TEXTS.noCamera}</Text>
+          <Text style={[textStyles.text16Regular, { color: colors.textPrimary }]}>
+            {CAMERA_TEXTS.noCamera}
+          </Text>
         </View>
       </View>
     );
@@ -158,6 +166,12 @@ const styles = StyleSheet.create({
   cancel: { color: WHITE, padding: 16 },
   switch: { paddingHorizontal: 25, paddingVertical: 16 },
   band: { height: 100 },
-  takenBar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingTop: 70, paddingBottom: 30 },
+  takenBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingTop: 70,
+    paddingBottom: 30,
+  },
   takenAction: { color: WHITE, padding: 8 },
 });

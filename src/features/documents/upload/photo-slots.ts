@@ -22,7 +22,11 @@ export function photoCapacity(requiredCount: number, config: UploaderConfigEntit
  * The slots after a pick. With room for two or more, the photos gather behind one add tile (kept while
  * there is room left); a full form takes no more. With room for one, the pick replaces the photo.
  */
-export function slotsAfterPick(current: PhotoSlots, picked: readonly DocumentFile[], capacity: number): PhotoSlots {
+export function slotsAfterPick(
+  current: PhotoSlots,
+  picked: readonly DocumentFile[],
+  capacity: number,
+): PhotoSlots {
   if (picked.length === 0) return current;
   if (capacity < 2) return picked.slice(0, 1);
   const held = photosIn(current);

@@ -14,7 +14,11 @@ import type { UploadEmployeeService } from './upload-document-model';
 export function sbpDetailsRequest(phone: string, bank: SbpBankEntity): EmployeeDocRequestEntity {
   return new EmployeeDocRequestEntity({
     docTypeId: UPLOAD_DOC_TYPE_IDS.sbpDetails,
-    details: new EmployeeDocRequestDetailsEntity({ phoneNumber: phone, bankBic: bank.bic, bankName: bank.name }),
+    details: new EmployeeDocRequestDetailsEntity({
+      phoneNumber: phone,
+      bankBic: bank.bic,
+      bankName: bank.name,
+    }),
   });
 }
 

@@ -106,7 +106,9 @@ export class UploadDocumentModel extends BaseScreenModel {
     }
     const code = docTypeCodeForUploadType(this.kind);
     this.uploaderConfig = result.value.find((type) => type.code === code)?.uploaderConfig ?? null;
-    this.faqLinksState.setContent(faqLinksOfDocTypeInfo(result.value, docTypeInfoTypeForUploadingType(this.kind)));
+    this.faqLinksState.setContent(
+      faqLinksOfDocTypeInfo(result.value, docTypeInfoTypeForUploadingType(this.kind)),
+    );
   }
 
   /** The saved document, or null once the failure has been reported. */
@@ -151,13 +153,16 @@ export class UploadDocumentModel extends BaseScreenModel {
     const files = await this.deps.imagePicker.pickImages(Math.max(1, room));
     if (files.length === 0) return [];
     const config = this.uploaderConfig;
-    const accepted = files.every((file) => isWithinMaxFileSize(file, config) && hasAllowedExtension(file, config));
+    const accepted = files.every(
+      (file) => isWithinMaxFileSize(file, config) && hasAllowedExtension(file, config),
+    );
     return accepted ? files : null;
   }
 
   /** The registration's passport step shows its kept photo again; every other form starts empty. */
   async loadInitialPhotos(): Promise<void> {
-    const draft = this.kind === 'uploadingPassport' ? await this.deps.passportStorage.loadPassportDraft() : null;
+    const draft =
+      this.kind === 'uploadingPassport' ? await this.deps.passportStorage.loadPassportDraft() : null;
     this.photoSlots.set([draft]);
   }
 
@@ -182,7 +187,8 @@ export class UploadDocumentModel extends BaseScreenModel {
 
   async removePhotoAt(index: number): Promise<void> {
     this.photoSlots.set(slotsAfterRemoval(this.photoSlots.value, index));
-    if (this.kind === 'uploadingPassport') await this.deps.passportStorage.clearPassportDraft().catch(() => undefined);
+    if (this.kind === 'uploadingPassport')
+      await this.deps.passportStorage.clearPassportDraft().catch(() => undefined);
   }
 
   /** The phone confirmed at sign-in, which the SBP phone starts with. */

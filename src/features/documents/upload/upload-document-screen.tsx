@@ -59,7 +59,10 @@ function Description({ state }: { state: UploadDocumentWidgetModel }) {
   return (
     <Text style={style}>
       {rich.map((run, index) => (
-        <Text key={index} style={run.bold ? [textStyles.text16Bold, { color: colors.textSecondary }] : undefined}>
+        <Text
+          key={index}
+          style={run.bold ? [textStyles.text16Bold, { color: colors.textSecondary }] : undefined}
+        >
           {run.text}
         </Text>
       ))}
@@ -68,7 +71,13 @@ function Description({ state }: { state: UploadDocumentWidgetModel }) {
 }
 
 /** The description, the help links and the input block of the form's field. */
-function FormContent({ state, links }: { state: UploadDocumentWidgetModel; links: readonly FaqLinkEntity[] }) {
+function FormContent({
+  state,
+  links,
+}: {
+  state: UploadDocumentWidgetModel;
+  links: readonly FaqLinkEntity[];
+}) {
   return (
     <View style={styles.content}>
       <Description state={state} />
@@ -137,7 +146,10 @@ function UploadForm({ state, links }: { state: UploadDocumentWidgetModel; links:
     );
   }
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={[styles.fill, { backgroundColor: colors.cardWhite }]}>
+    <SafeAreaView
+      edges={['top', 'left', 'right', 'bottom']}
+      style={[styles.fill, { backgroundColor: colors.cardWhite }]}
+    >
       <View style={styles.fill}>{body}</View>
       <UploadSubmitBar state={state} />
     </SafeAreaView>

@@ -16,7 +16,12 @@ import {
 import { UploadFormLicenceField, type FormScroller } from './upload-form-licence-field';
 import { UploadFormPhotoField } from './upload-form-photo-field';
 import { checkTimeMinutes, uploadFormTexts, type UploadFormTexts } from './upload-form-texts';
-import { sbpPhoneCandidate, SBP_PHONE_FORMAT_MESSAGE, validateInn, validateSnils } from './upload-form-validators';
+import {
+  sbpPhoneCandidate,
+  SBP_PHONE_FORMAT_MESSAGE,
+  validateInn,
+  validateSnils,
+} from './upload-form-validators';
 import type { RegistrationStepRouter, UploadAnalytics, UploadNavigation } from './upload-navigation';
 
 export const UPLOAD_FORM_MESSAGES = Object.freeze({
@@ -168,7 +173,8 @@ export class UploadDocumentWidgetModel extends BaseScreenState<UploadDocumentMod
     if (!field.isValid.value) return;
     if (field instanceof UploadFormTextField) {
       const check = new Map<string, unknown>();
-      const passes = field.kind === 'snils' ? validateSnils(field.digits, check) : validateInn(field.digits, check);
+      const passes =
+        field.kind === 'snils' ? validateSnils(field.digits, check) : validateInn(field.digits, check);
       if (!passes) {
         this.errorText.set(String(check.get('message')));
         return;

@@ -1,7 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CAR_TYPE_LABELS, TRANSPORT_CATEGORY_ICONS, TRANSPORT_CATEGORY_LETTERS, type CarType, type TransportCategory } from '../../../data/enums/document-enums';
+import {
+  CAR_TYPE_LABELS,
+  TRANSPORT_CATEGORY_ICONS,
+  TRANSPORT_CATEGORY_LETTERS,
+  type CarType,
+  type TransportCategory,
+} from '../../../data/enums/document-enums';
 import { appLocalizations } from '../../../core/format/app-localizations';
 import { useValueHolder } from '../../../ui_kit/builders';
 import { SmallButton } from '../../../ui_kit/buttons';
@@ -34,7 +40,11 @@ export function PhotoSlotsBlock({ field }: { field: UploadFormPhotoField }) {
   const hidden = field.kind !== 'medicalBook' || held >= field.requiredCount;
   return (
     <View>
-      <AnimatedErrorHint hidden={hidden} text={appLocalizations.addPhotoPrompt(slots.length)} testID="photo-hint" />
+      <AnimatedErrorHint
+        hidden={hidden}
+        text={appLocalizations.addPhotoPrompt(slots.length)}
+        testID="photo-hint"
+      />
       <View style={styles.tiles}>
         {slots.map((file, slot) => (
           <View key={file === null ? `add-${slot}` : file.uri} style={styles.tile}>
@@ -108,13 +118,7 @@ function LicenceCategoryChooser({ field }: { field: UploadFormLicenceField }) {
   );
 }
 
-function DateInput({
-  which,
-  field,
-}: {
-  which: 'issue' | 'expiry';
-  field: UploadFormLicenceField;
-}) {
+function DateInput({ which, field }: { which: 'issue' | 'expiry'; field: UploadFormLicenceField }) {
   const issue = which === 'issue';
   const ok = useValueHolder(issue ? field.issueOk : field.expiryOk);
   const error = useValueHolder(issue ? field.issueError : field.expiryError);

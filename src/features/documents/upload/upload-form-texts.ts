@@ -6,7 +6,8 @@ import type { ButtonState } from '../../../ui_kit/buttons';
 export type UploadSubmitAction = 'submitUploadForm' | 'goToNextRegistrationStep' | 'continueWithSbpPhone';
 
 /** Which input a form shows. */
-export type UploadFieldKind = 'photo' | 'snils' | 'inn' | 'licence' | 'licenceSpecial' | 'transport' | 'sbpPhone';
+export type UploadFieldKind =
+  'photo' | 'snils' | 'inn' | 'licence' | 'licenceSpecial' | 'transport' | 'sbpPhone';
 
 /** One run of a formatted description. */
 export interface RichTextRun {

@@ -48,9 +48,7 @@ export function innChecksumValid(inn: string): boolean {
   if (!/^\d+$/.test(inn)) return false;
   if (inn.length === 10) return innControlDigit(inn, INN10) === Number(inn[9]);
   if (inn.length === 12) {
-    return (
-      innControlDigit(inn, INN11) === Number(inn[10]) && innControlDigit(inn, INN12) === Number(inn[11])
-    );
+    return innControlDigit(inn, INN11) === Number(inn[10]) && innControlDigit(inn, INN12) === Number(inn[11]);
   }
   return false;
 }
@@ -109,7 +107,10 @@ export function validateExpiryDate(text: string): DateCheck {
 }
 
 /** Both dates checked together: an issue on or after the expiry marks both. */
-export function crossCheckDates(issue: DateCheck, expiry: DateCheck): { issue: DateCheck; expiry: DateCheck } {
+export function crossCheckDates(
+  issue: DateCheck,
+  expiry: DateCheck,
+): { issue: DateCheck; expiry: DateCheck } {
   if (issue.date !== null && expiry.date !== null && issue.date.getTime() >= expiry.date.getTime()) {
     return {
       issue: { ok: false, error: CHECK_DATA_MESSAGE, date: issue.date },

@@ -3,10 +3,20 @@ import { AnswerTextField, TextInput } from '../../../ui_kit/inputs';
 import type { UploadFormPhoneField, UploadFormTextField } from './upload-form-field';
 import type { UploadDocumentWidgetModel } from './upload-document-widget-model';
 
-export const SBP_PHONE_INPUT = Object.freeze({ label: 'Номер телефона', hint: '(XXX) XXX-XX-XX', prefix: '+7 ' });
+export const SBP_PHONE_INPUT = Object.freeze({
+  label: 'Номер телефона',
+  hint: '(XXX) XXX-XX-XX',
+  prefix: '+7 ',
+});
 
 /** The SNILS or INN number: digits only, in its mask, with the check's message under it. */
-export function NumberInput({ state, field }: { state: UploadDocumentWidgetModel; field: UploadFormTextField }) {
+export function NumberInput({
+  state,
+  field,
+}: {
+  state: UploadDocumentWidgetModel;
+  field: UploadFormTextField;
+}) {
   const errorText = useValueHolder(state.errorText);
   return (
     <AnswerTextField
@@ -23,7 +33,13 @@ export function NumberInput({ state, field }: { state: UploadDocumentWidgetModel
 }
 
 /** The phone SBP payments go to, after the fixed "+7 ". */
-export function SbpPhoneInput({ state, field }: { state: UploadDocumentWidgetModel; field: UploadFormPhoneField }) {
+export function SbpPhoneInput({
+  state,
+  field,
+}: {
+  state: UploadDocumentWidgetModel;
+  field: UploadFormPhoneField;
+}) {
   const errorText = useValueHolder(state.errorText);
   return (
     <TextInput
