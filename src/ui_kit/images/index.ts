@@ -3,4 +3,3 @@ export { AppLogo, type AppLogoProps } from './app-logo';
 export { ImageLabelChip, type ImageLabelChipProps } from './image-label-chip';
 export { pictureStandInsEnabled, setPictureStandInsEnabled } from './picture-stand-ins';
 export { isSvgUrl, RoundImage, type RoundImageProps } from './round-image';
-export { LocalSvgImage, type LocalSvgImageProps } from './local-svg-image';

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SvgXml } from 'react-native-svg';
 
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
-import { LocalSvgImage } from '../../../ui_kit/images';
 import { PressableOpacity, PressableScale } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
-import { maskSource, SHUTTER_ICON, SWITCH_ICON, THUNDER_ICON } from './camera-assets';
+import { maskDrawing, SHUTTER_ICON, SWITCH_ICON, THUNDER_ICON } from './camera-assets';
 import type { CameraScreenWidgetModel, TakenPhotoPreview } from './camera-screen-widget-model';
 
 export const CAMERA_TEXTS = Object.freeze({
@@ -33,7 +33,7 @@ export function CameraScreen({
   const controller = useValueHolder(state.controller);
   const canSwitch = useValueHolder(state.canSwitch);
   const flashOn = useValueHolder(state.flashOn);
-  const mask = maskSource(state.maskAsset);
+  const mask = maskDrawing(state.maskAsset);
 
   if (isReady && controller === null) {
     return (
@@ -62,12 +62,9 @@ export function CameraScreen({
               accessibilityState={{ checked: flashOn }}
               testID="camera-flash"
             >
-              <LocalSvgImage
-                source={THUNDER_ICON}
-                width={20}
-                height={20}
-                style={{ opacity: flashOn ? 1 : 0.5 }}
-              />
+              <View style={{ opacity: flashOn ? 1 : 0.5 }}>
+                <SvgXml xml={THUNDER_ICON} width={20} height={20} />
+              </View>
             </PressableOpacity>
             <View style={styles.gap10} />
             <Text style={[textStyles.text14Regular, styles.hint]} testID="camera-hint">
@@ -78,7 +75,9 @@ export function CameraScreen({
         </SafeAreaView>
         <View style={styles.middle} pointerEvents="none">
           {mask !== null ? (
-            <LocalSvgImage source={mask} width="100%" height="100%" testID="camera-mask" />
+            <View style={styles.fill} testID="camera-mask">
+              <SvgXml xml={mask} width="100%" height="100%" />
+            </View>
           ) : null}
         </View>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.black}>
@@ -93,7 +92,7 @@ export function CameraScreen({
               accessibilityLabel={CAMERA_TEXTS.shutter}
               testID="camera-shutter"
             >
-              <LocalSvgImage source={SHUTTER_ICON} width={70} height={70} />
+              <SvgXml xml={SHUTTER_ICON} width={70} height={70} />
             </PressableScale>
             <View style={[styles.share, styles.right]}>
               {isSwitchEnable && canSwitch ? (
@@ -103,7 +102,7 @@ export function CameraScreen({
                   testID="camera-switch"
                 >
                   <View style={styles.switch}>
-                    <LocalSvgImage source={SWITCH_ICON} width={35} height={35} />
+                    <SvgXml xml={SWITCH_ICON} width={35} height={35} />
                   </View>
                 </PressableOpacity>
               ) : null}
