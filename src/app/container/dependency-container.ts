@@ -7,6 +7,17 @@ import type { CrashReporter } from '../../core/platform/crash-reporting/crash-re
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
 import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
 import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
+import { createCameraFacility, type CameraFacility } from '../../core/platform/camera/camera';
+import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
+import {
+  createImagePickerService,
+  type ImagePickerService,
+} from '../../core/platform/image-picker/image-picker';
+import {
+  createPrivateFileStore,
+  type PrivateFileStore,
+} from '../../core/platform/private-files/private-files';
+import { SbpBanksApiClient, SbpBanksRepository } from '../../core/sbp';
 import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
@@ -135,7 +146,12 @@ export interface DependencyContainer {
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
+  readonly sbpBanksRepository: SbpBanksRepository;
   readonly employeeService: EmployeeService;
+  /** The gallery (the browser's file chooser). */
+  readonly imagePicker: ImagePickerService;
+  /** The device's cameras and the permission to use them. */
+  readonly camera: CameraFacility;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
@@ -178,6 +194,12 @@ export interface ContainerPlatform {
   readonly analytics?: AnalyticsPlatform;
   /** The device model analytics reports; the platform's unless given. */
   readonly deviceModel?: DeviceModelReader;
+  /** The gallery; the platform's unless given. */
+  readonly imagePicker?: ImagePickerService;
+  /** The cameras; the platform's unless given. */
+  readonly camera?: CameraFacility;
+  /** Where the app keeps its own files (the passport photo of the registration); the platform's unless given. */
+  readonly privateFiles?: PrivateFileStore;
 }
 
 /**
@@ -222,7 +244,10 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
+  readonly sbpBanksRepository: SbpBanksRepository;
   readonly employeeService: EmployeeService;
+  readonly imagePicker: ImagePickerService;
+  readonly camera: CameraFacility;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
@@ -246,7 +271,12 @@ export class AppDependencyContainer implements ManagedContainer {
     this.appVersionStorage = new AppVersionStorage(preferences);
     this.phoneStorage = new PhoneStorage(preferences);
     this.bankStorage = new BankStorage(preferences);
-    this.passportStorage = new PassportStorage(preferences);
+    this.passportStorage = new PassportStorage(preferences, {
+      store: platform.privateFiles ?? createPrivateFileStore(),
+      encoder: platform.privateFiles === undefined ? createJpegEncoder() : undefined,
+    });
+    this.imagePicker = platform.imagePicker ?? createImagePickerService();
+    this.camera = platform.camera ?? createCameraFacility();
     this.registrationStepStorage = new RegistrationStepStorage(preferences);
     this.citizenshipStorage = new CitizenshipStorage(preferences);
     this.partnerFormStorage = new PartnerFormStorage(preferences);
@@ -318,6 +348,11 @@ export class AppDependencyContainer implements ManagedContainer {
     );
     this.citizenshipRepository = new CitizenshipRepository(
       new CitizenshipApiClient(this.userTokenHttpClient),
+      undefined,
+      reporter,
+    );
+    this.sbpBanksRepository = new SbpBanksRepository(
+      new SbpBanksApiClient(this.userTokenHttpClient),
       undefined,
       reporter,
     );
