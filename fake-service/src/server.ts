@@ -17,6 +17,7 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -69,6 +70,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerDataRoutes(app, context, seed);
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
+  registerShiftDetailRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerPushRoutes(app, context);
   return app;

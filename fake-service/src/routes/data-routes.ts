@@ -32,7 +32,7 @@ function shiftId(request: FastifyRequest): number | null {
   return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
 }
 
-/** The endpoints behind the shared records: shift cards and details, the worker, addresses, documents. */
+/** The endpoints behind the shared records: shift cards, the worker, addresses, documents. */
 export function registerDataRoutes(
   app: FastifyInstance,
   { state }: FakeServiceContext,
@@ -74,12 +74,6 @@ export function registerDataRoutes(
 
   app.get(`${API}/shifts/past/`, authed, async (request, reply) => cards(request, reply, list('past')));
 
-  app.get(`${API}/shifts/:id/`, authed, async (request, reply) => {
-    const id = shiftId(request);
-    const shift = seed.shifts.find((candidate) => candidate.card.id === id);
-    return shift ? dataEnvelope(shift.detail) : notFound(reply);
-  });
-
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
     const id = shiftId(request);
     const shift = seed.shifts.find((candidate) => candidate.card.id === id && candidate.list !== 'open');
@@ -102,7 +96,9 @@ export function registerDataRoutes(
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.addresses),
   );
-  app.get(`${API}/citizenship/`, authed, async () => dataEnvelope(seed.citizenships));
+  app.get(`${API}/citizenship/`, authed, async (request, reply) =>
+    sendPage(request, reply, seed.citizenships),
+  );
   app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
   app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.documents),

@@ -21,7 +21,7 @@ export function seedEmployee(): Json {
     ],
     registration_data_filled: true,
     is_profile_complete: true,
-    documents_states_counters_required: { empty: 1, pending: 1, rejected: 0, accepted: 2, draft: 0 },
+    documents_states_counters_required: { empty: 0, pending: 1, rejected: 0, accepted: 2, draft: 0 },
     documents_states_counters_total: { empty: 2, pending: 1, rejected: 1, accepted: 2, draft: 1 },
     period_refuse_without_fine: 24,
     rating_calc_refuse_pessimization_limit_hours: 12,
@@ -164,7 +164,7 @@ export function seedDocuments(docTypes: readonly Json[]): Json[] {
         place_of_birth: 'г. Москва',
       },
     }),
-    doc(802, 'sbp_details', 'accepted', {
+    doc(802, 'sbp_details', 'system', {
       details: { phone_number: '79161234567', bank_bic: '044525225', bank_name: 'Сбербанк' },
     }),
     doc(803, 'medical', 'pending', { start: '2025-01-15', end: '2026-01-15' }),
@@ -175,7 +175,7 @@ export function seedDocuments(docTypes: readonly Json[]): Json[] {
       faq_links: [faq('Как сфотографировать права', 41)],
     }),
     doc(805, 'snils', 'draft', { files: undefined, has_files: false }),
-    doc(806, 'self_employed_status', 'system', {
+    doc(806, 'self_employed_status', 'accepted', {
       details: {
         self_employed_verification_status: 'accepted',
         self_employed_verification_datetime: '2024-11-02T10:15:00+03:00',

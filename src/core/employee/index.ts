@@ -1,3 +1,4 @@
+export * from './citizenship-repository';
 export * from './doc-types-repository';
 export * from './employee-doc-files';
 export * from './employee-repository';
