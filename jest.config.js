@@ -17,9 +17,23 @@ const esmPackages = [
   'emoji-test-regex-pattern',
 ];
 
+// The preset's Babel transform, with dynamic imports (lazily loaded pages) made plain requires.
+const presetTransform = require('jest-expo/jest-preset').transform;
+const transform = Object.fromEntries(
+  Object.entries(presetTransform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [
+          pattern,
+          ['babel-jest', { ...entry[1], plugins: [require.resolve('./jest/dynamic-import-to-require.js')] }],
+        ]
+      : [pattern, entry],
+  ),
+);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform,
   testEnvironment: '<rootDir>/jest/node-fetch-environment.js',
   setupFiles: ['<rootDir>/jest/restore-fetch.js', '<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],

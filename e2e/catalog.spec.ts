@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+import { FAKE, signIn } from './session';
+
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
 const BEST_SHIFTS = '/api/brisko/v1/shifts/best/';
 
@@ -13,16 +14,6 @@ interface Recorded {
 async function requests(page: Page): Promise<Recorded[]> {
   const reply = await page.request.get(`${FAKE}/__fake/requests`);
   return ((await reply.json()) as { data: Recorded[] }).data;
-}
-
-async function signIn(page: Page): Promise<string> {
-  await page.request.post(`${FAKE}/__fake/reset`);
-  const reply = await page.request.post(`${FAKE}/__fake/tokens`);
-  const { token } = ((await reply.json()) as { data: { token: string } }).data;
-  await page.goto('/');
-  await page.evaluate((value) => sessionStorage.setItem('kelmo.secure.app_access_token', value), token);
-  await page.goto('/');
-  return token;
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+import { FAKE, signIn } from './session';
+
 const PHONE_ENTRY_TITLE = 'Войдите или зарегистрируйтесь';
 
 test.beforeEach(async ({ request }) => {
@@ -25,5 +26,44 @@ test.describe('links opened directly by a signed-out worker', () => {
     await expect(page.getByText(PHONE_ENTRY_TITLE)).toBeVisible();
     await expect(page.getByTestId('ui-kit-screen')).toHaveCount(0);
     await expect(page).toHaveURL(/\/auth\/enter-phone$/);
+  });
+});
+
+// A signed-in worker: a link to a page no outside link opens, or with an id that is no id, lands on the
+// catalog and opens nothing else.
+test.describe('links a signed-in worker cannot follow', () => {
+  for (const path of [
+    '/update_required_version',
+    '/auth/enter-phone',
+    '/splash/',
+    '/profile/trainings/abc',
+  ]) {
+    test(`${path} opens the catalog`, async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+      await page.goto(path);
+
+      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/tabs\/search/);
+      await expect(page.getByText(PHONE_ENTRY_TITLE)).toHaveCount(0);
+      await page.screenshot({ path: `test-results/refused-link${path.replace(/\W+/g, '-')}.png` });
+    });
+  }
+});
+
+// The demo's web server answers every request and lives on.
+test.describe('the web server', () => {
+  test('answers a path that is not valid percent-encoding with 400, and goes on serving', async ({
+    request,
+  }) => {
+    expect((await request.get('/%ZZ')).status()).toBe(400);
+    expect((await request.get('/search/%E0%A4%A')).status()).toBe(400);
+    expect((await request.get('/')).status()).toBe(200);
+  });
+
+  test('serves nothing outside its build, not even from a sibling folder', async ({ request }) => {
+    expect((await request.get('/..%2Fpackage.json')).status()).toBe(403);
+    expect((await request.get('/..%2Fdist-android%2Fmetadata.json')).status()).toBe(403);
   });
 });

@@ -1,23 +1,10 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
-const CODE = process.env.FAKE_SERVICE_OTP_CODE ?? '1234';
-
-interface Received {
-  method: string;
-  path: string;
-  headers: Record<string, string | string[]>;
-  body: unknown;
-}
-
-async function received(request: APIRequestContext): Promise<Received[]> {
-  const reply = await request.get(`${FAKE}/__fake/requests`);
-  const { data } = (await reply.json()) as { data: Received[] };
-  return data.filter((entry) => !entry.path.startsWith('/__fake'));
-}
+import { OTP_CODE, received, resetFake } from './support/fake-service';
+import { field, focusField, pasteText, pressBackspace, typeKeys } from './support/fields';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${FAKE}/__fake/reset`);
+  await resetFake(request);
 });
 
 test('a new worker signs in with the phone and the code and reaches the tabs', async ({ page, request }) => {
@@ -26,22 +13,67 @@ test('a new worker signs in with the phone and the code and reaches the tabs', a
   // Phone entry.
   await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
   await expect(page.getByText('Отправим код подтверждения на указанный номер')).toBeVisible();
-  await expect(page.getByText(/Продолжая пользоваться приложением вы соглашаетесь/)).toBeVisible();
-  const phone = page.getByTestId('phone-input');
+  const consent = page.getByText(/Продолжая пользоваться приложением вы соглашаетесь/);
+  await expect(consent).toBeVisible();
+  const phone = field(page, 'Номер телефона');
+  const getCode = page.getByRole('button', { name: 'Получить код', exact: true });
+  await expect(page.getByText('Номер телефона', { exact: true })).toBeVisible();
+  await expect(getCode).toBeDisabled();
+  await page.screenshot({ path: 'test-results/phone-entry-empty.png' });
 
-  // A complete number that is not a mobile one shows the field error and sends nothing. (A text
-  // beginning with 8 or 7 would lose that digit to the paste normaliser and stay incomplete.)
-  await phone.fill('4951234567');
+  // A tap gives the field the focus: the fixed prefix and the hint show, the consent makes room.
+  await focusField(phone);
+  await expect(page.getByText('+7', { exact: true })).toBeVisible();
+  await expect(phone).toHaveAttribute('placeholder', '(XXX) XXX-XX-XX');
+  await expect(consent).toBeHidden();
+  await page.screenshot({ path: 'test-results/phone-entry-focused.png' });
+
+  // The mask follows each key.
+  await typeKeys(page, '495');
+  await expect(phone).toHaveValue(' (495) ');
+  await typeKeys(page, '1234567');
   await expect(phone).toHaveValue(' (495) 123-45-67');
-  await page.getByTestId('get-code-button').click();
+  await expect(phone).toBeFocused();
+  await expect(getCode).toBeEnabled();
+  await page.screenshot({ path: 'test-results/phone-entry-typed.png' });
+
+  // A tap outside the field takes its focus (the keyboard closes) and brings the consent back.
+  await page.getByText('Отправим код подтверждения на указанный номер').tap();
+  await expect(phone).not.toBeFocused();
+  await expect(consent).toBeVisible();
+  await expect(phone).toHaveValue(' (495) 123-45-67');
+
+  // A complete number that is not a mobile one shows the field error and sends nothing.
+  await getCode.tap();
   await expect(page.getByText('Номер телефона указан в неверном формате')).toBeVisible();
   expect((await received(request)).filter((entry) => entry.path.includes('registration'))).toEqual([]);
 
-  // A pasted number is normalised to its ten digits and requests a code.
-  await phone.fill('');
-  await phone.fill('+7 (916) 123-45-67');
+  // Deleting takes a digit with the literal before it and makes the number incomplete again.
+  await focusField(phone, 'click');
+  await page.keyboard.press('End');
+  await pressBackspace(page, 1);
+  await expect(phone).toHaveValue(' (495) 123-45-6');
+  await expect(getCode).toBeDisabled();
+  await pressBackspace(page, 1);
+  await expect(phone).toHaveValue(' (495) 123-45');
+  // Every further key takes one digit and any literal left dangling after it.
+  await pressBackspace(page, 5);
+  await expect(phone).toHaveValue(' (495');
+  await pressBackspace(page, 2);
+  await expect(phone).toHaveValue(' (4');
+  await pressBackspace(page, 1);
+  await expect(phone).toHaveValue('');
+
+  // A pasted number loses what the prefix already says and keeps its ten digits.
+  await pasteText(page, '89161234567');
   await expect(phone).toHaveValue(' (916) 123-45-67');
-  await page.getByTestId('get-code-button').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await pressBackspace(page, 1);
+  await expect(phone).toHaveValue('');
+  await pasteText(page, '+7 (916) 123-45-67');
+  await expect(phone).toHaveValue(' (916) 123-45-67');
+  await expect(getCode).toBeEnabled();
+  await getCode.tap();
 
   // Code entry.
   await expect(page.getByText('Введите код из СМС')).toBeVisible();
@@ -64,19 +96,29 @@ test('a new worker signs in with the phone and the code and reaches the tabs', a
   expect(asked[registration].headers['x-request-id']).toBeTruthy();
   expect(asked[registration].headers['x-tracing-id']).toBeTruthy();
 
-  // A wrong code shows the 422 text.
-  const code = page.getByTestId('otp-input');
-  await code.fill('0000');
+  // The code field takes the digits key by key, one per cell.
+  const code = field(page, 'Код подтверждения');
+  await expect(code).toHaveAttribute('autocomplete', 'one-time-code');
+  await focusField(code);
+  await typeKeys(page, '00');
+  await expect(code).toHaveValue('00');
+  await expect(page.getByTestId('otp-input-cell-1')).toHaveText('0');
+  await page.screenshot({ path: 'test-results/code-entry-typed.png' });
+
+  // A wrong code shows the 422 text and gives the emptied field the focus back.
+  await typeKeys(page, '00');
   await expect(page.getByText('Неверный код, попробуйте еще раз')).toBeVisible();
+  await expect(code).toHaveValue('');
+  await expect(code).toBeFocused();
 
   // The right code signs in, sends the time zone and restarts at the splash, which leads to the tabs.
-  await code.fill(CODE);
+  await typeKeys(page, OTP_CODE);
   await expect(page.getByTestId('tabs-bar')).toBeVisible();
   const after = await received(request);
   const check = after.filter((entry) => entry.method === 'POST' && entry.path === '/api/brisko/v1/otp/');
   expect(check.map((entry) => (entry.body as { one_time_password: string }).one_time_password)).toEqual([
     '0000',
-    CODE,
+    OTP_CODE,
   ]);
   const patch = after.find(
     (entry) => entry.method === 'PATCH' && entry.path === '/api/brisko/v1/employees/me/',

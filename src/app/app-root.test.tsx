@@ -8,6 +8,7 @@ import { RecordingPushPlatform } from '../core/platform/push/recording-push-plat
 import { NotificationPermissions } from '../core/push';
 import { AppRoot } from './app-root';
 import { testContainerOptions } from './container/testing/test-container';
+import { preloadPages } from './pages/page-registry';
 import { createAppRouter } from './router';
 import { NativeSplash } from './start/native-splash';
 import { RootSlot } from './start/root-slot';
@@ -23,6 +24,8 @@ beforeAll(async () => {
     sockets.add(socket);
   });
   await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+  // Pages load when first shown; load them up front so the waits below time the app, not Jest.
+  await preloadPages();
   const address = silent.address();
   silentUrl = typeof address === 'object' && address ? `http://127.0.0.1:${address.port}` : '';
 });

@@ -1,29 +1,34 @@
 import { createScreenRegistry, type RouteName, type RouteScreen, type ScreenRegistry } from '../router';
 import { splashPage } from '../splash';
-import { tabsWrapperPage } from '../tabs';
-import { updateAvailableVersionPage, updateRequiredVersionPage } from '../update';
-import { bestShiftsPage, helpFindShiftPage } from './catalog-pages';
-import { shiftCatalogPage } from './shift-catalog-page';
-import { agreementPage, authPage, enterOtpPage, enterPhonePage } from './sign-in-pages';
-import { uiKitPage } from './ui-kit-page';
+import { lazyPage, type LazyPage } from './lazy-page';
 
 export type PageTable = Partial<Record<RouteName, RouteScreen>>;
 
-/** The pages that exist so far; a route without one is simply not built yet. */
+/**
+ * The pages that exist so far; a route without one is simply not built yet. Every start opens the
+ * splash; every other page is registered lazily, so its modules load when its route is first shown:
+ *   SomeRoute: lazyPage(() => import('./some-pages'), 'somePage'),
+ * A static import of a page module here would put all of its screens back on the start path.
+ */
 export const appPages: PageTable = Object.freeze({
-  AgreementRoute: agreementPage,
-  AuthRoute: authPage,
-  BestShiftsRoute: bestShiftsPage,
-  EnterOtpRoute: enterOtpPage,
-  EnterPhoneRoute: enterPhonePage,
-  HelpFindShiftRoute: helpFindShiftPage,
-  ShiftCatalogRoute: shiftCatalogPage,
+  AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),
+  AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
+  BestShiftsRoute: lazyPage(() => import('./catalog-pages'), 'bestShiftsPage'),
+  EnterOtpRoute: lazyPage(() => import('./sign-in-pages'), 'enterOtpPage'),
+  EnterPhoneRoute: lazyPage(() => import('./sign-in-pages'), 'enterPhonePage'),
+  HelpFindShiftRoute: lazyPage(() => import('./catalog-pages'), 'helpFindShiftPage'),
+  ShiftCatalogRoute: lazyPage(() => import('./shift-catalog-page'), 'shiftCatalogPage'),
   SplashRoute: splashPage,
-  TabsWrapperRoute: tabsWrapperPage,
-  UiKitRoute: uiKitPage,
-  UpdateAvailableVersionRoute: updateAvailableVersionPage,
-  UpdateRequiredVersionRoute: updateRequiredVersionPage,
+  TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
+  UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),
+  UpdateAvailableVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateAvailableVersionPage'),
+  UpdateRequiredVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateRequiredVersionPage'),
 });
+
+/** Loads every lazily registered page now: for tests that open pages without waiting on their modules. */
+export async function preloadPages(pages: PageTable = appPages): Promise<void> {
+  await Promise.all(Object.values(pages).map((page) => (page as Partial<LazyPage>).preload?.()));
+}
 
 /** The registry the navigator's `screenFor` reads. */
 export function createPageRegistry(pages: PageTable = appPages): ScreenRegistry {

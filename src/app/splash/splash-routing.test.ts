@@ -303,6 +303,24 @@ describe('splash routing', () => {
       null,
     ],
     ['a debug path', { auth: signedIn, pending: '/debug' }, ['replaceAll ShiftCatalogRoute'], null],
+    [
+      'a page no link opens (the forced update)',
+      { auth: signedIn, pending: '/update_required_version' },
+      ['replaceAll ShiftCatalogRoute'],
+      null,
+    ],
+    [
+      'the phone entry while signed in',
+      { auth: signedIn, deepLink: '/auth/enter-phone' },
+      ['replaceAll ShiftCatalogRoute'],
+      null,
+    ],
+    [
+      'a training id that is not an integer',
+      { auth: signedIn, deepLink: '/profile/trainings/abc' },
+      ['replaceAll ShiftCatalogRoute'],
+      null,
+    ],
     // No link.
     ['no link: the catalog', { auth: signedIn }, ['replaceAll ShiftCatalogRoute'], null],
     [

@@ -146,6 +146,24 @@ describe('getAddresses', () => {
     expect(model.addresses).toHaveLength(23);
   });
 
+  it('a server whose every page says more follow cannot keep the load going', async () => {
+    const [main] = service.seed.addresses;
+    const endless = { meta: { total: null, next: `${PATH}?page=2` }, data: [main] };
+    service.state.faults.add({ path: PATH, kind: 'status', status: 200, body: endless, times: Infinity });
+    expect(ids(valueOf(await model.getAddresses()))).toEqual([main.id]);
+    // The second page brings nothing new and ends the load.
+    expect(listRequests()).toHaveLength(2);
+  });
+
+  it('stops at the page count meta.total gives although next is given', async () => {
+    seedMany();
+    const [main] = service.seed.addresses;
+    const lying = { meta: { total: 3, next: `${PATH}?page=2` }, data: [main] };
+    service.state.faults.add({ path: PATH, kind: 'status', status: 200, body: lying, times: Infinity });
+    valueOf(await model.getAddresses());
+    expect(listRequests()).toHaveLength(1);
+  });
+
   it('forgets the list at sign-out', async () => {
     await model.getAddresses();
     authState.next(AuthState.unauthenticated);

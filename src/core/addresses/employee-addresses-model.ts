@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
 import type { PaginatedResult } from '../api/paginated-result';
+import { gatherPages } from '../api/paging';
 import { GuardedService, type ServiceErrorHandler } from '../employee/guarded-service';
 import { safeCall } from '../http/safe-call';
 import type { LocationService } from '../location/location-service';
@@ -241,17 +242,15 @@ export class EmployeeAddressesModel extends GuardedService {
   }
 
   /**
-   * Pages 1, 2, ... until the last. Each load takes only the pages it asked for, so a list is
-   * never put together from another load's pages (which could leave some out).
+   * Every page up to the last (bounded, see `gatherPages`). Each load takes only the pages it asked
+   * for, so a list is never put together from another load's pages (which could leave some out).
    */
   private async loadAllPages(): Promise<Result<AddressList>> {
-    const items: EmployeeAddressBaseEntity[] = [];
-    for (let page = 1; ; page += 1) {
-      const result = await this.requestPage(page);
-      if (result.isFailure()) return new ResultFailure(result.failure);
-      items.push(...result.value.result);
-      if (result.value.isLastPage) return new ResultSuccess(autoFirst(items));
-    }
+    const all = await gatherPages(
+      (page) => this.requestPage(page),
+      (address) => address.id,
+    );
+    return all.mapSuccess(autoFirst);
   }
 
   /** Joins the request in flight when it is for the same page; otherwise waits for it first. */

@@ -1,7 +1,13 @@
 import { create, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { z } from 'zod';
 
-import { ApiClient, encodePathSegment, pageQuery, API_PATH_PREFIX } from './api-client';
+import {
+  ApiClient,
+  encodePathSegment,
+  pageQuery,
+  API_PATH_PREFIX,
+  UnsafePathSegmentError,
+} from './api-client';
 import { listReader, zodReader } from './envelopes';
 
 const readItem = zodReader(z.object({ id: z.number() }));
@@ -46,6 +52,18 @@ describe('ApiClient', () => {
     const { http, seen } = fakeHttp({ data: { id: 1 } });
     await new ShiftsApiClient(http).detail('1/../../admin?x');
     expect(seen[0].url).toBe('http://service.test/api/brisko/v1/shifts/1%2F..%2F..%2Fadmin%3Fx/');
+  });
+
+  it.each(['.', '..', ''])('refuses the segment "%s" before sending anything', async (id) => {
+    const { http, seen } = fakeHttp({ data: { id: 1 } });
+    await expect(async () => new ShiftsApiClient(http).detail(id)).rejects.toThrow(UnsafePathSegmentError);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('keeps dots that are only part of a segment', async () => {
+    const { http, seen } = fakeHttp({ data: { id: 1 } });
+    await new ShiftsApiClient(http).detail('...');
+    expect(seen[0].url).toBe('http://service.test/api/brisko/v1/shifts/.../');
   });
 
   it('uses its own base URL when it has one, and sends a copy of the body', async () => {

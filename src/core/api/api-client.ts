@@ -31,9 +31,22 @@ export function pageQuery(page?: number, pageSize?: number): QueryParams {
   return { page, page_size: pageSize };
 }
 
-/** A path segment built from data, percent-encoded so it can never change the path. */
+/** A value that cannot stand as one path segment; raised before any request is sent. */
+export class UnsafePathSegmentError extends TypeError {
+  override name = 'UnsafePathSegmentError';
+}
+
+/**
+ * A path segment built from data, percent-encoded so it can never change the path. "." and ".."
+ * survive encoding and would name the collection above (and the empty text merges slashes into
+ * the same), so they are refused.
+ */
 export function encodePathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') {
+    throw new UnsafePathSegmentError(`"${text}" cannot stand as a path segment`);
+  }
+  return encodeURIComponent(text);
 }
 
 /** One request of an API client. */

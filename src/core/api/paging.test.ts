@@ -1,6 +1,8 @@
 import type { MetaDataResponse, PaginationMetaDto } from './envelopes';
 import { PaginatedResult } from './paginated-result';
-import { fetchAllPages, loadPage, pageCount } from './paging';
+import { fetchAllPages, gatherPages, loadPage, MAX_PAGES_PER_LOAD, pageCount } from './paging';
+import { ServerInternalFailure } from '../result/failures';
+import { ResultFailure, ResultSuccess, type Result } from '../result/result';
 import { safePagedRequest } from './safe-paged-request';
 import { RecordingCrashReporter } from '../platform/crash-reporting/crash-reporter';
 
@@ -82,6 +84,55 @@ describe('fetchAllPages', () => {
     const request = jest.fn(async () => pageReply([1], { total: 99 }));
     await fetchAllPages(double, request);
     expect(request).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('gatherPages', () => {
+  type Reply = { items: number[]; last?: boolean; total?: number } | 'fail';
+  // A list server whose every page says a next page follows unless told otherwise.
+  const server = (reply: (page: number) => Reply) =>
+    jest.fn(async (page: number): Promise<Result<PaginatedResult<number>>> => {
+      const answer = reply(page);
+      if (answer === 'fail') return new ResultFailure(new ServerInternalFailure());
+      return new ResultSuccess(
+        new PaginatedResult({
+          result: answer.items,
+          isLastPage: answer.last ?? false,
+          totalPageCount: pageCount(answer.total, 10),
+        }),
+      );
+    });
+  const pageOf = (page: number) => range(10).map((n) => (page - 1) * 10 + n);
+
+  it.each<[string, (page: number) => Reply, number, number | 'fail']>([
+    ['stops at the last page', (page) => ({ items: pageOf(page), last: page === 3 }), 3, 30],
+    [
+      'stops at the page count of meta.total though next is given',
+      (page) => ({ items: pageOf(page), total: 23 }),
+      3,
+      30,
+    ],
+    [
+      'stops after an empty page that says more follow',
+      (page) => ({ items: page < 3 ? pageOf(page) : [] }),
+      3,
+      20,
+    ],
+    ['stops when a page repeats what it has, dropping that page', () => ({ items: pageOf(1) }), 2, 10],
+    [
+      'stops at the bound when every page is new and says more follow',
+      (page) => ({ items: pageOf(page) }),
+      MAX_PAGES_PER_LOAD,
+      MAX_PAGES_PER_LOAD * 10,
+    ],
+    ['ends with the failure of a page', (page) => (page === 2 ? 'fail' : { items: pageOf(page) }), 2, 'fail'],
+    ['a total of zero stops after the first page', () => ({ items: [], total: 0 }), 1, 0],
+  ])('%s', async (_name, reply, requests, outcome) => {
+    const request = server(reply);
+    const result = await gatherPages(request, (n) => n);
+    expect(request).toHaveBeenCalledTimes(requests);
+    if (outcome === 'fail') expect(result.isFailure()).toBe(true);
+    else expect(result.isSuccess() && result.value.length).toBe(outcome);
   });
 });
 

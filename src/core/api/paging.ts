@@ -1,4 +1,4 @@
-import { ResultSuccess, type Result } from '../result/result';
+import { ResultFailure, ResultSuccess, type Result } from '../result/result';
 import type { MetaDataResponse } from './envelopes';
 import { PaginatedResult } from './paginated-result';
 
@@ -61,4 +61,38 @@ export async function loadPage<D, T>(
       currentPageIndex: meta.page ?? undefined,
     }),
   );
+}
+
+/** Most pages one load of a whole list asks for, whatever the server says. */
+export const MAX_PAGES_PER_LOAD = 100;
+
+/**
+ * Pages 1, 2, ... of a list put together, up to the last page. A server that never says "last"
+ * cannot keep the load going: it also ends after the page count meta.total gives, after a page
+ * that brings no item not seen before (that page is dropped), and after `maxPages` pages, with the
+ * items gathered so far. A failed page ends it with that failure.
+ */
+export async function gatherPages<T>(
+  requestPage: (page: number) => Promise<Result<PaginatedResult<T>>>,
+  keyOf: (item: T) => unknown,
+  maxPages: number = MAX_PAGES_PER_LOAD,
+): Promise<Result<T[]>> {
+  const items: T[] = [];
+  const seen = new Set<unknown>();
+  for (let page = 1; page <= maxPages; page += 1) {
+    const result = await requestPage(page);
+    if (result.isFailure()) return new ResultFailure(result.failure);
+    const { result: pageItems, isLastPage, totalPageCount } = result.value;
+    let fresh = 0;
+    for (const item of pageItems) {
+      const key = keyOf(item);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      fresh += 1;
+    }
+    if (fresh === 0) break;
+    items.push(...pageItems);
+    if (isLastPage || (totalPageCount !== undefined && page >= totalPageCount)) break;
+  }
+  return new ResultSuccess(items);
 }

@@ -9,21 +9,21 @@ const Tone = defineEnum('Tone', ['red', 'darkRed']);
 
 describe('defineWireEnum', () => {
   it('keeps declaration order with unknown last', () => {
-    expect(Color.members).toEqual(['red', 'darkRed', 'none', 'unknown']);
+    expect(Color.members).toEqual(['red', 'darkRed', 'none', '$unknown']);
     expect(Color.knownMembers).toEqual(['red', 'darkRed', 'none']);
     expect(Color.darkRed).toBe('darkRed');
-    expect(Color.unknown).toBe('unknown');
+    expect(Color.$unknown).toBe('$unknown');
   });
 
   it.each([
     ['RED', 'red'],
     ['dark_red', 'darkRed'],
     ['', 'none'],
-    ['red', 'unknown'],
-    [' RED', 'unknown'],
-    [null, 'unknown'],
-    [undefined, 'unknown'],
-    [7, 'unknown'],
+    ['red', '$unknown'],
+    [' RED', '$unknown'],
+    [null, '$unknown'],
+    [undefined, '$unknown'],
+    [7, '$unknown'],
   ])('decodes %p to %p', (json, member) => {
     expect(Color.decode(json)).toBe(member);
   });
@@ -31,12 +31,12 @@ describe('defineWireEnum', () => {
   it('encodes members as their JSON value and unknown as null', () => {
     expect(Color.encode('darkRed')).toBe('dark_red');
     expect(Color.encode('none')).toBe('');
-    expect(Color.encode('unknown')).toBeNull();
+    expect(Color.encode('$unknown')).toBeNull();
   });
 
   it('gives the text form type name, point, member name', () => {
     expect(Color.textOf('darkRed')).toBe('ColorEnum.darkRed');
-    expect(Color.textOf('unknown')).toBe('ColorEnum.unknown');
+    expect(Color.textOf('$unknown')).toBe('ColorEnum.$unknown');
     expect(enumText('PayTypeEnum', 'hourlypay')).toBe('PayTypeEnum.hourlypay');
   });
 
@@ -50,9 +50,9 @@ describe('zod schemas', () => {
   const Dto = z.object({ color: wireEnumSchema(Color), optional: nullableWireEnumSchema(Color) });
 
   it('never fail on an unknown value and keep absent optional fields absent', () => {
-    expect(Dto.parse({ color: 'violet', optional: 'RED' })).toEqual({ color: 'unknown', optional: 'red' });
-    expect(Dto.parse({})).toEqual({ color: 'unknown', optional: null });
-    expect(Dto.parse({ color: 'RED', optional: 'violet' })).toEqual({ color: 'red', optional: 'unknown' });
+    expect(Dto.parse({ color: 'violet', optional: 'RED' })).toEqual({ color: '$unknown', optional: 'red' });
+    expect(Dto.parse({})).toEqual({ color: '$unknown', optional: null });
+    expect(Dto.parse({ color: 'RED', optional: 'violet' })).toEqual({ color: 'red', optional: '$unknown' });
   });
 });
 
@@ -61,7 +61,7 @@ describe('mapByName', () => {
     expect(mapByName('darkRed', Color, Tone, 'ToneConverter')).toBe('darkRed');
   });
 
-  it.each(['unknown', 'none'] as const)('raises the format error for %p', (member) => {
+  it.each(['$unknown', 'none'] as const)('raises the format error for %p', (member) => {
     const act = () => mapByName(member, Color, Tone, 'ToneConverter');
     expect(act).toThrow(ConverterFormatError);
     expect(act).toThrow(new Error('ToneConverter: Invalid ColorEnum format'));
@@ -78,9 +78,9 @@ describe('mapByTable', () => {
   });
 
   it('raises an argument error naming the member by its text form', () => {
-    const act = () => mapByTable('unknown', Color, table, 'Unknown color: ');
+    const act = () => mapByTable('$unknown', Color, table, 'Unknown color: ');
     expect(act).toThrow(ArgumentError);
-    expect(act).toThrow(new Error('Unknown color: ColorEnum.unknown'));
+    expect(act).toThrow(new Error('Unknown color: ColorEnum.$unknown'));
   });
 });
 

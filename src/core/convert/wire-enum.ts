@@ -4,20 +4,20 @@ import { ArgumentError, invalidFormat } from './converter-errors';
 import { checkMemberNames, enumOperations, type EnumType } from './enum-type';
 
 /** The extra last member of every wire enum: a JSON value the app does not know. Written back as null. */
-export const UNKNOWN = 'unknown';
+export const UNKNOWN = '$unknown';
 export type Unknown = typeof UNKNOWN;
 
 export interface WireEnumType<M extends string> extends EnumType<M | Unknown> {
-  /** The members that carry a JSON value, in declaration order (without `unknown`). */
+  /** The members that carry a JSON value, in declaration order (without `$unknown`). */
   readonly knownMembers: readonly M[];
-  /** The first member whose JSON value equals the text exactly; `unknown` for anything else or nothing. */
+  /** The first member whose JSON value equals the text exactly; `$unknown` for anything else or nothing. */
   decode(json: unknown): M | Unknown;
-  /** The member's JSON value; null for `unknown`. */
+  /** The member's JSON value; null for `$unknown`. */
   encode(member: M | Unknown): string | null;
 }
 
 export type WireEnumObject<M extends string> = { readonly [K in M]: K } & {
-  readonly unknown: Unknown;
+  readonly $unknown: Unknown;
 } & WireEnumType<M>;
 
 /** `defineWireEnum('PayTypeEnum', { hourlypay: 'hourlypay', ... })`: member names to JSON values, in order. */
@@ -32,7 +32,7 @@ export function defineWireEnum<const T extends Record<string, string>>(
   const table: Record<string, string> = {};
   for (const member of members) table[member] = member;
   return Object.freeze({
-    ...(table as { [K in M]: K } & { unknown: Unknown }),
+    ...(table as { [K in M]: K } & { $unknown: Unknown }),
     ...enumOperations<M | Unknown>(typeName, members),
     knownMembers: Object.freeze([...knownMembers]),
     decode: (json: unknown): M | Unknown => {
@@ -46,7 +46,7 @@ export function defineWireEnum<const T extends Record<string, string>>(
 
 export type WireMember<E> = E extends WireEnumType<infer M> ? M | Unknown : never;
 
-/** A DTO field read through the wire enum: an absent or unknown value reads as `unknown`, never fails. */
+/** A DTO field read through the wire enum: an absent or unknown value reads as `$unknown`, never fails. */
 export function wireEnumSchema<M extends string>(wireEnum: WireEnumType<M>) {
   return z
     .unknown()
@@ -65,7 +65,7 @@ export function nullableWireEnumSchema<M extends string>(wireEnum: WireEnumType<
 }
 
 /**
- * The domain member with the wire member's name; a wire member without one (always `unknown`) raises
+ * The domain member with the wire member's name; a wire member without one (always `$unknown`) raises
  * "<converter name>: Invalid <wire enum name> format".
  */
 export function mapByName<W extends string, D extends string>(

@@ -169,6 +169,53 @@ describe('EmployeeRepository', () => {
     expect(requestsTo(`${API}/employees/me/docs/`)).toHaveLength(0);
   });
 
+  describe('free-form values', () => {
+    const nested = (depth: number): unknown => {
+      let value: unknown = 'дно';
+      for (let n = 0; n < depth; n += 1) value = n % 2 === 0 ? [value] : { next: value };
+      return value;
+    };
+    type Seeded = typeof service.seed;
+    const places: [string, (seed: Seeded, value: unknown) => void, () => Promise<Result<unknown>>][] = [
+      [
+        'the legal status confirmation',
+        (seed, value) => Object.assign(seed.employee, { legal_status_confirmation: value }),
+        () => repository.getEmployee(),
+      ],
+      [
+        'a help link of the rating',
+        (seed, value) => Object.assign(seed.employee, { rating: { rating_score: 4, faq_links: [value] } }),
+        () => repository.getEmployee(),
+      ],
+      [
+        'the comments of a document',
+        (seed, value) => Object.assign(seed.documents[0], { details: { comments: value } }),
+        () => repository.getEmployeeDocs(),
+      ],
+    ];
+
+    it.each(places)('%s nested 2,000 deep is refused as the generic failure', async (_name, put, load) => {
+      put(service.seed, nested(2_000));
+      const result = await load();
+      if (result.isSuccess()) throw new Error('expected a failure');
+      expect(failureText(result.failure)).toBe(GENERIC_FAILURE_TEXT);
+    });
+
+    it.each(places)(
+      '%s nested as deep as allowed keeps equality, hash and text',
+      async (_name, put, load) => {
+        put(service.seed, nested(30));
+        const first = valueOf(await load()) as { equals(other: unknown): boolean; hashCode(): number };
+        const again = valueOf(await load()) as typeof first;
+        const one = Array.isArray(first) ? first[0] : first;
+        const other = Array.isArray(again) ? again[0] : again;
+        expect(one.equals(other)).toBe(true);
+        expect(one.hashCode()).toBe(other.hashCode());
+        expect(String(one)).toContain('дно');
+      },
+    );
+  });
+
   describe('failures', () => {
     const path = `${API}/employees/me/`;
     it.each<[string, FaultAction, typeof ApiFailure, string]>([

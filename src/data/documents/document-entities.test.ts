@@ -88,12 +88,12 @@ describe('document fixtures', () => {
     [
       'a type code outside the list',
       () => docType({ ...clone(docTypes[0]), code: 'visa' }),
-      new ArgumentError('Unknown code enum: CodeEnum.unknown'),
+      new ArgumentError('Unknown code enum: CodeEnum.$unknown'),
     ],
     [
       'a sub-type code outside the list',
       () => docType({ ...clone(docTypes[0]), sub_types: [{ id: 1, code: 'x', name: 'x' }] }),
-      new ArgumentError('Unknown code enum: DocSubTypeCodeEnum.unknown'),
+      new ArgumentError('Unknown code enum: DocSubTypeCodeEnum.$unknown'),
     ],
     [
       'uploader data in snake_case',

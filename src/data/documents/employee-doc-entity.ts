@@ -12,7 +12,7 @@ import {
   VerificationStateEnum,
   VerificationStateType,
 } from '../enums/document-enums';
-import { bool, int, optionalText, orNull, text } from '../shifts/common/dto-fields';
+import { bool, int, optionalText, orNull, text, untypedJson } from '../shifts/common/dto-fields';
 import { valueClass } from '../shifts/common/value-class';
 import { requireWireDateTime } from '../shifts/common/wire-date-time';
 import { faqLinkDtoSchema, FaqLinkEntity, FaqLinkEntityConverter } from '../shifts/faq-link-entity';
@@ -33,7 +33,7 @@ const verificationStateSchema = (schema: typeof text | typeof optionalText) =>
 export const employeeDocFileDtoSchema = z.object({ path: text, name: optionalText, guid: optionalText });
 
 export const employeeDocDetailsDtoSchema = z.object({
-  comments: z.unknown().optional(),
+  comments: untypedJson.optional(),
   self_employed_verification_status: verificationStateSchema(optionalText),
   self_employed_verification_datetime: optionalText,
   phone_number: optionalText,
@@ -211,7 +211,7 @@ export class EmployeeDocConverter extends Converter<EmployeeDocDto, EmployeeDocE
       end: date(input.end),
       systemInfo: input.system_info,
       verificationState: mapByName(
-        input.verification_state ?? VerificationStateEnum.unknown,
+        input.verification_state ?? VerificationStateEnum.$unknown,
         VerificationStateEnum,
         VerificationStateType,
         'EmployeeDocConverter',

@@ -20,6 +20,7 @@ import {
   optionalText,
   orNull,
   text,
+  untypedJson,
 } from '../shifts/common/dto-fields';
 import { valueClass } from '../shifts/common/value-class';
 import { requireWireDateTime } from '../shifts/common/wire-date-time';
@@ -44,7 +45,7 @@ const wireText = <M extends string>(decode: (json: unknown) => M) => text.transf
 
 export const employeeRatingDtoSchema = z.object({
   rating_score: optionalReal,
-  faq_links: z.array(z.unknown()).nullish(),
+  faq_links: z.array(untypedJson).nullish(),
 });
 
 /** The current worker (GET and PATCH "/api/brisko/v1/employees/me/"). */
@@ -83,7 +84,7 @@ export const agencyEmployeeDetailDtoSchema = z.object({
   ),
   notify_phone: optionalText,
   accept_marketing_messages: optionalBool,
-  legal_status_confirmation: z.unknown().optional(),
+  legal_status_confirmation: untypedJson.optional(),
   vision_person_id: optionalInt,
   has_shifts_with_payment_error: optionalBool,
   has_shifts_with_payment_waiting: optionalBool,

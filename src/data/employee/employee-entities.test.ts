@@ -92,7 +92,7 @@ describe('employee fixtures', () => {
     [
       'a region of a kind not in the list',
       { ...clone(employee), regions: [{ id: 1, name: 'x', parent: 0, kind: 'street' }] },
-      new ArgumentError('Unknown kind enum: KindEnum.unknown'),
+      new ArgumentError('Unknown kind enum: KindEnum.$unknown'),
     ],
     [
       'a birth date that is not one',

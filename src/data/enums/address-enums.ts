@@ -36,7 +36,7 @@ const KIND_TABLE: Readonly<Partial<Record<KindEnum, KindType>>> = {
   metroStation: 'metroStation',
 };
 
-/** Absent stays absent; `unknown` raises "Unknown kind enum: KindEnum.unknown". */
+/** Absent stays absent; `$unknown` raises "Unknown kind enum: KindEnum.$unknown". */
 export function kindTypeFromWire(member: KindEnum | null | undefined): KindType | null {
   return mapByTable(member, KindEnum, KIND_TABLE, 'Unknown kind enum: ');
 }

@@ -110,7 +110,7 @@ export const EmployeeDocRecommendedCodeEnum = defineWireEnum('EmployeeDocRecomme
 });
 export type EmployeeDocRecommendedCodeEnum = WireMember<typeof EmployeeDocRecommendedCodeEnum>;
 
-/** "verification_state" of an employee document; the empty text is the member none, not `unknown`. */
+/** "verification_state" of an employee document; the empty text is the member none, not `$unknown`. */
 export const VerificationStateEnum = defineWireEnum('VerificationStateEnum', {
   draft: 'draft',
   system: 'system',

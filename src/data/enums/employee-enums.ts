@@ -78,7 +78,7 @@ export const SelfEmployedVerificationStatusType = defineEnum('SelfEmployedVerifi
 ]);
 export type SelfEmployedVerificationStatusType = EnumMember<typeof SelfEmployedVerificationStatusType>;
 
-/** The employee's status: `unknown` (or nothing) counts as empty. */
+/** The employee's status: `$unknown` (or nothing) counts as empty. */
 export function selfEmployedStatusOrEmpty(
   member: SelfEmployedVerificationStatusEnum | null | undefined,
 ): SelfEmployedVerificationStatusType {

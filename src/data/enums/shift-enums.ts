@@ -29,7 +29,7 @@ export type ShiftTypeEnum = WireMember<typeof ShiftTypeEnum>;
 export const ShiftType = defineEnum('ShiftType', ['shift', 'merch']);
 export type ShiftType = EnumMember<typeof ShiftType>;
 
-/** "kind" of the shift's check-in info; the one wire enum without `unknown`. */
+/** "kind" of the shift's check-in info; the one wire enum without `$unknown`. */
 export const BiometryEntityKind = defineCodedEnum('BiometryEntityKind', {
   qrCode: 'qr_code',
   qrCodePhoto: 'qr_code_photo',

@@ -125,17 +125,17 @@ describe('wire enums', () => {
     (_name, wireEnum, values) => {
       expect(wireEnum.knownMembers.map((m) => wireEnum.encode(m))).toEqual(values);
       expect(values.map((v) => wireEnum.decode(v))).toEqual(wireEnum.knownMembers);
-      expect(wireEnum.members[wireEnum.members.length - 1]).toBe('unknown');
-      expect(wireEnum.decode('__never_sent__')).toBe('unknown');
+      expect(wireEnum.members[wireEnum.members.length - 1]).toBe('$unknown');
+      expect(wireEnum.decode('__never_sent__')).toBe('$unknown');
     },
   );
 
   it.each([
     [AgencyEmployeeBlockReasonsTypeEnum, 'PERMANENT', 'permanent'],
-    [AgencyEmployeeBlockReasonsTypeEnum, 'permanent', 'unknown'],
+    [AgencyEmployeeBlockReasonsTypeEnum, 'permanent', '$unknown'],
     [VerificationStateEnum, '', 'none'],
     [PayTypeEnum, 'piceworkpay', 'piceworkpay'],
-    [PayTypeEnum, 'pieceworkpay', 'unknown'],
+    [PayTypeEnum, 'pieceworkpay', '$unknown'],
     [ContentFeedDetailTypeEnum, 'default', 'valueDefault'],
   ] as const)('%#: decodes %p exactly', (wireEnum, json, member) => {
     expect((wireEnum as WireEnumType<string>).decode(json)).toBe(member);
@@ -143,7 +143,7 @@ describe('wire enums', () => {
 
   it('prints members as type name, point, member name', () => {
     expect(PayTypeEnum.textOf(PayTypeEnum.hourlypay)).toBe('PayTypeEnum.hourlypay');
-    expect(KindEnum.textOf(KindEnum.unknown)).toBe('KindEnum.unknown');
+    expect(KindEnum.textOf(KindEnum.$unknown)).toBe('KindEnum.$unknown');
   });
 });
 
@@ -180,18 +180,18 @@ describe('mapping by name', () => {
 
 describe('mapping by table', () => {
   it.each([
-    [() => kindTypeFromWire(KindEnum.decode('street')), 'Unknown kind enum: KindEnum.unknown'],
-    [() => codeDocumentTypeFromWire(CodeEnum.unknown), 'Unknown code enum: CodeEnum.unknown'],
+    [() => kindTypeFromWire(KindEnum.decode('street')), 'Unknown kind enum: KindEnum.$unknown'],
+    [() => codeDocumentTypeFromWire(CodeEnum.$unknown), 'Unknown code enum: CodeEnum.$unknown'],
     [
-      () => docSubTypeCodeFromWire(DocSubTypeCodeEnum.unknown),
-      'Unknown code enum: DocSubTypeCodeEnum.unknown',
+      () => docSubTypeCodeFromWire(DocSubTypeCodeEnum.$unknown),
+      'Unknown code enum: DocSubTypeCodeEnum.$unknown',
     ],
     [
-      () => docTypeInfoDocTypeDetailsTypeFromWire(DocTypeInfoDocTypeDetailsTypeEnum.unknown),
-      'Unknown code enum: DocTypeInfoDocTypeDetailsTypeEnum.unknown',
+      () => docTypeInfoDocTypeDetailsTypeFromWire(DocTypeInfoDocTypeDetailsTypeEnum.$unknown),
+      'Unknown code enum: DocTypeInfoDocTypeDetailsTypeEnum.$unknown',
     ],
-    [() => registrationTypeFromWire('unknown'), 'Unknown registration type: RegistrationTypeEnum.unknown'],
-    [() => sendMethodTypeFromWire('unknown'), 'Unknown send method type: SendMethodEnum.unknown'],
+    [() => registrationTypeFromWire('$unknown'), 'Unknown registration type: RegistrationTypeEnum.$unknown'],
+    [() => sendMethodTypeFromWire('$unknown'), 'Unknown send method type: SendMethodEnum.$unknown'],
   ])('%#: raises an argument error for unknown', (act, message) => {
     expect(act).toThrow(ArgumentError);
     expect(act).toThrow(new Error(message));
@@ -209,12 +209,12 @@ describe('mapping by table', () => {
 describe('fixed defaults', () => {
   it.each([
     [genderTypeOrMale(GenderEnum.female), 'female'],
-    [genderTypeOrMale(GenderEnum.unknown), 'male'],
+    [genderTypeOrMale(GenderEnum.$unknown), 'male'],
     [genderTypeOrMale(null), 'male'],
     [registrationTypeOrBySelfEmployee(RegistrationTypeEnum.byPartner), 'byPartner'],
-    [registrationTypeOrBySelfEmployee(RegistrationTypeEnum.unknown), 'bySelfEmployee'],
+    [registrationTypeOrBySelfEmployee(RegistrationTypeEnum.$unknown), 'bySelfEmployee'],
     [selfEmployedStatusOrEmpty(SelfEmployedVerificationStatusEnum.rejected), 'rejected'],
-    [selfEmployedStatusOrEmpty(SelfEmployedVerificationStatusEnum.unknown), 'empty'],
+    [selfEmployedStatusOrEmpty(SelfEmployedVerificationStatusEnum.$unknown), 'empty'],
     [decodeBiometryEntityKind('qr_code_photo'), 'qrCodePhoto'],
     [decodeBiometryEntityKind(undefined), 'qrCode'],
     [decodeBiometryEntityKind('face'), 'qrCode'],

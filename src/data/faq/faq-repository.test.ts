@@ -82,6 +82,13 @@ describe('FaqDetailRepository', () => {
     expect((result.failure as ApiFailure).statusCode).toBe(404);
     expect(service.state.requests[0].path).toBe(`${PATH}3%2F..%2F..%2Femployees%2Fme/`);
   });
+
+  it.each(['..', '.'])('refuses the id "%s" without a request, as the generic failure', async (id) => {
+    const result = await detail.getFaq(id);
+    if (result.isSuccess()) throw new Error('expected a failure');
+    expect(failureText(result.failure)).toBe(GENERIC_FAILURE_TEXT);
+    expect(service.state.requests).toHaveLength(0);
+  });
 });
 
 describe('FaqLinkEntity', () => {

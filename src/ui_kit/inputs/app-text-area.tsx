@@ -6,6 +6,7 @@ import { animationsEnabled } from '../motion';
 import { useAppTheme } from '../theme';
 import { applyFormatters, lengthLimitFormatter } from './input-formatter';
 import type { TextController } from './text-controller';
+import { bareInputStyle } from './bare-input-style';
 
 export interface AppTextAreaProps {
   /** The screen's; the area never releases it. */
@@ -96,6 +97,7 @@ export function AppTextArea({
           cursorColor={colors.accent}
           underlineColorAndroid="transparent"
           style={[
+            bareInputStyle,
             styles.input,
             textStyles.text16Regular,
             { color: colors.textPrimary, minHeight: lineHeight * minLines },
@@ -125,11 +127,6 @@ const styles = StyleSheet.create({
   restingLabel: { paddingTop: 16 },
   input: {
     paddingHorizontal: 16,
-    paddingVertical: 0,
-    margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-    backgroundColor: 'transparent',
   },
   error: { paddingLeft: 8, paddingTop: 8 },
 });

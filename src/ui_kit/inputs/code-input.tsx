@@ -4,6 +4,7 @@ import { TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../theme';
 import { CodeCellBox } from './code-cell-box';
 import { applyFormatters, digitsOnlyFormatter, lengthLimitFormatter } from './input-formatter';
+import { bareInputStyle } from './bare-input-style';
 
 export interface CodeInputProps {
   onChanged: (text: string) => void;
@@ -62,6 +63,7 @@ export function CodeInput({
           cursorColor={colors.accent}
           underlineColorAndroid="transparent"
           style={[
+            bareInputStyle,
             styles.input,
             textStyles.text18Bold,
             { color: enabled ? colors.textPrimary : colors.textDisabled },
@@ -77,10 +79,5 @@ const styles = StyleSheet.create({
   input: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-    backgroundColor: 'transparent',
   },
 });

@@ -1,6 +1,7 @@
 export { AddressInputField, type AddressInputFieldProps } from './address-input-field';
 export { AnswerTextField, ghostText, type AnswerTextFieldProps } from './answer-text-field';
 export { AppTextArea, type AppTextAreaProps } from './app-text-area';
+export { bareInputStyle } from './bare-input-style';
 export { CodeCellBox, type CodeCellBoxProps } from './code-cell-box';
 export { CodeInput, type CodeInputProps } from './code-input';
 export { FieldCaption, type FieldCaptionProps } from './field-caption';

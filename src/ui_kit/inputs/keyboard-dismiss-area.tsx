@@ -1,24 +1,20 @@
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export interface KeyboardDismissAreaProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { KeyboardDismissAreaProps } from './keyboard-dismiss-area-props';
 
-/** Taps that reach it (outside any field) take the focus away and close the keyboard. */
+export type { KeyboardDismissAreaProps };
+
+/**
+ * Browser build: a press anywhere outside a field already moves the page's focus away from it (and
+ * closes a phone's keyboard). A press handler here would also run for the press that has just focused
+ * a field, after the field took the focus, and take it away again; so the area only lays out.
+ */
 export function KeyboardDismissArea({ children, style, testID }: KeyboardDismissAreaProps) {
   return (
-    <Pressable
-      testID={testID}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      style={[styles.area, style]}
-    >
+    <View testID={testID} style={[styles.area, style]}>
       {children}
-    </Pressable>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ area: { flex: 1, cursor: 'auto' } });
+const styles = StyleSheet.create({ area: { flex: 1 } });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   TextInput as NativeTextInput,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -17,6 +18,7 @@ import { FieldHelperText } from './field-helper-text';
 import { FocusNode } from './focus-node';
 import { applyFormatters, lengthLimitFormatter, type TextInputFormatter } from './input-formatter';
 import { TextController } from './text-controller';
+import { bareInputStyle } from './bare-input-style';
 
 export interface TextInputProps {
   /** When absent the field keeps its own, released with it. */
@@ -114,7 +116,13 @@ export function TextInput({
         height={height}
         testID={testID && `${testID}-frame`}
       >
-        <View style={[styles.content, topAligned && styles.contentTop]}>
+        {/* The whole frame is the field: a press on its label or padding focuses the input. */}
+        <Pressable
+          accessible={false}
+          disabled={!enabled}
+          onPress={() => focusNode.requestFocus()}
+          style={[styles.content, topAligned && styles.contentTop]}
+        >
           {floated && (
             <Text
               numberOfLines={1}
@@ -147,7 +155,7 @@ export function TextInput({
               selectionColor={colors.accent}
               cursorColor={colors.accent}
               underlineColorAndroid="transparent"
-              style={[styles.input, textStyles.text16Regular, { color: textColor }]}
+              style={[bareInputStyle, styles.input, textStyles.text16Regular, { color: textColor }]}
             />
           </View>
           {!floated && (
@@ -157,7 +165,7 @@ export function TextInput({
               </Text>
             </View>
           )}
-        </View>
+        </Pressable>
       </CodeCellBox>
     </FieldHelperText>
   );
@@ -169,17 +177,13 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    cursor: 'auto',
   },
   contentTop: { justifyContent: 'flex-start', paddingTop: 10 },
   floatedLabel: { marginBottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-    backgroundColor: 'transparent',
   },
   restingLabel: {
     position: 'absolute',

@@ -7,6 +7,7 @@ import { applyFormatters, lengthLimitFormatter, type TextInputFormatter } from '
 import type { TextController } from '../inputs/text-controller';
 import { TapArea } from '../tap';
 import { useAppTheme } from '../theme';
+import { bareInputStyle } from '../inputs/bare-input-style';
 
 export interface SearchFieldProps {
   hint: string;
@@ -74,7 +75,7 @@ export function SearchField({
         selectionColor={colors.accent}
         cursorColor={colors.accent}
         underlineColorAndroid="transparent"
-        style={[styles.input, textStyles.text16Regular]}
+        style={[bareInputStyle, styles.input, textStyles.text16Regular]}
       />
       {text.length > 0 && (
         <TapArea onPress={clear} accessibilityLabel="Очистить" testID={testID && `${testID}-clear`}>
@@ -90,10 +91,5 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: 16,
-    paddingHorizontal: 0,
-    margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-    backgroundColor: 'transparent',
   },
 });

@@ -8,6 +8,7 @@ import { FocusNode } from '../inputs/focus-node';
 import { TextController } from '../inputs/text-controller';
 import { TapArea } from '../tap';
 import { useAppTheme } from '../theme';
+import { bareInputStyle } from '../inputs/bare-input-style';
 
 export interface SearchInputProps {
   placeholder: string;
@@ -65,7 +66,7 @@ export function SearchInput({ placeholder, onChanged, testID }: SearchInputProps
           selectionColor={colors.accent}
           cursorColor={colors.accent}
           underlineColorAndroid="transparent"
-          style={[styles.input, textStyles.text16Regular, { color: colors.textPrimary }]}
+          style={[bareInputStyle, styles.input, textStyles.text16Regular, { color: colors.textPrimary }]}
         />
         <TapArea
           onPress={() => change('')}
@@ -94,10 +95,5 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    padding: 0,
-    margin: 0,
-    borderWidth: 0,
-    outlineWidth: 0,
-    backgroundColor: 'transparent',
   },
 });

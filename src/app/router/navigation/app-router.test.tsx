@@ -226,7 +226,7 @@ describe('AppRouter paths', () => {
     ['/search/shift/abc', RouteArgsError],
     ['/main/feed/abc', RouteArgsError],
     ['/main/notify/1e3', RouteArgsError],
-    ['/booking', RouteArgsError],
+    ['/booking', RouteNotFoundError],
   ])('refuses the link %s before opening anything', async (path, error) => {
     const router = mount();
     await run(() => undefined);

@@ -11,7 +11,7 @@ import {
 import type { PageRouteInfo } from '../routes/page-route-info';
 import { SplashRoute } from '../routes/shell-routes';
 import type { PathMatch } from '../table/path-matching';
-import { debugRouteNames, type RouteName } from '../table/route-names';
+import type { RouteName } from '../table/route-names';
 import type { RouteDefinition } from '../table/route-definition';
 import type { RouteTable } from '../table/route-table';
 import { focusedChain, innermostPoppable, routeIdsBelow, type FocusedNavigator } from './focused-branch';
@@ -42,16 +42,10 @@ export class AppRouter {
   readonly navigation = createNavigationContainerRef<AppParamList>();
   readonly rootSpec: NavigatorSpec;
   readonly registry = new RouteRegistry();
-  private readonly linkTable: RouteTable;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly table: RouteTable) {
     this.rootSpec = buildNavigatorSpec(table.routes);
-    // Links never reach the debug screens, whatever the build.
-    this.linkTable = {
-      ...table,
-      routes: table.routes.filter((definition) => !debugRouteNames.has(definition.name)),
-    };
   }
 
   // --- reading -------------------------------------------------------------------------------
@@ -195,11 +189,11 @@ export class AppRouter {
   // --- paths ---------------------------------------------------------------------------------
 
   /**
-   * What a link path opens, or an error: an unknown path, a debug path, an id that is not an
-   * integer, or a page that cannot be built from the path.
+   * What a link path opens, or an error: a path to no page links may open (the debug screens
+   * among them), an id that is not a safe integer, or a page that cannot be built from the path.
    */
   matchLink(path: string): PathMatch {
-    return matchLink(this.linkTable, path);
+    return matchLink(this.table, path);
   }
 
   /** Opens the path, reusing the routes already open on its way (other tabs keep their stacks). */

@@ -116,6 +116,12 @@ describe('AgreementsRepository.loadAgreement', () => {
     expect(fake.state.requests[0].path).toBe(`${AGREEMENTS_PATH}..%2Fregistration/`);
   });
 
+  it.each(['..', '.'])('refuses the code "%s" without a request', async (code) => {
+    expect(failureOf(await agreements.loadAgreement(code)).constructor).toBe(Failure);
+    expect(failureOf(await shiftAgreements.getShiftAgreement(code, 5)).constructor).toBe(Failure);
+    expect(fake.state.requests).toHaveLength(0);
+  });
+
   it('fails on a reply without "html"', async () => {
     fake.state.faults.add({
       path: `${AGREEMENTS_PATH}offer/`,

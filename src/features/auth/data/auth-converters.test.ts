@@ -24,7 +24,7 @@ describe('code reply', () => {
   it('refuses a send method it cannot show', () => {
     const dto = readOtpDto(reply({ send_method: 'voice' }));
     expect(() => OtpConverter.instance.convert(dto)).toThrow(
-      'Unknown send method type: SendMethodEnum.unknown',
+      'Unknown send method type: SendMethodEnum.$unknown',
     );
   });
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, TextInput as NativeTextInput, StyleSheet, View } from 'react-native';
+import { Animated, Easing, TextInput as NativeTextInput, Platform, StyleSheet, View } from 'react-native';
 
 import { useValueHolder } from '../../../ui_kit/builders';
 import {
+  bareInputStyle,
   CodeCellBox,
   digitsOnlyFormatter,
   lengthLimitFormatter,
@@ -25,6 +26,8 @@ export interface OtpCodeFieldProps {
 }
 
 const CELL = 56;
+// Android fills the field from the SMS with "sms-otp"; browsers know the same hint as "one-time-code".
+const autofillHint = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 const GAP = 6;
 
 /** One cell per digit of the code, over a single field that takes the keyboard's input. */
@@ -78,11 +81,11 @@ export function OtpCodeField({
         editable={enabled}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoComplete="sms-otp"
+        autoComplete={autofillHint}
         textContentType="oneTimeCode"
         maxLength={length}
         caretHidden
-        style={styles.hiddenInput}
+        style={[bareInputStyle, styles.hiddenInput]}
       />
     </View>
   );

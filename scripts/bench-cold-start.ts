@@ -1,0 +1,145 @@
+// Cold start of the browser build to a painted phone entry, against a bare Expo web page built by the
+// same toolchain in the same run (scripts/bench/bare-app). Chromium's CPU is throttled 4x, as a mid-range
+// phone would be; each run is a fresh profile (nothing cached), the two pages take turns.
+// Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page.
+import { chromium, type Browser } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { startFakeService } from '../fake-service/src/testing';
+import { chromiumPath } from './chromium-path';
+import { serveStatic } from './static-server';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const CPU_SLOWDOWN = 4;
+const repoRoot = resolve(__dirname, '..');
+
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`export of ${projectDir} failed:\n${run.stdout}\n${run.stderr}`);
+}
+
+function bundleText(distDir: string): string {
+  const dir = join(distDir, '_expo/static/js/web');
+  return readdirSync(dir)
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+// Resolves with the time of the first frame in which the phone field has a size (after its paint).
+const paintMarker = `
+  window.__phoneEntryPainted = new Promise((resolve) => {
+    const tick = () => {
+      const field = document.querySelector('[data-testid="phone-input"]');
+      const box = field && field.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) requestAnimationFrame(() => resolve(performance.now()));
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+`;
+
+interface Run {
+  readonly ms: number;
+  readonly bytes: number;
+}
+
+async function coldStart(browser: Browser, url: string): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+  });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(paintMarker);
+    const cdp = await context.newCDPSession(page);
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      bytes += event.encodedDataLength;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const ms = await page.evaluate(
+      () => (window as unknown as { __phoneEntryPainted: Promise<number> }).__phoneEntryPainted,
+    );
+    return { ms, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main(): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-cold-start-'));
+  const fake = await startFakeService();
+  const servers: { close(): Promise<void> }[] = [];
+  let browser: Browser | undefined;
+  try {
+    const appDist = join(work, 'app');
+    const bareDist = join(work, 'bare');
+    console.log('building the app and the bare page...');
+    exportWeb(repoRoot, appDist, {
+      EXPO_PUBLIC_API_BASE_URL: fake.baseUrl,
+      EXPO_PUBLIC_SUGGESTIONS_URL: `${fake.baseUrl}/suggestions`,
+    });
+    if (!bundleText(appDist).includes(fake.baseUrl))
+      throw new Error('the app bundle misses the service address');
+    exportWeb(join(__dirname, 'bench/bare-app'), bareDist);
+
+    const app = await serveStatic(appDist, 0);
+    const bare = await serveStatic(bareDist, 0);
+    servers.push(app, bare);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+
+    // One of each first, so both start from a browser that has run a page.
+    await coldStart(browser, app.url);
+    await coldStart(browser, bare.url);
+    const appRuns: Run[] = [];
+    const bareRuns: Run[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      appRuns.push(await coldStart(browser, app.url));
+      bareRuns.push(await coldStart(browser, bare.url));
+    }
+
+    const ratios = appRuns.map((run, index) => run.ms / bareRuns[index].ms);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+    console.log(`cold start to a painted phone entry, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each`);
+    console.log(
+      `app:  median ${median(appRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(appRuns[0].bytes)} transferred`,
+    );
+    console.log(
+      `bare: median ${median(bareRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(bareRuns[0].bytes)} transferred`,
+    );
+    console.log(
+      `runs (app/bare ms): ${appRuns.map((r, i) => `${r.ms.toFixed(0)}/${bareRuns[i].ms.toFixed(0)}`).join(' ')}`,
+    );
+    console.log(`cold start / bare Expo page (median ratio): ${median(ratios).toFixed(2)}x`);
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await fake.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
