@@ -37,6 +37,8 @@ export interface ShiftDetailScreenStateOptions {
   /** The shift's id as the route carries it. */
   readonly shiftId: string;
   readonly isFromDeepLink: boolean;
+  /** The developer log. */
+  readonly log?: (text: string) => void;
 }
 
 /** The shift detail: its load, favourites, back navigation and the steps its blocks start. */
@@ -59,6 +61,7 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   private shiftId: string;
   private readonly isFromDeepLink: boolean;
   private scroller: (() => void) | null = null;
+  private readonly log: (text: string) => void;
 
   constructor(options: ShiftDetailScreenStateOptions) {
     super(options.model, options.messagePresenter);
@@ -68,6 +71,7 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     this.analytics = options.analytics;
     this.shiftId = options.shiftId;
     this.isFromDeepLink = options.isFromDeepLink;
+    this.log = options.log ?? (() => undefined);
   }
 
   /** What the blocks may lead to in this build of the app. */
@@ -323,6 +327,12 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     const article = faqArticleIdOf(link.uri);
     if (article !== null) this.navigation.openFaqArticle?.(article);
     else this.navigation.openUrl(link.uri);
+  }
+
+  /** A link tapped in the job's description: opened outside the app when it may be. */
+  openDescriptionLink(href: string): void {
+    if (this.navigation.canOpenUrl(href)) this.navigation.openUrl(href);
+    else this.log(`Не удалось открыть ссылку: ${href}`);
   }
 
   // --- listeners -----------------------------------------------------------------------------
