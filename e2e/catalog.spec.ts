@@ -17,15 +17,6 @@ async function requests(page: Page): Promise<Recorded[]> {
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
-  // The seed has few shifts a day; the first page of each day claims a second one so the list pages on.
-  await page.route(`**${OPEN_SHIFTS}?*`, async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { meta?: Record<string, unknown> };
-    if (new URL(route.request().url()).searchParams.get('page') === '1' && body.meta) {
-      body.meta = { ...body.meta, next: 'page=2' };
-    }
-    await route.fulfill({ response, json: body });
-  });
   await signIn(page);
 
   const list = page.getByTestId('catalog-shift-list');
@@ -37,16 +28,15 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   const firstDay = (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1);
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
-  // Another day of the strip with shifts.
-  // Tomorrow: the seed puts shifts on each of the next two weeks' days.
+  // Another day of the strip with shifts: tomorrow is one of the seed's busy days.
   await page.getByTestId('strip-day-1').click();
   await expect
     .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
     .not.toBe(firstDay?.query.start_date);
   await expect(list.locator('[data-testid^="catalog-shift-"]').first()).toBeVisible();
 
-  // A quick filter changes the request and the list.
-  const chip = page.getByTestId('catalog-quick-filters').getByRole('button').first();
+  // A quick filter changes the request and the list (day shifts: more than a page of them).
+  const chip = page.getByTestId('catalog-quick-filters').getByRole('button', { name: /Дневные/ });
   await chip.click();
   await expect
     .poll(async () => {
@@ -57,16 +47,12 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     })
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
-  // Page two near the end of the list.
-  await list.evaluate((node) => {
-    const scroller = node.querySelector('div') ?? node;
-    scroller.scrollTop = scroller.scrollHeight;
-    node.scrollTop = node.scrollHeight;
-  });
-  await page.mouse.wheel(0, 3000);
-  await expect
-    .poll(async () => (await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2'))
-    .toBe(true);
+  // Page two near the end of the list (scrolled again until the filtered first page is in).
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    expect((await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2')).toBe(true);
+  }).toPass();
 });
 
 test('opens the best offers', async ({ page }) => {

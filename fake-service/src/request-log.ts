@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { playFault, type Delays } from './faults';
+import { isMediaPath } from './media';
 import type { FakeState } from './state';
 
 /**
  * Before any route's own checks: records the request, then lets an armed fault take it.
- * Requests to `skipPaths` are neither recorded nor faulted.
+ * Requests to `skipPaths` and for pictures are neither recorded nor faulted.
  */
 export function installRequestLog(
   app: FastifyInstance,
@@ -15,7 +16,8 @@ export function installRequestLog(
 ): void {
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (skipPaths.has(path)) return;
+    // Pictures are no call of the app's API.
+    if (skipPaths.has(path) || isMediaPath(path)) return;
     state.requests.push({
       method: request.method,
       path,

@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { startFakeService, type RunningFakeService } from './testing';
 
 let service: RunningFakeService;
@@ -186,5 +188,120 @@ describe('control and plumbing', () => {
       headers: { origin: 'http://127.0.0.1:8081' },
     });
     expect(reply.headers.get('access-control-expose-headers')).toBe('X-Request-ID, X-Tracing-ID');
+  });
+});
+
+describe('pictures', () => {
+  it('serves every picture the seed names, under the origin the request reached', async () => {
+    const token = service.state.issueToken();
+    const headers = { authorization: `Token ${token}` };
+    const list = await call('/api/brisko/v1/shifts/open/?page_size=100', { headers });
+    const cards = (await list.json()).data as {
+      organization: { logo_url: string };
+      labels: { icon_url: string }[];
+    }[];
+    const me = await call('/api/brisko/v1/employees/me/', { headers });
+    const employee = (await me.json()).data as { avatar_url: string; citizenship: { logo_url: string } };
+    const urls = new Set([
+      ...cards.map((card) => card.organization.logo_url),
+      ...cards.flatMap((card) => card.labels.map((label) => label.icon_url)),
+      employee.avatar_url,
+      employee.citizenship.logo_url,
+    ]);
+    expect(urls.size).toBeGreaterThan(8);
+    for (const url of urls) {
+      expect(url.startsWith(`${service.baseUrl}/media/`)).toBe(true);
+      const picture = await fetch(url);
+      expect(picture.status).toBe(200);
+      expect(picture.headers.get('content-type')).toMatch(/^image\/(svg\+xml|png)/);
+      const bytes = Buffer.from(await picture.arrayBuffer());
+      if (url.endsWith('.png')) expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+      else expect(bytes.toString('utf8')).toMatch(/^<svg [^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    }
+    // Pictures are not calls of the app.
+    expect(service.state.requests.some((request) => request.path.startsWith('/media/'))).toBe(false);
+  });
+
+  it('names the host it was reached by, and never a host header that is not a plain host', async () => {
+    const token = service.state.issueToken();
+    const port = new URL(service.baseUrl).port;
+    const logo = async (host: string) => {
+      const reply = await new Promise<string>((resolve, reject) => {
+        const request = httpRequest(
+          {
+            host: '127.0.0.1',
+            port,
+            path: '/api/brisko/v1/employees/me/',
+            headers: { host, authorization: `Token ${token}` },
+          },
+          (response) => {
+            let body = '';
+            response.on('data', (part) => (body += part));
+            response.on('end', () => resolve(body));
+          },
+        );
+        request.on('error', reject);
+        request.end();
+      });
+      return (JSON.parse(reply) as { data: { avatar_url: string } }).data.avatar_url;
+    };
+    expect(await logo(`localhost:${port}`)).toBe(`http://localhost:${port}/media/avatars/501.png`);
+    expect(await logo('evil"host')).toBe(`http://127.0.0.1:${port}/media/avatars/501.png`);
+  });
+
+  it('answers an unknown picture with a 404', async () => {
+    expect((await call('/media/logos/nothing.svg')).status).toBe(404);
+  });
+});
+
+describe('favourites', () => {
+  it('a heart follows the worker into the catalog until the state is reset', async () => {
+    const token = service.state.issueToken();
+    const headers = { authorization: `Token ${token}` };
+    const flagOf = async (id: number) => {
+      const reply = await call('/api/brisko/v1/shifts/open/?page_size=100', { headers });
+      const cards = (await reply.json()).data as { id: number; is_favorite_shift: boolean }[];
+      return cards.find((card) => card.id === id)?.is_favorite_shift;
+    };
+    const favouritesCount = async () =>
+      (await (await call('/api/brisko/v1/shifts/favorites/filters/', { headers })).json()).data.count;
+    const before = await favouritesCount();
+    // 1001 is not a seeded favourite; 1002 is.
+    expect(await flagOf(1001)).toBe(false);
+
+    const put = await call('/api/brisko/v1/shifts/favorites/1001/', { method: 'PUT', headers });
+    expect(put.status).toBe(204);
+    expect(await flagOf(1001)).toBe(true);
+    expect(await favouritesCount()).toBe(before + 1);
+    // Again: still one favourite.
+    await call('/api/brisko/v1/shifts/favorites/1001/', { method: 'PUT', headers });
+    expect(await favouritesCount()).toBe(before + 1);
+
+    expect(await flagOf(1002)).toBe(true);
+    expect((await call('/api/brisko/v1/shifts/favorites/1002/', { method: 'DELETE', headers })).status).toBe(
+      204,
+    );
+    expect(await flagOf(1002)).toBe(false);
+    const detail = await call('/api/brisko/v1/shifts/1002/', { headers });
+    expect((await detail.json()).data.is_favorite_shift).toBe(false);
+    expect(await favouritesCount()).toBe(before);
+
+    service.state.reset();
+    const fresh = service.state.issueToken();
+    const reply = await call('/api/brisko/v1/shifts/open/?page_size=100', {
+      headers: { authorization: `Token ${fresh}` },
+    });
+    const cards = (await reply.json()).data as { id: number; is_favorite_shift: boolean }[];
+    expect(cards.find((card) => card.id === 1002)?.is_favorite_shift).toBe(true);
+    expect(cards.find((card) => card.id === 1001)?.is_favorite_shift).toBe(false);
+  });
+
+  it.each([
+    ['PUT', '99999', 404],
+    ['DELETE', 'abc', 404],
+    ['PUT', '1001', 401],
+  ])('%s of the favourite %s answers %s', async (method, id, status) => {
+    const headers = status === 401 ? undefined : { authorization: `Token ${service.state.issueToken()}` };
+    expect((await call(`/api/brisko/v1/shifts/favorites/${id}/`, { method, headers })).status).toBe(status);
   });
 });

@@ -6,6 +6,7 @@ import type { FakeServiceContext } from './context';
 import { installCors } from './cors';
 import { sendError } from './envelopes';
 import { Delays } from './faults';
+import { installMedia } from './media';
 import { installRequestLog } from './request-log';
 import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
@@ -41,6 +42,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   installCors(app);
 
   installRequestLog(app, state, delays, CONTROL_PATHS);
+  installMedia(app);
 
   app.setNotFoundHandler(async (_request, reply) =>
     sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]),

@@ -17,6 +17,8 @@ export interface RecordedRequest {
 export class FakeState {
   readonly faults = new FaultList();
   readonly requests: RecordedRequest[] = [];
+  /** Shift id -> favourite or not, as the worker changed it; unchanged shifts keep their seeded flag. */
+  readonly favouriteChanges = new Map<number, boolean>();
 
   /** Access token -> the phone it was issued to (null for tokens issued by tests). */
   private readonly tokens = new Map<string, string | null>();
@@ -69,6 +71,7 @@ export class FakeState {
     // In place, so arrays that a test holds on to stay the live ones.
     this.faults.clear();
     this.requests.length = 0;
+    this.favouriteChanges.clear();
     this.tokens.clear();
     this.pendingCodes.clear();
     this.signedInPhones.clear();

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { cardOf } from '../favourites';
 import { buildSeed, type Json, type Seed } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -33,8 +34,7 @@ export function registerBestShiftsRoutes(
   const open = seed.shifts.filter((shift) => shift.list === 'open');
   const best = open
     .filter((shift) => shift.detail.is_recommended === true)
-    .sort((a, b) => a.start.getTime() - b.start.getTime() || Number(a.card.id) - Number(b.card.id))
-    .map((shift) => shift.card);
+    .sort((a, b) => a.start.getTime() - b.start.getTime() || Number(a.card.id) - Number(b.card.id));
 
   const brands = new Map<number, { id: number; name: string; logo_url: string; shifts_count: number }>();
   for (const shift of open) {
@@ -53,6 +53,12 @@ export function registerBestShiftsRoutes(
     .sort((a, b) => b.shifts_count - a.shifts_count || a.id - b.id)
     .map((brand) => ({ ...brand, color: BRAND_COLORS[brand.id % (BRAND_COLORS.length + 1)] ?? '' }));
 
-  app.get(`${API}/shifts/best/`, authed, (request, reply) => page(request, reply, best));
+  app.get(`${API}/shifts/best/`, authed, (request, reply) =>
+    page(
+      request,
+      reply,
+      best.map((shift) => cardOf(state, shift)),
+    ),
+  );
   app.get(`${API}/clients/top/`, authed, (request, reply) => page(request, reply, top));
 }

@@ -64,6 +64,19 @@ describe('catalog routes', () => {
     expect(new Set(body.data.map((card: { id: number }) => card.id)).size).toBe(open.length);
   });
 
+  it('has busy days that page three times and days without shifts', async () => {
+    const { body } = await get('/shifts/open/days-counters/', { ...window, page_size: '14' });
+    const counts = (body.data as { open: number }[]).map((item) => item.open);
+    expect(counts.filter((count) => count >= 25).length).toBeGreaterThanOrEqual(2);
+    expect(counts).toContain(0);
+    expect(counts.some((count) => count > 0 && count < 10)).toBe(true);
+    const busy = (body.data as { date: string; open: number }[]).find((item) => item.open >= 25)!;
+    const day = busy.date.slice(0, 10);
+    const third = await get('/shifts/open/', { start_date: day, end_date: day, page: '3', page_size: '10' });
+    expect(third.body.meta).toMatchObject({ page: 3, total: busy.open });
+    expect(third.body.data).toHaveLength(busy.open - 20);
+  });
+
   it('counts each day of a range as the list of that day holds it', async () => {
     const { body } = await get('/shifts/open/days-counters/', {
       start_date: '2025-03-10',

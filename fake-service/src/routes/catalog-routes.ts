@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
+import { cardOf, isFavouriteShift } from '../favourites';
 import { buildSeed, type Seed } from '../seed';
 import {
   catalogFacts,
@@ -62,9 +63,9 @@ export function registerCatalogRoutes(
   const authed = { preHandler: requireUserToken(state) };
   const { facts, pickerValues } = catalogFacts(seed.shifts);
   const open = facts.filter((f) => f.shift.list === 'open');
-  const favourites = facts.filter(
-    (f) => f.shift.card.is_favorite_shift === true && (f.shift.list === 'open' || f.shift.list === 'booked'),
-  );
+  const favouriteCandidates = facts.filter((f) => f.shift.list === 'open' || f.shift.list === 'booked');
+  // Follows the worker's hearts.
+  const favouritesNow = () => favouriteCandidates.filter((f) => isFavouriteShift(state, f.shift));
   const quickRules = quickFilterRules(open);
   const groups: Record<string, { id: string; test: Test }[]> = { ...CHIP_GROUPS, ...pickerValues };
 
@@ -173,7 +174,7 @@ export function registerCatalogRoutes(
       return sendPage(
         request,
         reply,
-        list.map((f) => f.shift.card),
+        list.map((f) => cardOf(state, f.shift)),
       );
     }),
   );
@@ -228,11 +229,26 @@ export function registerCatalogRoutes(
     }),
   );
 
+  // A heart on a card: the shift joins or leaves the worker's favourites (no reply body).
+  const favouriteRoute = (favourite: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
+    const { id } = request.params as { id: string };
+    const shift = /^[1-9][0-9]{0,8}$/.test(id)
+      ? seed.shifts.find((candidate) => candidate.card.id === Number(id))
+      : undefined;
+    if (shift === undefined)
+      return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
+    state.favouriteChanges.set(Number(id), favourite);
+    return reply.code(204).send();
+  };
+  app.put(`${API}/shifts/favorites/:id/`, authed, favouriteRoute(true));
+  app.delete(`${API}/shifts/favorites/:id/`, authed, favouriteRoute(false));
+
   app.get(
     `${API}/shifts/favorites/quick-filters/`,
     authed,
     guarded((_request, _reply, query) => {
       const tests = rules(query, true);
+      const favourites = favouritesNow();
       return dataEnvelope({
         quick_filters: [
           ...dateQuickFilters(favourites, tests),
@@ -249,6 +265,7 @@ export function registerCatalogRoutes(
     authed,
     guarded((_request, _reply, query) => {
       const tests = rules(query, true);
+      const favourites = favouritesNow();
       return dataEnvelope({
         quick_filters_open: quickFilters(favourites, tests, quickCodes),
         quick_filters_favorites: dateQuickFilters(favourites, tests),

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
+import { cardOf, detailOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -50,7 +51,7 @@ export function registerDataRoutes(
     return sendPage(
       request,
       reply,
-      shifts.filter(inRange).map((shift) => shift.card),
+      shifts.filter(inRange).map((shift) => cardOf(state, shift)),
     );
   }
 

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError } from '../envelopes';
+import { detailOf } from '../favourites';
 import { buildSeed, type Seed } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -24,6 +25,7 @@ export function registerShiftDetailRoutes(
     const id = shiftId(request);
     const shift = seed.shifts.find((candidate) => candidate.card.id === id);
     if (!shift) return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
-    return dataEnvelope(shift.detail);
+    // The heart follows what the worker changed since the fake started.
+    return dataEnvelope(detailOf(state, shift));
   });
 }

@@ -174,14 +174,15 @@ export function catalogFacts(shifts: SeedShift[]) {
 
   /** The values of the four picker groups, with their display fields. */
   function pickerValues(): Record<string, (FilterValue & { test: (f: ShiftFacts) => boolean })[]> {
-    const brands = new Map<string, string>();
+    const brands = new Map<string, { name: string; logo: string }>();
     const points = new Map<string, Json>();
     for (const card of cards) {
       const organization = card.organization as Json;
-      brands.set(
-        String((organization.headquarter as Json).id),
-        String((organization.headquarter as Json).name),
-      );
+      // A brand shows the logo of its sites.
+      brands.set(String((organization.headquarter as Json).id), {
+        name: String((organization.headquarter as Json).name),
+        logo: String(organization.logo_url),
+      });
       points.set(String(organization.id), organization);
     }
     return {
@@ -204,11 +205,11 @@ export function catalogFacts(shifts: SeedShift[]) {
         is_popular: Number(id) % 2 === 1,
         test: (f: ShiftFacts) => f.jobId === id,
       })),
-      headquarters: [...brands].map(([id, name]) => ({
+      headquarters: [...brands].map(([id, { name, logo }]) => ({
         id,
         name,
         count: 0,
-        logo_url: `https://cdn.kelmo.test/brands/${id}.png`,
+        logo_url: logo,
         test: (f: ShiftFacts) => f.brandId === id,
       })),
       organizations: [...points].map(([id, organization]) => ({

@@ -1,3 +1,4 @@
+import { mediaUrl } from '../media';
 import type { Json } from './shift-seed';
 
 const category = (id: number, name: string, sortKey: number): Json => ({ id, name, sort_key: sortKey });
@@ -27,9 +28,7 @@ const ARTICLES: ArticleSeed[] = [
     answer: 'Приходите за 15 минут до начала, отметьтесь у администратора и получите задание.',
     sortKey: 1,
     code: 'shift-how-it-goes',
-    images: [
-      { id: 11, file: 'https://cdn.kelmo.test/faq/shift.png', description: 'Отметка на смене', sort_key: 1 },
-    ],
+    images: [{ id: 11, file: mediaUrl('faq/shift.png'), description: 'Отметка на смене', sort_key: 1 }],
   },
   {
     id: 3,

@@ -100,18 +100,27 @@ const BOOKED_STATES: readonly [SeedShift['list'], number, Json | null][] = [
   ['past', -9, { code: 'not_provided', name: 'Смена не оказана', style_code: 'neutral' }],
 ];
 
+/**
+ * Open shifts per day from today on: two busy days that fill several pages of the list, some
+ * ordinary and quiet ones, and days without any.
+ */
+export const OPEN_SHIFTS_PER_DAY: readonly number[] = [27, 31, 6, 0, 3, 12, 0, 4, 2, 5, 0, 3, 1, 2];
+
 export function seedShifts(today: Date): SeedShift[] {
   const random = new SeededRandom(20250310);
   const shifts: SeedShift[] = [];
-  for (let n = 0; n < 48; n += 1) {
-    const id = 1000 + n;
-    const site = SITES[n % SITES.length];
-    const start = addDays(today, n % 14, random.pick([7, 8, 9, 14, 20]));
-    const hours = random.pick([4, 8, 12]);
-    const payType = PAY_TYPES[n % PAY_TYPES.length];
-    const open = card(id, site, start, hours, random, payType);
-    shifts.push({ card: open, detail: detailOf(open, hours, null, false, today), list: 'open', start });
-  }
+  let n = 0;
+  OPEN_SHIFTS_PER_DAY.forEach((count, day) => {
+    for (let k = 0; k < count; k += 1, n += 1) {
+      const id = 1000 + n;
+      const site = SITES[n % SITES.length];
+      const start = addDays(today, day, random.pick([6, 7, 8, 9, 10, 12, 14, 16, 20, 22]));
+      const hours = random.pick([4, 8, 12]);
+      const payType = PAY_TYPES[n % PAY_TYPES.length];
+      const open = card(id, site, start, hours, random, payType);
+      shifts.push({ card: open, detail: detailOf(open, hours, null, false, today), list: 'open', start });
+    }
+  });
   BOOKED_STATES.forEach(([list, dayOffset, state], n) => {
     const id = 2000 + n;
     const site = SITES[n % 6];

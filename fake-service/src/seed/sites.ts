@@ -1,4 +1,5 @@
 // Client sites around Moscow and the label kinds cards carry.
+import { mediaUrl } from '../media';
 
 export interface SeedSite {
   organization: Record<string, unknown>;
@@ -29,7 +30,7 @@ function site(
     headquarter: { id: brand[0], name: brand[1] },
     address,
     metro_stations: stations,
-    logo_url: `https://cdn.kelmo.test/logos/${code.split('-')[0]}.png`,
+    logo_url: mediaUrl(`logos/${code.split('-')[0]}.svg`),
     location_name: `${brand[1]}, ${address.split(', ').slice(1).join(', ')}`,
   };
   if (location) organization.location = location;
@@ -113,33 +114,34 @@ export const PAY_TYPES = ['hourlypay', 'piceworkpay', 'hourlypieceworkpay'] as c
 /** One of each kind: no font colour, the named colours, plain hexadecimal, an unreadable colour. */
 export const LABELS = [
   {
-    icon_url: 'https://cdn.kelmo.test/icons/fire.svg',
+    icon_url: mediaUrl('icons/fire.svg'),
     name: 'Срочно',
     font_color: '',
     background_color: 'snow',
   },
   {
-    icon_url: 'https://cdn.kelmo.test/icons/up.svg',
+    icon_url: mediaUrl('icons/up.svg'),
     name: 'Повышенная ставка',
     font_color: '#FFFFFF',
     background_color: '#8D00FF',
   },
   {
-    icon_url: 'https://cdn.kelmo.test/icons/leaf.svg',
+    icon_url: mediaUrl('icons/leaf.svg'),
     name: 'Без медкнижки',
     font_color: '#1B1B1F',
     background_color: 'greenyellow',
   },
   {
-    icon_url: 'https://cdn.kelmo.test/icons/moon.svg',
+    icon_url: mediaUrl('icons/moon.svg'),
     name: 'Ночная',
     font_color: 'FFEEEEEE',
     background_color: '#1B1B1F',
   },
   {
-    icon_url: 'https://cdn.kelmo.test/icons/star.svg',
+    icon_url: mediaUrl('icons/star.svg'),
     name: 'Конкурс',
-    font_color: 'snow',
+    // Dark text: an unreadable background falls back to a light purple.
+    font_color: '#4B1FA8',
     background_color: 'не цвет',
   },
 ] as const;

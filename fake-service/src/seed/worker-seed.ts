@@ -1,3 +1,4 @@
+import { mediaUrl } from '../media';
 import type { Json } from './shift-seed';
 
 // The one seeded worker and everything the app reads about them.
@@ -12,7 +13,7 @@ export function seedEmployee(): Json {
     firstname: 'Анна',
     surname: 'Смирнова',
     birth_date: '1994-07-15',
-    avatar_url: 'https://cdn.kelmo.test/avatars/501.jpg',
+    avatar_url: mediaUrl('avatars/501.png'),
     competences: [{ full_name: 'Санитарный минимум', code: 'sanmin', education: 1, duration: 30 }],
     regions: [
       { id: 1, name: 'Москва', parent: 0, kind: 'city' },
@@ -37,7 +38,7 @@ export function seedEmployee(): Json {
     registration_type: 'by_self_employee',
     avg_document_check_time: 48,
     rating: { rating_score: 4.8, faq_links: [faq('Как считается рейтинг', 3)] },
-    citizenship: { id: 1, name: 'Россия', logo_url: 'https://cdn.kelmo.test/flags/ru.png' },
+    citizenship: { id: 1, name: 'Россия', logo_url: mediaUrl('flags/ru.svg') },
     patronymic: 'Игоревна',
     gender: 'female',
     notify_phone: '79161234567',
@@ -87,9 +88,9 @@ export function seedAddresses(): Json[] {
 }
 
 export const CITIZENSHIPS: readonly Json[] = [
-  { id: 1, name: 'Россия', logo_url: 'https://cdn.kelmo.test/flags/ru.png' },
-  { id: 2, name: 'Беларусь', logo_url: 'https://cdn.kelmo.test/flags/by.png' },
-  { id: 3, name: 'Казахстан', logo_url: 'https://cdn.kelmo.test/flags/kz.png' },
+  { id: 1, name: 'Россия', logo_url: mediaUrl('flags/ru.svg') },
+  { id: 2, name: 'Беларусь', logo_url: mediaUrl('flags/by.svg') },
+  { id: 3, name: 'Казахстан', logo_url: mediaUrl('flags/kz.svg') },
 ];
 
 const uploader = (maxFileCount: number) => ({

@@ -87,6 +87,8 @@ function useSpin(): Animated.AnimatedInterpolation<string> | null {
         duration: turnDuration,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless loop is no interaction: lists wait for interactions to end before laying out.
+        isInteraction: false,
       }),
     );
     loop.start();

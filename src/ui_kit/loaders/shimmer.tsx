@@ -102,6 +102,8 @@ function ShimmerSweep({ width, height, colors }: { width: number; height: number
         duration: shimmerSweepDuration,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless loop is no interaction: lists wait for interactions to end before laying out.
+        isInteraction: false,
       }),
     );
     loop.start();

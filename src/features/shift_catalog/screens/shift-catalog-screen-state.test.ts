@@ -144,14 +144,28 @@ function dayWith(state: ShiftCatalogScreenState, min: number, except?: Date) {
 describe('ShiftCatalogScreenState against the fake service', () => {
   it('loads the selected day in pages of ten and stops at the last page', async () => {
     const { state, model, catalog } = await setUp();
-    const day = dayWith(state, 2);
+    // A busy day: three pages.
+    const day = dayWith(state, 21);
+    const before = pageRequests().length;
     await state.onCatalogDateSelected(day);
     await settled(state);
+    expect(state.paging.value.items).toHaveLength(10);
+    while (state.paging.value.nextPageKey !== null) {
+      state.onListEndReached();
+      await settled(state);
+    }
     const items = state.paging.value.items;
     expect(items).toHaveLength(model.counterFor(day)!.open);
     expect(items.every((s) => s.startDtime.toDateString() === day.toDateString())).toBe(true);
-    expect(state.paging.value.nextPageKey).toBeNull();
-    expect(pageRequests().at(-1)?.query).toMatchObject({ page: '1', page_size: '10' });
+    expect(
+      pageRequests()
+        .slice(before)
+        .map((r) => [r.query.page, r.query.page_size]),
+    ).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+    ]);
     expect(catalog.selectedDate.value).toEqual(day);
     state.disposeBaseScreenState();
   });

@@ -58,7 +58,8 @@ describe('ShiftDetailRepository over the fake service', () => {
         id: shift.id,
         start: shift.startDtime.getTime(),
         end: shift.endDtime.getTime(),
-        organization: shift.organization,
+        // The fake writes its own address into the picture links of each reply.
+        organization: shift.organization.copy({ logoUrl: new URL(shift.organization.logoUrl).pathname }),
         job: shift.job.name,
         favourite: shift.isFavoriteShift,
         pay: [shift.cost.payType, shift.cost.averageCost],
@@ -66,7 +67,7 @@ describe('ShiftDetailRepository over the fake service', () => {
         id: card.id,
         start: card.startDtime.getTime(),
         end: card.endDtime.getTime(),
-        organization: card.organization,
+        organization: card.organization.copy({ logoUrl: new URL(card.organization.logoUrl).pathname }),
         job: card.jobName,
         favourite: card.isFavoriteShift,
         pay: [card.cost.payType, card.cost.averageCost],
@@ -127,6 +128,22 @@ describe('ShiftDetailRepository over the fake service', () => {
     });
     const broken = await repository.getShiftDetail('1000');
     expect(broken.isFailure() && String(broken.failure)).toContain('Invalid ShiftTypeEnum format');
+  });
+});
+
+describe('the detail and the favourites', () => {
+  it('carries the heart the worker set through the favourites routes', async () => {
+    const token = service.state.issueToken();
+    const http = loopbackUserClient(service.baseUrl, token);
+    const details = new ShiftDetailRepository(new ShiftDetailApiClient(http));
+    const open = service.seed.shifts.find((shift) => shift.list === 'open' && !shift.card.is_favorite_shift)!;
+    const path = `${service.baseUrl}/api/brisko/v1/shifts/favorites/${open.card.id}/`;
+    const favourite = async () => valueOf(await details.getShiftDetail(String(open.card.id))).isFavoriteShift;
+    expect(await favourite()).toBe(false);
+    await fetch(path, { method: 'PUT', headers: { authorization: `Token ${token}` } });
+    expect(await favourite()).toBe(true);
+    await fetch(path, { method: 'DELETE', headers: { authorization: `Token ${token}` } });
+    expect(await favourite()).toBe(false);
   });
 });
 
