@@ -36,7 +36,7 @@ function description(jobName: string, id: number): string {
     `<p>${jobName} на объекте клиента. Спецодежду выдадут на месте.</p>` +
     '<ul><li>Возьмите паспорт</li><li>Перерыв на обед 30 минут</li></ul>' +
     '<p>Подробнее о работе: <a href="https://kelmo.test/help/jobs">kelmo.test/help/jobs</a></p>';
-  return id % 11 === 4
+  return id % 500 === 4
     ? `${body}<script>alert(1)</script><p><a href="javascript:alert(2)">Получить бонус</a></p>`
     : body;
 }

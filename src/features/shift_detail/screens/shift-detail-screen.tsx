@@ -9,7 +9,7 @@ import { PopRouteProvider } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
 import { FavouriteButton } from '../../../ui_kit/buttons';
 import { FailureRetryView } from '../../../ui_kit/errors';
-import { buildGreyBackAppBar } from '../../../ui_kit/headers';
+import { buildBackAppBar, buildGreyBackAppBar } from '../../../ui_kit/headers';
 import { FullScreenLoader } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { shiftDetailBody, type ShiftDetailBlock } from '../model/body-blocks';
@@ -183,7 +183,7 @@ export function ShiftDetailScreen({ state }: { state: ShiftDetailScreenState }) 
   } else if (detail.kind === 'error') {
     content = (
       <View style={[styles.page, { backgroundColor: colors.cardWhite }]} testID="shift-detail-error">
-        {buildGreyBackAppBar({ onBack: back })}
+        {buildBackAppBar({ onBack: back })}
         <FailureRetryView failure={detail.failure} onRetry={() => void state.reload()} whiteBackground />
       </View>
     );

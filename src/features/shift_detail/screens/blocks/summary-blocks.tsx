@@ -88,10 +88,12 @@ export function ShiftStateBlock({ shift, support }: { shift: ShiftDetailEntity; 
   return (
     <RoundedCard testID="shift-state-block">
       <ShiftStateBadge styleCode={state.styleCode} text={`${state.name} ${date}`.trimEnd()} iconSize={16} />
-      <View style={styles.gap14} />
-      <Text style={[textStyles.text14Regular, { color: colors.textSecondary }]}>
-        {state.description ?? ''}
-      </Text>
+      {state.description ? (
+        <>
+          <View style={styles.gap14} />
+          <Text style={[textStyles.text14Regular, { color: colors.textSecondary }]}>{state.description}</Text>
+        </>
+      ) : null}
       {shift.job.description !== '' ? <View style={styles.gap14} /> : null}
       {support}
     </RoundedCard>
