@@ -15,6 +15,12 @@ const esmPackages = [
   'react-native-.*',
   '@shopify',
   'emoji-test-regex-pattern',
+  'htmlparser2',
+  'entities',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
 ];
 
 // The preset's Babel transform, with dynamic imports (lazily loaded pages) made plain requires.

@@ -1,19 +1,32 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { FAKE, signIn } from './session';
+import { FAKE, received } from './support/fake-service';
+import { signIn } from './support/sign-in';
 
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
 const BEST_SHIFTS = '/api/brisko/v1/shifts/best/';
 
-interface Recorded {
-  method: string;
-  path: string;
-  query: Record<string, string>;
+function requests(page: Page) {
+  return received(page.request);
 }
 
-async function requests(page: Page): Promise<Recorded[]> {
-  const reply = await page.request.get(`${FAKE}/__fake/requests`);
-  return ((await reply.json()) as { data: Recorded[] }).data;
+/** The day of the month `offset` days from today in Moscow, as the date strip labels it. */
+function dayOfMonth(offset: number): string {
+  const day = new Date(Date.now() + offset * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en', { timeZone: 'Europe/Moscow', day: 'numeric' }).format(day);
+}
+
+/**
+ * Scrolls the list with the wheel, as a person over it would, until the app asks for the page; scrolls
+ * again only when a scroll brought no request, so no page beyond it is asked for.
+ */
+async function scrollUntilPageAsked(page: Page, list: Locator, path: string, n: number): Promise<void> {
+  const asked = async () => (await requests(page)).some((r) => r.path === path && r.query.page === String(n));
+  await expect(async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(asked, { timeout: 3000 }).toBe(true);
+  }).toPass();
 }
 
 test('the catalog: the day, another day, a quick filter, page two', async ({ page }) => {
@@ -29,7 +42,11 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
   // Another day of the strip with shifts: tomorrow is one of the seed's busy days.
-  await page.getByTestId('strip-day-1').click();
+  await page
+    .getByTestId('catalog-date-strip')
+    .getByRole('button', { name: dayOfMonth(1), exact: true, disabled: false })
+    .first()
+    .tap();
   await expect
     .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
     .not.toBe(firstDay?.query.start_date);
@@ -37,7 +54,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
 
   // A quick filter changes the request and the list (day shifts: more than a page of them).
   const chip = page.getByTestId('catalog-quick-filters').getByRole('button', { name: /Дневные/ });
-  await chip.click();
+  await chip.tap();
   await expect
     .poll(async () => {
       const last = (await requests(page))
@@ -48,11 +65,7 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
     .toBeGreaterThan(Object.keys(firstDay?.query ?? {}).length);
 
   // Page two near the end of the list (scrolled again until the filtered first page is in).
-  await expect(async () => {
-    await list.hover();
-    await page.mouse.wheel(0, 3000);
-    expect((await requests(page)).some((r) => r.path === OPEN_SHIFTS && r.query.page === '2')).toBe(true);
-  }).toPass();
+  await scrollUntilPageAsked(page, list, OPEN_SHIFTS, 2);
 });
 
 test('opens the best offers', async ({ page }) => {
@@ -78,14 +91,7 @@ test('opens the best offers', async ({ page }) => {
   expect(first.length).toBe(10);
 
   // Scrolled to its end the list asks for page two and appends it.
-  await page.getByTestId('best-shifts-list').evaluate((node) => {
-    const scroller = node.querySelector('div') ?? node;
-    scroller.scrollTop = scroller.scrollHeight;
-    node.scrollTop = node.scrollHeight;
-  });
-  await expect
-    .poll(async () => (await requests(page)).some((r) => r.path === BEST_SHIFTS && r.query.page === '2'))
-    .toBe(true);
+  await scrollUntilPageAsked(page, page.getByTestId('best-shifts-list'), BEST_SHIFTS, 2);
   const second = await seededPage(2);
   const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
   await expect

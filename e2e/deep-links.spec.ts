@@ -1,11 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { FAKE, signIn } from './session';
+import { resetFake } from './support/fake-service';
+import { field, typeIntoField } from './support/fields';
+import { signIn } from './support/sign-in';
 
 const PHONE_ENTRY_TITLE = 'Войдите или зарегистрируйтесь';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${FAKE}/__fake/reset`);
+  await resetFake(request);
 });
 
 // A fresh browser holds no token: every link passes the splash and ends at sign-in.
@@ -15,8 +17,11 @@ test.describe('links opened directly by a signed-out worker', () => {
       await page.goto(path);
 
       await expect(page.getByText(PHONE_ENTRY_TITLE)).toBeVisible();
-      await expect(page.getByTestId('phone-input')).toBeVisible();
+      await expect(field(page, 'Номер телефона')).toBeVisible();
       await expect(page).toHaveURL(/\/auth\/enter-phone$/);
+      // The page a link ends on takes typing like one opened from the start.
+      const phone = await typeIntoField(page, 'Номер телефона', '9161234567');
+      await expect(phone).toHaveValue(' (916) 123-45-67');
     });
   }
 

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { typeIntoField } from './support/fields';
+
 test('the browser build opens on the splash, which then leads a signed-out worker to sign-in', async ({
   page,
 }) => {
@@ -18,4 +20,7 @@ test('the browser build opens on the splash, which then leads a signed-out worke
   release();
   await expect(page).toHaveURL(/\/auth\//);
   await expect(page.getByTestId('splash-loader')).toHaveCount(0);
+  // The sign-in page it leads to takes a tap and the keys.
+  const phone = await typeIntoField(page, 'Номер телефона', '916');
+  await expect(phone).toHaveValue(' (916) ');
 });

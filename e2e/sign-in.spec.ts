@@ -48,8 +48,11 @@ test('a new worker signs in with the phone and the code and reaches the tabs', a
   await expect(page.getByText('Номер телефона указан в неверном формате')).toBeVisible();
   expect((await received(request)).filter((entry) => entry.path.includes('registration'))).toEqual([]);
 
+  // A click on the field's label gives the field the focus back.
+  await page.getByText('Номер телефона', { exact: true }).click();
+  await expect(phone).toBeFocused();
+
   // Deleting takes a digit with the literal before it and makes the number incomplete again.
-  await focusField(phone, 'click');
   await page.keyboard.press('End');
   await pressBackspace(page, 1);
   await expect(phone).toHaveValue(' (495) 123-45-6');

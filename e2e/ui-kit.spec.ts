@@ -1,4 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { field, focusField, typeKeys } from './support/fields';
 
 // Each section of the showcase with the titles it shows, in page order.
 const sections: readonly (readonly [string, readonly string[]])[] = [
@@ -22,6 +24,8 @@ const sections: readonly (readonly [string, readonly string[]])[] = [
 test('the UI-kit showcase shows every section of the kit', async ({ page }) => {
   // Links never open debug screens; the debug build offers a console hook instead.
   await page.goto('/');
+  // Once the splash has routed, so its own navigation cannot replace the showcase.
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
   await page.waitForFunction(() => 'kelmoDebug' in globalThis && globalThis.kelmoDebug !== undefined);
   await page.evaluate(() => globalThis.kelmoDebug?.openRoute('UiKitRoute'));
   await expect(page.getByTestId('ui-kit-screen')).toBeVisible();
@@ -38,6 +42,8 @@ test('the UI-kit showcase shows every section of the kit', async ({ page }) => {
     }
   }
 
+  await typeIntoShowcaseFields(page);
+
   // The list scrolls inside the page: grow the viewport to the whole list for one picture of it.
   const list = page.getByTestId('ui-kit-list');
   await list.evaluate((node) => node.scrollTo(0, 0));
@@ -47,3 +53,56 @@ test('the UI-kit showcase shows every section of the kit', async ({ page }) => {
   await page.screenshot({ path: 'test-results/ui-kit.png', fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
 });
+
+async function typeIntoShowcaseFields(page: Page): Promise<void> {
+  // Tapping a section title (outside every field) takes the focus away again.
+  const tapOutside = async (target: Locator, section: string) => {
+    await page.getByTestId(`ui-kit-section-${section}`).getByText('Поле ввода кода', { exact: true }).tap();
+    await expect(target).not.toBeFocused();
+  };
+
+  const standard = field(page, 'Label');
+  await focusField(standard);
+  await typeKeys(page, 'Иван');
+  await expect(standard).toHaveValue('Иван');
+
+  // The kit's text fields: four take the keys, the disabled one takes none.
+  const textInputs = field(page, 'Placeholder label');
+  await expect(textInputs).toHaveCount(5);
+  for (const index of [0, 1, 3, 4]) {
+    const input = textInputs.nth(index);
+    await focusField(input, index % 2 === 0 ? 'tap' : 'click');
+    await typeKeys(page, `Поле ${index}`);
+    await expect(input).toHaveValue(`Поле ${index}`);
+  }
+  const disabled = textInputs.nth(2);
+  await expect(disabled).not.toBeEditable();
+  await disabled.tap({ force: true });
+  await typeKeys(page, 'нет');
+  await expect(disabled).toHaveValue('');
+  await tapOutside(textInputs.nth(4), 'code-input');
+
+  // A code cell keeps one digit and refuses letters; the disabled cell takes nothing.
+  const cells = field(page, 'Цифра кода');
+  await expect(cells).toHaveCount(3);
+  await focusField(cells.nth(0));
+  await typeKeys(page, 'a12');
+  await expect(cells.nth(0)).toHaveValue('1');
+  await focusField(cells.nth(2), 'click');
+  await typeKeys(page, '7');
+  await expect(cells.nth(2)).toHaveValue('7');
+  await expect(cells.nth(1)).not.toBeEditable();
+  await cells.nth(1).tap({ force: true });
+  await typeKeys(page, '5');
+  await expect(cells.nth(1)).toHaveValue('');
+  await tapOutside(cells.nth(2), 'code-input');
+
+  const search = field(page, 'Placeholder');
+  await focusField(search);
+  await typeKeys(page, 'смена');
+  await expect(search).toHaveValue('смена');
+  await page.getByTestId('ui-kit-section-text-input').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/ui-kit-fields.png' });
+  await page.getByTestId('ui-kit-section-search-input').getByRole('button', { name: 'Очистить' }).tap();
+  await expect(search).toHaveValue('');
+}

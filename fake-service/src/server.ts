@@ -16,6 +16,7 @@ import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
+import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
@@ -74,6 +75,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerBestShiftsRoutes(app, context, seed);
   registerShiftDetailRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
+  registerDocumentsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   return app;
 }

@@ -8,6 +8,11 @@ import {
   readEmployeeAddressDto,
 } from '../../../src/data/addresses/employee-address-entity';
 import { DocTypeEntityConverter, readDocTypeDto } from '../../../src/data/documents/doc-type-entity';
+import {
+  CodeDocumentType,
+  DocSubTypeCode,
+  DocTypeInfoDocTypeDetailsType,
+} from '../../../src/data/enums/document-enums';
 import { EmployeeDocConverter, readEmployeeDocDto } from '../../../src/data/documents/employee-doc-entity';
 import {
   EmployeeDocRecommendedEntityConverter,
@@ -30,6 +35,7 @@ import { buildSeed } from '../seed';
 import { FakeState } from '../state';
 import { registerCatalogRoutes } from './catalog-routes';
 import { registerDataRoutes } from './data-routes';
+import { registerDocumentsRoutes } from './documents-routes';
 
 const API = '/api/brisko/v1';
 const seed = buildSeed(new Date(2025, 2, 10, 15, 0));
@@ -44,6 +50,7 @@ beforeAll(async () => {
   const context = { config: loadFakeServiceConfig({} as NodeJS.ProcessEnv), state, delays: new Delays() };
   registerDataRoutes(app, context, seed);
   registerCatalogRoutes(app, context, seed);
+  registerDocumentsRoutes(app, context, seed);
   await app.listen({ port: 0, host: '127.0.0.1' });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });
@@ -111,16 +118,26 @@ describe('seeded data, read by the app', () => {
       EmployeeAddressConverter.instance.convert(readEmployeeAddressDto(json)),
     );
     expect(entities.filter((address) => address.isAuto)).toHaveLength(1);
-    const types = (await get(`${API}/doc_types/`)).body.data as unknown[];
-    expect(types.map((json) => DocTypeEntityConverter.instance.convert(readDocTypeDto(json)).code)).toContain(
-      'drivingLicenseSpecial',
+    const types = ((await get(`${API}/doc_types/?page_size=100`)).body.data as unknown[]).map((json) =>
+      DocTypeEntityConverter.instance.convert(readDocTypeDto(json)),
     );
-    const docs = (await get(`${API}/employees/me/docs/`)).body.data as unknown[];
-    expect(
-      new Set(
-        docs.map((json) => EmployeeDocConverter.instance.convert(readEmployeeDocDto(json)).verificationState),
-      ),
-    ).toEqual(new Set(['accepted', 'pending', 'rejected', 'draft', 'system', 'none']));
+    expect(new Set(types.map((type) => type.code))).toEqual(new Set([...CodeDocumentType.members, null]));
+    expect(new Set(types.flatMap((type) => type.subTypes.map((subType) => subType.code)))).toEqual(
+      new Set(DocSubTypeCode.members),
+    );
+    expect(new Set(types.flatMap((type) => type.docTypeInfo.map((info) => info.type)))).toEqual(
+      new Set(DocTypeInfoDocTypeDetailsType.members),
+    );
+    const docs = ((await get(`${API}/employees/me/docs/`)).body.data as unknown[]).map((json) =>
+      EmployeeDocConverter.instance.convert(readEmployeeDocDto(json)),
+    );
+    expect(new Set(docs.map((doc) => doc.verificationState))).toEqual(
+      new Set(['accepted', 'pending', 'rejected', 'draft', 'system', 'none']),
+    );
+    const rejected = docs.find((doc) => doc.verificationState === 'rejected')!;
+    expect(rejected.verificationResult).not.toBe('');
+    // One accepted document runs out ten days after the seed's day.
+    expect(docs.map((doc) => doc.end?.getTime())).toContain(new Date(2025, 2, 20).getTime());
     const recommended = (await get(`${API}/employees/me/docs/recommended/`)).body.data as unknown[];
     expect(
       EmployeeDocRecommendedEntityConverter.instance.convert(readEmployeeDocRecommendedDto(recommended[0]))

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
-import { cardOf, detailOf } from '../favourites';
+import { cardOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 
 const API = '/api/brisko/v1';
@@ -33,7 +33,7 @@ function shiftId(request: FastifyRequest): number | null {
   return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
 }
 
-/** The endpoints behind the shared records: shift cards, the worker, addresses, documents. */
+/** The endpoints behind the shared records: shift cards and details, the worker, addresses. */
 export function registerDataRoutes(
   app: FastifyInstance,
   { state }: FakeServiceContext,
@@ -98,13 +98,6 @@ export function registerDataRoutes(
     sendPage(request, reply, seed.addresses),
   );
   app.get(`${API}/citizenship/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.citizenships),
-  );
-  app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
-  app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.documents),
-  );
-  app.get(`${API}/employees/me/docs/recommended/`, authed, async () =>
-    dataEnvelope(seed.recommendedDocuments),
+    sendPage(request, reply, [...seed.citizenships]),
   );
 }

@@ -27,34 +27,6 @@ function asObject(body: unknown): Json | null {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
 }
 
-interface MultipartForm {
-  fields: Record<string, string>;
-  /** File names of the parts named "files", in order. */
-  files: string[];
-}
-
-/** Enough of multipart/form-data for field values and file names; the file bytes are not kept. */
-export function parseMultipart(body: unknown, contentType: string | undefined): MultipartForm | null {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!boundary || typeof body !== 'string') return null;
-  const form: MultipartForm = { fields: {}, files: [] };
-  for (const part of body.split(`--${boundary[1] ?? boundary[2]}`)) {
-    const split = part.indexOf('\r\n\r\n');
-    if (split < 0) continue;
-    const head = part.slice(0, split);
-    const value = part.slice(split + 4).replace(/\r\n$/, '');
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
-    if (name === undefined) continue;
-    const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-    if (filename !== undefined) {
-      if (name === 'files') form.files.push(filename);
-    } else {
-      form.fields[name] = value;
-    }
-  }
-  return form;
-}
-
 const REGISTRATION_TYPES: Json[] = [
   {
     type: 'by_self_employee',
@@ -72,10 +44,8 @@ const EMPLOYEE_PATCH: Record<string, (value: unknown) => boolean> = {
   registration_type: (value) => value === 'by_self_employee' || value === 'by_partner',
 };
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-
 /**
- * The worker's own endpoints that change state (record, documents, addresses), the registration
+ * The worker's own endpoints that change state (record, addresses), the registration
  * types and the FAQ. Share `seed` with the data routes so that reads see the changes.
  */
 export function registerProfileRoutes(
@@ -85,7 +55,6 @@ export function registerProfileRoutes(
   faq: FaqSeed = seedFaq(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
-  let nextDocId = 900;
   let nextAddressId = 700;
 
   app.patch(`${API}/employees/me/`, authed, async (request, reply) => {
@@ -108,58 +77,6 @@ export function registerProfileRoutes(
   app.get(`${API}/employees/registration_type/`, authed, async (request, reply) =>
     sendPage(request, reply, REGISTRATION_TYPES),
   );
-
-  app.post(`${API}/employees/me/docs/`, authed, async (request, reply) => {
-    const form = parseMultipart(request.body, request.headers['content-type']);
-    if (!form) return invalid(reply, 'non_field_errors', 'Ожидалась форма multipart/form-data.');
-    const { fields } = form;
-    const type = seed.docTypes.find((candidate) => String(candidate.id) === fields.doc_type_id);
-    if (!type) return invalid(reply, 'doc_type_id');
-    if (fields.verification_state !== 'pending') return invalid(reply, 'verification_state');
-    for (const key of ['start', 'end'] as const)
-      if (fields[key] !== undefined && !DATE.test(fields[key])) return invalid(reply, key);
-    let details: Json | null = null;
-    if (fields.details !== undefined) {
-      try {
-        details = asObject(JSON.parse(fields.details));
-      } catch {
-        details = null;
-      }
-      if (!details) return invalid(reply, 'details');
-    }
-    nextDocId += 1;
-    const doc: Json = {
-      id: nextDocId,
-      guid: `doc-${nextDocId}`,
-      doc_type: {
-        id: type.id,
-        name: type.name,
-        code: type.code,
-        avg_document_check_time: type.avg_document_check_time,
-        available_shift_count: type.available_shift_count,
-      },
-      files: form.files.map((name, n) => ({
-        path: `/media/docs/${nextDocId}-${n + 1}-${encodeURIComponent(name)}`,
-        name,
-        guid: `file-${nextDocId}-${n + 1}`,
-      })),
-      has_files: form.files.length > 0,
-      system_info: '',
-      verification_state: 'pending',
-      verification_result: '',
-      checker_id: '',
-      ...(fields.start === undefined ? {} : { start: fields.start }),
-      ...(fields.end === undefined ? {} : { end: fields.end }),
-      ...(details === null ? {} : { details }),
-    };
-    // The new document takes the place of the worker's document of the same type.
-    const index = seed.documents.findIndex(
-      (candidate) => (candidate.doc_type as Json | undefined)?.code === type.code,
-    );
-    if (index < 0) seed.documents.push(doc);
-    else seed.documents[index] = doc;
-    return reply.code(201).send(doc);
-  });
 
   app.post(ADDRESSES, authed, async (request, reply) => {
     const body = asObject(request.body);

@@ -1,13 +1,6 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
-import {
-  CITIZENSHIPS,
-  seedAddresses,
-  seedAppConfig,
-  seedDocTypes,
-  seedDocuments,
-  seedEmployee,
-  seedRecommendedDocuments,
-} from './worker-seed';
+import { seedDocTypes, seedDocuments, seedRecommendedDocuments } from './documents-seed';
+import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedEmployee } from './worker-seed';
 
 export type { Json, SeedShift } from './shift-seed';
 
@@ -37,7 +30,7 @@ export function buildSeed(now: Date = new Date()): Seed {
     addresses: seedAddresses(),
     citizenships: CITIZENSHIPS,
     docTypes,
-    documents: seedDocuments(docTypes),
+    documents: seedDocuments(docTypes, today),
     recommendedDocuments: seedRecommendedDocuments(),
     appConfig: seedAppConfig(),
     blockReasons: [],

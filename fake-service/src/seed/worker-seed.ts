@@ -23,7 +23,7 @@ export function seedEmployee(): Json {
     registration_data_filled: true,
     is_profile_complete: true,
     documents_states_counters_required: { empty: 0, pending: 1, rejected: 0, accepted: 2, draft: 0 },
-    documents_states_counters_total: { empty: 2, pending: 1, rejected: 1, accepted: 2, draft: 1 },
+    documents_states_counters_total: { empty: 2, pending: 1, rejected: 1, accepted: 4, draft: 1 },
     period_refuse_without_fine: 24,
     rating_calc_refuse_pessimization_limit_hours: 12,
     rating_calc_refuse_pessimization_limit_count: 3,
@@ -92,110 +92,6 @@ export const CITIZENSHIPS: readonly Json[] = [
   { id: 2, name: 'Беларусь', logo_url: mediaUrl('flags/by.svg') },
   { id: 3, name: 'Казахстан', logo_url: mediaUrl('flags/kz.svg') },
 ];
-
-const uploader = (maxFileCount: number) => ({
-  data: { maxFileSize: 10 * 1024 * 1024, allowedFileTypes: ['jpg', 'jpeg', 'png', 'pdf'], maxFileCount },
-});
-
-function docType(id: number, code: string, name: string, info: string[], extra: Json = {}): Json {
-  return {
-    id,
-    name,
-    code,
-    avg_document_check_time: 24,
-    available_shift_count: 40 + id,
-    sub_types: [],
-    uploader_config: uploader(code === 'passport' ? 4 : 2),
-    required: ['passport', 'sbp_details', 'medical'].includes(code),
-    read_only: code === 'self_employed_status',
-    doc_type_info: info.map((type, n) => ({
-      type,
-      faq_links: [faq(`${name}: вопрос ${n + 1}`, id * 10 + n)],
-    })),
-    ...extra,
-  };
-}
-
-export function seedDocTypes(): Json[] {
-  return [
-    docType(1, 'passport', 'Паспорт', ['passport', 'update_passport'], {
-      sub_types: [
-        { id: 31, code: 'temporary_residence', name: 'РВП' },
-        { id: 32, code: 'resident_card', name: 'Вид на жительство' },
-      ],
-    }),
-    docType(2, 'sbp_details', 'Реквизиты СБП', ['sbp_details_phone', 'sbp_details_bank']),
-    docType(3, 'tax_identification_number', 'ИНН', ['tax_identification_number']),
-    docType(4, 'snils', 'СНИЛС', ['snils']),
-    docType(5, 'medical', 'Медицинская книжка', ['medical'], {
-      sub_types: [
-        { id: 51, code: 'medical_food', name: 'Пищевая' },
-        { id: 52, code: 'non_food', name: 'Непищевая' },
-      ],
-    }),
-    docType(6, 'medical_tests', 'Медицинские анализы', ['medical_tests']),
-    docType(23, 'driving_license', 'Водительское удостоверение', ['driving_license']),
-    docType(25, 'driving_license_special', 'Удостоверение тракториста', ['driving_license_special']),
-    docType(26, 'personal_car', 'Личный автомобиль', ['personal_car']),
-    docType(27, 'self_employed_status', 'Статус самозанятого', ['self_employed_status']),
-  ];
-}
-
-const shortType = (type: Json) => ({ id: type.id, name: type.name, code: type.code });
-
-export function seedDocuments(docTypes: readonly Json[]): Json[] {
-  const byCode = (code: string) => shortType(docTypes.find((type) => type.code === code)!);
-  const doc = (id: number, code: string, state: string, extra: Json = {}): Json => ({
-    id,
-    guid: `doc-${id}`,
-    doc_type: byCode(code),
-    files: [{ path: `/media/docs/${id}-1.jpg`, name: '1.jpg', guid: `file-${id}-1` }],
-    has_files: true,
-    system_info: '',
-    verification_state: state,
-    verification_result: state === 'rejected' ? 'Фото нечитаемо' : '',
-    checker_id: state === 'pending' ? '' : 'checker-2',
-    ...extra,
-  });
-  return [
-    doc(801, 'passport', 'accepted', {
-      details: {
-        department: 'ГУ МВД России по г. Москве',
-        department_code: '770-001',
-        place_of_birth: 'г. Москва',
-      },
-    }),
-    doc(802, 'sbp_details', 'system', {
-      details: { phone_number: '79161234567', bank_bic: '044525225', bank_name: 'Сбербанк' },
-    }),
-    doc(803, 'medical', 'pending', { start: '2025-01-15', end: '2026-01-15' }),
-    doc(804, 'driving_license', 'rejected', {
-      start: '2021-03-01',
-      end: '2031-03-01',
-      details: { category: ['B', 'C'], car_type: ['Легковой автомобиль'], comments: 'Нужен разворот' },
-      faq_links: [faq('Как сфотографировать права', 41)],
-    }),
-    doc(805, 'snils', 'draft', { files: undefined, has_files: false }),
-    doc(806, 'self_employed_status', 'accepted', {
-      details: {
-        self_employed_verification_status: 'accepted',
-        self_employed_verification_datetime: '2024-11-02T10:15:00+03:00',
-      },
-    }),
-    { ...doc(807, 'tax_identification_number', ''), files: [], has_files: false },
-  ];
-}
-
-export function seedRecommendedDocuments(): Json[] {
-  return [
-    {
-      code: 'medical',
-      name: 'Медицинская книжка',
-      title: 'Добавьте медкнижку',
-      text: 'С ней доступно больше смен в магазинах',
-    },
-  ];
-}
 
 export function seedAppConfig(): Json {
   return {

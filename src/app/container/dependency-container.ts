@@ -13,6 +13,8 @@ import {
 } from '../../core/http/create-http-client';
 import type { InstallerStore } from '../../core/http/installer-store';
 import {
+  CitizenshipApiClient,
+  CitizenshipRepository,
   DocTypesApiClient,
   DocTypesRepository,
   EmployeeRepository,
@@ -43,6 +45,7 @@ import {
 import { ServerErrorConverter } from '../../core/result/server-error';
 import { AppConfigStorage } from '../../core/storage/app-config-storage';
 import { AppVersionStorage } from '../../core/storage/app-version-storage';
+import { WebPushReportStorage } from '../../core/storage/web-push-report-storage';
 import {
   BankStorage,
   CitizenshipStorage,
@@ -123,6 +126,7 @@ export interface DependencyContainer {
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
+  readonly citizenshipRepository: CitizenshipRepository;
   readonly employeeService: EmployeeService;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
@@ -207,6 +211,7 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
+  readonly citizenshipRepository: CitizenshipRepository;
   readonly employeeService: EmployeeService;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
@@ -291,6 +296,11 @@ export class AppDependencyContainer implements ManagedContainer {
       undefined,
       reporter,
     );
+    this.citizenshipRepository = new CitizenshipRepository(
+      new CitizenshipApiClient(this.userTokenHttpClient),
+      undefined,
+      reporter,
+    );
     this.locationService = new LocationService(platform.geolocation ?? createGeolocationFacility());
     this.errorHandler = new AppErrorHandler([new DefaultErrorHandler()]);
     // Starts one read of the permission status; the flag has no value until it answers.
@@ -341,6 +351,7 @@ export class AppDependencyContainer implements ManagedContainer {
       push: platform.push ?? platformServices().push,
       webPush: this.webPushRepository,
       appVersionStorage: this.appVersionStorage,
+      reportStorage: new WebPushReportStorage(preferences),
       log: writeDeveloperLog,
     });
   }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
-import { CitizenshipApiClient, CitizenshipRepository } from '../../core/employee/citizenship-repository';
 import { createDeviceModelReader } from '../../core/platform/device/device-model';
 import { canOpenUrl, openUrl } from '../../core/text/open-url';
 import type { EmployeeState } from '../../data/documents/employee-state';
@@ -117,7 +116,7 @@ function createShiftDetailState(
     shifts: new ShiftDetailRepository(new ShiftDetailApiClient(http)),
     employee: container.employeeRepository,
     docTypes: container.docTypesRepository,
-    citizenships: new CitizenshipRepository(new CitizenshipApiClient(http)),
+    citizenships: container.citizenshipRepository,
     favourites,
   });
   const analytics = new AnalyticsReporter<EmployeeState>({

@@ -2,3 +2,4 @@ export * from './analytics-event';
 export * from './analytics-event-payload';
 export * from './analytics-events';
 export * from './analytics-reporter';
+export * from './employee-state-analytics-params';

@@ -1,5 +1,5 @@
 import { API_PATH_PREFIX, ApiClient, pageQuery } from '../api/api-client';
-import { listReader, type MetaDataResponse } from '../api/envelopes';
+import type { MetaDataResponse } from '../api/envelopes';
 import { fetchAllPages } from '../api/paging';
 import { BaseRepository } from '../http/safe-call';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
@@ -10,13 +10,14 @@ import {
   type CitizenshipDto,
   type CitizenshipEntity,
 } from '../../data/employee/employee-part-entities';
+import { lenientListReader } from './employees-api-client';
 
-/** The citizenships a worker can choose from, over the user-token client. */
+/** The citizenships a worker can register with, over the user-token client. */
 export class CitizenshipApiClient extends ApiClient {
   getCitizenships(page?: number, pageSize?: number): Promise<MetaDataResponse<CitizenshipDto[]>> {
     return this.requestPage(
       { method: 'GET', path: `${API_PATH_PREFIX}citizenship/`, query: pageQuery(page, pageSize) },
-      listReader(readCitizenshipDto),
+      lenientListReader(readCitizenshipDto),
     );
   }
 }
@@ -24,17 +25,16 @@ export class CitizenshipApiClient extends ApiClient {
 export class CitizenshipRepository extends BaseRepository {
   constructor(
     private readonly api: CitizenshipApiClient,
+    private readonly converter: CitizenshipEntityConverter = CitizenshipEntityConverter.instance,
     reporter?: CrashReporter,
   ) {
     super(reporter);
   }
 
-  /** Every citizenship, all pages. */
+  /** Every citizenship, all pages, in the order received. */
   getCitizenships(): Promise<Result<CitizenshipEntity[]>> {
     return this.safeCall(() =>
-      fetchAllPages(CitizenshipEntityConverter.instance, (pageSize) =>
-        this.api.getCitizenships(undefined, pageSize),
-      ),
+      fetchAllPages(this.converter, (pageSize) => this.api.getCitizenships(undefined, pageSize)),
     );
   }
 }

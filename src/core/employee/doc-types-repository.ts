@@ -1,6 +1,5 @@
 import { API_PATH_PREFIX, ApiClient, pageQuery } from '../api/api-client';
-import { listReader, type MetaDataResponse } from '../api/envelopes';
-import { fetchAllPages } from '../api/paging';
+import type { MetaDataResponse } from '../api/envelopes';
 import { BaseRepository } from '../http/safe-call';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
 import type { Result } from '../result/result';
@@ -10,13 +9,15 @@ import {
   type DocTypeDto,
   type DocTypeEntity,
 } from '../../data/documents/doc-type-entity';
+import { lenientListReader } from './employees-api-client';
+import { fetchAllKnownPages } from './known-code-records';
 
 /** The document types of the service, over the user-token client. */
 export class DocTypesApiClient extends ApiClient {
   getDocTypes(page?: number, pageSize?: number): Promise<MetaDataResponse<DocTypeDto[]>> {
     return this.requestPage(
       { method: 'GET', path: `${API_PATH_PREFIX}doc_types/`, query: pageQuery(page, pageSize) },
-      listReader(readDocTypeDto),
+      lenientListReader(readDocTypeDto),
     );
   }
 }
@@ -30,10 +31,14 @@ export class DocTypesRepository extends BaseRepository {
     super(reporter);
   }
 
-  /** Every document type, all pages. */
+  /** Every document type, all pages; a type of a code the app does not know is left out and reported. */
   getDocTypes(): Promise<Result<DocTypeEntity[]>> {
     return this.safeCall(() =>
-      fetchAllPages(this.converter, (pageSize) => this.api.getDocTypes(undefined, pageSize)),
+      fetchAllKnownPages(
+        this.converter,
+        (pageSize) => this.api.getDocTypes(undefined, pageSize),
+        (error) => this.reportNonFatal(error, 'doc_types: unknown code left out'),
+      ),
     );
   }
 }

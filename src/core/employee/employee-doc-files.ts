@@ -19,8 +19,60 @@ export function employeeDocFilePath(file: unknown): string {
   throw new TypeError('A document file must be a path or an object with a "uri"');
 }
 
-/** The last "/"-separated segment of the path. */
+/** The last "/"-separated segment of the path (the whole path without a "/"). */
 export function employeeDocFileName(path: string): string {
   const segments = path.split('/');
   return segments[segments.length - 1];
+}
+
+/** The part type the client gives a file part when none is named. */
+export const DEFAULT_FILE_PART_TYPE = 'application/octet-stream';
+
+/**
+ * Adds the file parts of an upload, every one named "files", in order. Every file is checked
+ * (or read) before the first part is added, so a file that cannot be read sends nothing.
+ */
+export interface EmployeeDocFileParts {
+  append(form: FormData, paths: readonly string[]): Promise<void>;
+}
+
+/** The browser's form: each file read into memory and sent as its bytes. */
+export function blobFileParts(readFile: EmployeeDocFileReader = readFileWithFetch): EmployeeDocFileParts {
+  return {
+    async append(form, paths) {
+      const parts: { content: Blob; name: string }[] = [];
+      for (const path of paths) {
+        // Re-wrapped so the part carries no type of its own and goes as the client's default.
+        parts.push({ content: new Blob([await readFile(path)]), name: employeeDocFileName(path) });
+      }
+      for (const part of parts) form.append('files', part.content, part.name);
+    },
+  };
+}
+
+/** The device's form part: the platform's networking reads the file at `uri` while it sends. */
+export interface UriFilePart {
+  readonly uri: string;
+  readonly name: string;
+  readonly type: string;
+}
+
+/** The device's form: each file goes by its URI, once `isReadable` has confirmed it is there. */
+export function uriFileParts(isReadable: (uri: string) => Promise<boolean>): EmployeeDocFileParts {
+  return {
+    async append(form, paths) {
+      for (const path of paths) {
+        if (!(await isReadable(path))) throw new Error('The file could not be read');
+      }
+      for (const path of paths) {
+        const part: UriFilePart = {
+          uri: path,
+          name: employeeDocFileName(path),
+          type: DEFAULT_FILE_PART_TYPE,
+        };
+        // React Native's FormData takes such an object in place of a Blob.
+        form.append('files', part as unknown as Blob);
+      }
+    },
+  };
 }

@@ -2,6 +2,7 @@ import {
   startProfileTestService,
   type ProfileTestService,
 } from '../../../fake-service/src/profile-test-service';
+import { parseMultipart } from '../../../fake-service/src/routes/documents-routes';
 import type { FaultAction } from '../../../fake-service/src/testing';
 import { RecordingCrashReporter } from '../platform/crash-reporting/crash-reporter';
 import {
@@ -19,7 +20,9 @@ import {
   EmployeeDocRequestEntity,
 } from '../../data/documents/employee-doc-request';
 import { PatchedAgencyEmployeeUpdateRequestEntity } from '../../data/employee/employee-update-request';
+import { CitizenshipApiClient, CitizenshipRepository } from './citizenship-repository';
 import { DocTypesApiClient, DocTypesRepository } from './doc-types-repository';
+import { uriFileParts } from './employee-doc-files';
 import { EmployeeRepository } from './employee-repository';
 import { EmployeesApiClient } from './employees-api-client';
 import { loopbackUserClient } from './testing/loopback-user-client';
@@ -28,6 +31,8 @@ const API = '/api/brisko/v1';
 let service: ProfileTestService;
 let repository: EmployeeRepository;
 let docTypes: DocTypesRepository;
+let reporter: RecordingCrashReporter;
+let http: ReturnType<typeof loopbackUserClient>;
 const logout = jest.fn(async () => undefined);
 const readFile = jest.fn(async (path: string) => new Blob([`bytes of ${path}`], { type: 'image/jpeg' }));
 
@@ -40,11 +45,19 @@ function requestsTo(path: string) {
   return service.state.requests.filter((request) => request.path === path);
 }
 
+/** The parts of the multipart form the fake service received, in order. */
+function receivedForm(at = 0) {
+  const request = requestsTo(`${API}/employees/me/docs/`).filter((candidate) => candidate.method === 'POST')[
+    at
+  ];
+  return parseMultipart(request.body, String(request.headers['content-type']))!.parts;
+}
+
 beforeEach(async () => {
   service = await startProfileTestService();
   const token = service.state.issueToken('79161234567');
-  const http = loopbackUserClient(service.baseUrl, token, logout, 400);
-  const reporter = new RecordingCrashReporter();
+  http = loopbackUserClient(service.baseUrl, token, logout, 400);
+  reporter = new RecordingCrashReporter();
   repository = new EmployeeRepository(new EmployeesApiClient(http), { readFile, reporter });
   docTypes = new DocTypesRepository(new DocTypesApiClient(http), undefined, reporter);
   logout.mockClear();
@@ -117,26 +130,67 @@ describe('EmployeeRepository', () => {
     expect(requestsTo(`${API}/employees/registration_type/`)[0].query).toEqual({});
   });
 
-  it('uploads files as "files" parts named by the last path segment, with the type and state', async () => {
+  it('uploads the type and state, then one "files" part per file, named by its last path segment', async () => {
     const doc = valueOf(
       await repository.uploadEmployeeDocFiles(4, [
         'file:///data/cache/a/snils-front.jpg',
         { uri: 'blob:x/back.png' },
+        'scan.pdf',
       ]),
     );
     expect(readFile.mock.calls.map(([path]) => path)).toEqual([
       'file:///data/cache/a/snils-front.jpg',
       'blob:x/back.png',
+      'scan.pdf',
     ]);
     expect(doc.verificationState).toBe('pending');
     expect(doc.docType?.code).toBe('snils');
     expect(doc.files).toEqual([
       expect.stringMatching(/snils-front.jpg$/),
       expect.stringMatching(/back.png$/),
+      expect.stringMatching(/scan.pdf$/),
     ]);
-    const body = String(requestsTo(`${API}/employees/me/docs/`)[0].body);
-    expect(body).toContain('bytes of file:///data/cache/a/snils-front.jpg');
-    expect(body).not.toContain('verification_result');
+    expect(
+      receivedForm().map(({ name, filename, contentType, value }) => [name, filename ?? value, contentType]),
+    ).toEqual([
+      ['doc_type_id', '4', undefined],
+      ['verification_state', 'pending', undefined],
+      ['files', 'snils-front.jpg', 'application/octet-stream'],
+      ['files', 'back.png', 'application/octet-stream'],
+      ['files', 'scan.pdf', 'application/octet-stream'],
+    ]);
+    expect(receivedForm()[2].value).toBe('bytes of file:///data/cache/a/snils-front.jpg');
+  });
+
+  it('an empty file list sends only the type and the state', async () => {
+    valueOf(await repository.uploadEmployeeDocFiles(5, []));
+    expect(receivedForm().map((part) => [part.name, part.value])).toEqual([
+      ['doc_type_id', '5'],
+      ['verification_state', 'pending'],
+    ]);
+  });
+
+  it('on the device each file goes by its URI once it is known to be there, else nothing is sent', async () => {
+    const appended: [string, unknown][] = [];
+    const form = {
+      append: (name: string, value: unknown) => appended.push([name, value]),
+    } as unknown as FormData;
+    const readable = jest.fn(async (uri: string) => !uri.endsWith('gone.jpg'));
+    const parts = uriFileParts(readable);
+
+    await parts.append(form, ['file:///data/user/0/cache/IMG_1.jpg', 'content://media/external/images/7']);
+    expect(appended).toEqual([
+      [
+        'files',
+        { uri: 'file:///data/user/0/cache/IMG_1.jpg', name: 'IMG_1.jpg', type: 'application/octet-stream' },
+      ],
+      ['files', { uri: 'content://media/external/images/7', name: '7', type: 'application/octet-stream' }],
+    ]);
+
+    const device = new EmployeeRepository(new EmployeesApiClient(http), { fileParts: parts, reporter });
+    const result = await device.uploadEmployeeDocFiles(4, ['file:///a.jpg', 'file:///gone.jpg']);
+    expect(result.isFailure()).toBe(true);
+    expect(requestsTo(`${API}/employees/me/docs/`)).toHaveLength(0);
   });
 
   it('uploads a form with its dates and details, and "{}" without details', async () => {
@@ -155,11 +209,97 @@ describe('EmployeeRepository', () => {
         }),
       ),
     );
-    const [first, second] = requestsTo(`${API}/employees/me/docs/`).map((request) => String(request.body));
-    expect(first).toContain('{"phone_number":"79160000000","bank_bic":"044525974"}');
-    expect(second).toMatch(/name="start"\r\n\r\n2025-03-01\r\n/);
-    expect(second).toMatch(/name="details"\r\n\r\n\{\}\r\n/);
-    expect(second).toMatch(/name="verification_result"\r\n\r\n\r\n/);
+    expect(receivedForm(0).map((part) => [part.name, part.value])).toEqual([
+      ['doc_type_id', '2'],
+      ['verification_state', 'pending'],
+      ['verification_result', ''],
+      ['details', '{"phone_number":"79160000000","bank_bic":"044525974"}'],
+    ]);
+    expect(receivedForm(1).map((part) => [part.name, part.value])).toEqual([
+      ['doc_type_id', '5'],
+      ['start', '2025-03-01'],
+      ['end', '2026-03-01'],
+      ['verification_state', 'pending'],
+      ['verification_result', ''],
+      ['details', '{}'],
+    ]);
+    expect(receivedForm(1).some((part) => part.filename !== undefined)).toBe(false);
+  });
+
+  it('a start date without an end sends the fields in their order without "end"', async () => {
+    valueOf(
+      await repository.uploadEmployeeDocForm(
+        new EmployeeDocRequestEntity({ docTypeId: 23, start: new Date(2024, 0, 9) }),
+      ),
+    );
+    expect(receivedForm().map((part) => part.name)).toEqual([
+      'doc_type_id',
+      'start',
+      'verification_state',
+      'verification_result',
+      'details',
+    ]);
+  });
+
+  it('reads the upload reply from the top level: a reply wrapped in "data" is a failure', async () => {
+    service.state.faults.add({
+      path: `${API}/employees/me/docs/`,
+      method: 'POST',
+      kind: 'status',
+      status: 201,
+      body: { data: service.seed.documents[0] },
+    });
+    const result = await repository.uploadEmployeeDocForm(new EmployeeDocRequestEntity({ docTypeId: 5 }));
+    expect(result.isFailure()).toBe(true);
+  });
+
+  describe('records of codes the app does not know', () => {
+    it('leave out a document of an unknown code or sub-type and report it, keeping the rest', async () => {
+      const [first, second] = service.seed.documents;
+      Object.assign(first, { doc_type: { ...(first.doc_type as object), code: 'visa' } });
+      Object.assign(second, { doc_sub_type: { id: 1, code: 'Medical_food', name: 'x' } });
+      const docs = valueOf(await repository.getEmployeeDocs());
+      expect(docs.map((doc) => doc.id)).toEqual(service.seed.documents.slice(2).map((doc) => doc.id));
+      expect(reporter.reports.map((entry) => String(entry.error))).toEqual([
+        'ArgumentError: Unknown code enum: CodeEnum.$unknown',
+        'ArgumentError: Unknown code enum: DocSubTypeCodeEnum.$unknown',
+      ]);
+    });
+
+    it('leave out a document type of an unknown code, sub-type or form kind', async () => {
+      const [a, b, c] = service.seed.docTypes;
+      Object.assign(a, { code: 'visa' });
+      Object.assign(b, { sub_types: [{ id: 9, code: 'vip', name: 'x' }] });
+      Object.assign(c, { doc_type_info: [{ type: 'selfie', faq_links: [] }] });
+      const types = valueOf(await docTypes.getDocTypes());
+      expect(types.map((type) => type.id)).toEqual(service.seed.docTypes.slice(3).map((type) => type.id));
+      expect(reporter.reports).toHaveLength(3);
+    });
+
+    it('an unknown check state still fails the whole list', async () => {
+      Object.assign(service.seed.documents[0], { verification_state: 'archived' });
+      const result = await repository.getEmployeeDocs();
+      if (result.isSuccess()) throw new Error('expected a failure');
+      expect(String(result.failure.original)).toContain(
+        'EmployeeDocConverter: Invalid VerificationStateEnum format',
+      );
+    });
+  });
+
+  it('reads the recommended documents; a "data" that is no list reads as none', async () => {
+    const recommended = valueOf(await repository.getDocsRecommended());
+    expect(recommended.map((doc) => [doc.code, doc.title])).toEqual([['medical', 'Добавьте медкнижку']]);
+    for (const path of [`${API}/employees/me/docs/recommended/`, `${API}/employees/me/docs/`]) {
+      service.state.faults.add({ path, kind: 'status', status: 200, body: { meta: {}, data: {} } });
+    }
+    expect(valueOf(await repository.getDocsRecommended())).toEqual([]);
+    expect(valueOf(await repository.getEmployeeDocs())).toEqual([]);
+  });
+
+  it('reads the citizenships in their order', async () => {
+    const citizenships = new CitizenshipRepository(new CitizenshipApiClient(http), undefined, reporter);
+    const list = valueOf(await citizenships.getCitizenships());
+    expect(list.map((entry) => entry.name)).toEqual(['Россия', 'Беларусь', 'Казахстан']);
   });
 
   it('turns a file that cannot be read into a failure without sending anything', async () => {

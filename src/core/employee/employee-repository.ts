@@ -24,14 +24,23 @@ import {
   type PatchedAgencyEmployeeUpdateRequestEntity,
 } from '../../data/employee/employee-update-request';
 import {
-  employeeDocFileName,
+  EmployeeDocRecommendedEntityConverter,
+  type EmployeeDocRecommendedEntity,
+} from '../../data/documents/employee-doc-recommended-entity';
+import { platformEmployeeDocFileParts } from './employee-doc-file-parts';
+import {
+  blobFileParts,
   employeeDocFilePath,
-  readFileWithFetch,
+  type EmployeeDocFileParts,
   type EmployeeDocFileReader,
 } from './employee-doc-files';
 import type { EmployeesApiClient } from './employees-api-client';
+import { fetchAllKnownPages } from './known-code-records';
 
 export interface EmployeeRepositoryOptions {
+  /** How the files of an upload become form parts; the platform's way unless given. */
+  readonly fileParts?: EmployeeDocFileParts;
+  /** Sends each file's bytes read this way (in place of `fileParts`). */
   readonly readFile?: EmployeeDocFileReader;
   readonly reporter?: CrashReporter;
 }
@@ -44,14 +53,17 @@ export class EmployeeRepository extends BaseRepository {
   private readonly docRequestConverter = EmployeeDocRequestDtoConverter.instance;
   private readonly blockReasonsConverter = AgencyEmployeeBlockReasonsEntityConverter.instance;
   private readonly registrationConverter = DocTypeInfoRegistrationConverter.instance;
-  private readonly readFile: EmployeeDocFileReader;
+  private readonly recommendedConverter = EmployeeDocRecommendedEntityConverter.instance;
+  private readonly fileParts: EmployeeDocFileParts;
 
   constructor(
     private readonly api: EmployeesApiClient,
     options: EmployeeRepositoryOptions = {},
   ) {
     super(options.reporter);
-    this.readFile = options.readFile ?? readFileWithFetch;
+    this.fileParts =
+      options.fileParts ??
+      (options.readFile === undefined ? platformEmployeeDocFileParts() : blobFileParts(options.readFile));
   }
 
   getEmployee(): Promise<Result<AgencyEmployeeDetailEntity>> {
@@ -69,9 +81,23 @@ export class EmployeeRepository extends BaseRepository {
     });
   }
 
+  /** Every document of the worker; one of a code the app does not know is left out and reported. */
   getEmployeeDocs(): Promise<Result<EmployeeDocEntity[]>> {
     return this.safeCall(() =>
-      fetchAllPages(this.docConverter, (pageSize) => this.api.getEmployeeDocs(undefined, pageSize)),
+      fetchAllKnownPages(
+        this.docConverter,
+        (pageSize) => this.api.getEmployeeDocs(undefined, pageSize),
+        (error) => this.reportNonFatal(error, 'employees/me/docs: unknown code left out'),
+      ),
+    );
+  }
+
+  /** The documents the service recommends the worker to add, all pages. */
+  getDocsRecommended(): Promise<Result<EmployeeDocRecommendedEntity[]>> {
+    return this.safeCall(() =>
+      fetchAllPages(this.recommendedConverter, (pageSize) =>
+        this.api.getDocsRecommended(undefined, pageSize),
+      ),
     );
   }
 
@@ -90,18 +116,17 @@ export class EmployeeRepository extends BaseRepository {
     });
   }
 
-  /** Uploads the files of a document as parts named "files". */
+  /**
+   * Uploads a document's files: the fields "doc_type_id" and "verification_state", then one part
+   * named "files" per file, in order. A file that cannot be read fails the upload before sending.
+   */
   uploadEmployeeDocFiles(docTypeId: number, files: readonly unknown[]): Promise<Result<EmployeeDocEntity>> {
     return this.safeCall(async () => {
-      const parts: { content: Blob; name: string }[] = [];
-      for (const file of files) {
-        const path = employeeDocFilePath(file);
-        parts.push({ content: await this.readFile(path), name: employeeDocFileName(path) });
-      }
+      const paths = files.map(employeeDocFilePath);
       const form = new FormData();
-      for (const part of parts) form.append('files', part.content, part.name);
       form.append('doc_type_id', String(docTypeId));
       form.append('verification_state', 'pending');
+      await this.fileParts.append(form, paths);
       return new ResultSuccess(this.docConverter.convert(await this.api.uploadEmployeeDoc(form)));
     });
   }

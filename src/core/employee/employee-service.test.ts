@@ -36,9 +36,11 @@ function failureOf<T>(result: Result<T>): Failure {
   return result.failure;
 }
 
+/** One per load of a list: the request for the whole list that may follow the first page is not counted. */
 function getCount(path: string, method = 'GET') {
-  return service.state.requests.filter((request) => request.path === path && request.method === method)
-    .length;
+  return service.state.requests.filter(
+    (request) => request.path === path && request.method === method && request.query.page_size === undefined,
+  ).length;
 }
 
 function loadCounts() {
@@ -136,6 +138,15 @@ describe('loadEmployeeState', () => {
     expect(loadCounts()).toEqual([2, 2, 2]);
   });
 
+  it('loads the state without a document or a document type of a code the app does not know', async () => {
+    Object.assign(service.seed.documents[0], { doc_type: { id: 99, name: 'Виза', code: 'visa' } });
+    Object.assign(service.seed.docTypes[0], { code: 'visa' });
+    const state = valueOf(await employeeService.loadEmployeeState());
+    expect(state.employeeDocs).toHaveLength(service.seed.documents.length - 1);
+    expect(state.docTypes).toHaveLength(service.seed.docTypes.length - 1);
+    expect(employeeService.employeeState).toBe(state);
+  });
+
   it('raises unauthorized on a 401', async () => {
     const signals: unknown[] = [];
     employeeService.unauthorized.subscribe((signal) => signals.push(signal));
@@ -179,13 +190,24 @@ describe('changes made by the app', () => {
     const index = before.employeeDocs.findIndex((doc) => doc.docType?.code === 'passport');
     const doc = valueOf(
       await employeeService.saveEmployeeDoc(
-        new EmployeeDocRequestEntity({ docTypeId: 1, files: ['dcim/p.jpg'] }),
+        new EmployeeDocRequestEntity({ docTypeId: 2, files: ['dcim/p.jpg'] }),
       ),
     );
     const after = employeeService.employeeState!;
     expect(after.employeeDocs).toHaveLength(before.employeeDocs.length);
     expect(after.employeeDocs[index]).toBe(doc);
     expect(after.employeeDetail).toBe(before.employeeDetail);
+  });
+
+  it('saveEmployeeDoc with an empty file list sends the file upload, without dates or details', async () => {
+    valueOf(
+      await employeeService.saveEmployeeDoc(
+        new EmployeeDocRequestEntity({ docTypeId: 4, files: [], start: new Date(2024, 0, 1) }),
+      ),
+    );
+    const [upload] = service.state.requests.filter((request) => request.method === 'POST');
+    expect(String(upload.body)).not.toContain('name="start"');
+    expect(String(upload.body)).not.toContain('name="verification_result"');
   });
 
   it('saveEmployeeDoc of a new type appends it', async () => {

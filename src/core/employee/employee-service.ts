@@ -137,11 +137,14 @@ export class EmployeeService extends GuardedService {
     return unitSuccess;
   }
 
-  /** Uploads a document; the cache then holds it in place of the document of the same type. */
+  /**
+   * Uploads a document, its files when the request has a file list (even an empty one), else its
+   * form values; the cache then holds it in place of the document of the same type.
+   */
   async saveEmployeeDoc(request: EmployeeDocRequestEntity): Promise<Result<EmployeeDocEntity>> {
     const files = request.files;
     const result = await this.guardResult(() =>
-      files !== null && files !== undefined && files.length > 0
+      files !== null && files !== undefined
         ? this.employeeRepository.uploadEmployeeDocFiles(request.docTypeId, files)
         : this.employeeRepository.uploadEmployeeDocForm(request),
     );

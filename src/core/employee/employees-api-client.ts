@@ -1,5 +1,5 @@
 import { API_PATH_PREFIX, ApiClient, pageQuery } from '../api/api-client';
-import { listReader, type JsonReader, type MetaDataResponse } from '../api/envelopes';
+import type { JsonReader, MetaDataResponse } from '../api/envelopes';
 import {
   readAgencyEmployeeDetailDto,
   type AgencyEmployeeDetailDto,
@@ -14,6 +14,10 @@ import {
   type DocTypeInfoRegistrationDto,
 } from '../../data/documents/doc-type-entity';
 import { readEmployeeDocDto, type EmployeeDocDto } from '../../data/documents/employee-doc-entity';
+import {
+  readEmployeeDocRecommendedDto,
+  type EmployeeDocRecommendedDto,
+} from '../../data/documents/employee-doc-recommended-entity';
 
 const EMPLOYEE_PATH = `${API_PATH_PREFIX}employees/me/`;
 const DOCS_PATH = `${EMPLOYEE_PATH}docs/`;
@@ -40,7 +44,17 @@ export class EmployeesApiClient extends ApiClient {
   getEmployeeDocs(page?: number, pageSize?: number): Promise<MetaDataResponse<EmployeeDocDto[]>> {
     return this.requestPage(
       { method: 'GET', path: DOCS_PATH, query: pageQuery(page, pageSize) },
-      listReader(readEmployeeDocDto),
+      lenientListReader(readEmployeeDocDto),
+    );
+  }
+
+  getDocsRecommended(
+    page?: number,
+    pageSize?: number,
+  ): Promise<MetaDataResponse<EmployeeDocRecommendedDto[]>> {
+    return this.requestPage(
+      { method: 'GET', path: `${DOCS_PATH}recommended/`, query: pageQuery(page, pageSize) },
+      lenientListReader(readEmployeeDocRecommendedDto),
     );
   }
 

@@ -32,6 +32,8 @@ describe('date formats', () => {
     ['formatDayMonth', formatDayMonth(jan5), '5 января'],
     ['formatDayMonth December', formatDayMonth(dec31), '31 декабря'],
     ['formatDayMonthShort', formatDayMonthShort(jan5), '5 янв.'],
+    ['formatDayMonthShort February', formatDayMonthShort(new Date(2025, 1, 16)), '16 февр.'],
+    ['formatDayMonthShort May', formatDayMonthShort(may9), '9 мая'],
     ['formatTimeHm', formatTimeHm(may9), '09:05'],
     ['formatTimeHm', formatTimeHm(dec31), '23:59'],
     ['toStringDateAndTime', toStringDateAndTime(jan5), '5 Января в 14:30'],
@@ -46,6 +48,30 @@ describe('date formats', () => {
     expect(formatApiDate(instant)).toBe(formatApiDate(local));
     expect(formatTimeHm(instant)).toBe(
       `${String(instant.getHours()).padStart(2, '0')}:${String(instant.getMinutes()).padStart(2, '0')}`,
+    );
+  });
+});
+
+describe('the words of the locale data', () => {
+  // Node carries the full CLDR data: every month and weekday must read as Intl writes it.
+  const intl = (options: Intl.DateTimeFormatOptions, date: Date) =>
+    new Intl.DateTimeFormat('ru', options).format(date);
+  const months = Array.from({ length: 12 }, (_, month) => new Date(2025, month, 16, 12));
+  const week = Array.from({ length: 7 }, (_, day) => new Date(2025, 5, 1 + day, 12));
+
+  it.each(months.map((date) => [date.getMonth() + 1, date]))('month %i', (_month, date) => {
+    expect(formatDayMonth(date)).toBe(intl({ day: 'numeric', month: 'long' }, date));
+    expect(formatDayMonthShort(date)).toBe(intl({ day: 'numeric', month: 'short' }, date));
+    expect(formatMonthName(date).toLowerCase()).toBe(formatDayMonth(date).split(' ')[1]);
+  });
+
+  it.each(week.map((date) => [date.getDay(), date]))('weekday %i', (_day, date) => {
+    expect(formatWeekdayShort(date)).toBe(intl({ weekday: 'short' }, date));
+  });
+
+  it('writes dd.MM as the locale data does', () => {
+    expect(formatDateDdMm(new Date(2025, 10, 3))).toBe(
+      intl({ day: '2-digit', month: '2-digit' }, new Date(2025, 10, 3)),
     );
   });
 });
@@ -82,7 +108,22 @@ describe('parseDateTime', () => {
     expect(parseDateTime('2025-01-05T14:30:00+03:00')!.getTime()).toBe(Date.UTC(2025, 0, 5, 11, 30));
   });
 
-  it.each([null, undefined, '', 'вчера', '2025-13-40'])('gives null for %p', (text) => {
-    expect(parseDateTime(text)).toBeNull();
+  // Stored texts of this app and of older builds: microseconds, offsets with or without a colon.
+  it.each([
+    ['2024-05-01T10:00:00.000Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T10:00Z', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T13:00:00+0300', Date.UTC(2024, 4, 1, 10)],
+    ['2024-05-01T10:00:00.123456Z', Date.UTC(2024, 4, 1, 10, 0, 0, 123)],
+    ['2024-05-01T10:00:00.5Z', Date.UTC(2024, 4, 1, 10, 0, 0, 500)],
+    ['2024-05-01T10:00:00.123', new Date(2024, 4, 1, 10, 0, 0, 123).getTime()],
+  ])('reads %s', (text, millis) => {
+    expect(parseDateTime(text)?.getTime()).toBe(millis);
   });
+
+  it.each([null, undefined, '', 'вчера', '2025-13-40', '01.05.2024', '2024-13-01T10:00:00Z'])(
+    'gives null for %p',
+    (text) => {
+      expect(parseDateTime(text)).toBeNull();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
 
 import { defineCodedEnum, type EnumMember } from '../convert/enum-type';
+import { RU_MONTHS_GENITIVE, RU_MONTHS_SHORT, RU_WEEKDAYS_SHORT } from './ru-calendar-names';
 
 // A JS Date is an instant and date-fns formats it in the device's zone, so every date and time shown
 // is local time, the date and the time alike.
@@ -10,8 +10,6 @@ import { defineCodedEnum, type EnumMember } from '../convert/enum-type';
 export const StringDividerType = defineCodedEnum('StringDividerType', { letterV: ' в ' });
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type StringDividerType = EnumMember<typeof StringDividerType>;
-
-const RU = { locale: ru };
 
 /** The first character upper-cased, the rest unchanged. */
 export function capitalize(text: string): string {
@@ -28,27 +26,27 @@ export function formatApiDate(date: Date): string {
 
 /** "05.01" */
 export function formatDateDdMm(date: Date): string {
-  return format(date, 'dd.MM', RU);
+  return format(date, 'dd.MM');
 }
 
-/** The genitive month word, capitalized: "Января". */
+/** "MMMM" capitalized, the genitive month word: "Января". */
 export function formatMonthName(date: Date): string {
-  return capitalize(format(date, 'MMMM', RU));
+  return capitalize(RU_MONTHS_GENITIVE[date.getMonth()]);
 }
 
-/** The abbreviated weekday of the Russian locale data: "пн", "вт" ... "вс". */
+/** "EEE": "пн", "вт" ... "вс". */
 export function formatWeekdayShort(date: Date): string {
-  return format(date, 'EEEEEE', RU);
+  return RU_WEEKDAYS_SHORT[date.getDay()];
 }
 
-/** "5 января" */
+/** "d MMMM": "5 января" */
 export function formatDayMonth(date: Date): string {
-  return format(date, 'd MMMM', RU);
+  return `${date.getDate()} ${RU_MONTHS_GENITIVE[date.getMonth()]}`;
 }
 
-/** "5 янв.", the short day-and-month form of the Russian locale. */
+/** "MMMd", which Russian writes "d MMM": "16 февр." */
 export function formatDayMonthShort(date: Date): string {
-  return format(date, 'd MMM', RU);
+  return `${date.getDate()} ${RU_MONTHS_SHORT[date.getMonth()]}`;
 }
 
 /** "09:05" */

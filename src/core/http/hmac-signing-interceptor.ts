@@ -1,8 +1,9 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { base64 } from '@scure/base';
+import { formatRFC7231 } from 'date-fns';
 
 import { settings } from '../config/settings';
-import { formatHttpDate } from './http-date';
+import { FORBIDDEN_REQUEST_HEADERS } from './forbidden-request-headers';
 import type { HttpInterceptor } from './http-interceptor';
 import { isSignedPath, signatureHeaders } from './request-signature';
 
@@ -10,6 +11,8 @@ export interface HmacSigningOptions {
   /** Standard Base64; the decoded bytes are the HMAC key. The app's setting by default. */
   readonly signingKey?: string;
   readonly now?: () => Date;
+  /** Lower-case names the platform does not let the app set; the platform's own list by default. */
+  readonly forbiddenHeaders?: ReadonlySet<string>;
 }
 
 /** The request path as the API client gave it, without query or fragment. */
@@ -55,10 +58,13 @@ export class HmacSigningInterceptor implements HttpInterceptor {
       method: request.method ?? 'get',
       path,
       body,
-      date: formatHttpDate((this.options.now ?? (() => new Date()))()),
+      date: formatRFC7231((this.options.now ?? (() => new Date()))()),
       key: this.signingKey(),
     });
-    for (const [name, value] of Object.entries(headers)) request.headers.set(name, value);
+    const forbidden = this.options.forbiddenHeaders ?? FORBIDDEN_REQUEST_HEADERS;
+    for (const [name, value] of Object.entries(headers)) {
+      if (!forbidden.has(name.toLowerCase())) request.headers.set(name, value);
+    }
     return request;
   }
 

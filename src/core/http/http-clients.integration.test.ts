@@ -120,12 +120,12 @@ describe('app headers and authorization', () => {
     expect(headers.date).toBeUndefined();
   });
 
-  it('leaves query entries without a value out of the URL', async () => {
+  it('leaves absent query entries out of the URL and sends an empty text', async () => {
     await send(clients.plain, {
       url: '/__fake/echo',
       params: { page: undefined, page_size: 10, ordering: null, search: '', only_available: false },
     });
-    expect(lastRequest().query).toEqual({ page_size: '10', only_available: 'false' });
+    expect(lastRequest().query).toEqual({ page_size: '10', search: '', only_available: 'false' });
   });
 });
 
@@ -267,6 +267,27 @@ describe('request signing', () => {
 
     expect(failure.statusCode).toBe(401);
     expect(failure.serverError?.errors?.[0]?.code).toBe('signature_invalid');
+  });
+
+  it('leaves "Date" out where the platform forbids it, and the signed request still passes', async () => {
+    const browserLike = createHttpClients({
+      appVersion: APP_VERSION,
+      installerStore: InstallerStore.ruStore,
+      tokensStorage: tokens,
+      onUnauthorized: logout,
+      options: { environment: EnvironmentHolder.instance, signing: { forbiddenHeaders: new Set(['date']) } },
+    });
+
+    const result = await send(browserLike.plain, {
+      method: 'POST',
+      url: REGISTRATION_PATH,
+      data: { notify_phone: PHONE },
+    });
+
+    expect(dataOf(result).notify_phone).toBe(PHONE);
+    const { headers } = lastRequest();
+    expect(headers.date).toBeUndefined();
+    expect(headers.authorization).toContain('headers="date @request-target digest"');
   });
 
   it.each([`${OTP_PATH}confirm/`, '/api/brisko/v1/otp', '/__fake/echo'])(

@@ -100,6 +100,15 @@ export abstract class BaseRepository {
     return safeCall(body, this.reporter ?? crashReporter());
   }
 
+  /** Reports an error the repository survives (a record it left out) as non-fatal. */
+  protected reportNonFatal(error: unknown, reason: string): void {
+    try {
+      (this.reporter ?? crashReporter()).recordNonFatal(error, { reason });
+    } catch {
+      // Reporting must never change what the repository answers.
+    }
+  }
+
   /** One page of a paged list (or, without pageSize, the whole list as one last page). */
   protected safePagedRequest<D, T>(
     request: PageRequest<D>,

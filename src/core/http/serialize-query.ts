@@ -1,6 +1,4 @@
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
+import { isNullValue } from '../api/api-client';
 
 function queryText(value: unknown): string {
   if (value instanceof Date) return value.toISOString();
@@ -8,8 +6,8 @@ function queryText(value: unknown): string {
 }
 
 /**
- * Query string of a request. Entries without a value (absent, null or empty text) are left out, so the
- * server applies its defaults; a list repeats its key once per value.
+ * Query string of a request. Absent entries (undefined or null) are left out, so the server applies its
+ * defaults; an empty text is a value and is sent ("q="); a list repeats its key once per value.
  */
 export function serializeQuery(params: unknown): string {
   if (params instanceof URLSearchParams) return params.toString();
@@ -18,7 +16,7 @@ export function serializeQuery(params: unknown): string {
   for (const [key, value] of Object.entries(params)) {
     const values = Array.isArray(value) ? value : [value];
     for (const item of values) {
-      if (!isEmpty(item)) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(item))}`);
+      if (!isNullValue(item)) parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(queryText(item))}`);
     }
   }
   return parts.join('&');

@@ -1,6 +1,7 @@
 import type { PushPlatform } from '../platform/push/push-platform';
 import { crashReporter } from '../platform/crash-reporting/crash-reporter';
 import type { Result } from '../result/result';
+import type { WebPushReportStorage } from '../storage/web-push-report-storage';
 
 export const PUSH_PLATFORM_TAG = Object.freeze({ key: 'platform', value: 'brisko' });
 
@@ -18,6 +19,8 @@ export interface PushSubscriptionProcedureOptions {
   readonly webPush: WebPushSubscriptionSender;
   /** The record of the app version for which the notification prompt last ran. */
   readonly appVersionStorage: { writeAppVersion(version: string): Promise<void> };
+  /** Which worker's subscription report the server has not taken yet. */
+  readonly reportStorage: Pick<WebPushReportStorage, 'isUnsent' | 'markUnsent' | 'markSent'>;
   /** The developer log. */
   readonly log?: (message: string) => void;
   /** Where errors of the push service's calls end (nobody waits for the procedure). */
@@ -30,8 +33,8 @@ function reportError(error: unknown): void {
 
 /**
  * Links this device's push subscription to the signed-in worker each time notifications are
- * allowed. The device counts as linked (the push service's external id is the worker's) only
- * after the server has taken the subscription, so a failed report is tried again next time.
+ * allowed. A report the server did not take is remembered, so the next yes runs the link again
+ * even though the push service already names this worker.
  */
 export class PushSubscriptionProcedure {
   private running: Promise<void> | null = null;
@@ -43,33 +46,45 @@ export class PushSubscriptionProcedure {
     if (allowed !== true) return Promise.resolve();
     // A yes while a run is under way joins it rather than linking twice.
     this.running ??= this.run()
-      .catch((error: unknown) => {
-        (this.options.onError ?? reportError)(error);
-      })
+      .catch(this.onError)
       .finally(() => {
         this.running = null;
       });
     return this.running;
   };
 
+  private readonly onError = (error: unknown): void => {
+    (this.options.onError ?? reportError)(error);
+  };
+
   private async run(): Promise<void> {
-    const { push, webPush } = this.options;
+    const { push, reportStorage } = this.options;
     const employee = await this.options.loadEmployeeId();
     const externalId = await push.getExternalId();
     if (employee.isFailure()) return;
     const employeeId = String(employee.value);
-    if (externalId === employeeId) return;
+    if (externalId === employeeId && !reportStorage.isUnsent(employeeId)) return;
 
     await push.addTag(PUSH_PLATFORM_TAG.key, PUSH_PLATFORM_TAG.value);
     const playerId = (await push.getUserId()) ?? '';
     const subscriptionId = (await push.getPushSubscriptionId()) ?? '';
-    if (playerId !== '' && subscriptionId !== '') {
-      const posted = await webPush.postWebPushSubscription(playerId, subscriptionId);
-      // Not logged in, so the external id still differs and the next yes repeats the report.
-      if (posted.isFailure()) return;
-    }
     await push.login(employeeId);
+    if (playerId !== '' && subscriptionId !== '') {
+      void this.report(employeeId, playerId, subscriptionId);
+    }
     this.options.log?.(`Push subscription linked to employee ${employeeId}`);
     await this.options.appVersionStorage.writeAppVersion('');
+  }
+
+  /** Not waited for; settles the record of the worker's report either way. */
+  private async report(employeeId: string, playerId: string, subscriptionId: string): Promise<void> {
+    const { webPush, reportStorage } = this.options;
+    try {
+      const posted = await webPush.postWebPushSubscription(playerId, subscriptionId);
+      if (posted.isFailure()) await reportStorage.markUnsent(employeeId);
+      else await reportStorage.markSent(employeeId);
+    } catch (error) {
+      this.onError(error);
+    }
   }
 }

@@ -24,7 +24,9 @@ import {
   TimeoutFailure,
   type Result,
 } from '../result';
+import { testPreferences } from '../storage/test-preferences';
 import { TokensStorage } from '../storage/tokens-storage';
+import { WebPushReportStorage } from '../storage/web-push-report-storage';
 import { RecordingPushPlatform } from '../platform/push/recording-push-platform';
 import { resultSuccess } from '../result/result';
 import { PushSubscriptionProcedure } from './push-subscription-procedure';
@@ -116,7 +118,16 @@ describe('WebPushRepository', () => {
 });
 
 describe('the subscription procedure over the service', () => {
-  it('links the device only once the server took the subscription', async () => {
+  // The report is not waited for by the procedure: wait until the service has answered it.
+  async function settled(condition: () => boolean): Promise<void> {
+    for (let tries = 0; tries < 200 && !condition(); tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+
+  it('a report the server refused is sent again on the next yes', async () => {
+    const { preferences } = await testPreferences();
+    const reportStorage = new WebPushReportStorage(preferences);
     const push = new RecordingPushPlatform();
     push.userId = 'player-1';
     push.pushSubscriptionId = 'sub-1';
@@ -125,12 +136,19 @@ describe('the subscription procedure over the service', () => {
       push,
       webPush: repository(),
       appVersionStorage: { writeAppVersion: async () => {} },
+      reportStorage,
     });
+    const reports = () => state.requests.filter((request) => request.path === WEB_PUSH_PATH);
     state.faults.add({ path: WEB_PUSH_PATH, kind: 'status', status: 500 });
     await procedure.onPushPermissionChanged(true);
-    expect(push.externalId).toBeNull();
-    await procedure.onPushPermissionChanged(true);
+    await settled(() => reportStorage.isUnsent('7'));
     expect(push.externalId).toBe('7');
-    expect(state.requests.filter((request) => request.path === WEB_PUSH_PATH)).toHaveLength(2);
+    expect(reportStorage.isUnsent('7')).toBe(true);
+    await procedure.onPushPermissionChanged(true);
+    await settled(() => !reportStorage.isUnsent('7'));
+    expect(reports()).toHaveLength(2);
+    expect(reportStorage.isUnsent('7')).toBe(false);
+    await procedure.onPushPermissionChanged(true);
+    expect(reports()).toHaveLength(2);
   });
 });

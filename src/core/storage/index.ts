@@ -6,7 +6,6 @@ export { clearSessionData, type SessionStorages } from './clear-session-data';
 export { DebugSettingsStorage } from './debug-settings-storage';
 export { FiltersStorage } from './filters-storage';
 export { FirstRunStorage } from './first-run-storage';
-export { parseIsoDateTime } from './iso-date-time';
 export { readJsonPreference, writeJsonPreference } from './json-preference';
 export { KelmosStorage } from './kelmos-storage';
 export { OtpStorage } from './otp-storage';

@@ -2,10 +2,10 @@ import { z } from 'zod';
 
 import { ValueObject } from '../value/value-object';
 
-import { parseIsoDateTime } from './iso-date-time';
+import { parseDateTime } from '../format/date-format';
 
 const isoDateTime = z.string().transform((text, context) => {
-  const date = parseIsoDateTime(text);
+  const date = parseDateTime(text);
   if (date === null) {
     context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });
     return z.NEVER;

@@ -2,47 +2,92 @@ import { RecommendedDocumentsStorage, RecommendedDocumentStorageDto } from './re
 import { ShiftCatalogStorage } from './shift-catalog-storage';
 import { testPreferences } from './test-preferences';
 
-type Code = 'passport' | 'inn';
-const isCode = (value: string): value is Code => value === 'passport' || value === 'inn';
+const KEY = 'list_recommended_documents';
+const at = (text: string) => new Date(text);
+
+async function storageWith(values: Record<string, unknown> = {}, now = at('2024-05-01T10:00:00')) {
+  const { preferences } = await testPreferences(values);
+  let clock = now;
+  const storage = new RecommendedDocumentsStorage(preferences, () => clock);
+  return { preferences, storage, setNow: (date: Date) => (clock = date) };
+}
 
 describe('RecommendedDocumentsStorage', () => {
-  it('writes one JSON object per entry and reads equal entries back', async () => {
-    const { preferences } = await testPreferences();
-    const storage = new RecommendedDocumentsStorage(preferences, isCode);
-    const entry = new RecommendedDocumentStorageDto<Code>(new Date('2024-05-01T10:00:00.000Z'), 'passport');
+  it('stores a dismissal as local time with six fraction digits and the code member name', async () => {
+    const { preferences, storage } = await storageWith({}, at('2024-05-01T10:04:05.123'));
+    await storage.saveRecommendedDocPrompt('medicalTests');
 
-    await storage.writeRecommendedDocuments([entry]);
-
-    expect(preferences.getStringList('list_recommended_documents')).toEqual([
-      '{"dateLastRequest":"2024-05-01T10:00:00.000Z","code":"passport"}',
+    expect(preferences.getStringList(KEY)).toEqual([
+      '{"dateLastRequest":"2024-05-01T10:04:05.123000","code":"medicalTests"}',
     ]);
-    const [read] = storage.readRecommendedDocuments();
-    expect(read.equals(entry)).toBe(true);
+    const [read] = await storage.readRecommendedDocPrompts();
+    expect(
+      read.equals(new RecommendedDocumentStorageDto(at('2024-05-01T10:04:05.123'), 'medicalTests')),
+    ).toBe(true);
     expect(read.toString()).toBe(
-      'RecommendedDocumentStorageDto(dateLastRequest: 2024-05-01T10:00:00.000Z, code: passport)',
+      `RecommendedDocumentStorageDto(dateLastRequest: ${at('2024-05-01T10:04:05.123').toISOString()}, code: CodeDocumentType.medicalTests)`,
     );
   });
 
-  it('drops entries it cannot read and keeps the rest', async () => {
-    const good = '{"dateLastRequest":"2024-05-01T10:00:00Z","code":"inn"}';
-    const { preferences } = await testPreferences({
-      list_recommended_documents: [
-        good,
-        '{"dateLastRequest":"2024-05-01T10:00:00Z","code":"visa"}',
-        'nonsense',
-        '{"code":"inn"}',
-      ],
-    });
-    const storage = new RecommendedDocumentsStorage(preferences, isCode);
+  it('a second dismissal of the same code leaves one record, the later one, at the end', async () => {
+    const { storage, setNow } = await storageWith();
+    await storage.saveRecommendedDocPrompt('medical');
+    await storage.saveRecommendedDocPrompt('passport');
+    setNow(at('2024-05-02T09:00:00'));
+    await storage.saveRecommendedDocPrompt('medical');
 
-    expect(storage.readRecommendedDocuments().map((entry) => entry.code)).toEqual(['inn']);
-    expect(preferences.getStringList('list_recommended_documents')).toHaveLength(1);
+    const records = await storage.readRecommendedDocPrompts();
+    expect(records.map((record) => [record.code, record.dateLastRequest])).toEqual([
+      ['passport', at('2024-05-01T10:00:00')],
+      ['medical', at('2024-05-02T09:00:00')],
+    ]);
   });
 
-  it('reads an unreadable opt-in date as none and removes it', async () => {
-    const { preferences } = await testPreferences({ date_of_last_request_permission: 'вчера' });
-    expect(new RecommendedDocumentsStorage(preferences, isCode).readDateOfLastRequestPermission()).toBeNull();
-    expect(preferences.containsKey('date_of_last_request_permission')).toBe(false);
+  it('removing a record rewrites the list without it; an unknown code writes nothing', async () => {
+    const { preferences, storage } = await storageWith();
+    await storage.saveRecommendedDocPrompt('medical');
+    await storage.saveRecommendedDocPrompt('snils');
+    await storage.removeRecommendedDocPrompt('medical');
+    expect((await storage.readRecommendedDocPrompts()).map((record) => record.code)).toEqual(['snils']);
+
+    const before = preferences.getStringList(KEY);
+    const write = jest.spyOn(preferences, 'setStringList');
+    await storage.removeRecommendedDocPrompt('passport');
+    expect(write).not.toHaveBeenCalled();
+    expect(preferences.getStringList(KEY)).toBe(before);
+  });
+
+  it('leaves out records it cannot read and writes the list back without them', async () => {
+    const good = '{"dateLastRequest":"2024-05-01T10:00:00.000000","code":"medical"}';
+    const { preferences, storage } = await storageWith({
+      [KEY]: [
+        good,
+        // A wire value is not a member name.
+        '{"dateLastRequest":"2024-05-01T10:00:00.000000","code":"medical_tests"}',
+        '{"dateLastRequest":"вчера","code":"snils"}',
+        'nonsense',
+        '{"code":"snils"}',
+      ],
+    });
+
+    expect((await storage.readRecommendedDocPrompts()).map((record) => record.code)).toEqual(['medical']);
+    expect(preferences.getStringList(KEY)).toEqual([good]);
+  });
+
+  it('an absent list reads as none and is not written', async () => {
+    const { preferences, storage } = await storageWith();
+    expect(await storage.readRecommendedDocPrompts()).toEqual([]);
+    expect(preferences.containsKey(KEY)).toBe(false);
+  });
+
+  it('keeps the notification prompt date as local text; unreadable text reads as none', async () => {
+    const { preferences, storage } = await storageWith({}, at('2024-05-01T08:09:10.5'));
+    await storage.saveLastPermissionRequestDate();
+    expect(preferences.getString('date_of_last_request_permission')).toBe('2024-05-01 08:09:10.500000');
+    expect(storage.readLastPermissionRequestDate()).toEqual(at('2024-05-01T08:09:10.5'));
+
+    const damaged = await storageWith({ date_of_last_request_permission: 'вчера' });
+    expect(damaged.storage.readLastPermissionRequestDate()).toBeNull();
   });
 });
 

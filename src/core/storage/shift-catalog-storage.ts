@@ -1,5 +1,5 @@
 import type { Preferences } from '../platform/preferences/preferences';
-import { parseIsoDateTime } from './iso-date-time';
+import { parseDateTime } from '../format/date-format';
 import { keyMembers, ShiftCatalogStorageKeys } from './storage-keys';
 
 const KEY = ShiftCatalogStorageKeys.dateOfLastMarketingDialog.key;
@@ -12,7 +12,7 @@ export class ShiftCatalogStorage {
   readDateOfLastMarketingDialog(): Date | null {
     const text = this.preferences.getString(KEY);
     if (text === null) return null;
-    const date = parseIsoDateTime(text);
+    const date = parseDateTime(text);
     if (date === null) this.preferences.remove(KEY).catch(() => undefined);
     return date;
   }

@@ -47,6 +47,7 @@ describe('storage key namespace', () => {
         'proxy_url',
         'app_version',
         'telegram_last_visible_date',
+        'web_push_unsent',
       ].sort(),
     );
   });

@@ -29,6 +29,7 @@ export const StorageKey = Object.freeze({
   proxyUrl: 'proxy_url',
   appVersion: 'app_version',
   telegramLastVisibleDate: 'telegram_last_visible_date',
+  webPushUnsent: 'web_push_unsent',
 } as const);
 
 export type StorageKeyText = (typeof StorageKey)[keyof typeof StorageKey];

@@ -1,6 +1,6 @@
 import { RouteArgsError } from '../routes/param-readers';
 import { resolveRouteArgs } from '../routes/resolve-route-args';
-import { integerPathParams, linkTargetPaths } from '../table/link-targets';
+import { integerPathParams, linkParamChecks, linkTargetPaths } from '../table/link-targets';
 import { matchPath, mergedParamsOf, type PathMatch } from '../table/path-matching';
 import { joinPath } from '../table/path-template';
 import type { RouteTable } from '../table/route-table';
@@ -33,6 +33,10 @@ export function matchLink(table: RouteTable, path: string): PathMatch {
     }
     if (integerPathParams.has(name) && !isSafeIntegerId(value)) {
       throw new RouteArgsError(`The parameter "${name}" is not an integer id`);
+    }
+    const check = linkParamChecks.get(tablePath)?.[name];
+    if (check !== undefined && !check(value)) {
+      throw new RouteArgsError(`The parameter "${name}" names nothing this link can open`);
     }
   }
   match.chain.forEach((entry, at) => {

@@ -1,3 +1,7 @@
+import {
+  registrationUploadTypes,
+  uploadingDocumentTypeNamed,
+} from '../../../data/documents/uploading-document-type';
 import { joinPath } from './path-template';
 import { linkRedirects } from './redirects';
 
@@ -16,4 +20,27 @@ export const integerPathParams: ReadonlySet<string> = new Set([
   'feedId',
   'notificationId',
   'trainingId',
+]);
+
+/** A document's guid as the service writes it; anything else names no document. */
+const DOCUMENT_GUID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * Further checks of a link's path values, by the table path of the page it opens. The upload form
+ * opens only for a kind outside the registration: an unknown text would fall back to the
+ * registration's passport step, and closing that step records registration progress.
+ */
+type ParamChecks = Readonly<Record<string, (value: string) => boolean>>;
+
+export const linkParamChecks: ReadonlyMap<string, ParamChecks> = new Map<string, ParamChecks>([
+  ['/tabs/profile/document_details/:guid', { guid: (value: string) => DOCUMENT_GUID.test(value) }],
+  [
+    '/upload_document/:type',
+    {
+      type: (value: string) => {
+        const kind = uploadingDocumentTypeNamed(value);
+        return kind !== null && !registrationUploadTypes.has(kind);
+      },
+    },
+  ],
 ]);

@@ -1,10 +1,14 @@
-import { safeUrl, sanitizeHtml } from './sanitize-html';
+import { htmlToBlocks, type HtmlBlock } from '../../../core/html/html-blocks';
+import { safeUrl } from '../../../core/html/safe-url';
 
 const EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
-/** The agreement text as it may be shown: mail links the server spells "http://mailto:" mended, then sanitised. */
-export function prepareAgreementHtml(html: string): string {
-  return sanitizeHtml(html.replaceAll('http://mailto:', 'mailto:'));
+// The server spells some mail links "http://mailto:".
+const mendMailLinks = (html: string) => html.replaceAll('http://mailto:', 'mailto:');
+
+/** The agreement text as the blocks the screen draws: mail links mended, sanitised on the way. */
+export function agreementBlocks(html: string): HtmlBlock[] {
+  return htmlToBlocks(mendMailLinks(html));
 }
 
 /**

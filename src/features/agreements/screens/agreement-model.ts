@@ -1,8 +1,16 @@
+import type { HtmlBlock } from '../../../core/html/html-blocks';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { AgreementDetailEntity } from '../../../data/shifts/shift-terms-entities';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../data/agreements-repository';
+import { agreementBlocks } from '../model/agreement-html';
+
+/** The text as the server sent it and as the screen draws it. */
+export interface PreparedAgreement {
+  readonly html: string;
+  readonly blocks: readonly HtmlBlock[];
+}
 
 export interface AgreementModelDependencies {
   readonly errorHandler: ErrorHandler;
@@ -13,9 +21,12 @@ export interface AgreementModelDependencies {
   readonly shiftId: string | number | null;
 }
 
-/** Loads one agreement's text: by code, or as it applies to a shift (with the worker's token). */
+/**
+ * Loads one agreement's text: by code, or as it applies to a shift (with the worker's token), and
+ * turns it into blocks as it arrives, so drawing does no parsing.
+ */
 export class AgreementModel extends BaseScreenModel {
-  readonly state = new StateHolder<AgreementDetailEntity>();
+  readonly state = new StateHolder<PreparedAgreement>();
   readonly code: string;
   readonly shiftId: string | number | null;
   private readonly agreementsRepository: AgreementModelDependencies['agreementsRepository'];
@@ -42,8 +53,10 @@ export class AgreementModel extends BaseScreenModel {
         : // A malformed id is refused by the repository as a failure, before any request.
           this.shiftAgreementsRepository.getShiftAgreement(this.code, Number(shiftId)),
     );
-    if (result.isSuccess()) this.state.setContent(result.value);
-    else this.state.setError(result.failure);
+    if (result.isSuccess()) {
+      const { html } = result.value;
+      this.state.setContent({ html, blocks: agreementBlocks(html) });
+    } else this.state.setError(result.failure);
   }
 
   override dispose(): void {

@@ -112,10 +112,11 @@ describe('AgreementScreenState', () => {
   it('sanitises the text and mends the "http://mailto:" links', async () => {
     const { state } = openScreen('offer');
     state.initBaseScreenState();
-    const html = state.htmlOf((await loaded(state)).data?.html ?? '');
-    expect(html).not.toContain('script');
-    expect(html).not.toContain('onclick');
-    expect(html).toContain('href="mailto:support@kelmo.test"');
+    const blocks = (await loaded(state)).data?.blocks ?? [];
+    const runs = blocks.flatMap((block) => block.runs);
+    expect(runs.map((run) => run.text).join('')).not.toMatch(/hacked|document/);
+    expect(runs.map((run) => run.href).filter(Boolean)).toContain('mailto:support@kelmo.test');
+    expect(runs.every((run) => run.href === undefined || /^(https?|mailto|tel):/.test(run.href))).toBe(true);
     state.disposeBaseScreenState();
   });
 

@@ -2,7 +2,7 @@ import { openUrl } from '../../../core/text/open-url';
 import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { prepareAgreementHtml, resolveAgreementLink } from '../model/agreement-html';
+import { resolveAgreementLink } from '../model/agreement-html';
 import type { AgreementModel } from './agreement-model';
 
 /** The agreement whose screen offers the way to the tax service's self-employment app. */
@@ -46,11 +46,6 @@ export class AgreementScreenState extends BaseScreenState<AgreementModel> {
     return this.agreement.code === REMOTE_PAYMENT_CHECK_CODE;
   }
 
-  /** The text as it may be drawn: mended mail links, sanitised. */
-  htmlOf(html: string): string {
-    return prepareAgreementHtml(html);
-  }
-
   retry(): void {
     void this.model.loadAgreement();
   }
@@ -59,8 +54,8 @@ export class AgreementScreenState extends BaseScreenState<AgreementModel> {
     this.backAction();
   }
 
-  /** A tapped link inside the text; true when it was opened. */
-  onLink(link: string): boolean {
+  /** A tapped link inside the text; true when it was opened. Bound, so the text's rows can keep it. */
+  readonly onLink = (link: string): boolean => {
     const url = resolveAgreementLink(link);
     if (url === null) {
       this.log(`Некорректный URL: ${link}`);
@@ -68,7 +63,7 @@ export class AgreementScreenState extends BaseScreenState<AgreementModel> {
     }
     this.openLink(url);
     return true;
-  }
+  };
 
   openMyTax(): void {
     this.openLink(this.myTaxUrl);

@@ -6,8 +6,9 @@ import { ButtonState, MainButton } from '../../../ui_kit/buttons';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { buildCloseAppBar, CollapsingTitleBar } from '../../../ui_kit/headers';
 import { ScreenLoader } from '../../../ui_kit/loaders';
+import { HtmlText } from '../../../ui_kit/html';
 import { useAppTheme } from '../../../ui_kit/theme';
-import { AgreementHtmlText } from './agreement-html-text';
+import type { PreparedAgreement } from './agreement-model';
 import type { AgreementScreenState } from './agreement-screen-state';
 
 export const MY_TAX_BUTTON_TEXT = 'Перейти в Мой Налог';
@@ -17,7 +18,7 @@ export function AgreementScreen({ state }: { state: AgreementScreenState }) {
   const { colors } = useAppTheme();
   const detail = useValueHolder(state.model.state);
   if (detail.kind === 'content' && detail.data !== undefined) {
-    return <AgreementHtmlView state={state} html={detail.data.html} />;
+    return <AgreementHtmlView state={state} agreement={detail.data} />;
   }
   return (
     <View style={[styles.page, { backgroundColor: colors.cardWhite }]}>
@@ -31,7 +32,13 @@ export function AgreementScreen({ state }: { state: AgreementScreenState }) {
   );
 }
 
-function AgreementHtmlView({ state, html }: { state: AgreementScreenState; html: string }) {
+function AgreementHtmlView({
+  state,
+  agreement,
+}: {
+  state: AgreementScreenState;
+  agreement: PreparedAgreement;
+}) {
   const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
@@ -45,11 +52,7 @@ function AgreementHtmlView({ state, html }: { state: AgreementScreenState; html:
         testID="agreement-title"
       >
         <View style={[styles.body, { paddingBottom: insets.bottom + 16 }]}>
-          <AgreementHtmlText
-            html={state.htmlOf(html)}
-            onLink={(href) => state.onLink(href)}
-            testID="agreement-html"
-          />
+          <HtmlText blocks={agreement.blocks} onLink={state.onLink} testID="agreement-html" />
         </View>
       </CollapsingTitleBar>
       {state.showsMyTaxButton && (

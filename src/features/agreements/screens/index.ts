@@ -1,5 +1,4 @@
-export { AgreementHtmlText, type AgreementHtmlTextProps } from './agreement-html-text';
-export { AgreementModel, type AgreementModelDependencies } from './agreement-model';
+export { AgreementModel, type AgreementModelDependencies, type PreparedAgreement } from './agreement-model';
 export { createAgreementScreenState, type AgreementScreenInputs } from './agreement-page-inputs';
 export { AgreementScreen, MY_TAX_BUTTON_TEXT } from './agreement-screen';
 export {
@@ -9,4 +8,3 @@ export {
   type AgreementScreenStateDependencies,
 } from './agreement-screen-state';
 export { CONSENT_LEAD_TEXT, ConsentLine, type ConsentLineProps } from './consent-line';
-export { htmlToBlocks, type HtmlBlock, type TextRun } from './html-blocks';

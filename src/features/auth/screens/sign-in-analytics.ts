@@ -1,5 +1,6 @@
 import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import { AnalyticsEventPayload } from '../../../core/analytics/analytics-event-payload';
+import { employeeStateAnalyticsParams } from '../../../core/analytics/employee-state-analytics-params';
 import type { AnalyticsPlatform } from '../../../core/platform/analytics/analytics';
 import type { DeviceModelReader } from '../../../core/platform/device/device-model';
 import type { Result } from '../../../core/result/result';
@@ -18,8 +19,6 @@ export interface SignInAnalytics {
 export interface PlatformSignInAnalyticsOptions {
   readonly platform: AnalyticsPlatform;
   readonly deviceModel: DeviceModelReader;
-  /** The employee's analytics form; without it the payload carries no employee. */
-  readonly employeeParams?: (state: EmployeeState) => Readonly<Record<string, unknown>>;
   /** Told about a refused report. */
   readonly onError?: (error: unknown) => void;
 }
@@ -45,11 +44,7 @@ export class PlatformSignInAnalytics implements SignInAnalytics {
   reportEmployeeEvent(event: AnalyticsEvent, employee: Result<EmployeeState>): void {
     this.send(async () => {
       const device = await this.options.deviceModel.readDeviceModel();
-      const params = this.options.employeeParams;
-      const payload = new AnalyticsEventPayload({
-        device,
-        employee: employee.isSuccess() && params ? params(employee.value) : undefined,
-      });
+      const payload = new AnalyticsEventPayload({ device, employee: employeeStateAnalyticsParams(employee) });
       await this.options.platform.reportJsonEvent(event.getFullName(), payload.toJsonText());
     });
   }

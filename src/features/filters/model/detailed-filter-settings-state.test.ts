@@ -46,6 +46,25 @@ function everyFieldSet(): DetailedFilterSettingsState {
   });
 }
 
+describe('isSameItem', () => {
+  it.each<[string, { isSameItem(other: unknown): boolean }, unknown, boolean]>([
+    [
+      'a quick filter with the same code',
+      quick('today', new Date(1), 'Сегодня'),
+      quick('today', null, 'x'),
+      true,
+    ],
+    ['a quick filter with another code', quick('today'), quick('tomorrow'), false],
+    ['a chip with the same id', chip('distance', '3', 'до 3 км'), chip('duration', '3', 'x'), true],
+    ['a chip with another id', chip('distance', '3'), chip('distance', '5'), false],
+    ['a quick filter and a chip with its code as id', quick('today'), chip('today', 'today'), false],
+    ['a chip and a quick filter', chip('today', 'today'), quick('today'), false],
+    ['a plain object alike', chip('distance', '3'), { code: 'distance', id: '3', name: 'name 3' }, false],
+  ])('%s', (_title, item, other, same) => {
+    expect(item.isSameItem(other)).toBe(same);
+  });
+});
+
 describe('DetailedFilterSettingsState equality', () => {
   it('ignores the order sets were filled in, but iterates in insertion order', () => {
     const a = DetailedFilterSettingsState.empty.copy({ jobs: ValueSet.of([value('12'), value('7')]) });

@@ -51,6 +51,11 @@ export class SelectedQuickFilterEntity extends valueClass<SelectedQuickFilterFie
     ]);
   }
 
+  /** The same quick filter, whatever its label or the time it was chosen. */
+  isSameItem(other: unknown): boolean {
+    return other instanceof SelectedQuickFilterEntity && other.code === this.code;
+  }
+
   /** selectedAt is not kept. */
   toJson(): SelectedQuickFilterJson {
     return { code: this.code, name: this.name };
@@ -74,6 +79,11 @@ export class SelectedFilterValueEntity extends valueClass<SelectedFilterValueFie
 ) {
   static fromJson(json: unknown): SelectedFilterValueEntity {
     return new SelectedFilterValueEntity(selectedFilterValueJsonSchema.parse(json));
+  }
+
+  /** The same value, whatever its label or group. */
+  isSameItem(other: unknown): boolean {
+    return other instanceof SelectedFilterValueEntity && other.id === this.id;
   }
 
   toJson(): SelectedFilterValueFields {

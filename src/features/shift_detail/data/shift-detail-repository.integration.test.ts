@@ -35,7 +35,7 @@ beforeAll(async () => {
   const reporter = new RecordingCrashReporter();
   repository = new ShiftDetailRepository(new ShiftDetailApiClient(http), undefined, reporter);
   employees = new EmployeeRepository(new EmployeesApiClient(http), { reporter });
-  citizenships = new CitizenshipRepository(new CitizenshipApiClient(http), reporter);
+  citizenships = new CitizenshipRepository(new CitizenshipApiClient(http), undefined, reporter);
 });
 afterAll(() => service.close());
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
+import { htmlToBlocks, type HtmlBlock } from '../../../core/html';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import { faqArticleIdOf } from '../../../core/text/faq-link';
 import { CodeDocumentType } from '../../../data/enums/document-enums';
@@ -62,6 +63,7 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   private readonly isFromDeepLink: boolean;
   private scroller: (() => void) | null = null;
   private readonly log: (text: string) => void;
+  private description: { shift: ShiftDetailEntity; blocks: readonly HtmlBlock[] } | null = null;
 
   constructor(options: ShiftDetailScreenStateOptions) {
     super(options.model, options.messagePresenter);
@@ -329,6 +331,14 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     else this.navigation.openUrl(link.uri);
   }
 
+  /** The job's description as sanitised blocks; built once per shown shift. */
+  jobDescriptionBlocks(shift: ShiftDetailEntity): readonly HtmlBlock[] {
+    if (this.description?.shift !== shift) {
+      this.description = { shift, blocks: htmlToBlocks(shift.job.description) };
+    }
+    return this.description.blocks;
+  }
+
   /** A link tapped in the job's description: opened outside the app when it may be. */
   openDescriptionLink(href: string): void {
     if (this.navigation.canOpenUrl(href)) this.navigation.openUrl(href);
@@ -347,6 +357,8 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     this.hideFavouriteToggle.set(flags.hideFavouriteToggle);
     this.isFavourite.set(flags.isFavourite);
     this.isInFavourites.set(flags.isInFavourites);
+    // Sanitised now, when the text arrives, not while the body draws.
+    this.jobDescriptionBlocks(shift);
     const next = computeShiftDetailAction(shift, employee, state.data?.docs ?? null);
     // Equal steps keep the value, so the area is not rebuilt for nothing.
     if (!next.equals(this.currentAction.value)) this.currentAction.set(next);

@@ -116,7 +116,7 @@ function blockOf(block: ShiftDetailBlock, own: boolean, { state, shift }: BodyPr
     case 'shiftInfo':
       return (
         <ShiftInfoBlock
-          description={shift.job.description}
+          blocks={state.jobDescriptionBlocks(shift)}
           onLink={(href) => state.openDescriptionLink(href)}
         />
       );

@@ -1,15 +1,1 @@
-import { EmployeeState } from '../../../../data/documents/employee-state';
-import employee from '../../../../data/employee/__fixtures__/employee.json';
-import {
-  AgencyEmployeeDetailEntityConverter,
-  readAgencyEmployeeDetailDto,
-  type AgencyEmployeeDetailFields,
-} from '../../../../data/employee/agency-employee-detail-entity';
-
-/** For tests: the fixture worker with some fields changed. */
-export function employeeStateWith(changes: Partial<AgencyEmployeeDetailFields> = {}): EmployeeState {
-  const detail = AgencyEmployeeDetailEntityConverter.instance
-    .convert(readAgencyEmployeeDetailDto(employee))
-    .copy(changes);
-  return new EmployeeState({ employeeDocs: [], docTypes: [], employeeDetail: detail, earnings: null });
-}
+export { employeeStateWith } from '../../../../data/employee/testing/employee-states';

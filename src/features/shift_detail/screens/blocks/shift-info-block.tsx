@@ -1,26 +1,25 @@
-import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { HtmlBlock } from '../../../../core/html';
 import { RoundedCard } from '../../../../ui_kit/cards';
+import { HtmlText } from '../../../../ui_kit/html';
 import { useAppTheme } from '../../../../ui_kit/theme';
-import { AgreementHtmlText, sanitizeHtml } from '../../../agreements';
 
 export interface ShiftInfoBlockProps {
-  /** The job's description: server HTML, drawn only once sanitised. */
-  description: string;
+  /** The job's description, sanitised into blocks when the shift arrived. */
+  blocks: readonly HtmlBlock[];
   onLink: (href: string) => void;
 }
 
 /** "Информация": what the worker should know of the job. */
-export function ShiftInfoBlock({ description, onLink }: ShiftInfoBlockProps) {
+export function ShiftInfoBlock({ blocks, onLink }: ShiftInfoBlockProps) {
   const { textStyles } = useAppTheme();
-  const html = useMemo(() => sanitizeHtml(description), [description]);
   return (
     <RoundedCard testID="shift-info-block">
       <Text style={[textStyles.text18Bold, styles.heading]} accessibilityRole="header">
         Информация
       </Text>
-      <AgreementHtmlText html={html} onLink={onLink} testID="shift-description" />
+      <HtmlText blocks={blocks} onLink={onLink} testID="shift-description" />
       <View style={styles.end} />
     </RoundedCard>
   );

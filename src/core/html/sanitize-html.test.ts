@@ -1,4 +1,3 @@
-import { prepareAgreementHtml, resolveAgreementLink } from './agreement-html';
 import { sanitizeHtml } from './sanitize-html';
 
 describe('sanitizeHtml', () => {
@@ -20,6 +19,8 @@ describe('sanitizeHtml', () => {
       '&laquo;Келмо&raquo; &amp; &#8470;1 &lt;b&gt;',
       '«Келмо» &amp; №1 &lt;b&gt;',
     ],
+    ['every named entity of HTML', 'caf&eacute; &Eacute;t&eacute; &hearts; &frac12;', 'café Été ♥ ½'],
+    ['an entity without its semicolon, as browsers read it', 'a &amp b &copy 2025', 'a &amp; b © 2025'],
     ['an unknown entity stays literal', '&bogus; x', '&amp;bogus; x'],
     ['a lone "<" and ">" in text', 'a < b > c', 'a &lt; b &gt; c'],
     [
@@ -132,27 +133,5 @@ describe('sanitizeHtml', () => {
       expect(output).not.toMatch(/<script|onerror|javascript:/i);
       expect(sanitizeHtml(output)).toBe(output);
     }
-  });
-});
-
-describe('prepareAgreementHtml', () => {
-  it('mends mail links written as "http://mailto:"', () => {
-    expect(prepareAgreementHtml('<a href="http://mailto:support@kelmo.test">почта</a>')).toBe(
-      '<a href="mailto:support@kelmo.test">почта</a>',
-    );
-  });
-});
-
-describe('resolveAgreementLink', () => {
-  it.each([
-    ['https://kelmo.test/offer', 'https://kelmo.test/offer'],
-    ['mailto:support@kelmo.test', 'mailto:support@kelmo.test'],
-    ['tel:+78001234567', 'tel:+78001234567'],
-    ['support@kelmo.test', 'mailto:support@kelmo.test'],
-    ['javascript:alert(1)', null],
-    ['kelmo://shifts/5', null],
-    ['not a link', null],
-  ])('%s opens %p', (link, expected) => {
-    expect(resolveAgreementLink(link)).toBe(expected);
   });
 });

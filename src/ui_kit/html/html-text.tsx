@@ -1,20 +1,19 @@
-import { useMemo } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../../ui_kit/theme';
-import { htmlToBlocks, type HtmlBlock, type TextRun } from './html-blocks';
+import type { HtmlBlock, TextRun } from '../../core/html/html-blocks';
+import { useAppTheme } from '../theme';
 
-export interface AgreementHtmlTextProps {
-  /** Sanitised HTML. */
-  html: string;
+export interface HtmlTextProps {
+  /** The text's blocks, built by `htmlToBlocks` when the text arrived (never while drawing). */
+  blocks: readonly HtmlBlock[];
   /** A tapped link's address. */
   onLink: (href: string) => void;
   testID?: string;
 }
 
-/** Sanitised agreement HTML drawn as native text: paragraphs, headings, lists and tappable links. */
-export function AgreementHtmlText({ html, onLink, testID }: AgreementHtmlTextProps) {
-  const blocks = useMemo(() => htmlToBlocks(html), [html]);
+/** Server HTML drawn as native text: paragraphs, headings, lists, quotes and tappable links. */
+export function HtmlText({ blocks, onLink, testID }: HtmlTextProps) {
   return (
     <View testID={testID}>
       {blocks.map((block, index) => (
@@ -24,7 +23,13 @@ export function AgreementHtmlText({ html, onLink, testID }: AgreementHtmlTextPro
   );
 }
 
-function HtmlBlockView({ block, onLink }: { block: HtmlBlock; onLink: (href: string) => void }) {
+const HtmlBlockView = memo(function HtmlBlockView({
+  block,
+  onLink,
+}: {
+  block: HtmlBlock;
+  onLink: (href: string) => void;
+}) {
   const { colors, textStyles } = useAppTheme();
   if (block.kind === 'rule') return <View style={[styles.rule, { backgroundColor: colors.neutralLine }]} />;
   const base: TextStyle =
@@ -60,7 +65,7 @@ function HtmlBlockView({ block, onLink }: { block: HtmlBlock; onLink: (href: str
       {text}
     </View>
   );
-}
+});
 
 function RunText({ run, onLink }: { run: TextRun; onLink: (href: string) => void }) {
   const { colors } = useAppTheme();

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '../model/sanitize-html';
+import { sanitizeHtml } from './sanitize-html';
 import { htmlToBlocks } from './html-blocks';
 
 const texts = (html: string) => htmlToBlocks(html).map((block) => block.runs.map((run) => run.text).join(''));
@@ -41,6 +41,20 @@ describe('htmlToBlocks', () => {
 
   it('turns line breaks into new lines inside one paragraph', () => {
     expect(texts('<p>одна<br>две</p>')).toEqual(['одна\nдве']);
+  });
+
+  it('decodes every named entity', () => {
+    expect(texts('<p>Caf&eacute; &laquo;&Eacute;t&eacute;&raquo;</p>')).toEqual(['Café «Été»']);
+  });
+
+  it('sanitises raw HTML on its own: no script text, no unsafe link', () => {
+    const blocks = htmlToBlocks(
+      '<p onclick="x()">Текст</p><script>alert(1)</script><a href="javascript:x()">ссылка</a>' +
+        '<a href="https://kelmo.test">сайт</a><svg><a href="https://x.test">внутри svg</a></svg>',
+    );
+    const runs = blocks.flatMap((block) => block.runs);
+    expect(runs.map((run) => run.text).join('|')).toBe('Текст|ссылка|сайт');
+    expect(runs.map((run) => run.href)).toEqual([undefined, undefined, 'https://kelmo.test']);
   });
 
   it('draws nothing of what the sanitiser removed', () => {

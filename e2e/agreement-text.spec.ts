@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+
+const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${FAKE}/__fake/reset`);
+});
+
+test('an agreement opened from the sign-in screen reads as text, its script never runs', async ({ page }) => {
+  await page.goto('/');
+
+  await page.getByRole('link', { name: 'Договор оферты' }).click();
+
+  await expect(page.getByText('Настоящий договор заключается между исполнителем и')).toBeVisible();
+  await expect(page.getByRole('link', { name: 'support@kelmo.test' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'сайте' })).toBeVisible();
+  await expect(page.getByText('hacked')).toHaveCount(0);
+  // The seeded text carries a script that would retitle the page.
+  expect(await page.title()).not.toBe('hacked');
+  await page.screenshot({ path: 'test-results/agreement-text.png' });
+});

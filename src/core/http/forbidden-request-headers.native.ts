@@ -1,0 +1,2 @@
+/** Android sends every header the app sets. */
+export const FORBIDDEN_REQUEST_HEADERS: ReadonlySet<string> = new Set();
