@@ -1,9 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The Firebase plugin refuses to run prebuild without a google-services.json; the file is generated
-// from settings (never committed), so the plugins are only added when it exists.
-const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Келмо',
@@ -30,7 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.POST_NOTIFICATIONS',
     ],
-    ...(googleServicesFile ? { googleServicesFile } : {}),
+    // Asked for by libraries for features the app does not use (video sound, overlays, shared storage).
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/favicon.png', lang: 'ru' },
   plugins: [
@@ -50,11 +51,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     ['expo-location', { locationWhenInUsePermission: 'Геопозиция нужна, чтобы показать смены рядом с вами' }],
-    ['expo-image-picker', { photosPermission: 'Доступ к галерее нужен для загрузки фото' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Доступ к галерее нужен для загрузки фото', microphonePermission: false },
+    ],
+    'expo-system-ui',
     ['onesignal-expo-plugin', { mode: 'production' }],
-    ...(googleServicesFile
-      ? (['@react-native-firebase/app', '@react-native-firebase/crashlytics'] as const)
-      : []),
+    './plugins/with-push-launch-urls-suppressed',
+    // google-services.json is made from the Firebase settings, so the Firebase plugins always run.
+    './plugins/with-google-services-file',
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    './plugins/with-fixed-font-scale',
   ],
   extra: {},
 });

@@ -21,6 +21,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
+      'dist-android-release/*',
       'node_modules/*',
       '.expo/*',
       'android/*',

@@ -44,5 +44,5 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/restore-fetch.js', '<rootDir>/jest/setup.js'],
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  roots: ['<rootDir>/src', '<rootDir>/fake-service'],
+  roots: ['<rootDir>/src', '<rootDir>/fake-service', '<rootDir>/scripts', '<rootDir>/plugins'],
 };

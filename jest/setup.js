@@ -5,6 +5,8 @@ jest.mock('react-native-yamap-plus', () => ({}));
 jest.mock('@react-native-firebase/app', () => ({}));
 jest.mock('@react-native-firebase/crashlytics', () => () => ({}));
 jest.mock('@appmetrica/react-native-analytics', () => ({}));
+jest.mock('@eabdullazyanov/react-native-sms-user-consent', () => ({ startSmsHandling: () => () => {} }));
+jest.mock('react-native-device-info', () => ({ getInstallerPackageName: jest.fn(async () => 'unknown') }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

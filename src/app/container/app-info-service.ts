@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 
 import { normalizeAppVersion } from '../../core/http/app-version';
 import { InstallerStore } from '../../core/http/installer-store';
+import { installerPackageName } from '../../core/platform/installer/installer-package';
 
 /** The two facts of the installed package the app sends with every request. */
 export interface PackageInfo {
@@ -15,10 +16,10 @@ export type PackageInfoSource = () => Promise<PackageInfo>;
 // The app config's version; the browser build has no native package to ask.
 const FALLBACK_VERSION = '1.0.0';
 
-/** The platform's package information. expo-application cannot name the installing store. */
+/** The platform's package information. */
 export const platformPackageInfo: PackageInfoSource = async () => ({
   version: Application.nativeApplicationVersion ?? FALLBACK_VERSION,
-  installerStore: null,
+  installerStore: await installerPackageName(),
 });
 
 /** The installed version and the installing store; the package information is read once, at creation. */

@@ -1,3 +1,5 @@
+import { getInstallerPackageName } from 'react-native-device-info';
+
 import { InstallerStore } from '../../core/http/installer-store';
 import { testPreferences } from '../../core/storage/test-preferences';
 import { AppInfoService } from './app-info-service';
@@ -48,6 +50,11 @@ describe('AppInfoService', () => {
   ])('names the store of the installer %p', async (installerStore, store) => {
     const info = new AppInfoService(async () => ({ version: '1.0.0', installerStore }));
     await expect(info.getInstallerStore()).resolves.toBe(store);
+  });
+
+  it('asks the platform which store installed the app', async () => {
+    jest.mocked(getInstallerPackageName).mockResolvedValueOnce('com.android.vending');
+    await expect(new AppInfoService().getInstallerStore()).resolves.toBe(InstallerStore.googlePlay);
   });
 
   it('reads the package information once', async () => {

@@ -1,5 +1,4 @@
 export { AppScreenNavigator, screenNavigatorFor } from './app-screen-navigator';
 export { ContainerContext, useContainer } from './container-context';
-export { fixTextScaling } from './fixed-text-scale';
 export { RootView, type RootViewProps } from './root-view';
 export { RootViewState, type ContainerRebuild, type RootSnapshot } from './root-view-state';

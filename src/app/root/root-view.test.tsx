@@ -26,7 +26,7 @@ async function namedContainer(name: string, router: ReturnType<typeof createAppR
 }
 
 describe('RootView', () => {
-  it('provides the container, keeps texts at their designed size and restarts on a new container', async () => {
+  it('provides the container and restarts on a new container', async () => {
     const router = createAppRouter({ debugMenu: false });
     const first = await namedContainer('first', router);
     const second = await namedContainer('second', router);
@@ -44,8 +44,6 @@ describe('RootView', () => {
 
     const probe = await screen.findByTestId('probe');
     expect(probe).toHaveTextContent('first:system');
-    expect(probe.props.allowFontScaling).toBe(false);
-    expect(probe.props.maxFontSizeMultiplier).toBe(1);
 
     await act(async () => {
       first.themeModeNotifier.mode = ThemeMode.dark;

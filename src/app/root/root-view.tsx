@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'r
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
 import { BottomSheetHost } from '../../ui_kit/dialogs';
 import { useAppFonts } from '../../ui_kit/fonts';
@@ -22,10 +23,7 @@ import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
 import { installDebugHook } from './debug-hook';
-import { fixTextScaling } from './fixed-text-scale';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
-
-fixTextScaling();
 
 export interface RootViewProps {
   /** The container built and initialised by start-up. */
@@ -54,7 +52,7 @@ function rootViewStateFor(container: ManagedContainer, rebuild?: ContainerRebuil
 
 /** Links of the app's scheme; every one enters through the splash, which lets the native splash go. */
 function appLinking(router: AppRouter): LinkingOptions<AppParamList> {
-  const linking = createLinking(router, [settings.appLinkPrefix, 'shifts://']);
+  const linking = createLinking(router, appLinkPrefixes(settings.appLinkPrefix));
   const { getStateFromPath } = linking;
   return {
     ...linking,
@@ -74,8 +72,8 @@ function useThemeMode(notifier: ThemeModeNotifier) {
 
 /**
  * The root of the view tree: the current container above every screen, the theme, the router's
- * navigator and, over it, the hosts of top messages, dialogs and sheets. Texts keep their designed
- * size whatever the system font size.
+ * navigator and, over it, the hosts of top messages, dialogs and sheets. (Texts keep their designed
+ * size whatever the system font size: the Android app fixes its font scale natively.)
  */
 export function RootView({ container, rebuild, screenFor = defaultScreens, linking = true }: RootViewProps) {
   const state = rootViewStateFor(container, rebuild);

@@ -24,6 +24,7 @@ function recordingSteps(log: string[], fail?: keyof StartUpSteps): StartUpSteps 
   return {
     initEnvironment: step('initEnvironment', undefined),
     startPush: step('startPush', undefined),
+    initFirebase: step('initFirebase', undefined),
     installCrashReporting: step('installCrashReporting', undefined),
     activateAnalytics: step('activateAnalytics', Promise.resolve()),
     reportStartEvent: step('reportStartEvent', Promise.resolve()),
@@ -43,6 +44,7 @@ describe('startApplication', () => {
     expect(log).toEqual([
       'initEnvironment',
       'startPush',
+      'initFirebase',
       'installCrashReporting',
       'activateAnalytics',
       'reportStartEvent',

@@ -1,3 +1,4 @@
+import { appLinkSchemes } from '../../core/config/app-link';
 import { settings, type AppSettings } from '../../core/config/settings';
 import { EnvironmentConfig } from '../../core/environment/environment-config';
 import { EnvironmentHolder } from '../../core/environment/environment-holder';
@@ -6,13 +7,19 @@ import { PlainAnalyticsEvents } from '../../core/analytics';
 import { PushClickHandler } from '../../core/push';
 import { pendingPushLink } from '../../core/storage';
 import { linkLauncher } from '../../core/text/link-launcher';
+import type { LinkLauncher } from '../../core/text/link-launcher-types';
 import { openUrl, setDefaultUrlOpener, UrlOpener } from '../../core/text/open-url';
 import { buildContainer, type BuildContainerOptions } from '../container/build-container';
 import type { ManagedContainer } from '../container/dependency-container';
 import { initContainer } from '../container/init-container';
 import { platformServices, type PlatformServices } from '../container/platform-services';
 import { getAppRouter } from '../router';
-import { installErrorReporting, type ErrorReportingTargets } from './error-reporting';
+import {
+  chainAnalyticsErrorReporting,
+  defaultErrorTargets,
+  installErrorReporting,
+  type ErrorReportingTargets,
+} from './error-reporting';
 import { nativeSplash, type NativeSplash } from './native-splash';
 import { rootSlot, type RootSlot } from './root-slot';
 
@@ -22,8 +29,11 @@ export interface StartUpSteps {
   initEnvironment(): void;
   /** Started and not waited for. */
   startPush(): void;
+  /** Firebase, the crash-reporting service; when it is missing, reports stay in memory. */
+  initFirebase(): void;
   /** Crash reporting, and every uncaught error sent to it. */
   installCrashReporting(): void;
+  /** Analytics, and from then on every uncaught error sent to it before crash reporting. */
   activateAnalytics(): Promise<void>;
   reportStartEvent(): Promise<void>;
   /** From here a notification tap is handled even before any screen exists. */
@@ -44,6 +54,7 @@ export interface StartUpSteps {
 export async function startApplication(steps: StartUpSteps): Promise<void> {
   steps.initEnvironment();
   steps.startPush();
+  steps.initFirebase();
   steps.installCrashReporting();
   await steps.activateAnalytics();
   await steps.reportStartEvent();
@@ -63,6 +74,10 @@ export interface DefaultStepsOptions {
   readonly errorTargets?: ErrorReportingTargets;
   /** How the container is built; over the platform's stores by default. */
   readonly container?: BuildContainerOptions;
+  /** What opens links (the platform's by default). */
+  readonly launcher?: LinkLauncher;
+  /** Whether the tab shell is shown (the app router's stack by default). */
+  readonly isTabShellShown?: () => boolean;
 }
 
 /** The steps of the real app, over the process's platform services. */
@@ -71,6 +86,7 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
   const platform = options.platform ?? platformServices();
   const splash = options.splash ?? nativeSplash;
   const slot = options.slot ?? rootSlot;
+  const errorTargets = options.errorTargets ?? defaultErrorTargets();
   return {
     initEnvironment: () => {
       EnvironmentHolder.init(EnvironmentConfig.builtIn(config));
@@ -82,16 +98,26 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
         platform.crashReporter.recordNonFatal(error, { reason: 'push initialisation' });
       }
     },
+    initFirebase: () => {
+      // The Android app's default Firebase app is made natively from google-services.json, which the
+      // build writes from the Firebase settings; here crash reporting reaches it, before any handler.
+      platform.crashReporter.connect?.();
+    },
     installCrashReporting: () => {
       installCrashReporter(platform.crashReporter);
-      installErrorReporting(platform.crashReporter, options.errorTargets);
+      installErrorReporting(platform.crashReporter, errorTargets);
       // Links of the app's own scheme may be opened too; they come back as deep links.
-      setDefaultUrlOpener(new UrlOpener(linkLauncher, { extraSchemes: ['kelmo'] }));
+      setDefaultUrlOpener(
+        new UrlOpener(options.launcher ?? linkLauncher, {
+          extraSchemes: appLinkSchemes(config.appLinkPrefix),
+        }),
+      );
     },
     // An analytics service that refuses must not keep the worker at the splash for ever.
     activateAnalytics: () =>
       platform.analytics
         .activate(config.appMetricaApiKey)
+        .then(() => chainAnalyticsErrorReporting(platform.analytics, errorTargets))
         .catch((error: unknown) => platform.crashReporter.recordNonFatal(error, { reason: 'analytics' })),
     reportStartEvent: () =>
       platform.analytics
@@ -99,7 +125,7 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
         .catch((error: unknown) => platform.crashReporter.recordNonFatal(error, { reason: 'analytics' })),
     registerPushClickHandler: () => {
       const handler = new PushClickHandler({
-        isTabShellShown: () => getAppRouter().hasRoute('TabsWrapperRoute'),
+        isTabShellShown: options.isTabShellShown ?? (() => getAppRouter().hasRoute('TabsWrapperRoute')),
         pendingPushLink,
         openUrl,
         appLinkPrefix: config.appLinkPrefix,
@@ -117,6 +143,10 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
 /** The program's entry: starts the app; a failed start ends at crash reporting. */
 export function main(steps: StartUpSteps = defaultStartUpSteps()): Promise<void> {
   return startApplication(steps).catch((error: unknown) => {
-    crashReporter().recordNonFatal(error, { reason: 'start-up' });
+    try {
+      crashReporter().recordNonFatal(error, { reason: 'start-up' });
+    } catch {
+      // Nothing is left to tell.
+    }
   });
 }

@@ -3,11 +3,11 @@
 
 const FAKE_SERVICE_URL = 'http://localhost:8787';
 
-function text(value: string | undefined, fallback: string): string {
+export function settingText(value: string | undefined, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
-function flag(value: string | undefined, fallback: boolean): boolean {
+export function settingFlag(value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   return ['1', 'true', 'yes', 'on'].includes(value.trim().toLowerCase());
 }
@@ -29,18 +29,35 @@ export interface AppSettings {
   readonly myTaxUrl: string;
 }
 
+/** The values a build gets where a setting is not given: a local development run. A release build refuses them. */
+export const DEVELOPMENT_DEFAULTS = Object.freeze({
+  apiBaseUrl: FAKE_SERVICE_URL,
+  signingKey: 'a2VsbW8tbG9jYWwtc2lnbmluZy1rZXktZm9yLWRldg==',
+  staticToken: '0123456789abcdef0123456789abcdef01234567',
+  suggestionsUrl: `${FAKE_SERVICE_URL}/suggestions`,
+  oneSignalAppId: '00000000-0000-0000-0000-000000000000',
+  appMetricaApiKey: '00000000-0000-0000-0000-000000000000',
+  debugMenu: true,
+});
+
 // Static property access only: Metro inlines process.env.EXPO_PUBLIC_X, never a computed lookup.
 export const settings: AppSettings = Object.freeze({
-  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, FAKE_SERVICE_URL).replace(/\/+$/, ''),
-  signingKey: text(process.env.EXPO_PUBLIC_SIGNING_KEY, 'a2VsbW8tbG9jYWwtc2lnbmluZy1rZXktZm9yLWRldg=='),
-  staticToken: text(process.env.EXPO_PUBLIC_STATIC_TOKEN, '0123456789abcdef0123456789abcdef01234567'),
-  suggestionsUrl: text(process.env.EXPO_PUBLIC_SUGGESTIONS_URL, `${FAKE_SERVICE_URL}/suggestions`).replace(
+  apiBaseUrl: settingText(process.env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl).replace(
     /\/+$/,
     '',
   ),
-  oneSignalAppId: text(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, '00000000-0000-0000-0000-000000000000'),
-  appMetricaApiKey: text(process.env.EXPO_PUBLIC_APPMETRICA_API_KEY, '00000000-0000-0000-0000-000000000000'),
-  debugMenu: flag(process.env.EXPO_PUBLIC_DEBUG_MENU, true),
-  appLinkPrefix: text(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
-  myTaxUrl: text(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
+  signingKey: settingText(process.env.EXPO_PUBLIC_SIGNING_KEY, DEVELOPMENT_DEFAULTS.signingKey),
+  staticToken: settingText(process.env.EXPO_PUBLIC_STATIC_TOKEN, DEVELOPMENT_DEFAULTS.staticToken),
+  suggestionsUrl: settingText(
+    process.env.EXPO_PUBLIC_SUGGESTIONS_URL,
+    DEVELOPMENT_DEFAULTS.suggestionsUrl,
+  ).replace(/\/+$/, ''),
+  oneSignalAppId: settingText(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, DEVELOPMENT_DEFAULTS.oneSignalAppId),
+  appMetricaApiKey: settingText(
+    process.env.EXPO_PUBLIC_APPMETRICA_API_KEY,
+    DEVELOPMENT_DEFAULTS.appMetricaApiKey,
+  ),
+  debugMenu: settingFlag(process.env.EXPO_PUBLIC_DEBUG_MENU, DEVELOPMENT_DEFAULTS.debugMenu),
+  appLinkPrefix: settingText(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
+  myTaxUrl: settingText(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
 });

@@ -7,6 +7,7 @@ export {
   type TileAddress,
 } from './address-selector-tile';
 export { CircleIcon, type CircleIconProps } from './circle-icon';
+export { DashedBorderBox, type DashedBorderBoxProps } from './dashed-border-box';
 export { DotSeparator, type DotSeparatorProps } from './dot-separator';
 export { insetsAll, paddingOf, type EdgeInsets } from './edge-insets';
 export { bannerColors, InfoBanner, type BannerKind, type InfoBannerProps } from './info-banner';

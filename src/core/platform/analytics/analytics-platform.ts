@@ -5,12 +5,15 @@ export interface AnalyticsPlatform {
   reportEvent(name: string): Promise<void>;
   /** An event with its payload as one JSON object text. */
   reportJsonEvent(name: string, json: string): Promise<void>;
+  /** An error the app did not catch, for the service's error reports; never throws. */
+  reportUncaughtError(error: unknown): void;
 }
 
 export type RecordedAnalyticsCall =
   | { readonly kind: 'activate'; readonly apiKey: string }
   | { readonly kind: 'event'; readonly name: string }
-  | { readonly kind: 'jsonEvent'; readonly name: string; readonly json: string };
+  | { readonly kind: 'jsonEvent'; readonly name: string; readonly json: string }
+  | { readonly kind: 'uncaughtError'; readonly error: unknown };
 
 /** Browser build and tests: keeps every call in order; can be told to refuse events. */
 export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
@@ -37,5 +40,9 @@ export class RecordingAnalyticsPlatform implements AnalyticsPlatform {
   async reportJsonEvent(name: string, json: string): Promise<void> {
     if (this.failure !== undefined) throw this.failure;
     this.calls.push({ kind: 'jsonEvent', name, json });
+  }
+
+  reportUncaughtError(error: unknown): void {
+    this.calls.push({ kind: 'uncaughtError', error });
   }
 }

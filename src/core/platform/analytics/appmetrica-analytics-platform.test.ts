@@ -2,7 +2,7 @@ import { AppMetricaAnalyticsPlatform } from './appmetrica-analytics-platform';
 
 describe('AppMetricaAnalyticsPlatform', () => {
   it('activates with the key and hands events over as the SDK takes them', async () => {
-    const api = { activate: jest.fn(), reportEvent: jest.fn() };
+    const api = { activate: jest.fn(), reportEvent: jest.fn(), reportUnhandledException: jest.fn() };
     const platform = new AppMetricaAnalyticsPlatform(api);
     await platform.activate('key');
     await platform.reportEvent('Келмо Прод');
@@ -21,7 +21,24 @@ describe('AppMetricaAnalyticsPlatform', () => {
       reportEvent: () => {
         throw error;
       },
+      reportUnhandledException: jest.fn(),
     };
     await expect(new AppMetricaAnalyticsPlatform(api).reportEvent('x')).rejects.toBe(error);
+  });
+
+  it('hands uncaught errors over as errors and survives the SDK failing', () => {
+    const reportUnhandledException = jest.fn();
+    const platform = new AppMetricaAnalyticsPlatform({
+      activate: jest.fn(),
+      reportEvent: jest.fn(),
+      reportUnhandledException,
+    });
+    platform.reportUncaughtError('plain text');
+    expect(reportUnhandledException.mock.calls[0][0]).toEqual(new Error('plain text'));
+
+    reportUnhandledException.mockImplementation(() => {
+      throw new Error('not activated');
+    });
+    expect(() => platform.reportUncaughtError(new TypeError('x'))).not.toThrow();
   });
 });

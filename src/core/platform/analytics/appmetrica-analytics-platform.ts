@@ -4,6 +4,7 @@ import type { AnalyticsPlatform } from './analytics-platform';
 export interface AppMetricaApi {
   activate(config: { apiKey: string }): void;
   reportEvent(eventName: string, attributes?: Record<string, unknown>): void;
+  reportUnhandledException(error: Error): void;
 }
 
 /** Android: AppMetrica. Its React Native bridge takes the payload as a map, so the JSON text is read back. */
@@ -20,5 +21,13 @@ export class AppMetricaAnalyticsPlatform implements AnalyticsPlatform {
 
   async reportJsonEvent(name: string, json: string): Promise<void> {
     this.api.reportEvent(name, JSON.parse(json) as Record<string, unknown>);
+  }
+
+  reportUncaughtError(error: unknown): void {
+    try {
+      this.api.reportUnhandledException(error instanceof Error ? error : new Error(String(error)));
+    } catch {
+      // Crash reporting has the error as well; analytics losing it stops nothing.
+    }
   }
 }

@@ -8,7 +8,10 @@ export interface CrashDetails {
 
 /** Crash reporting as the app uses it: errors it survived, recorded as non-fatal. */
 export interface CrashReporter {
+  /** Never throws, whatever the reporting service does. */
   recordNonFatal(error: unknown, details?: CrashDetails): void;
+  /** Reaches the reporting service at start-up; false when it is missing (reports then stay local). */
+  connect?(): boolean;
 }
 
 export interface RecordedCrash {

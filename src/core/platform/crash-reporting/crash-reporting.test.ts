@@ -42,6 +42,37 @@ describe('CrashlyticsCrashReporter', () => {
     expect(recorded[0]).toBe(error);
   });
 
+  it.each([
+    ['Firebase has no app', 'getCrashlytics'],
+    ['the SDK fails to record', 'recordError'],
+  ] as const)('keeps the report in memory and never throws when %s', (_case, failing) => {
+    const { api } = fakeCrashlytics();
+    api[failing] = () => {
+      throw new Error(`${failing} failed`);
+    };
+    const fallback = new RecordingCrashReporter();
+    const reporter = new CrashlyticsCrashReporter(api, fallback);
+
+    expect(() => reporter.recordNonFatal(new Error('boom'), { reason: 'safeCall' })).not.toThrow();
+
+    expect(fallback.reports.map((report) => String(report.error))).toContain('Error: boom');
+  });
+
+  it('reaches the SDK once; a failed first contact is not tried again', () => {
+    const { api } = fakeCrashlytics();
+    const getCrashlytics = jest.fn(() => {
+      throw new Error('No Firebase App');
+    });
+    api.getCrashlytics = getCrashlytics;
+    const reporter = new CrashlyticsCrashReporter(api, new RecordingCrashReporter());
+
+    expect(reporter.connect()).toBe(false);
+    reporter.recordNonFatal('later');
+    expect(reporter.connect()).toBe(false);
+    expect(getCrashlytics).toHaveBeenCalledTimes(1);
+    expect(reporter.isConnected).toBe(false);
+  });
+
   it('wraps values that are not errors', () => {
     const { api, recorded } = fakeCrashlytics();
     new CrashlyticsCrashReporter(api).recordNonFatal('plain text');

@@ -1,19 +1,11 @@
-import type { SmsCodeFacility, StopListening } from './sms-code-facility';
+import { startSmsHandling } from '@eabdullazyanov/react-native-sms-user-consent';
+
+import { ConsentSmsCodeFacility } from './consent-sms-code-facility';
+import type { SmsCodeFacility } from './sms-code-facility';
 
 export * from './sms-code-facility';
 
-/**
- * Android: the place for the SMS User Consent API (or the SMS Retriever API). No maintained library
- * for it is part of the app yet, so this facility listens and never hears a code: the worker types
- * it. To plug one in, start its consent or retriever session in `listen`, pass each received
- * message through `extractSmsCode` to `onCode`, and end the session in the returned stop.
- */
-class NoSmsCodeFacility implements SmsCodeFacility {
-  listen(_onCode: (code: string) => void): StopListening {
-    return () => undefined;
-  }
-}
-
+/** Android: the SMS User Consent API (no SMS permission needed: the system asks per message). */
 export function createSmsCodeFacility(): SmsCodeFacility {
-  return new NoSmsCodeFacility();
+  return new ConsentSmsCodeFacility({ startSmsHandling });
 }

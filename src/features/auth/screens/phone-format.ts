@@ -1,4 +1,7 @@
+import { fillMask } from '../../../core/format/mask-fill';
 import type { TextInputFormatter } from '../../../ui_kit/inputs';
+
+export { fillMask };
 
 /** What the worker types after the fixed "+7 ": ten digits in this mask ("#" = one digit). */
 export const PHONE_MASK = ' (###) ###-##-##';
@@ -15,27 +18,6 @@ export const phonePrefixFormatter: TextInputFormatter = (_old, text) => {
   if (text.startsWith('+7')) return text.slice(2);
   return text;
 };
-
-/**
- * Fills digits into a mask. Eager: the literals after the last digit are written at once, unless
- * `eager` is off (while deleting, so a literal can be deleted at all).
- */
-export function fillMask(mask: string, digits: string, eager = true): string {
-  let out = '';
-  let next = 0;
-  for (const char of mask) {
-    if (char === '#') {
-      if (next >= digits.length) break;
-      out += digits[next];
-      next += 1;
-    } else {
-      if (next === 0 && digits.length === 0) break;
-      if (next >= digits.length && !eager) break;
-      out += char;
-    }
-  }
-  return out;
-}
 
 /** The first ten digits of a text. */
 export function phoneDigitsOf(text: string): string {

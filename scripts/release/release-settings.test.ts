@@ -1,0 +1,116 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DEVELOPMENT_DEFAULTS } from '../../src/core/config/settings';
+import { exportAndroidRelease, ReleaseRefused } from '../export-android-release';
+import { reviewReleaseSettings, type Env } from './release-settings';
+
+const RELEASE: Env = {
+  EXPO_PUBLIC_API_BASE_URL: 'https://api.kelmo.example',
+  EXPO_PUBLIC_SUGGESTIONS_URL: 'https://suggestions.kelmo.example/api',
+  EXPO_PUBLIC_SIGNING_KEY: 'cmVsZWFzZS1rZXktb2Ytc2lnbmVkLXJlcXVlc3Rz',
+  EXPO_PUBLIC_STATIC_TOKEN: 'f'.repeat(40),
+  EXPO_PUBLIC_ONESIGNAL_APP_ID: '11111111-2222-3333-4444-555555555555',
+  EXPO_PUBLIC_APPMETRICA_API_KEY: '66666666-7777-8888-9999-000000000000',
+};
+
+describe('reviewReleaseSettings', () => {
+  it('accepts release values', () => {
+    expect(reviewReleaseSettings(RELEASE).errors).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the development base URL',
+      { EXPO_PUBLIC_API_BASE_URL: undefined },
+      'EXPO_PUBLIC_API_BASE_URL is not set',
+    ],
+    ['a local base URL', { EXPO_PUBLIC_API_BASE_URL: 'https://127.0.0.1:8787' }, 'local address'],
+    ['an emulator host', { EXPO_PUBLIC_API_BASE_URL: 'https://10.0.2.2' }, 'local address'],
+    ['a clear-text base URL', { EXPO_PUBLIC_API_BASE_URL: 'http://api.kelmo.example' }, 'must be an https'],
+    ['a base URL that is none', { EXPO_PUBLIC_API_BASE_URL: 'api.kelmo.example' }, 'is not a URL'],
+    [
+      'a local suggestions URL',
+      { EXPO_PUBLIC_SUGGESTIONS_URL: 'http://localhost:8787/suggestions' },
+      'local',
+    ],
+    [
+      'the development signing key',
+      { EXPO_PUBLIC_SIGNING_KEY: DEVELOPMENT_DEFAULTS.signingKey },
+      'development value',
+    ],
+    ['no signing key', { EXPO_PUBLIC_SIGNING_KEY: '  ' }, 'EXPO_PUBLIC_SIGNING_KEY is not set'],
+    ['a key that is not Base64', { EXPO_PUBLIC_SIGNING_KEY: 'not base64!' }, 'Base64'],
+    [
+      'the development token',
+      { EXPO_PUBLIC_STATIC_TOKEN: DEVELOPMENT_DEFAULTS.staticToken },
+      'development value',
+    ],
+    ['a malformed token', { EXPO_PUBLIC_STATIC_TOKEN: 'F'.repeat(40) }, '40 lower-case'],
+    ['the debug menu on', { EXPO_PUBLIC_DEBUG_MENU: 'on' }, 'EXPO_PUBLIC_DEBUG_MENU is on'],
+  ])('refuses %s', (_case, change, message) => {
+    const { errors } = reviewReleaseSettings({ ...RELEASE, ...change });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(message);
+  });
+
+  it('warns of services left at their development ids', () => {
+    expect(reviewReleaseSettings({ ...RELEASE, EXPO_PUBLIC_ONESIGNAL_APP_ID: undefined }).warnings).toEqual([
+      'EXPO_PUBLIC_ONESIGNAL_APP_ID is the development value: no push notifications',
+      expect.stringContaining('EXPO_PUBLIC_FIREBASE_'),
+    ]);
+  });
+});
+
+describe('exportAndroidRelease', () => {
+  function exportInto(env: Env, bundle: string) {
+    const outputDir = mkdtempSync(join(tmpdir(), 'kelmo-release-'));
+    const runExport = jest.fn((exportEnv: Record<string, string | undefined>, dir: string) => {
+      mkdirSync(join(dir, '_expo', 'static', 'js', 'android'), { recursive: true });
+      writeFileSync(join(dir, '_expo', 'static', 'js', 'android', 'index-1.hbc'), bundle);
+    });
+    const run = () => exportAndroidRelease(env, { runExport, outputDir, log: () => undefined });
+    return { run, runExport, cleanUp: () => rmSync(outputDir, { recursive: true, force: true }) };
+  }
+
+  it('refuses the development defaults before anything is built, saying what to set', () => {
+    const { run, runExport, cleanUp } = exportInto({}, '');
+    try {
+      expect(run).toThrow(ReleaseRefused);
+      expect(run).toThrow(
+        /EXPO_PUBLIC_API_BASE_URL is not set[\s\S]*EXPO_PUBLIC_SIGNING_KEY[\s\S]*STATIC_TOKEN/,
+      );
+      expect(runExport).not.toHaveBeenCalled();
+    } finally {
+      cleanUp();
+    }
+  });
+
+  it('builds with the debug menu off and checks the bundle carries the release values', () => {
+    const carried = [
+      RELEASE.EXPO_PUBLIC_API_BASE_URL,
+      RELEASE.EXPO_PUBLIC_SIGNING_KEY,
+      RELEASE.EXPO_PUBLIC_STATIC_TOKEN,
+    ];
+    const { run, runExport, cleanUp } = exportInto(RELEASE, carried.join(';'));
+    try {
+      run();
+      expect(runExport.mock.calls[0][0]).toMatchObject({ ...RELEASE, EXPO_PUBLIC_DEBUG_MENU: 'false' });
+    } finally {
+      cleanUp();
+    }
+  });
+
+  it('rejects a bundle built without the release values (a stale bundler cache)', () => {
+    const stale = `x="${DEVELOPMENT_DEFAULTS.apiBaseUrl}";t="${RELEASE.EXPO_PUBLIC_STATIC_TOKEN}"`;
+    const { run, cleanUp } = exportInto(RELEASE, stale);
+    try {
+      expect(run).toThrow(
+        /does not carry EXPO_PUBLIC_API_BASE_URL[\s\S]*does not carry EXPO_PUBLIC_SIGNING_KEY/,
+      );
+    } finally {
+      cleanUp();
+    }
+  });
+});

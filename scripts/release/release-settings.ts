@@ -1,0 +1,100 @@
+/**
+ * What a release build of the Android app must not ship with: the development defaults of the
+ * settings (signing key, static token, local service addresses) and the debug menu.
+ */
+import { DEVELOPMENT_FIREBASE_OPTIONS, firebaseOptionsFrom } from '../../plugins/firebase-options';
+import { DEVELOPMENT_DEFAULTS, settingFlag, settingText } from '../../src/core/config/settings';
+
+export type Env = Readonly<Record<string, string | undefined>>;
+
+export interface ReleaseSettingsReview {
+  /** Each one stops the release build. */
+  readonly errors: readonly string[];
+  /** Told, but the build goes on (a service that is not set up yet only loses its reports). */
+  readonly warnings: readonly string[];
+}
+
+const LOCAL_HOST = /^(localhost|.*\.localhost|.*\.local|127(\.\d{1,3}){3}|0\.0\.0\.0|10\.0\.2\.2|\[::1?\])$/i;
+
+function urlProblem(name: string, value: string | undefined, developmentDefault: string): string | null {
+  const given = settingText(value, '');
+  if (given === '')
+    return `${name} is not set: the build would talk to ${developmentDefault} (the local fake service)`;
+  let url: URL;
+  try {
+    url = new URL(given);
+  } catch {
+    return `${name} is not a URL: "${given}"`;
+  }
+  if (LOCAL_HOST.test(url.hostname)) return `${name} points at a local address (${url.host})`;
+  // Android refuses clear-text traffic in a release build: every request would fail.
+  if (url.protocol !== 'https:') return `${name} must be an https address, not ${url.protocol}//`;
+  return null;
+}
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+function secretProblem(
+  name: string,
+  value: string | undefined,
+  developmentDefault: string,
+  shape: { test: RegExp; says: string },
+): string | null {
+  const given = settingText(value, '');
+  if (given === '') return `${name} is not set: the build would carry the development value`;
+  if (given === developmentDefault) return `${name} is the development value`;
+  if (!shape.test.test(given)) return `${name} must be ${shape.says}`;
+  return null;
+}
+
+/** The review of the settings a release export would be built with. */
+export function reviewReleaseSettings(env: Env): ReleaseSettingsReview {
+  const errors = [
+    urlProblem('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl),
+    urlProblem(
+      'EXPO_PUBLIC_SUGGESTIONS_URL',
+      env.EXPO_PUBLIC_SUGGESTIONS_URL,
+      DEVELOPMENT_DEFAULTS.suggestionsUrl,
+    ),
+    secretProblem('EXPO_PUBLIC_SIGNING_KEY', env.EXPO_PUBLIC_SIGNING_KEY, DEVELOPMENT_DEFAULTS.signingKey, {
+      test: BASE64,
+      says: 'standard Base64 text',
+    }),
+    secretProblem(
+      'EXPO_PUBLIC_STATIC_TOKEN',
+      env.EXPO_PUBLIC_STATIC_TOKEN,
+      DEVELOPMENT_DEFAULTS.staticToken,
+      {
+        test: /^[0-9a-f]{40}$/,
+        says: '40 lower-case hexadecimal characters',
+      },
+    ),
+    settingFlag(env.EXPO_PUBLIC_DEBUG_MENU, false)
+      ? 'EXPO_PUBLIC_DEBUG_MENU is on: a release build has no debug menu (leave it unset)'
+      : null,
+  ].filter((problem): problem is string => problem !== null);
+
+  const firebase = firebaseOptionsFrom(env);
+  const warnings = [
+    settingText(env.EXPO_PUBLIC_ONESIGNAL_APP_ID, DEVELOPMENT_DEFAULTS.oneSignalAppId) ===
+    DEVELOPMENT_DEFAULTS.oneSignalAppId
+      ? 'EXPO_PUBLIC_ONESIGNAL_APP_ID is the development value: no push notifications'
+      : null,
+    settingText(env.EXPO_PUBLIC_APPMETRICA_API_KEY, DEVELOPMENT_DEFAULTS.appMetricaApiKey) ===
+    DEVELOPMENT_DEFAULTS.appMetricaApiKey
+      ? 'EXPO_PUBLIC_APPMETRICA_API_KEY is the development value: no analytics'
+      : null,
+    (Object.keys(firebase) as (keyof typeof firebase)[]).some(
+      (key) => firebase[key] === DEVELOPMENT_FIREBASE_OPTIONS[key],
+    )
+      ? 'EXPO_PUBLIC_FIREBASE_* keep development values: prebuild gives the native app no working crash reporting'
+      : null,
+  ].filter((warning): warning is string => warning !== null);
+
+  return { errors, warnings };
+}
+
+/** The settings the release export is run with: the given ones, the debug menu off. */
+export function releaseEnv(env: Env): Record<string, string | undefined> {
+  return { ...env, EXPO_PUBLIC_DEBUG_MENU: 'false' };
+}
