@@ -83,7 +83,8 @@ function detailNavigation(
       router.push(new RegistrationRoute({ citizenships })),
     ),
     openProfile: when('MainProfileRoute', () => router.push(new MainProfileRoute({}))),
-    // The document upload screens and their choice of form per document come with the documents.
+    // The upload screens come with the documents' uploads. The documents list lives in the profile
+    // tab, where its back cannot lead back here: no way to it rather than a dead end.
     documentUpload: undefined,
     openTraining: when('TrainingDetailsRoute', (trainingId: number) =>
       router.push<boolean>(new TrainingDetailsRoute(trainingId)),

@@ -4,7 +4,6 @@ import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { Failure } from '../../../core/result/failures';
 import type { Result } from '../../../core/result/result';
 import type { CodeDocumentType } from '../../../data/enums/document-enums';
-import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
 import type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost-entity';
 import type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
@@ -41,10 +40,11 @@ export interface ShiftDetailNavigation {
   readonly openRegistration?: (citizenships: readonly CitizenshipEntity[]) => Promise<unknown>;
   /** The profile, where the photo is uploaded; completes when it closes. */
   readonly openProfile?: () => Promise<unknown>;
-  /** The upload of one document; absent for a code that cannot be uploaded. */
+  /** Where a missing document is added; absent while the app has no such screen. */
   readonly documentUpload?: {
     canUpload(code: CodeDocumentType): boolean;
-    open(code: CodeDocumentType): Promise<EmployeeDocEntity | undefined>;
+    /** Completes when the worker is back: true when a document was added (or may have been). */
+    open(code: CodeDocumentType): Promise<boolean>;
   };
   /** A training course; true when it was passed. */
   readonly openTraining?: (trainingId: number) => Promise<boolean | undefined>;

@@ -193,7 +193,7 @@ describe('ShiftDetailScreenState: guarded steps', () => {
       navigation: {
         documentUpload: {
           canUpload: (code) => code === 'medical',
-          open: async (code) => (calls.log.push(`upload ${code}`), undefined),
+          open: async (code) => (calls.log.push(`upload ${code}`), false),
         },
       },
     });

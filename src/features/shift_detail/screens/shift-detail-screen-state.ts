@@ -210,8 +210,7 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     if (!upload || !upload.canUpload(code)) return;
     await this.offerFavourite(async () => {
       if (this.isTornDown) return;
-      const uploaded = await upload.open(code);
-      if (uploaded) await this.scrollToTopAndReload();
+      if (await upload.open(code)) await this.scrollToTopAndReload();
     });
   }
 
