@@ -128,7 +128,7 @@ export function seedDocuments(docTypes: readonly Json[], today: Date = new Date(
         place_of_birth: 'г. Москва',
       },
     }),
-    doc(802, 'sbp_details', 'system', {
+    doc(802, 'sbp_details', 'accepted', {
       details: { phone_number: '79161234567', bank_bic: '044525225', bank_name: 'Сбербанк' },
     }),
     doc(803, 'medical', 'pending', {
@@ -152,6 +152,8 @@ export function seedDocuments(docTypes: readonly Json[], today: Date = new Date(
         self_employed_verification_datetime: '2024-11-02T10:15:00+03:00',
       },
     }),
+    // An earlier record of the same check, kept by the system; the first record is the one that counts.
+    doc(809, 'self_employed_status', 'system', { files: [], has_files: false }),
     { ...doc(807, 'tax_identification_number', ''), files: [], has_files: false },
     doc(808, 'medical_tests', 'accepted', {
       start: day(addDays(today, -355)),
