@@ -87,16 +87,16 @@ test('a shift from the catalog: its blocks, the exact amounts, the heart, and ba
   await expect(detail).toBeVisible();
 
   // The heart: on at once, sent to the service; off again.
-  await page.getByRole('button', { name: 'Добавить в избранное' }).click();
-  await expect(page.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await detail.getByLabel('Добавить в избранное', { exact: true }).click();
+  await expect(detail.getByLabel('Убрать из избранного', { exact: true })).toBeVisible();
   await expect
     .poll(async () =>
       (await received(page.request)).some((r) => r.method === 'PUT' && r.path === FAVOURITE(shift.id)),
     )
     .toBe(true);
   await shot(page, 'favourite');
-  await page.getByRole('button', { name: 'Убрать из избранного' }).click();
-  await expect(page.getByRole('button', { name: 'Добавить в избранное' })).toBeVisible();
+  await detail.getByLabel('Убрать из избранного', { exact: true }).click();
+  await expect(detail.getByLabel('Добавить в избранное', { exact: true })).toBeVisible();
   await expect
     .poll(async () =>
       (await received(page.request)).some((r) => r.method === 'DELETE' && r.path === FAVOURITE(shift.id)),
