@@ -105,3 +105,45 @@ test('opens the best offers', async ({ page }) => {
     .toEqual([...first, ...second]);
   await expect(page.getByTestId(first[0])).toBeVisible();
 });
+
+test('a catalog link opens with its filters and day, each asked for once', async ({ page }) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  const before = (await requests(page)).length;
+
+  // Tomorrow, as the worker's calendar (Moscow) has it.
+  const day = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Moscow' }).format(
+    new Date(Date.now() + 24 * 3600 * 1000),
+  );
+  await page.goto(`/search/list?jobs=1,2&start_date=${day}&urgent_shift=1`);
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+  await expect(page.getByTestId('catalog-address-header-value')).not.toHaveText('Определяем...');
+
+  // The strip highlights the link's day; the list answers the link's filters.
+  const strip = page.getByTestId('catalog-date-strip');
+  await expect(strip.getByRole('button', { name: dayOfMonth(1), exact: true }).first()).toHaveCSS(
+    'background-color',
+    'rgb(141, 0, 255)',
+  );
+  await expect(cards.first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/catalog-link.png' });
+  await expect(page).toHaveTitle('Келмо');
+
+  const asked = (await requests(page)).slice(before);
+  const pages = asked.filter((r) => r.path === OPEN_SHIFTS);
+  expect(pages).toHaveLength(1);
+  expect(pages[0].query).toMatchObject({
+    page: '1',
+    start_date: day,
+    end_date: day,
+    jobs: '1,2',
+    urgent_shift: 'true',
+  });
+  const quickFilters = asked.filter((r) => r.path === `${OPEN_SHIFTS}quick-filters/`);
+  expect(quickFilters).toHaveLength(1);
+  expect(quickFilters[0].query).toMatchObject({ jobs: '1,2', urgent_shift: 'true' });
+  const counters = asked.filter((r) => r.path === `${OPEN_SHIFTS}days-counters/`);
+  expect(counters.length).toBeGreaterThan(0);
+  expect(new Set(counters.map((r) => JSON.stringify(r.query))).size).toBe(counters.length);
+});

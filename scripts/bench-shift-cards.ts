@@ -1,63 +1,121 @@
-// The cost of the data layer: a page of 1,000 open-shift cards, JSON text to entities, against
-// JSON.parse of the same text alone. Run with `npx tsx scripts/bench-shift-cards.ts`.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// The cost of reading the catalog: a page of 1,000 open-shift cards made from the fake service's seed,
+// fetched through the app's user-token HTTP client (its interceptors and JSON reading; the reply comes
+// from memory, not a socket) and read by the catalog repository into entities, as the app does. It is
+// set against JSON.parse of the same text alone; the two take turns in every round, so a slower moment
+// of the machine weighs on both. Run with `npm run bench`.
+import type { AxiosAdapter } from 'axios';
 import { performance } from 'node:perf_hooks';
 
-import { readShortShiftPage } from '../src/data/shifts/shift-card-list';
-import { ShortShiftConverter } from '../src/data/shifts/short-shift-entity';
+import { pagedEnvelope } from '../fake-service/src/envelopes';
+import { buildSeed } from '../fake-service/src/seed';
+import { EnvironmentConfig } from '../src/core/environment/environment-config';
+import { EnvironmentHolder } from '../src/core/environment/environment-holder';
+import { createHttpClients } from '../src/core/http/create-http-client';
+import { InstallerStore } from '../src/core/http/installer-store';
+import { RecordingCrashReporter } from '../src/core/platform/crash-reporting/crash-reporter';
+import { DetailedFilterSettingsState } from '../src/features/filters';
+import { ShiftCatalogRepository } from '../src/features/shift_catalog/data/shift-catalog-repository';
+import { ShiftsApiClient } from '../src/features/shift_catalog/data/shifts-api-client';
 
 const CARDS = 1000;
-const WARM_UP = 30;
-const ROUNDS = 200;
+const WARM_UP = 40;
+const ROUNDS = 300;
 
-const fixtures = join(__dirname, '../src/data/shifts/__fixtures__');
-const templates = ['open-shift-card.json', 'open-shift-card-plain.json'].map(
-  (name) => JSON.parse(readFileSync(join(fixtures, name), 'utf8')) as Record<string, unknown>,
-);
-
-/** A page as the catalog gets it: every card its own id, day and price. */
+/** A page as the catalog gets it: the seed's open cards over and over, every card its own id. */
 function pageText(): string {
-  const data = Array.from({ length: CARDS }, (_, n) => {
-    const card = structuredClone(templates[n % templates.length]);
-    const day = String(1 + (n % 28)).padStart(2, '0');
-    card.id = 10_000 + n;
-    card.start_dtime = `2025-03-${day}T0${n % 10}:00:00${n % 2 ? '' : 'Z'}`;
-    card.end_dtime = `2025-03-${day}T1${n % 10}:00:00${n % 2 ? '' : 'Z'}`;
-    (card.cost as Record<string, unknown>).average_cost = 1500 + (n % 40) * 25;
-    return card;
-  });
-  return JSON.stringify({
-    meta: { total: CARDS, next: null, prev: null, page: 1, page_size: CARDS, page_total: 1 },
-    data,
-  });
-}
-
-function time(rounds: number, run: () => unknown): number {
-  let sink = 0;
-  const started = performance.now();
-  for (let round = 0; round < rounds; round += 1) sink += run() ? 1 : 0;
-  const elapsed = performance.now() - started;
-  if (sink !== rounds) throw new Error('a round produced nothing');
-  return elapsed / rounds;
+  const open = buildSeed(new Date(2025, 2, 10)).shifts.filter((shift) => shift.list === 'open');
+  const cards = Array.from({ length: CARDS }, (_, n) => ({ ...open[n % open.length].card, id: 10_000 + n }));
+  const page = pagedEnvelope(cards, { page: 1, pageSize: CARDS }, () => '');
+  return JSON.stringify(page);
 }
 
 const text = pageText();
-const parseOnly = () => JSON.parse(text) as unknown;
-const readAndConvert = () => {
-  const page = readShortShiftPage(JSON.parse(text));
-  const cards = page.data.map((dto) => ShortShiftConverter.instance.convert(dto));
-  if (cards.length !== CARDS) throw new Error(`expected ${CARDS} cards, got ${cards.length}`);
-  return cards;
+const fromMemory: AxiosAdapter = async (config) => ({
+  data: text,
+  status: 200,
+  statusText: 'OK',
+  headers: { 'content-type': 'application/json' },
+  config,
+  request: {},
+});
+
+const http = createHttpClients({
+  appVersion: '1.0.0',
+  installerStore: InstallerStore.googlePlay,
+  tokensStorage: { readAccessToken: async () => 'a'.repeat(40) },
+  onUnauthorized: async () => undefined,
+  options: {
+    environment: new EnvironmentHolder(
+      new EnvironmentConfig({ baseUrl: 'http://bench.invalid', staticToken: '' }),
+    ),
+  },
+}).userToken;
+http.defaults.adapter = fromMemory;
+
+const reporter = new RecordingCrashReporter();
+const repository = new ShiftCatalogRepository(
+  new ShiftsApiClient(http),
+  () => new Date(2025, 2, 10),
+  reporter,
+);
+const day = new Date(2025, 2, 10);
+
+async function readPage(): Promise<number> {
+  const result = await repository.getOpenShiftsPage({
+    settings: DetailedFilterSettingsState.initial,
+    startDate: day,
+    endDate: day,
+    page: 1,
+    pageSize: CARDS,
+  });
+  if (result.kind !== 'success') throw new Error(`the page failed: ${String(result.failure)}`);
+  return result.value.result.length;
+}
+
+async function timed(run: () => unknown): Promise<number> {
+  const started = performance.now();
+  const value = await run();
+  const elapsed = performance.now() - started;
+  if (!value) throw new Error('a round produced nothing');
+  return elapsed;
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 };
 
-time(WARM_UP, parseOnly);
-time(WARM_UP, readAndConvert);
-const parseMs = time(ROUNDS, parseOnly);
-const fullMs = time(ROUNDS, readAndConvert);
+async function main(): Promise<void> {
+  const cards = await readPage();
+  if (cards !== CARDS) throw new Error(`expected ${CARDS} cards, got ${cards}`);
+  const parse = () => JSON.parse(text) as unknown;
+  const parseMs: number[] = [];
+  const readMs: number[] = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    // Alternate which side goes first, so neither always runs on a warmer cache.
+    const first = round % 2 === 0;
+    const a = await timed(first ? parse : readPage);
+    const b = await timed(first ? readPage : parse);
+    if (round < WARM_UP) continue;
+    parseMs.push(first ? a : b);
+    readMs.push(first ? b : a);
+  }
+  const ratios = readMs.map((ms, index) => ms / parseMs[index]);
+  const perCard = (ms: number) => ((ms * 1000) / CARDS).toFixed(2);
+  const parse50 = median(parseMs);
+  const read50 = median(readMs);
+  console.log(
+    `page of ${CARDS} shift cards, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${ROUNDS} rounds`,
+  );
+  console.log(
+    `JSON.parse alone:              ${parse50.toFixed(2)} ms a page, ${perCard(parse50)} µs a card`,
+  );
+  console.log(`HTTP client + repository read: ${read50.toFixed(2)} ms a page, ${perCard(read50)} µs a card`);
+  console.log(`read + convert / JSON.parse (median of rounds): ${median(ratios).toFixed(2)}x`);
+  if (reporter.reports.length > 0) throw new Error('the repository reported errors');
+}
 
-const perCard = (ms: number) => ((ms * 1000) / CARDS).toFixed(2);
-console.log(`page of ${CARDS} shift cards, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${ROUNDS} rounds`);
-console.log(`JSON.parse alone:        ${parseMs.toFixed(2)} ms a page, ${perCard(parseMs)} µs a card`);
-console.log(`read + convert entities: ${fullMs.toFixed(2)} ms a page, ${perCard(fullMs)} µs a card`);
-console.log(`ratio to JSON.parse:     ${(fullMs / parseMs).toFixed(1)}x`);
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -66,6 +66,13 @@ const SVGS: Record<string, string> = {
   'flags/by.svg': stripes('#C8313E', '#C8313E', '#4AA657'),
   'flags/kz.svg': stripes('#00AFCA'),
   ...Object.fromEntries(Object.entries(ICONS).map(([name, body]) => [`icons/${name}.svg`, body])),
+  // An FAQ picture: a clock over a badge, drawn at the article's picture size.
+  'faq/arrival.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="180" viewBox="0 0 200 180">' +
+    '<rect width="200" height="180" rx="24" fill="#EAE0FF"/>' +
+    '<circle cx="100" cy="90" r="52" fill="#FFFFFF" stroke="#8D00FF" stroke-width="8"/>' +
+    '<path d="M100 58v34l22 14" fill="none" stroke="#8D00FF" stroke-width="8" stroke-linecap="round"/>' +
+    '</svg>',
 };
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -89,22 +96,21 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A small RGB bitmap: a ring of `ring` around a disc of `fill` on `background`. */
-function badgePng(size: number, background: number[], ring: number[], fill: number[]): Buffer {
+/** An RGB PNG whose pixel at (x, y) has the colour `pixel` gives. */
+export function encodeRgbPng(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => readonly number[],
+): Buffer {
   const rows: Buffer[] = [];
-  const centre = (size - 1) / 2;
-  for (let y = 0; y < size; y += 1) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x += 1) {
-      const distance = Math.hypot(x - centre, y - centre) / (size / 2);
-      const color = distance < 0.55 ? fill : distance < 0.8 ? ring : background;
-      row.set(color, 1 + x * 3);
-    }
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) row.set(pixel(x, y), 1 + x * 3);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -112,6 +118,15 @@ function badgePng(size: number, background: number[], ring: number[], fill: numb
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A small RGB bitmap: a ring of `ring` around a disc of `fill` on `background`. */
+function badgePng(size: number, background: number[], ring: number[], fill: number[]): Buffer {
+  const centre = (size - 1) / 2;
+  return encodeRgbPng(size, size, (x, y) => {
+    const distance = Math.hypot(x - centre, y - centre) / (size / 2);
+    return distance < 0.55 ? fill : distance < 0.8 ? ring : background;
+  });
 }
 
 const PNGS: Record<string, Buffer> = {

@@ -20,6 +20,7 @@ import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
+import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -77,5 +78,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
   registerPushRoutes(app, context);
+  registerSupportChatRoutes(app, context);
   return app;
 }

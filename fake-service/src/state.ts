@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { FaultList } from './faults';
+import { SupportChatStore } from './support-chat';
 
 export interface RecordedRequest {
   method: string;
@@ -19,6 +20,8 @@ export class FakeState {
   readonly requests: RecordedRequest[] = [];
   /** Shift id -> favourite or not, as the worker changed it; unchanged shifts keep their seeded flag. */
   readonly favouriteChanges = new Map<number, boolean>();
+  /** The stand-in support chat service's conversations. */
+  readonly supportChat = new SupportChatStore();
 
   /** Access token -> the phone it was issued to (null for tokens issued by tests). */
   private readonly tokens = new Map<string, string | null>();
@@ -76,5 +79,6 @@ export class FakeState {
     this.pendingCodes.clear();
     this.signedInPhones.clear();
     this.requestIdCounter = 0;
+    this.supportChat.reset();
   }
 }

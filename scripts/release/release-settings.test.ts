@@ -9,6 +9,7 @@ import { reviewReleaseSettings, type Env } from './release-settings';
 const RELEASE: Env = {
   EXPO_PUBLIC_API_BASE_URL: 'https://api.kelmo.example',
   EXPO_PUBLIC_SUGGESTIONS_URL: 'https://suggestions.kelmo.example/api',
+  EXPO_PUBLIC_SUPPORT_CHAT_URL: 'https://chat.kelmo.example/visitor',
   EXPO_PUBLIC_SIGNING_KEY: 'cmVsZWFzZS1rZXktb2Ytc2lnbmVkLXJlcXVlc3Rz',
   EXPO_PUBLIC_STATIC_TOKEN: 'f'.repeat(40),
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '11111111-2222-3333-4444-555555555555',
@@ -34,6 +35,11 @@ describe('reviewReleaseSettings', () => {
       'a local suggestions URL',
       { EXPO_PUBLIC_SUGGESTIONS_URL: 'http://localhost:8787/suggestions' },
       'local',
+    ],
+    [
+      'no support chat service',
+      { EXPO_PUBLIC_SUPPORT_CHAT_URL: undefined },
+      'EXPO_PUBLIC_SUPPORT_CHAT_URL is not set',
     ],
     [
       'the development signing key',

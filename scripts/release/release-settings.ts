@@ -56,6 +56,11 @@ export function reviewReleaseSettings(env: Env): ReleaseSettingsReview {
       env.EXPO_PUBLIC_SUGGESTIONS_URL,
       DEVELOPMENT_DEFAULTS.suggestionsUrl,
     ),
+    urlProblem(
+      'EXPO_PUBLIC_SUPPORT_CHAT_URL',
+      env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
+      `${settingText(env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl)}/chat-service`,
+    ),
     secretProblem('EXPO_PUBLIC_SIGNING_KEY', env.EXPO_PUBLIC_SIGNING_KEY, DEVELOPMENT_DEFAULTS.signingKey, {
       test: BASE64,
       says: 'standard Base64 text',

@@ -28,7 +28,18 @@ const ARTICLES: ArticleSeed[] = [
     answer: 'Приходите за 15 минут до начала, отметьтесь у администратора и получите задание.',
     sortKey: 1,
     code: 'shift-how-it-goes',
-    images: [{ id: 11, file: mediaUrl('faq/shift.png'), description: 'Отметка на смене', sort_key: 1 }],
+    // Out of order on purpose: the app sorts pictures and links by their sort key.
+    images: [
+      { id: 11, file: mediaUrl('faq/shift.png'), description: 'Отметка на смене', sort_key: 2 },
+      { id: 12, file: mediaUrl('faq/arrival.svg'), description: 'Приходите заранее', sort_key: 1 },
+    ],
+    urls: [
+      // Hostile links: a script, and a host that merely begins like the own site's.
+      { id: 15, url: 'javascript:alert(document.domain)', description: 'Показать подсказку', sort_key: 3 },
+      { id: 16, url: 'kelmo://faq.evil.example/5', description: 'Правила отметки', sort_key: 4 },
+      { id: 14, url: 'https://www.nalog.gov.ru/', description: 'Сайт налоговой службы', sort_key: 2 },
+      { id: 13, url: 'kelmo://faq/3', description: 'Как считается рейтинг', sort_key: 1 },
+    ],
   },
   {
     id: 3,
@@ -45,6 +56,8 @@ const ARTICLES: ArticleSeed[] = [
     answer: 'Покажите QR-код из приложения администратору на объекте.',
     sortKey: 3,
     code: 'check-in',
+    // An own link may name the article by its code too.
+    urls: [{ id: 51, url: 'kelmo://faq/payments-when', description: 'Когда приходят выплаты', sort_key: 1 }],
   },
   {
     id: 7,

@@ -38,7 +38,9 @@ function BestShiftsPageView({ args }: { args: BestShiftsRouteArgs }) {
       bestShiftsTotalPageCount: args.bestShiftsTotalPageCount,
       back: () => void scope.router.maybePop(),
       openShift: (shift) =>
-        void scope.router.push(new ShiftDetailRoute(String(shift.id), { fromRoute: new BestShiftsRoute() })),
+        void scope.router.pushIfBuilt(
+          new ShiftDetailRoute(String(shift.id), { fromRoute: new BestShiftsRoute() }),
+        ),
     });
   });
 

@@ -18,6 +18,8 @@ export const appPages: PageTable = Object.freeze({
   EnterOtpRoute: lazyPage(() => import('./sign-in-pages'), 'enterOtpPage'),
   EnterPhoneRoute: lazyPage(() => import('./sign-in-pages'), 'enterPhonePage'),
   ExactlyAmountsPayRoute: lazyPage(() => import('./shift-detail-pages'), 'exactlyAmountsPayPage'),
+  FaqListRoute: lazyPage(() => import('./help-pages'), 'faqListPage'),
+  FaqRoute: lazyPage(() => import('./help-pages'), 'faqPage'),
   HelpFindShiftRoute: lazyPage(() => import('./catalog-pages'), 'helpFindShiftPage'),
   MyDocumentsRoute: lazyPage(() => import('./documents-pages'), 'myDocumentsPage'),
   OperationsRoute: lazyPage(() => import('./shift-detail-pages'), 'operationsPage'),
@@ -28,6 +30,7 @@ export const appPages: PageTable = Object.freeze({
   UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),
   UpdateAvailableVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateAvailableVersionPage'),
   UpdateRequiredVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateRequiredVersionPage'),
+  WebimChatRoute: lazyPage(() => import('./help-pages'), 'webimChatPage'),
 });
 
 /** Loads every lazily registered page now: for tests that open pages without waiting on their modules. */

@@ -1,12 +1,7 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
-import { parseDateTime } from '../../core/format/date-format';
-import {
-  DetailedFilterSettingsState,
-  FilterSettingsStorage,
-  filterSettingsFromQueryParameters,
-} from '../../features/filters';
+import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../features/filters';
 import { CatalogState, ShiftCatalogRepository, ShiftsApiClient } from '../../features/shift_catalog';
 import {
   HttpCatalogFavourites,
@@ -24,8 +19,6 @@ import {
   NotificationPermissionStatus,
   showNotificationSettingsDialog,
   showOverlayBlockingLoader,
-  type CatalogAddressDialogs,
-  type NoLocationDialogOptions,
 } from '../../features/shift_catalog/extras';
 import { platformServices } from '../container/platform-services';
 import { useContainer } from '../root/container-context';
@@ -33,43 +26,15 @@ import {
   AddressSelectionOnMapRoute,
   HelpFindShiftRoute,
   ShiftCatalogRoute,
-  ShiftCatalogRouteArgs,
   ShiftDetailRoute,
+  UpdateAvailableVersionRoute,
   type ResolvedRouteData,
 } from '../router';
-import { definePage, routeArgsOf } from './define-page';
+import { catalogRouteQuery, catalogRouteUpdate } from './catalog-route-query';
+import { definePage } from './define-page';
+import { NoAddressListDialogs } from './no-address-list-dialogs';
 import { usePageScreenState } from './use-page-screen-state';
 import type { ScreenFactoryContext } from './screen-factory-context';
-
-function queryDate(value: unknown): Date | null {
-  return typeof value === 'string' ? parseDateTime(value) : null;
-}
-
-/** The link's text parameters; anything else is not a filter. */
-function textParams(query: Readonly<Record<string, unknown>>): Record<string, string | readonly string[]> {
-  const texts: Record<string, string | readonly string[]> = {};
-  for (const [name, value] of Object.entries(query)) {
-    if (typeof value === 'string') texts[name] = value;
-    else if (Array.isArray(value))
-      texts[name] = value.filter((item): item is string => typeof item === 'string');
-  }
-  return texts;
-}
-
-/**
- * The where-to-search sheet is not built yet: the can't-locate dialog has no list to lead to, so
- * its button only closes it (the worker is never sent round the same dialogs again).
- */
-class NoAddressListDialogs implements CatalogAddressDialogs {
-  constructor(private readonly dialogs: CatalogAddressDialogs) {}
-
-  showLocationSettingsDialog: CatalogAddressDialogs['showLocationSettingsDialog'] = (actions) =>
-    this.dialogs.showLocationSettingsDialog(actions);
-
-  showNoLocationDialog({ dismissible }: NoLocationDialogOptions): void {
-    this.dialogs.showNoLocationDialog({ dismissible });
-  }
-}
 
 async function notificationStatus(): Promise<NotificationPermissionStatus> {
   const { push } = platformServices();
@@ -111,16 +76,11 @@ function createCatalogScreenState(
 ): ShiftCatalogScreenState {
   const { container, route, messagePresenter, screen } = context;
   const { router } = container;
-  const args = routeArgsOf(route, ShiftCatalogRouteArgs);
-  const query = route.queryParams;
-  const hasQuery = Object.keys(query).length > 0;
-  const startDate = hasQuery ? queryDate(query.start_date) : null;
-  const endDate = hasQuery ? queryDate(query.end_date) : null;
+  const fromRoute = catalogRouteQuery(route);
+  const { args, startDate, endDate } = fromRoute;
   const storage = new FilterSettingsStorage(new FiltersStorage(container.preferences));
   const filterSettings =
-    (hasQuery ? filterSettingsFromQueryParameters(endDate, textParams(query), startDate) : null) ??
-    storage.loadCatalogFilters() ??
-    DetailedFilterSettingsState.initial;
+    fromRoute.filterSettings ?? storage.loadCatalogFilters() ?? DetailedFilterSettingsState.initial;
   const catalog = new CatalogState({
     filterSettings,
     storage,
@@ -144,7 +104,10 @@ function createCatalogScreenState(
   const sheets = context.bottomSheetPresenter();
   const addressFlow = new CatalogAddressFlow({
     model: addresses,
-    dialogs: new NoAddressListDialogs(new KitCatalogAddressDialogs(context.dialogPresenter())),
+    dialogs: new NoAddressListDialogs(
+      new KitCatalogAddressDialogs(context.dialogPresenter()),
+      () => void state.reloadCatalog(),
+    ),
     openLocationSettings: () => container.locationService.openLocationSettings(),
     replaceAllWithSplash: () => screen.navigator.replaceAllWithSplash(),
     reloadCatalog: () => state.reloadCatalog(),
@@ -154,6 +117,7 @@ function createCatalogScreenState(
     showAddressActions: () => undefined,
     pushAddressOnMap: (title, { address, clearAboveFirst }) => {
       const next = new AddressSelectionOnMapRoute(title, address ?? null);
+      if (!router.hasPage(next.name)) return Promise.resolve(undefined);
       return clearAboveFirst ? router.pushAndRemoveAboveFirst(next) : router.push(next);
     },
     showBlockingLoader: () => showOverlayBlockingLoader(container.overlay),
@@ -165,13 +129,15 @@ function createCatalogScreenState(
     favourites,
     addresses,
     routes: router,
+    isUpdateAvailable: args.isUpdateAvailable,
     navigation: {
       openShiftDetail: (id) =>
-        router.push(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
-      openAddressOnMap: () => router.push(new AddressSelectionOnMapRoute('К поиску смен')),
+        router.pushIfBuilt(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
+      openAddressOnMap: () => router.pushIfBuilt(new AddressSelectionOnMapRoute('К поиску смен')),
+      openOptionalUpdate: () => router.push(new UpdateAvailableVersionRoute()),
     },
     hooks: {
-      checkAddress: () => addressFlow.checkCatalogAddress(),
+      checkAddress: (force) => addressFlow.checkCatalogAddress(force),
       // The rating offer needs the rating sheet, which is not built yet.
       afterFirstReload: async () => {
         await prompts.offerNotificationPermission().catch(() => undefined);
@@ -187,10 +153,18 @@ function createCatalogScreenState(
   return state;
 }
 
-function ShiftCatalogPageView() {
+function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
   const container = useContainer();
   const favourites = useMemo(() => new HttpCatalogFavourites(container.userTokenHttpClient), [container]);
   const state = usePageScreenState((context) => createCatalogScreenState(context, favourites));
+  // The page stays when its route is opened again (a link, the address screens): new route data
+  // reaches the screen state as a route update.
+  const shownRoute = useRef(route);
+  useEffect(() => {
+    if (shownRoute.current === route) return;
+    shownRoute.current = route;
+    void state.onRouteUpdated(catalogRouteUpdate(route));
+  }, [route, state]);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'active') void state.onAppResumed();
@@ -209,6 +183,6 @@ function ShiftCatalogPageView() {
 const styles = StyleSheet.create({ noTaps: { pointerEvents: 'none' } });
 
 /** The catalog of the search tab (list mode). */
-export const shiftCatalogPage = definePage('ShiftCatalogRoute', (_route: ResolvedRouteData) => (
-  <ShiftCatalogPageView />
+export const shiftCatalogPage = definePage('ShiftCatalogRoute', (route: ResolvedRouteData) => (
+  <ShiftCatalogPageView route={route} />
 ));

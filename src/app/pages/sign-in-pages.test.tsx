@@ -92,13 +92,14 @@ describe('RouterSignInNavigator', () => {
     expect(pushed[0].args).toMatchObject({ agreement, shiftId: null });
   });
 
-  it('pops on back and opens nothing for the support chat', () => {
+  it('pops on back and pushes a new support chat on every tap of "Поддержка"', () => {
     const { router, pushed, pops } = recordingRouter();
     const navigator = new RouterSignInNavigator(router);
     navigator.openSupportChat();
+    navigator.openSupportChat();
     navigator.back();
 
-    expect(pushed).toEqual([]);
+    expect(pushed.map((route) => route.name)).toEqual(['WebimChatRoute', 'WebimChatRoute']);
     expect(pops()).toBe(1);
   });
 });

@@ -27,6 +27,7 @@ import {
 } from '../router';
 import { writeDeveloperLog } from '../start/developer-log';
 import { definePage, routeArgsOf } from './define-page';
+import { openSupportChat } from './help-navigation';
 import { usePageScreenState } from './use-page-screen-state';
 
 /** Where the sign-in screens lead, over the app's router. */
@@ -41,8 +42,9 @@ export class RouterSignInNavigator implements SignInNavigator {
     void this.router.push(new AgreementRoute({ agreement, shiftId: null }));
   }
 
-  // The support chat has no page yet: the button opens nothing rather than a placeholder.
-  openSupportChat(): void {}
+  openSupportChat(): void {
+    openSupportChat(this.router);
+  }
 
   back(): void {
     this.router.maybePop();

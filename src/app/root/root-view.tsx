@@ -23,7 +23,10 @@ import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
 import { installDebugHook } from './debug-hook';
+import { runDeferredWorkOnTimers } from './deferred-work-timing';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
+
+runDeferredWorkOnTimers();
 
 export interface RootViewProps {
   /** The container built and initialised by start-up. */

@@ -19,8 +19,17 @@ export type SplashDecision =
   | { readonly kind: 'stay' }
   /** The whole stack becomes these routes. `keepLink` is held as the pending link for a later start. */
   | { readonly kind: 'replaceAll'; readonly routes: readonly PageRouteInfo[]; readonly keepLink?: string }
-  /** A tab's link: the tab first (with a pause while the tabs build), then the link's path. */
-  | { readonly kind: 'tab'; readonly tab: PageRouteInfo; readonly link: string; readonly openTab: boolean }
+  /**
+   * A tab's link: the tab first (with a pause while the tabs build), then the link's path. A link
+   * to the tab's first page itself (`opensTabRoot`) is that page, built from the link at once.
+   */
+  | {
+      readonly kind: 'tab';
+      readonly tab: PageRouteInfo;
+      readonly link: string;
+      readonly openTab: boolean;
+      readonly opensTabRoot: boolean;
+    }
   /** Any other link: in place of the top page, or pushed above the catalog. */
   | { readonly kind: 'path'; readonly link: string; readonly catalog: ShiftCatalogRoute | null }
   /** No link (or one that leads nowhere): the catalog. */
@@ -37,6 +46,10 @@ export interface SignedInInput {
   readonly tabsShown: boolean;
   /** Whether the router can open the link (a route of its table, valid ids). */
   readonly isKnownLink: (link: string) => boolean;
+  /** The route whose page a known link shows. */
+  readonly pageOfLink: (link: string) => string;
+  /** Whether a route's page is built; a page that is not is never opened. */
+  readonly hasPage: (routeName: string) => boolean;
 }
 
 /** Signed out: the forced update, else the phone entry with the optional update above it. */
@@ -53,6 +66,15 @@ const isEmpty = (link: string | null): link is null => link === null || link ===
 
 // Profile sub-paths that open outside the profile tab.
 const profileOutsiders = ['/profile/faq/', '/profile/trainings/', '/profile/documents/add'];
+
+// The tabs' first pages: a link to one of them (the app's own address of a tab) is that tab's link.
+const tabRoots: Record<string, () => PageRouteInfo> = {
+  MainRoute: () => new MainRoute(),
+  ShiftCatalogRoute: () => new ShiftCatalogRoute(),
+  FavouritesRoute: () => new FavouritesRoute(),
+  KelmosRoute: () => new KelmosRoute({ initialState: null, pastShiftFilterTypes: '' }),
+  ProfileHolderRoute: () => new ProfileHolderRoute(),
+};
 
 function tabFor(link: string): PageRouteInfo | null {
   if (link.startsWith('/main')) return new MainRoute();
@@ -76,7 +98,9 @@ export function decideSignedIn(input: SignedInInput): SplashDecision {
   const deepLink = isEmpty(input.deepLink) ? null : input.deepLink;
   const link = deepLink ?? (isEmpty(input.pendingPushLink) ? null : input.pendingPushLink);
 
-  if (!addresses.some((address) => !address.isAuto)) {
+  // Until the address screens are built the catalog works with the tracked location alone.
+  const addressStep = addresses.length === 0 || input.hasPage(AddressSelectionMethodRoute.routeName);
+  if (!addresses.some((address) => !address.isAuto) && addressStep) {
     const routes: PageRouteInfo[] = [new AddressSelectionMethodRoute()];
     if (isUpdateAvailable) routes.push(new UpdateAvailableVersionRoute());
     // The route argument lives no longer than this splash: keep a deep link for the next one.
@@ -86,9 +110,15 @@ export function decideSignedIn(input: SignedInInput): SplashDecision {
   }
 
   const catalog = new ShiftCatalogRoute({ isUpdateAvailable });
+  // A link to a page that is not built yet leads to the catalog, as one that leads nowhere.
   if (link === null || !input.isKnownLink(link)) return { kind: 'catalog', route: catalog };
+  const page = input.pageOfLink(link);
+  if (!input.hasPage(page)) return { kind: 'catalog', route: catalog };
 
-  const tab = tabFor(link);
-  if (tab !== null) return { kind: 'tab', tab, link, openTab: !input.tabsShown };
+  const tab = tabFor(link) ?? tabRoots[page]?.() ?? null;
+  // A tab without its first page is not shown: its page opens above the catalog instead.
+  if (tab !== null && input.hasPage(tab.name)) {
+    return { kind: 'tab', tab, link, openTab: !input.tabsShown, opensTabRoot: page === tab.name };
+  }
   return { kind: 'path', link, catalog: input.tabsShown ? null : catalog };
 }

@@ -45,9 +45,21 @@ function describeRoute(route: PageRouteInfo): string {
 /** Records what the splash asks of the router; links are checked against the real route table. */
 class RecordingRouter implements SplashRouter {
   readonly calls: string[] = [];
-  constructor(public stackNames: string[]) {}
+  constructor(
+    public stackNames: string[],
+    private readonly missingPages: readonly string[] = [],
+  ) {}
   replaceAll(routes: readonly PageRouteInfo[]) {
     this.calls.push(`replaceAll ${routes.map(describeRoute).join(' + ')}`);
+  }
+  replaceAllWithPath(path: string) {
+    this.calls.push(`replaceAll with ${path}`);
+  }
+  hasPage(name: string) {
+    return !this.missingPages.includes(name);
+  }
+  async whenShown(name: string) {
+    this.calls.push(`shown ${name}`);
   }
   navigateByPath(path: string) {
     this.calls.push(`navigate ${path}`);
@@ -99,6 +111,8 @@ interface Setup {
   deepLink?: string | null;
   pending?: string | null;
   tabsShown?: boolean;
+  /** Routes whose pages are not built. */
+  missingPages?: string[];
 }
 
 async function start(setup: Setup) {
@@ -130,7 +144,10 @@ async function start(setup: Setup) {
   );
   const employee = { loadEmployeeState: jest.fn(async () => resultSuccess({})) };
   const auth = new BehaviorSubject<AuthState>(setup.auth);
-  const router = new RecordingRouter(setup.tabsShown ? ['TabsWrapperRoute'] : ['SplashRoute']);
+  const router = new RecordingRouter(
+    setup.tabsShown ? ['TabsWrapperRoute'] : ['SplashRoute'],
+    setup.missingPages,
+  );
   const pendingPushLink = new PendingPushLink();
   if (setup.pending) pendingPushLink.write(setup.pending);
   const waits: number[] = [];
@@ -236,7 +253,7 @@ describe('splash routing', () => {
     [
       'deep link into the home tab while the tabs are not shown',
       { auth: signedIn, deepLink: '/main/feed/42' },
-      ['replaceAll MainRoute', 'wait 300', 'navigate /main/feed/42'],
+      ['replaceAll MainRoute', 'wait 300', 'shown MainRoute', 'navigate /main/feed/42'],
       null,
     ],
     [
@@ -246,34 +263,76 @@ describe('splash routing', () => {
       null,
     ],
     [
-      'pending push link when there is no deep link',
+      "pending push link when there is no deep link: the tab's first page, built from the link",
       { auth: signedIn, pending: '/favourites' },
-      ['replaceAll FavouritesRoute', 'wait 300', 'navigate /favourites'],
+      ['replaceAll with /favourites'],
       null,
     ],
     [
       'the deep link wins over the pending link, which is then cleared',
       { auth: signedIn, deepLink: '/kel-mos/past', pending: '/favourites' },
-      ['replaceAll KelmosRoute', 'wait 300', 'navigate /kel-mos/past'],
+      ['replaceAll with /kel-mos/past'],
       null,
     ],
     [
       'a deep link of "/" gives way to the pending link',
       { auth: signedIn, deepLink: '/', pending: '/profile/finances' },
-      ['replaceAll ProfileHolderRoute', 'wait 300', 'navigate /profile/finances'],
+      ['replaceAll ProfileHolderRoute', 'wait 300', 'shown ProfileHolderRoute', 'navigate /profile/finances'],
       null,
     ],
     [
-      'a search link keeps its query',
+      'a search link keeps its query: one catalog, built from the link',
       { auth: signedIn, deepLink: '/search/best?start_date=2025-01-01' },
-      ['replaceAll ShiftCatalogRoute', 'wait 300', 'navigate /search/best?start_date=2025-01-01'],
+      ['replaceAll with /search/best?start_date=2025-01-01'],
+      null,
+    ],
+    [
+      "the app's own address of the catalog (a reload) is the catalog, built from it",
+      { auth: signedIn, deepLink: '/tabs/search/catalog/list?jobs=3' },
+      ['replaceAll with /tabs/search/catalog/list?jobs=3'],
+      null,
+    ],
+    [
+      'a link to a shift while the tabs are not shown opens the tab first',
+      { auth: signedIn, deepLink: '/search/shift/7' },
+      ['replaceAll ShiftCatalogRoute', 'wait 300', 'shown ShiftCatalogRoute', 'navigate /search/shift/7'],
+      null,
+    ],
+    // Pages that are not built yet are never opened.
+    [
+      'a link to a page not built yet opens the catalog and is dropped',
+      {
+        auth: signedIn,
+        deepLink: '/search/shift/7',
+        pending: '/favourites',
+        missingPages: ['ShiftDetailRoute'],
+      },
+      ['replaceAll ShiftCatalogRoute'],
+      null,
+    ],
+    [
+      'a link to a tab whose first page is not built opens the catalog',
+      { auth: signedIn, pending: '/main', missingPages: ['MainRoute'] },
+      ['replaceAll ShiftCatalogRoute'],
+      null,
+    ],
+    [
+      'a page of a tab whose first page is not built opens above the catalog',
+      { auth: signedIn, deepLink: '/main/best-shifts', missingPages: ['MainRoute'] },
+      ['replaceAll ShiftCatalogRoute', 'shown ShiftCatalogRoute', 'push /main/best-shifts'],
+      null,
+    ],
+    [
+      'without the address screens the tracked location alone leads to the catalog',
+      { auth: signedIn, addresses: 'autoOnly', missingPages: ['AddressSelectionMethodRoute'] },
+      ['replaceAll ShiftCatalogRoute'],
       null,
     ],
     // Links outside the tabs.
     [
       'a profile training link opens above the catalog',
       { auth: signedIn, deepLink: '/profile/trainings/7' },
-      ['replaceAll ShiftCatalogRoute', 'wait 0', 'push /profile/trainings/7'],
+      ['replaceAll ShiftCatalogRoute', 'shown ShiftCatalogRoute', 'push /profile/trainings/7'],
       null,
     ],
     [
@@ -285,7 +344,7 @@ describe('splash routing', () => {
     [
       'a document upload link above the catalog with its optional update',
       { auth: signedIn, update: 'available', pending: '/profile/documents/add/inn' },
-      ['replaceAll ShiftCatalogRoute(update)', 'wait 0', 'push /profile/documents/add/inn'],
+      ['replaceAll ShiftCatalogRoute(update)', 'shown ShiftCatalogRoute', 'push /profile/documents/add/inn'],
       null,
     ],
     // Links that lead nowhere fall back to the catalog and are dropped.

@@ -14,11 +14,17 @@ export interface SplashRouter {
   /** Names of the root stack's routes, bottom first. */
   readonly stackNames: readonly string[];
   replaceAll(routes: readonly PageRouteInfo[]): void;
+  /** The whole stack becomes the page for the path, built from the path. */
+  replaceAllWithPath(path: string): void;
   navigateByPath(path: string): void;
   pushPath(path: string): void;
   replacePath(path: string): void;
-  /** Raises when the link leads to no route the app may open. */
-  matchLink(path: string): unknown;
+  /** Raises when the link leads to no route the app may open; else the routes of its way. */
+  matchLink(path: string): { readonly chain: readonly { readonly name: string }[] };
+  /** Whether the route's page is built. */
+  hasPage(routeName: string): boolean;
+  /** Completes once a route of that name is shown with its navigators up. */
+  whenShown(routeName: string): Promise<void>;
 }
 
 /** What the splash needs of the current employee's service. */
@@ -95,6 +101,8 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
       pendingPushLink: this.options.pendingPushLink.read(),
       tabsShown: this.router.stackNames.some((name) => isTabsWrapperRoute({ name })),
       isKnownLink: (link) => this.isKnownLink(link),
+      pageOfLink: (link) => this.router.matchLink(link).chain.at(-1)?.name ?? '',
+      hasPage: (name) => this.router.hasPage(name),
     });
     await this.apply(decision);
   }
@@ -104,10 +112,21 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
     void this.dispatchAfterSplash();
   };
 
-  async pushThenNavigate(tab: PageRouteInfo, link: string, openTab: boolean): Promise<void> {
+  async pushThenNavigate(
+    tab: PageRouteInfo,
+    link: string,
+    openTab: boolean,
+    opensTabRoot = false,
+  ): Promise<void> {
+    if (openTab && opensTabRoot) {
+      // The tab's first page built from the link: no copy with default arguments loads first.
+      this.router.replaceAllWithPath(link);
+      return;
+    }
     if (openTab) {
       this.router.replaceAll([tab]);
       await this.wait(TABS_BUILD_PAUSE_MS);
+      await this.router.whenShown(tab.name);
     }
     this.router.navigateByPath(link);
   }
@@ -131,7 +150,7 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
         this.router.replaceAll(decision.routes);
         return;
       case 'tab':
-        await this.pushThenNavigate(decision.tab, decision.link, decision.openTab);
+        await this.pushThenNavigate(decision.tab, decision.link, decision.openTab, decision.opensTabRoot);
         pending.clear();
         return;
       case 'path':
@@ -139,8 +158,8 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
           this.router.replacePath(decision.link);
         } else {
           this.router.replaceAll([decision.catalog]);
-          // The new stack must stand before the path is pushed on it.
-          await this.wait(0);
+          // The new stack must stand, its pages loaded, before the path is pushed on it.
+          await this.router.whenShown(decision.catalog.name);
           this.router.pushPath(decision.link);
         }
         pending.clear();

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ValueHolder, type ReadonlyValueHolder } from '../../core/state/value-holder';
+import { useAppRouter } from '../router/navigation/router-context';
 import { useValueHolder } from '../../ui_kit/builders/use-value-holder';
 import { AppIcon } from '../../ui_kit/icons';
 import { TapArea } from '../../ui_kit/tap';
@@ -31,9 +32,13 @@ function UnreadDot({ unreadCount, testID }: { unreadCount: ReadonlyValueHolder<n
   return <View style={styles.dot} testID={testID} />;
 }
 
-/** The bottom bar: five items, dots for unread notifications, no taps while the tabs are locked. */
+/**
+ * The bottom bar: five items (a tab whose first page is not built yet is left out), dots for unread
+ * notifications, no taps while the tabs are locked.
+ */
 export function TabsBar({ state: navigationState, descriptors, navigation }: BottomTabBarProps) {
   const tabsState = useContext(TabsBarStateContext);
+  const router = useAppRouter();
   const { textStyles } = useAppTheme();
   const { bottom } = useSafeAreaInsets();
   const hasAddresses = useValueHolder(tabsState?.hasAddresses ?? unlocked);
@@ -43,6 +48,7 @@ export function TabsBar({ state: navigationState, descriptors, navigation }: Bot
       {navigationState.routes.map((route, position) => {
         const index = tabIndexOf(route.name);
         const item = tabItems[index];
+        if (item && !router.hasPage(item.rootRouteName)) return null;
         const { options } = descriptors[route.key];
         const selected = navigationState.index === position;
         const color = selected ? SELECTED : UNSELECTED;

@@ -12,6 +12,8 @@ import type { TabScrollController } from './tab-scroll-controller';
 
 export interface TabItem {
   readonly routeName: RouteName;
+  /** The tab's first page: until it is built the tab is left out of the bar. */
+  readonly rootRouteName: RouteName;
   readonly label: string;
   readonly glyph: number;
   /** Carries the unread-notifications dot. */
@@ -24,6 +26,7 @@ export interface TabItem {
 export const tabItems: readonly TabItem[] = Object.freeze([
   {
     routeName: 'MainFlowRoute',
+    rootRouteName: 'MainRoute',
     label: 'Главная',
     glyph: Glyph.homeTab,
     badge: true,
@@ -31,6 +34,7 @@ export const tabItems: readonly TabItem[] = Object.freeze([
   },
   {
     routeName: 'ShiftCatalogFlowRoute',
+    rootRouteName: 'ShiftCatalogRoute',
     label: 'Поиск смен',
     glyph: Glyph.searchTab,
     badge: false,
@@ -38,6 +42,7 @@ export const tabItems: readonly TabItem[] = Object.freeze([
   },
   {
     routeName: 'FavouritesFlowRoute',
+    rootRouteName: 'FavouritesRoute',
     label: 'Избранное',
     glyph: Glyph.heartFilled,
     badge: false,
@@ -45,6 +50,7 @@ export const tabItems: readonly TabItem[] = Object.freeze([
   },
   {
     routeName: 'KelmosFlowRoute',
+    rootRouteName: 'KelmosRoute',
     label: 'Келмо',
     glyph: Glyph.myShiftsTab,
     badge: false,
@@ -52,6 +58,7 @@ export const tabItems: readonly TabItem[] = Object.freeze([
   },
   {
     routeName: 'ProfileRoute',
+    rootRouteName: 'ProfileHolderRoute',
     label: 'Профиль',
     glyph: Glyph.profile,
     badge: true,

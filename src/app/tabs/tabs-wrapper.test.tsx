@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { ValueHolder } from '../../core/state/value-holder';
@@ -16,6 +17,7 @@ import {
   createScreenRegistry,
   ShiftCatalogRoute,
   type AppRouter,
+  type RouteName,
   type RouteScreenProps,
 } from '../router';
 import { tabItems } from './tabs-table';
@@ -36,7 +38,14 @@ const address = new EmployeeAddressBaseEntity({
   house: '1',
 });
 
-async function mount() {
+/** Stands in for a tab's first page. */
+function TabRootPage({ route }: RouteScreenProps) {
+  return <Text>{route.name}</Text>;
+}
+
+const allTabRoots = tabItems.map((item) => item.rootRouteName);
+
+async function mount(builtTabRoots: readonly RouteName[] = allTabRoots) {
   const router: AppRouter = createAppRouter({ debugMenu: false });
   const unread = new ValueHolder(0);
   const addresses = new BehaviorSubject<readonly EmployeeAddressBaseEntity[] | null>([address]);
@@ -53,7 +62,10 @@ async function mount() {
   function TabsPage({ children }: RouteScreenProps) {
     return <TabsWrapperView state={state}>{children}</TabsWrapperView>;
   }
-  const registry = createScreenRegistry({ TabsWrapperRoute: TabsPage });
+  const registry = createScreenRegistry({
+    TabsWrapperRoute: TabsPage,
+    ...Object.fromEntries(builtTabRoots.map((name) => [name, TabRootPage])),
+  });
   const view = render(<AppNavigator router={router} screenFor={registry.screenFor} linking={false} />);
   state.initBaseScreenState();
   await act(async () => router.replaceAll([new ShiftCatalogRoute()]));
@@ -92,6 +104,16 @@ describe('tab wrapper', () => {
     ]);
     expect(tab('ShiftCatalogFlowRoute').props.accessibilityState).toMatchObject({ selected: true });
     expect(router.currentRouteName).toBe('ShiftCatalogRoute');
+  });
+
+  it('leaves out a tab whose first page is not built yet', async () => {
+    await mount(['ShiftCatalogRoute', 'ProfileHolderRoute']);
+
+    expect(screen.queryAllByRole('tab').map((item) => item.props.accessibilityLabel)).toEqual([
+      'Поиск смен',
+      'Профиль',
+    ]);
+    expect(screen.queryByTestId('tab-MainFlowRoute')).toBeNull();
   });
 
   it('puts the unread dots on the home and profile tabs only, from one notification on', async () => {

@@ -7,6 +7,11 @@ export interface ItemConverter<D, T> {
   convert(input: D): T;
 }
 
+/** For replies whose reader already built the entities (the one-pass card readers). */
+export function alreadyConverted<T>(): ItemConverter<T, T> {
+  return { convert: (item) => item };
+}
+
 /** One paged request: both arguments optional; absent ones are left out of the query. */
 export type PageRequest<D> = (page?: number, pageSize?: number) => Promise<MetaDataResponse<readonly D[]>>;
 

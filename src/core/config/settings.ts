@@ -27,6 +27,13 @@ export interface AppSettings {
   readonly appLinkPrefix: string;
   /** The tax service's self-employment cabinet, opened from the remote payment check agreement. */
   readonly myTaxUrl: string;
+  /**
+   * The service's own FAQ address: a link with its scheme, host and path followed by one plain
+   * segment opens that article in the app.
+   */
+  readonly faqSiteUrl: string;
+  /** The support chat service the chat page talks to; its origin is the only one the page may visit. */
+  readonly supportChatUrl: string;
 }
 
 /** The values a build gets where a setting is not given: a local development run. A release build refuses them. */
@@ -40,12 +47,14 @@ export const DEVELOPMENT_DEFAULTS = Object.freeze({
   debugMenu: true,
 });
 
+const apiBaseUrl = settingText(process.env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl).replace(
+  /\/+$/,
+  '',
+);
+
 // Static property access only: Metro inlines process.env.EXPO_PUBLIC_X, never a computed lookup.
 export const settings: AppSettings = Object.freeze({
-  apiBaseUrl: settingText(process.env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl).replace(
-    /\/+$/,
-    '',
-  ),
+  apiBaseUrl,
   signingKey: settingText(process.env.EXPO_PUBLIC_SIGNING_KEY, DEVELOPMENT_DEFAULTS.signingKey),
   staticToken: settingText(process.env.EXPO_PUBLIC_STATIC_TOKEN, DEVELOPMENT_DEFAULTS.staticToken),
   suggestionsUrl: settingText(
@@ -60,4 +69,10 @@ export const settings: AppSettings = Object.freeze({
   debugMenu: settingFlag(process.env.EXPO_PUBLIC_DEBUG_MENU, DEVELOPMENT_DEFAULTS.debugMenu),
   appLinkPrefix: settingText(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
   myTaxUrl: settingText(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
+  faqSiteUrl: settingText(process.env.EXPO_PUBLIC_FAQ_SITE_URL, 'kelmo://faq').replace(/\/+$/, ''),
+  // The fake service answers as the chat service beside the REST API.
+  supportChatUrl: settingText(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${apiBaseUrl}/chat-service`).replace(
+    /\/+$/,
+    '',
+  ),
 });

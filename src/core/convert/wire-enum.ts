@@ -31,13 +31,18 @@ export function defineWireEnum<const T extends Record<string, string>>(
   checkMemberNames(typeName, members);
   const table: Record<string, string> = {};
   for (const member of members) table[member] = member;
+  // Decoding runs for every enum field of every card of a list: one look-up, the first member winning.
+  const byJsonValue = new Map<string, M>();
+  for (const member of knownMembers) {
+    if (!byJsonValue.has(jsonValues[member])) byJsonValue.set(jsonValues[member], member);
+  }
   return Object.freeze({
     ...(table as { [K in M]: K } & { $unknown: Unknown }),
     ...enumOperations<M | Unknown>(typeName, members),
     knownMembers: Object.freeze([...knownMembers]),
     decode: (json: unknown): M | Unknown => {
       if (typeof json !== 'string') return UNKNOWN;
-      return knownMembers.find((member) => jsonValues[member] === json) ?? UNKNOWN;
+      return byJsonValue.get(json) ?? UNKNOWN;
     },
     encode: (member: M | Unknown): string | null =>
       member === UNKNOWN ? null : (jsonValues[member as M] ?? null),

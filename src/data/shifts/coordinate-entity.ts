@@ -22,10 +22,15 @@ export interface CoordinateJson {
 const coordinateJsonSchema = z.object({ latitude: real, longitude: real });
 
 /** A point on the map: a site, the selected address in a filter set, the user's position. */
-export class CoordinateEntity extends valueClass<CoordinateFields>('CoordinateEntity', {
-  latitude: true,
-  longitude: true,
-}) {
+export class CoordinateEntity extends valueClass<CoordinateFields>(
+  'CoordinateEntity',
+  { latitude: true, longitude: true },
+  {},
+  (value, fields) => {
+    value.latitude = fields.latitude;
+    value.longitude = fields.longitude;
+  },
+) {
   /** The form kept in stored filter sets; both keys required. */
   static fromJson(json: unknown): CoordinateEntity {
     return new CoordinateEntity(coordinateJsonSchema.parse(json));

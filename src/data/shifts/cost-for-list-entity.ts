@@ -37,6 +37,12 @@ export class CostForListEntity extends valueClass<CostForListFields>(
   'CostForListEntity',
   { payType: true, averageCost: true, costPerUnit: true, worktime: true },
   { payType: PayType },
+  (value, fields) => {
+    value.payType = fields.payType;
+    value.averageCost = fields.averageCost;
+    value.costPerUnit = fields.costPerUnit;
+    value.worktime = fields.worktime;
+  },
 ) {
   toJson(): CostForListJson {
     return {

@@ -21,12 +21,17 @@ export interface ShiftLabelFields {
 }
 
 /** A coloured badge on a card; colours are 32-bit ARGB numbers. */
-export class ShiftLabelEntity extends valueClass<ShiftLabelFields>('ShiftLabelEntity', {
-  iconUrl: true,
-  name: true,
-  fontColor: true,
-  backgroundColor: true,
-}) {
+export class ShiftLabelEntity extends valueClass<ShiftLabelFields>(
+  'ShiftLabelEntity',
+  { iconUrl: true, name: true, fontColor: true, backgroundColor: true },
+  {},
+  (value, fields) => {
+    value.iconUrl = fields.iconUrl;
+    value.name = fields.name;
+    value.fontColor = fields.fontColor;
+    value.backgroundColor = fields.backgroundColor;
+  },
+) {
   toJson(): ShiftLabelFields {
     return {
       iconUrl: this.iconUrl,

@@ -41,10 +41,15 @@ export interface HeadquarterFields {
 }
 
 /** The client company (brand) of a site. */
-export class HeadquarterEntity extends valueClass<HeadquarterFields>('HeadquarterEntity', {
-  id: true,
-  name: true,
-}) {
+export class HeadquarterEntity extends valueClass<HeadquarterFields>(
+  'HeadquarterEntity',
+  { id: true, name: true },
+  {},
+  (value, fields) => {
+    value.id = fields.id;
+    value.name = fields.name;
+  },
+) {
   toJson(): { id: number; name: string } {
     return { id: this.id, name: this.name };
   }
@@ -57,12 +62,17 @@ export interface MetroStationsFields {
   readonly colorHex: string;
 }
 
-export class MetroStationsEntity extends valueClass<MetroStationsFields>('MetroStationsEntity', {
-  name: true,
-  distance: true,
-  color: true,
-  colorHex: true,
-}) {
+export class MetroStationsEntity extends valueClass<MetroStationsFields>(
+  'MetroStationsEntity',
+  { name: true, distance: true, color: true, colorHex: true },
+  {},
+  (value, fields) => {
+    value.name = fields.name;
+    value.distance = fields.distance;
+    value.color = fields.color;
+    value.colorHex = fields.colorHex;
+  },
+) {
   toJson(): MetroStationsFields {
     return { name: this.name, distance: this.distance, color: this.color, colorHex: this.colorHex };
   }
@@ -82,18 +92,34 @@ export interface ShiftOrganizationFields {
 }
 
 /** The client site where a shift takes place. */
-export class ShiftOrganizationEntity extends valueClass<ShiftOrganizationFields>('ShiftOrganizationEntity', {
-  id: true,
-  code: true,
-  name: true,
-  headquarter: true,
-  address: true,
-  metroStations: true,
-  logoUrl: true,
-  locationName: true,
-  location: true,
-  phone: true,
-}) {
+export class ShiftOrganizationEntity extends valueClass<ShiftOrganizationFields>(
+  'ShiftOrganizationEntity',
+  {
+    id: true,
+    code: true,
+    name: true,
+    headquarter: true,
+    address: true,
+    metroStations: true,
+    logoUrl: true,
+    locationName: true,
+    location: true,
+    phone: true,
+  },
+  {},
+  (value, fields) => {
+    value.id = fields.id;
+    value.code = fields.code;
+    value.name = fields.name;
+    value.headquarter = fields.headquarter;
+    value.address = fields.address;
+    value.metroStations = fields.metroStations;
+    value.logoUrl = fields.logoUrl;
+    value.locationName = fields.locationName;
+    value.location = fields.location;
+    value.phone = fields.phone;
+  },
+) {
   toJson(): Record<string, unknown> {
     return {
       id: this.id,

@@ -44,6 +44,19 @@ export class ShortShiftEntity extends valueClass<ShortShiftFields>(
     isAvailable: true,
   },
   { shiftState: ShiftStateType },
+  (value, fields) => {
+    value.id = fields.id;
+    value.startDtime = fields.startDtime;
+    value.endDtime = fields.endDtime;
+    value.organization = fields.organization;
+    value.isFavoriteShift = fields.isFavoriteShift;
+    value.jobName = fields.jobName;
+    value.cost = fields.cost;
+    value.labels = fields.labels;
+    value.shiftState = fields.shiftState;
+    value.distance = fields.distance;
+    value.isAvailable = fields.isAvailable;
+  },
 ) {
   /** The camelCase form of analytics payloads and list JSON; write it with `stringifyJson`. */
   toJson(): Record<string, unknown> {

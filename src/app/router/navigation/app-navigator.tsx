@@ -15,7 +15,10 @@ import type { ScreenResolver } from './screen-registry';
 
 export interface AppNavigatorProps {
   readonly router: AppRouter;
-  /** The registry of screens; routes it has none for show a placeholder with their name. */
+  /**
+   * The registry of screens; routes it has none for show a placeholder with their name and count
+   * as not built. Without a registry every route stands for itself (tests of the navigators).
+   */
   readonly screenFor?: ScreenResolver;
   /** Links and the browser's address bar; false to leave them out (tests). */
   readonly linking?: LinkingOptions<AppParamList> | false;
@@ -29,7 +32,7 @@ const noScreens: ScreenResolver = () => undefined;
 /** The navigation container with the navigators generated from the route table. */
 export function AppNavigator({
   router,
-  screenFor = noScreens,
+  screenFor: registry,
   linking,
   tabBar,
   theme,
@@ -40,12 +43,17 @@ export function AppNavigator({
     [router],
   );
   const root = useMemo(() => navigatorComponent(router.rootSpec), [router]);
-  const context = useMemo(() => ({ router, screenFor, tabBar }), [router, screenFor, tabBar]);
+  const context = useMemo(() => {
+    if (registry) router.setScreenResolver(registry);
+    return { router, screenFor: registry ?? noScreens, tabBar };
+  }, [router, registry, tabBar]);
   return (
     <RouterContext.Provider value={context}>
       <NavigationContainer
         ref={attach}
         linking={linking === false ? undefined : linking}
+        // The browser tab keeps the page's own title, the app's name, whatever page is shown.
+        documentTitle={{ enabled: false }}
         theme={theme}
         onReady={() => {
           router.handleStateChange();

@@ -1,4 +1,6 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -19,6 +21,7 @@ import { AppNavigator } from './app-navigator';
 import { RouteNotFoundError, type AppRouter } from './app-router';
 import { createAppRouter } from './create-app-router';
 import { createLinking, pathFromState } from './linking';
+import type { RouteParams } from './route-params';
 import { createScreenRegistry, type RouteScreenProps } from './screen-registry';
 
 function ShiftDetailScreen({ route }: RouteScreenProps) {
@@ -44,6 +47,15 @@ async function run(action: () => unknown): Promise<void> {
 afterEach(async () => {
   await act(async () => {});
 });
+
+/** The routes of the search tab's stack. */
+function searchRoutes(router: AppRouter): { name: string; params?: RouteParams }[] {
+  const tabs = router.navigation.getRootState()?.routes[0].state as NavigationState | undefined;
+  const flow = tabs?.routes.find((route) => route.name === 'ShiftCatalogFlowRoute');
+  return ((flow?.state as NavigationState | undefined)?.routes ?? []) as never;
+}
+
+const searchStack = (router: AppRouter) => searchRoutes(router).map((route) => route.name);
 
 async function openCatalog(router: AppRouter): Promise<void> {
   await run(() => router.replaceAll([new ShiftCatalogRoute()]));
@@ -86,6 +98,75 @@ describe('AppRouter', () => {
     await run(() => router.pop({ refreshed: true }));
     expect(router.currentRouteName).toBe('ShiftCatalogRoute');
     expect(result).toEqual({ refreshed: true });
+  });
+
+  it('keeps one catalog in its stack: opened again it comes back with the new arguments', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new ShiftDetailRoute('7'));
+    });
+    await run(() => {
+      void router.push(new ShiftCatalogRoute({ updateAddresses: true }));
+    });
+    expect(searchStack(router)).toEqual(['ShiftCatalogRoute']);
+    expect(screen.getAllByTestId('route-placeholder-ShiftCatalogRoute')).toHaveLength(1);
+    const shown = router.registry.get(searchRoutes(router)[0].params?.routeId);
+    expect(shown?.args).toMatchObject({ updateAddresses: true });
+
+    // The page for a link to the catalog (the app's own address, opened again) is the same page.
+    await run(() => router.pushPath('/tabs/search/catalog/list?jobs=1'));
+    expect(searchStack(router)).toEqual(['ShiftCatalogRoute']);
+    expect(searchRoutes(router)[0].params).toMatchObject({
+      pathParams: { type: 'list' },
+      query: { jobs: '1' },
+    });
+  });
+
+  it('tells when a replaced stack is shown with its late pages loaded, so a path goes inside it', async () => {
+    const router = createAppRouter({ debugMenu: true });
+    // The tabs' page draws its nested navigator a while after it is placed, as a loading page does.
+    function LateTabs({ children }: RouteScreenProps) {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setReady(true), 50);
+        return () => clearTimeout(timer);
+      }, []);
+      return ready ? <>{children}</> : null;
+    }
+    const registry = createScreenRegistry({
+      ShiftDetailRoute: ShiftDetailScreen,
+      TabsWrapperRoute: LateTabs,
+    });
+    render(<AppNavigator router={router} screenFor={registry.screenFor} linking={false} />);
+    await run(() => router.replaceAll([new ShiftCatalogRoute()]));
+    let shown = false;
+    const waiting = router.whenShown('ShiftCatalogRoute').then(() => (shown = true));
+    await run(() => undefined);
+    expect(shown).toBe(false);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    await act(async () => {
+      await waiting;
+    });
+    expect(shown).toBe(true);
+    expect(router.currentRouteName).toBe('ShiftCatalogRoute');
+    await run(() => router.pushPath('/search/shift/5'));
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(screen.getByTestId('shift-detail')).toHaveTextContent('смена 5 по ссылке');
+  });
+
+  it('builds the whole stack from a path', async () => {
+    const router = mount();
+    await run(() => undefined);
+    await run(() => router.replaceAllWithPath('/search/list?start_date=2025-01-02'));
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(searchStack(router)).toEqual(['ShiftCatalogRoute']);
+    expect(searchRoutes(router)[0].params).toMatchObject({
+      pathParams: { type: 'list' },
+      query: { start_date: '2025-01-02' },
+    });
   });
 
   it('pushes a top-level route above the tabs and pops back to them', async () => {
@@ -202,6 +283,27 @@ describe('AppRouter paths', () => {
     expect(screen.getByTestId('route-placeholder-FeedDetailsRoute')).toHaveTextContent(/feedId: 3/);
     await run(() => router.navigateByPath('/search/shift/7'));
     expect(router.currentRouteName).toBe('ShiftDetailRoute');
+  });
+
+  it("keeps a page's path parameters out of the route's own path, which the navigation library reads as a URL", async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => router.navigateByPath('/main/feed/3'));
+    const routes: { path?: unknown; params?: Record<string, unknown> }[] = [];
+    const visit = (state: { routes: { state?: unknown }[] } | undefined) => {
+      for (const route of state?.routes ?? []) {
+        routes.push(route as never);
+        visit(route.state as never);
+      }
+    };
+    visit(router.navigation.getRootState() as never);
+    expect(routes.every((route) => route.path === undefined || typeof route.path === 'string')).toBe(true);
+    expect(routes.some((route) => route.params && 'path' in route.params)).toBe(false);
+    expect(
+      routes.find((route) => (route as { name?: string }).name === 'FeedDetailsRoute')?.params,
+    ).toMatchObject({
+      pathParams: { feedId: '3' },
+    });
   });
 
   it('marks a shift opened by path as a link', async () => {

@@ -43,6 +43,7 @@ export class AppRouter {
   readonly rootSpec: NavigatorSpec;
   readonly registry = new RouteRegistry();
   private readonly listeners = new Set<() => void>();
+  private screens: ((name: RouteName) => unknown) | null = null;
 
   constructor(readonly table: RouteTable) {
     this.rootSpec = buildNavigatorSpec(table.routes);
@@ -73,6 +74,39 @@ export class AppRouter {
     return visit(this.rootState());
   }
 
+  /**
+   * Whether the route has a page to show (routes whose screens are not built yet have none). Until
+   * a navigator hands over its registry every route counts as having one.
+   */
+  hasPage(name: RouteName): boolean {
+    return this.screens === null || this.screens(name) !== undefined;
+  }
+
+  /** The page registry of the navigator this router drives; set by AppNavigator. */
+  setScreenResolver(screenFor: (name: RouteName) => unknown): void {
+    this.screens = screenFor;
+  }
+
+  /**
+   * Completes once the shown page is a route of that name with every navigator on its way up (a
+   * page that loads its module shows its nested navigator only once loaded), or after `timeoutMs`.
+   */
+  whenShown(name: RouteName, timeoutMs = 5000): Promise<void> {
+    const shown = () => {
+      const chain = focusedChain(this.rootState(), this.rootSpec);
+      const innermost = chain[chain.length - 1]?.state;
+      return innermost !== undefined && innermost.routes[innermost.index]?.name === name;
+    };
+    return new Promise((resolve) => {
+      const started = Date.now();
+      const check = () => {
+        if (shown() || Date.now() - started >= timeoutMs) resolve();
+        else setTimeout(check, 16);
+      };
+      check();
+    });
+  }
+
   canPop(): boolean {
     return innermostPoppable(focusedChain(this.rootState(), this.rootSpec)) !== undefined;
   }
@@ -101,6 +135,14 @@ export class AppRouter {
    */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.open(route, 'push');
+  }
+
+  /**
+   * Pushes the route when its page is built. A route whose page is not built yet opens nothing
+   * and completes at once without a result: its entry points stay without effect until it lands.
+   */
+  pushIfBuilt<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.hasPage(route.name) ? this.push<T>(route) : Promise.resolve(undefined);
   }
 
   /** Like push, but a route of the same name on top is reused instead of stacked again. */
@@ -194,6 +236,12 @@ export class AppRouter {
    */
   matchLink(path: string): PathMatch {
     return matchLink(this.table, path);
+  }
+
+  /** Replaces the whole stack with the page for the path, built from the path and its query. */
+  replaceAllWithPath(path: string): void {
+    const state = toPartialState(placeMatch(this.matchLink(path)));
+    this.requireReady().resetRoot(state);
   }
 
   /** Opens the path, reusing the routes already open on its way (other tabs keep their stacks). */
@@ -337,10 +385,17 @@ export class AppRouter {
       return;
     }
     placed.forEach((entry, at) => {
+      // A page whose identity is its path stands once in a stack: the open one comes back (the
+      // routes above it close) and takes the new arguments.
+      const single =
+        screenOf(spec, entry.name)?.definition.keyFromPath === true &&
+        state.routes.some((route) => route.name === entry.name);
       const action =
         mode === 'replace' && at === 0
           ? StackActions.replace(entry.name, withNestedState(entry))
-          : StackActions.push(entry.name, withNestedState(entry));
+          : single
+            ? CommonActions.navigate(entry.name, withNestedState(entry), { pop: true })
+            : StackActions.push(entry.name, withNestedState(entry));
       this.dispatch(action, state.key);
     });
   }

@@ -31,7 +31,7 @@ export function pathFromState(router: AppRouter, state: AnyState): string {
     if (!screen) break;
     const params = route.params as RouteParams | undefined;
     const pushed = router.registry.get(params?.routeId);
-    const filled = fillTemplate(screen.path, pushed ? pushed.rawPathParams : (params?.path ?? {}));
+    const filled = fillTemplate(screen.path, pushed ? pushed.rawPathParams : (params?.pathParams ?? {}));
     if (filled === null) break;
     parts.push(filled);
     query = pushed ? textOnly(pushed.rawQueryParams) : (params?.query ?? {});

@@ -9,8 +9,11 @@ import type { RouteName } from '../table/route-names';
  */
 export interface RouteParams {
   readonly routeId?: string;
-  /** This route's own path parameters. */
-  readonly path?: Readonly<Record<string, string>>;
+  /**
+   * This route's own path parameters. Not named "path": React Navigation reads a nested
+   * navigation's `path` as the URL it was opened with.
+   */
+  readonly pathParams?: Readonly<Record<string, string>>;
   readonly query?: Readonly<Record<string, string>>;
   /** Created by the router above a nested route it was asked to open. */
   readonly ancestor?: boolean;

@@ -37,7 +37,7 @@ export function placeMatch(match: PathMatch): PlacedRoute[] {
   return placeChain(
     match.chain.map((entry) => ({
       definition: entry.definition,
-      params: { path: entry.params, query: match.queryParams },
+      params: { pathParams: entry.params, query: match.queryParams },
     })),
   );
 }
@@ -56,7 +56,11 @@ export function findChains(routes: readonly RouteDefinition[], name: RouteName):
 }
 
 export function routeObjectParams(route: PageRouteInfo, routeId: string): RouteParams {
-  return { routeId, path: textParams(route.rawPathParams), query: textParams(route.rawQueryParams) };
+  return {
+    routeId,
+    pathParams: textParams(route.rawPathParams),
+    query: textParams(route.rawQueryParams),
+  };
 }
 
 /** Params of a placed route with its nested levels as the state its navigator starts with. */

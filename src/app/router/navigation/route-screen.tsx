@@ -30,7 +30,7 @@ export function RouteScreenHost({ spec, route, nested }: RouteScreenHostProps) {
 
   const built = useMemo((): Built => {
     const pushed = router.registry.get(params?.routeId);
-    const ownPath = pushed ? pushed.rawPathParams : (params?.path ?? {});
+    const ownPath = pushed ? pushed.rawPathParams : (params?.pathParams ?? {});
     const pathParams = { ...ancestors, ...ownPath };
     const queryParams = pushed ? pushed.rawQueryParams : (params?.query ?? {});
     try {

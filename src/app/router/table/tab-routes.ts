@@ -20,8 +20,11 @@ export const tabsWrapperRoute: RouteDefinition = route('TabsWrapperRoute', '/tab
     notifications(),
   ]),
   route('ShiftCatalogFlowRoute', 'search', {}, [
-    // The catalog is a screen of its own: the shift it opens goes on the tab's stack above it.
-    route('ShiftCatalogRoute', 'catalog/:type', { initial: true, hostsChildren: false }, [shiftDetail()]),
+    // The catalog is a screen of its own: the shift it opens goes on the tab's stack above it. It
+    // stands once in the stack: opened again (a link, a reload) it takes the new arguments.
+    route('ShiftCatalogRoute', 'catalog/:type', { initial: true, hostsChildren: false, keyFromPath: true }, [
+      shiftDetail(),
+    ]),
     shiftDetail(),
   ]),
   route('FavouritesFlowRoute', 'favourites_flow', {}, [

@@ -92,6 +92,8 @@ export class BrowserGeolocation implements GeolocationFacility {
     });
   }
 
-  /** A page cannot open the device's settings. */
-  async openLocationSettings(): Promise<void> {}
+  /** A page cannot open the device's settings: it says so, so callers do not wait for a return. */
+  async openLocationSettings(): Promise<void> {
+    throw new BrowserGeolocationError(0, 'A page cannot open the location settings');
+  }
 }

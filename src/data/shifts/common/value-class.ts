@@ -19,6 +19,13 @@ export interface ValueInstance<F extends object> {
 export type ValueClass<F extends object> = new (fields: F) => ValueInstance<F> & Readonly<F>;
 
 /**
+ * Sets every field of a new value, one plain store each. Worth writing for values built by the
+ * thousand (the cards of a list): the generic copy runs all classes through one shared keyed store,
+ * several times slower. The first value built checks that it set exactly the declared fields.
+ */
+export type FieldAssigner<F> = (value: { -readonly [K in keyof F]: F[K] }, fields: F) => void;
+
+/**
  * The base of an entity: `class CoordinateEntity extends valueClass<CoordinateFields>('CoordinateEntity',
  * { latitude: true, longitude: true }) {}`. Equality, hash, text form and copy come from `ValueObject`.
  * The name is given as text because release bundles minify class names.
@@ -27,15 +34,30 @@ export function valueClass<F extends object>(
   name: string,
   order: FieldOrder<F>,
   enums: EnumFields<F> = {},
+  assign?: FieldAssigner<F>,
 ): ValueClass<F> {
   const keys = Object.keys(order) as (keyof F & string)[];
   const enumTypes = enums as Readonly<Record<string, EnumType<string> | undefined>>;
+  let assignChecked = false;
 
   class Value extends ValueObject<F> {
     constructor(fields: F) {
       super();
       const target = this as unknown as Record<string, unknown>;
-      for (const key of keys) target[key] = fields[key];
+      if (assign === undefined) {
+        for (const key of keys) target[key] = fields[key];
+        return;
+      }
+      assign(target as { -readonly [K in keyof F]: F[K] }, fields);
+      if (!assignChecked) {
+        assignChecked = true;
+        const set = Object.keys(target);
+        if (set.length !== keys.length || keys.some((key) => !set.includes(key))) {
+          throw new Error(
+            `${name}: its field assigner sets ${set.join(', ')}; the fields are ${keys.join(', ')}`,
+          );
+        }
+      }
     }
 
     protected fields(): F {

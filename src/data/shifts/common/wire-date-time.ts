@@ -4,8 +4,8 @@ import { ConverterFormatError } from '../../../core/convert/converter-errors';
 import { formatApiDate, parseDateTime } from '../../../core/format/date-format';
 
 // A JS Date is only an instant; the server's texts also say whether they were local or UTC, and a
-// value echoed back must keep that form. Dates read from zoned text are remembered here.
-const utcDates = new WeakSet<Date>();
+// value echoed back must keep that form. Dates read from zoned text carry it in their class.
+class UtcDate extends Date {}
 
 const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
@@ -14,14 +14,106 @@ function hasZone(text: string): boolean {
   return timeStart >= 0 && ZONE.test(text.slice(timeStart + 1));
 }
 
+// The forms the server writes: "2025-03-10", "2025-03-10T09:00", "2025-03-10T09:00:00.123", each
+// with "Z", "+03", "+0300", "+03:00" or no zone. They are read character by character (a page of cards
+// holds thousands); any other text takes the general ISO reader.
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const [DASH, COLON, DOT, PLUS, MINUS, SPACE, T, Z] = ['-', ':', '.', '+', '-', ' ', 'T', 'Z'].map((c) =>
+  c.charCodeAt(0),
+);
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** The two-digit number at `at`; NaN when either character is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const high = text.charCodeAt(at);
+  const low = text.charCodeAt(at + 1);
+  return isDigit(high) && isDigit(low) ? (high - 48) * 10 + (low - 48) : NaN;
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+}
+
+/** The zone offset in milliseconds of the text from `at`; null for none, undefined for another form. */
+function readOffset(text: string, at: number): number | null | undefined {
+  if (at === text.length) return null;
+  const sign = text.charCodeAt(at);
+  if (sign === Z) return at + 1 === text.length ? 0 : undefined;
+  if (sign !== PLUS && sign !== MINUS) return undefined;
+  const hours = twoDigits(text, at + 1);
+  let next = at + 3;
+  let minutes = 0;
+  if (next < text.length) {
+    if (text.charCodeAt(next) === COLON) next += 1;
+    minutes = twoDigits(text, next);
+    next += 2;
+  }
+  if (Number.isNaN(hours + minutes) || next !== text.length) return undefined;
+  // An offset of 60 minutes or more names no instant.
+  if (minutes > 59) return NaN;
+  return (sign === PLUS ? -1 : 1) * (hours * 3_600_000 + minutes * 60_000);
+}
+
+/** The date of a text in a common form, null when it names no date; undefined for another form. */
+function readCommonForm(text: string): Date | null | undefined {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined;
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5) - 1;
+  const day = twoDigits(text, 8);
+  // Years before 1970 and the hour 24 are left to the general reader, which handles them its own way.
+  if (Number.isNaN(year + month + day) || year < 1970) return undefined;
+  const isDate = month >= 0 && month <= 11 && day >= 1;
+  if (!isDate || day > (month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month])) {
+    return length === 10 ? null : undefined;
+  }
+  if (length === 10) return new Date(year, month, day);
+
+  const separator = text.charCodeAt(10);
+  if ((separator !== T && separator !== SPACE) || length < 16 || text.charCodeAt(13) !== COLON)
+    return undefined;
+  const hours = twoDigits(text, 11);
+  const minutes = twoDigits(text, 14);
+  let at = 16;
+  let seconds = 0;
+  if (text.charCodeAt(at) === COLON) {
+    seconds = twoDigits(text, at + 1);
+    at += 3;
+    if (text.charCodeAt(at) === DOT) {
+      let end = at + 1;
+      while (end < length && isDigit(text.charCodeAt(end))) end += 1;
+      if (end === at + 1) return undefined;
+      seconds = parseFloat(text.slice(at - 2, end));
+      at = end;
+    }
+  }
+  if (Number.isNaN(hours + minutes + seconds) || hours === 24) return undefined;
+  const offset = readOffset(text, at);
+  if (offset === undefined) return undefined;
+  if (hours > 23 || minutes > 59 || seconds >= 60 || Number.isNaN(offset)) return null;
+
+  // The same arithmetic as the general reader, so both give the same instant to the millisecond.
+  const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
+  if (offset !== null) return new UtcDate(Date.UTC(year, month, day) + time + offset);
+  if (Number.isInteger(seconds)) return new Date(year, month, day, hours, minutes, seconds);
+  const utc = new Date(Date.UTC(year, month, day) + time);
+  return new Date(year, month, day, hours, minutes, utc.getUTCSeconds(), utc.getUTCMilliseconds());
+}
+
 /**
  * An ISO-8601 date or date-time of the server. Without a zone it is local time; with "Z" or an offset
  * it is that instant, written back in UTC. Null when the text is not a date-time.
  */
 export function parseWireDateTime(text: string | null | undefined): Date | null {
+  if (text === null || text === undefined) return null;
+  const common = readCommonForm(text);
+  if (common !== undefined) return common;
   const date = parseDateTime(text);
-  if (date !== null && hasZone(text as string)) utcDates.add(date);
-  return date;
+  if (date === null || !hasZone(text)) return date;
+  return new UtcDate(date.getTime());
 }
 
 /** `parseWireDateTime`, raising `message` as a recoverable format error when the text does not parse. */
@@ -33,18 +125,16 @@ export function requireWireDateTime(text: string, message: string): Date {
 
 /** A UTC value built in code (not read from the server), written back with "Z". */
 export function utcDateTime(millisSinceEpoch: number): Date {
-  const date = new Date(millisSinceEpoch);
-  utcDates.add(date);
-  return date;
+  return new UtcDate(millisSinceEpoch);
 }
 
 export function isUtcDateTime(date: Date): boolean {
-  return utcDates.has(date);
+  return date instanceof UtcDate;
 }
 
 /** ISO-8601 text: UTC values as "2024-05-01T07:00:00.000Z", local ones without a zone. */
 export function writeDateTime(date: Date): string {
-  return utcDates.has(date) ? date.toISOString() : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return date instanceof UtcDate ? date.toISOString() : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** "yyyy-MM-dd" of the local calendar day; toISOString would give the UTC day. */

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
 import { JsonReal, jsonReal, stringifyJson } from './json-real';
 import {
   parseWireDateTime,
@@ -64,5 +67,53 @@ describe('wire date-times', () => {
     const localMidnight = new Date(2025, 2, 1, 0, 30);
     expect(writeDate(localMidnight)).toBe('2025-03-01');
     expect(writeDate(utcDateTime(localMidnight.getTime()))).toBe('2025-03-01');
+  });
+});
+
+describe('the common forms of server date-times', () => {
+  // Every combination of the usual parts, valid and not, across a daylight-saving change.
+  const days = [
+    '2025-03-10',
+    '2024-02-29',
+    '2025-02-29',
+    '2025-13-01',
+    '2025-00-10',
+    '2025-04-31',
+    '2018-11-04',
+    '1969-12-31',
+    '2025-3-10',
+  ];
+  const times = [
+    '',
+    'T',
+    'T00:00',
+    'T09:30',
+    ' 09:30:15',
+    'T23:59:59.999',
+    'T09:00:00.123456',
+    'T09:00:00.',
+    'T09:00:5',
+    'T09:3',
+    'T24:00',
+    'T12:60',
+    'T25:00:00',
+    'T12:00:60',
+  ];
+  const zones = ['', 'Z', 'ZZ', '+03:00', '-0530', '+03', '+03:', '+3', '+03:75', '+0300x', 'z'];
+  const texts = days.flatMap((day) =>
+    times.flatMap((time) => (time === '' ? [day] : zones.map((zone) => `${day}${time}${zone}`))),
+  );
+
+  it.each([
+    ['Europe/Moscow', -180],
+    ['America/Sao_Paulo', 180],
+    ['UTC', 0],
+  ])('read in %s as the general ISO reader reads them', (zone, januaryOffset) => {
+    const script = join(__dirname, '__fixtures__/date-forms-check.ts');
+    const output = execFileSync(process.execPath, ['--import', 'tsx', script, JSON.stringify(texts)], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual({ offset: januaryOffset, differing: [] });
   });
 });

@@ -16,8 +16,8 @@ describe('resolveAgreementLink', () => {
   it.each([
     ['https://kelmo.test/offer', 'https://kelmo.test/offer'],
     ['mailto:support@kelmo.test', 'mailto:support@kelmo.test'],
-    ['tel:+78001234567', 'tel:+78001234567'],
     ['support@kelmo.test', 'mailto:support@kelmo.test'],
+    ['tel:+78001234567', null],
     ['javascript:alert(1)', null],
     ['kelmo://shifts/5', null],
     ['not a link', null],

@@ -28,7 +28,11 @@ beforeEach(() => {
   token = fake.state.issueToken();
 });
 
-function openScreen(code: string, shiftId: string | null = null) {
+function openScreen(
+  code: string,
+  shiftId: string | null = null,
+  launch: () => Promise<void> | void = () => undefined,
+) {
   const environment = new EnvironmentHolder(
     new EnvironmentConfig({ baseUrl: fake.baseUrl, staticToken: 's' }),
   );
@@ -54,11 +58,14 @@ function openScreen(code: string, shiftId: string | null = null) {
     back: () => {
       backs += 1;
     },
-    openLink: (url) => opened.push(url),
+    openLink: (url) => {
+      opened.push(url);
+      return launch();
+    },
     log: (text) => log.push(text),
     messagePresenter: new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink),
   });
-  return { state, opened, log, backs: () => backs };
+  return { state, opened, log, sink, backs: () => backs };
 }
 
 async function loaded(state: ReturnType<typeof openScreen>['state']) {
@@ -123,7 +130,6 @@ describe('AgreementScreenState', () => {
   it.each([
     ['https://kelmo.test/offer', 'https://kelmo.test/offer'],
     ['mailto:support@kelmo.test', 'mailto:support@kelmo.test'],
-    ['tel:+78001234567', 'tel:+78001234567'],
     ['support@kelmo.test', 'mailto:support@kelmo.test'],
   ])('opens the link %j as %j', (link, url) => {
     const { state, opened } = openScreen('offer');
@@ -131,11 +137,27 @@ describe('AgreementScreenState', () => {
     expect(opened).toEqual([url]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'не ссылка'])('refuses and logs %j', (link) => {
-    const { state, opened, log } = openScreen('offer');
-    expect(state.onLink(link)).toBe(false);
-    expect(opened).toEqual([]);
-    expect(log).toEqual([`Некорректный URL: ${link}`]);
+  it.each(['tel:+78001234567', 'javascript:alert(1)', 'file:///etc/passwd', 'не ссылка'])(
+    'refuses and logs %j',
+    (link) => {
+      const { state, opened, log } = openScreen('offer');
+      expect(state.onLink(link)).toBe(false);
+      expect(opened).toEqual([]);
+      expect(log).toEqual([`Некорректный URL: ${link}`]);
+    },
+  );
+
+  it('notes a link that no application opens in the developer log, and shows nothing', async () => {
+    const { state, log, sink } = openScreen('offer', null, () =>
+      Promise.reject(new Error('No Activity found to handle Intent')),
+    );
+    expect(state.onLink('https://kelmo.test/offer')).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log).toEqual([
+      'Не удалось открыть URL: https://kelmo.test/offer',
+      'Ошибка при открытии URL: No Activity found to handle Intent',
+    ]);
+    expect(sink.messages).toEqual([]);
   });
 
   it('offers the tax service only for the receipts agreement', () => {

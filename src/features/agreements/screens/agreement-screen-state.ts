@@ -1,4 +1,4 @@
-import { openUrl } from '../../../core/text/open-url';
+import { linkLauncher } from '../../../core/text/link-launcher';
 import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
@@ -14,8 +14,8 @@ export interface AgreementScreenStateDependencies {
   readonly agreement: AgreementEntity;
   /** Pops the agreement screen, when it can be popped. */
   readonly back: () => void;
-  /** Opens a link outside the app; only http, https, mailto and tel get through. */
-  readonly openLink?: (url: string) => void;
+  /** Launches a link in an external application; rejects when nothing could open it. */
+  readonly openLink?: (url: string) => Promise<void> | void;
   readonly myTaxUrl?: string;
   /** The developer log; links that are not opened are noted there. */
   readonly log?: (text: string) => void;
@@ -26,7 +26,7 @@ export class AgreementScreenState extends BaseScreenState<AgreementModel> {
   readonly agreement: AgreementEntity;
   readonly myTaxUrl: string;
   private readonly backAction: () => void;
-  private readonly openLink: (url: string) => void;
+  private readonly openLink: (url: string) => Promise<void> | void;
   private readonly log: (text: string) => void;
 
   constructor(
@@ -37,7 +37,7 @@ export class AgreementScreenState extends BaseScreenState<AgreementModel> {
     super(model, messagePresenter);
     this.agreement = dependencies.agreement;
     this.backAction = dependencies.back;
-    this.openLink = dependencies.openLink ?? ((url) => openUrl(url, 'externalApplication'));
+    this.openLink = dependencies.openLink ?? ((url) => linkLauncher.launch(url, 'externalApplication'));
     this.myTaxUrl = dependencies.myTaxUrl ?? DEFAULT_MY_TAX_URL;
     this.log = dependencies.log ?? ((text) => console.warn(text));
   }
@@ -61,11 +61,21 @@ export class AgreementScreenState extends BaseScreenState<AgreementModel> {
       this.log(`Некорректный URL: ${link}`);
       return false;
     }
-    this.openLink(url);
+    void this.launchExternalLink(url);
     return true;
   };
 
+  /** Opens the link outside the app; a link nothing can open is only noted in the developer log. */
+  async launchExternalLink(url: string): Promise<void> {
+    try {
+      await this.openLink(url);
+    } catch (error) {
+      this.log(`Не удалось открыть URL: ${url}`);
+      this.log(`Ошибка при открытии URL: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
   openMyTax(): void {
-    this.openLink(this.myTaxUrl);
+    void this.launchExternalLink(this.myTaxUrl);
   }
 }

@@ -25,7 +25,9 @@ function renderAgreement(code: string, html: string) {
     shiftId: null,
     agreement: new AgreementEntity({ code, name: 'Договор оферты' }),
     back: jest.fn(),
-    openLink: (url) => opened.push(url),
+    openLink: (url) => {
+      opened.push(url);
+    },
     log: () => undefined,
     messagePresenter: new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink),
   });

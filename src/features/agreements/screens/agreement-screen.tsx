@@ -61,7 +61,7 @@ function AgreementHtmlView({
             label={MY_TAX_BUTTON_TEXT}
             state={ButtonState.active}
             onPressed={() => state.openMyTax()}
-            primary
+            primary={false}
             large
             testID="my-tax-button"
           />

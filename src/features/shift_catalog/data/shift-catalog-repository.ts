@@ -1,8 +1,9 @@
 import type { PaginatedResult } from '../../../core/api/paginated-result';
+import { alreadyConverted } from '../../../core/api/paging';
 import { BaseRepository } from '../../../core/http/safe-call';
 import type { CrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import { resultSuccess, type Result } from '../../../core/result';
-import { ShortShiftConverter, type ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import {
   QuickFilterEntityConverter,
   type DetailedFilterSettingsState,
@@ -46,7 +47,7 @@ export class ShiftCatalogRepository extends BaseRepository {
         this.api.getOpenShifts(
           openShiftsQuery(settings, { startDate, endDate, page, pageSize: size, companyId }),
         ),
-      ShortShiftConverter.instance,
+      alreadyConverted<ShortShiftEntity>(),
       pageSize,
       request.page,
     );

@@ -1,7 +1,7 @@
 import { ApiClient, API_PATH_PREFIX } from '../../../core/api/api-client';
 import type { DataResponse, MetaDataResponse } from '../../../core/api/envelopes';
-import { readShortShiftPage } from '../../../data/shifts/shift-card-list';
-import type { ShortShiftDto } from '../../../data/shifts/short-shift-entity';
+import { readShortShiftEntityPage } from '../../../data/shifts/shift-card-reader';
+import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { readQuickFiltersDto, type QuickFiltersDto } from '../../filters';
 import type { CatalogQuery } from './catalog-query';
 import { readDaysCountersPage, type DaysCountersDto } from './days-counters-entity';
@@ -12,8 +12,9 @@ export const OPEN_QUICK_FILTERS_PATH = `${API_PATH_PREFIX}shifts/open/quick-filt
 
 /** The catalog's requests on the user-token client; each sends only the query's present entries. */
 export class ShiftsApiClient extends ApiClient {
-  async getOpenShifts(query: CatalogQuery): Promise<MetaDataResponse<ShortShiftDto[]>> {
-    return readShortShiftPage(await this.send({ method: 'GET', path: OPEN_SHIFTS_PATH, query }));
+  /** The cards come as entities: a page is read and converted in one pass. */
+  async getOpenShifts(query: CatalogQuery): Promise<MetaDataResponse<ShortShiftEntity[]>> {
+    return readShortShiftEntityPage(await this.send({ method: 'GET', path: OPEN_SHIFTS_PATH, query }));
   }
 
   async getDaysCounters(query: CatalogQuery): Promise<MetaDataResponse<DaysCountersDto[]>> {

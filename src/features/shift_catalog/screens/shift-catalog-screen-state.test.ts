@@ -22,7 +22,12 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../filters';
+import {
+  DetailedFilterSettingsState,
+  FilterSettingsStorage,
+  filterSettingsFromQueryParameters,
+  filterSettingsHasSelection,
+} from '../../filters';
 import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
@@ -85,7 +90,11 @@ class FakeRoutes {
   }
 }
 
-async function setUp({ addresses = [address(61), address(62)], hooks = {} as CatalogStartHooks } = {}) {
+async function setUp({
+  addresses = [address(61), address(62)],
+  hooks = {} as CatalogStartHooks,
+  isUpdateAvailable = false,
+} = {}) {
   const preferences = await Preferences.load(new MemoryPreferencesBackend());
   const catalog = new CatalogState({
     filterSettings: DetailedFilterSettingsState.initial,
@@ -107,6 +116,7 @@ async function setUp({ addresses = [address(61), address(62)], hooks = {} as Cat
   const navigation = {
     openShiftDetail: jest.fn(async () => undefined),
     openAddressOnMap: jest.fn(async () => undefined),
+    openOptionalUpdate: jest.fn(async () => undefined),
   };
   const sink = new RecordingSink();
   const state = new ShiftCatalogScreenState({
@@ -116,6 +126,7 @@ async function setUp({ addresses = [address(61), address(62)], hooks = {} as Cat
     addresses: loader,
     routes,
     hooks,
+    isUpdateAvailable,
   });
   state.initBaseScreenState();
   await state.started;
@@ -252,6 +263,66 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     expect(catalog.selectedAddress.value?.id).toBe(61);
     expect(pageRequests().length).toBeGreaterThan(0);
     state.disposeBaseScreenState();
+  });
+});
+
+describe('ShiftCatalogScreenState route updates', () => {
+  it("shows the new route's filters and day with one load, checking the addresses afresh when asked", async () => {
+    const checks: (boolean | undefined)[] = [];
+    // The start's check selects nothing; the forced one selects the main address.
+    let select = async (): Promise<unknown> => undefined;
+    const { state, catalog, loader } = await setUp({
+      hooks: {
+        checkAddress: async (force) => {
+          checks.push(force);
+          await select();
+        },
+      },
+    });
+    select = loader.loadAddressesAndSelectMain;
+    // Tomorrow is a busy day of the seed, with urgent shifts among them.
+    const day = addDays(catalog.days[0], 1);
+    const filters = filterSettingsFromQueryParameters(null, { urgent_shift: '1' }, day)!;
+    fake.state.requests.length = 0;
+
+    await state.onRouteUpdated({ filterSettings: filters, startDate: day, updateAddresses: true });
+    await settled(state);
+
+    expect(checks).toEqual([false, true]);
+    expect(catalog.selectedDate.value).toEqual(day);
+    expect(state.hasFilterSelection.value).toBe(filterSettingsHasSelection(filters));
+    expect(state.hasFilterSelection.value).toBe(true);
+    const pages = pageRequests();
+    expect(pages).toHaveLength(1);
+    expect(pages[0].query).toMatchObject({
+      page: '1',
+      urgent_shift: 'true',
+      start_date: pages[0].query.end_date,
+    });
+    expect(new Date(`${String(pages[0].query.start_date)}T00:00:00`)).toEqual(day);
+    state.disposeBaseScreenState();
+  });
+
+  it('keeps the filters and day of a route update without a query, and reloads', async () => {
+    const { state, catalog } = await setUp();
+    const before = catalog.filterSettings.value;
+    const day = catalog.selectedDate.value;
+    fake.state.requests.length = 0;
+    await state.onRouteUpdated({ filterSettings: null, startDate: null, updateAddresses: false });
+    await settled(state);
+    expect(catalog.filterSettings.value.equals(before)).toBe(true);
+    expect(catalog.selectedDate.value).toEqual(day);
+    expect(fake.state.requests.some((r) => r.path === DAYS_COUNTERS_PATH)).toBe(true);
+    state.disposeBaseScreenState();
+  });
+
+  it('opens the optional update as it starts when its route says one is out', async () => {
+    const offered = await setUp({ isUpdateAvailable: true });
+    expect(offered.navigation.openOptionalUpdate).toHaveBeenCalledTimes(1);
+    offered.state.disposeBaseScreenState();
+    const plain = await setUp();
+    expect(plain.navigation.openOptionalUpdate).not.toHaveBeenCalled();
+    plain.state.disposeBaseScreenState();
   });
 });
 

@@ -15,6 +15,7 @@ import {
   filterSettingsHasSelection,
   LastApplyFilterEntity,
   QuickFilterToSelectedConverter,
+  type DetailedFilterSettingsState,
   type QuickFilterEntity,
 } from '../../filters';
 import { mapLinear } from '../model/catalog-state-dates';
@@ -26,6 +27,18 @@ export interface CatalogNavigation {
   openShiftDetail(shiftId: number): Promise<unknown>;
   /** The address-on-map screen with the button "К поиску смен". */
   openAddressOnMap(): Promise<unknown>;
+  /** The optional-update sheet above the catalog. */
+  openOptionalUpdate?(): Promise<unknown>;
+}
+
+/** The catalog shown again with the arguments of another route (a link, the address screens). */
+export interface CatalogRouteUpdate {
+  /** The filters the route's query describes; none without a query. */
+  readonly filterSettings: DetailedFilterSettingsState | null;
+  /** The query's "start_date": the day to show. */
+  readonly startDate: Date | null;
+  /** The worker's addresses changed: check them again, fresh from the server. */
+  readonly updateAddresses: boolean;
 }
 
 /** The worker's favourite shifts and the calls that change them. */
@@ -51,8 +64,8 @@ export interface CatalogRouteWatch {
 
 /** The steps other parts of the catalog add (prompts, the address check). */
 export interface CatalogStartHooks {
-  /** Replaces the plain address load before the first reload. */
-  checkAddress?(): Promise<void>;
+  /** Replaces the plain address load before a reload; forced, the list is loaded afresh. */
+  checkAddress?(force?: boolean): Promise<void>;
   /** Runs once the first reload has been started. */
   afterFirstReload?(): Promise<void>;
   /** The worker went from the catalog to another tab's first screen. */
@@ -78,6 +91,8 @@ export interface ShiftCatalogScreenStateOptions {
   readonly favourites?: CatalogFavourites;
   readonly hooks?: CatalogStartHooks;
   readonly quickFilterConverter?: QuickFilterToSelectedConverter;
+  /** The route says an optional update is out: the sheet opens as the catalog starts. */
+  readonly isUpdateAvailable?: boolean;
 }
 
 /** Past this offset the list shows its scroll-to-top button. */
@@ -101,6 +116,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private readonly favouritesSource?: CatalogFavourites;
   private readonly hooks: CatalogStartHooks;
   private readonly converter: QuickFilterToSelectedConverter;
+  private readonly isUpdateAvailable: boolean;
   private readonly stops: Unsubscribe[] = [];
   private pageTicket = 0;
   private reloadTicket = 0;
@@ -117,6 +133,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.favouritesSource = options.favourites;
     this.hooks = options.hooks ?? {};
     this.converter = options.quickFilterConverter ?? QuickFilterToSelectedConverter.instance;
+    this.isUpdateAvailable = options.isUpdateAvailable ?? false;
     this.days = options.model.catalog.days;
     this.focusDate = options.model.catalog.selectedDate.value;
   }
@@ -155,6 +172,26 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   async onAppResumed(): Promise<void> {
     if (this.isTornDown) return;
     await this.hooks.onAppResumed?.();
+  }
+
+  /**
+   * The route was shown again with other arguments: its filters and day replace the shown ones,
+   * the addresses are checked again when asked, and the list starts over from its top.
+   */
+  async onRouteUpdated(update: CatalogRouteUpdate): Promise<void> {
+    if (this.isTornDown) return;
+    if (update.filterSettings !== null) {
+      this.catalog.setFilterSettings(update.filterSettings);
+      this.hasFilterSelection.set(filterSettingsHasSelection(update.filterSettings));
+    }
+    if (update.startDate !== null) this.catalog.selectDate(update.startDate);
+    if (update.updateAddresses) await this.checkAddress(true);
+    if (this.isTornDown) return;
+    this.listScroller?.();
+    this.focusDate = this.catalog.selectedDate.value;
+    // The link's window of dates served the first view only.
+    this.catalog.rememberedWindow = null;
+    await this.reloadCatalog();
   }
 
   /** Called by the paging controller for every page it needs. */
@@ -327,12 +364,17 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   private async start(): Promise<void> {
     this.hasFilterSelection.set(filterSettingsHasSelection(this.catalog.filterSettings.value));
-    if (this.hooks.checkAddress) await this.hooks.checkAddress();
-    else await this.addresses.loadAddressesAndSelectMain();
+    if (this.isUpdateAvailable) void this.navigation.openOptionalUpdate?.();
+    await this.checkAddress(false);
     if (this.isTornDown) return;
     if (this.catalog.selectedAddress.value !== null) await this.reloadCatalog();
     if (this.isTornDown) return;
     await this.hooks.afterFirstReload?.();
+  }
+
+  private async checkAddress(force: boolean): Promise<void> {
+    if (this.hooks.checkAddress) await this.hooks.checkAddress(force);
+    else await this.addresses.loadAddressesAndSelectMain({ force });
   }
 
   private onRouteChanged(): void {

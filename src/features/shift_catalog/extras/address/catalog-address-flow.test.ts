@@ -120,13 +120,17 @@ function setUp(list: EmployeeAddressBaseEntity[], permission = LocationPermissio
       dialogs.noLocation.push(options);
     },
   };
+  const settings = { unavailable: false };
   let closeSheet: () => void = () => {};
   let sheet: CatalogAddressSheetCallbacks | null = null;
   let actions: AddressActionsRequest | null = null;
   const flow = new CatalogAddressFlow({
     model,
     dialogs,
-    openLocationSettings: async () => void events.push('location settings'),
+    openLocationSettings: async () => {
+      events.push('location settings');
+      if (settings.unavailable) throw new Error('no settings screen');
+    },
     replaceAllWithSplash: () => events.push('splash'),
     reloadCatalog: async () => void events.push('reload'),
     showAddressSheet: (callbacks) => {
@@ -158,6 +162,7 @@ function setUp(list: EmployeeAddressBaseEntity[], permission = LocationPermissio
   return {
     flow,
     model,
+    settings,
     source,
     location,
     dialogs,
@@ -246,6 +251,18 @@ describe('address check', () => {
     // A later resume without the flag does nothing.
     await t.flow.onAppResumed();
     expect(t.events.filter((e) => e === 'reload')).toHaveLength(1);
+  });
+
+  it('"Настройки" where no settings screen can open goes on as "Не включать"', async () => {
+    const t = setUp([tracked], LocationPermission.deniedForever);
+    t.settings.unavailable = true;
+    await t.flow.checkCatalogAddress();
+    t.dialogs.settings[0].onSettings();
+    await t.flush();
+    expect(t.flow.awaitingSettings).toBe(false);
+    expect(t.events).toEqual(['settings dialog', 'location settings', 'no-location dialog (blocking)']);
+    t.dialogs.noLocation[0].onGoToList?.();
+    expect(t.events.at(-1)).toBe('sheet');
   });
 
   it('"Не включать" leads to the blocking could-not-track dialog, whose action opens the sheet', async () => {

@@ -107,7 +107,11 @@ export class CatalogAddressFlow {
     this.deps.dialogs.showLocationSettingsDialog({
       onSettings: () => {
         this.#awaitingSettings = true;
-        this.openSettings();
+        // Where the settings cannot be opened (the browser) the worker goes on as after declining.
+        this.openSettings(() => {
+          this.#awaitingSettings = false;
+          this.showNoLocationWithList();
+        });
       },
       onDecline: () => this.showNoLocationWithList(),
     });
@@ -174,8 +178,7 @@ export class CatalogAddressFlow {
     });
   }
 
-  private openSettings(): void {
-    // A settings screen that cannot be opened changes nothing visible.
-    this.deps.openLocationSettings().catch(() => undefined);
+  private openSettings(onUnavailable?: () => void): void {
+    this.deps.openLocationSettings().catch(() => onUnavailable?.());
   }
 }

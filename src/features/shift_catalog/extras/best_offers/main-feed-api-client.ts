@@ -1,7 +1,7 @@
 import { ApiClient, API_PATH_PREFIX, pageQuery } from '../../../../core/api/api-client';
 import type { MetaDataResponse } from '../../../../core/api/envelopes';
-import { readShortShiftPage } from '../../../../data/shifts/shift-card-list';
-import type { ShortShiftDto } from '../../../../data/shifts/short-shift-entity';
+import { readShortShiftEntityPage } from '../../../../data/shifts/shift-card-reader';
+import type { ShortShiftEntity } from '../../../../data/shifts/short-shift-entity';
 import { readTopClients, type TopClientDto } from './client-entity';
 
 export const BEST_SHIFTS_PATH = `${API_PATH_PREFIX}shifts/best/`;
@@ -9,8 +9,8 @@ export const TOP_CLIENTS_PATH = `${API_PATH_PREFIX}clients/top/`;
 
 /** The recommended shifts and the top client companies, on the user-token client. */
 export class MainFeedApiClient extends ApiClient {
-  async getBestShifts(page?: number, pageSize?: number): Promise<MetaDataResponse<ShortShiftDto[]>> {
-    return readShortShiftPage(
+  async getBestShifts(page?: number, pageSize?: number): Promise<MetaDataResponse<ShortShiftEntity[]>> {
+    return readShortShiftEntityPage(
       await this.send({ method: 'GET', path: BEST_SHIFTS_PATH, query: pageQuery(page, pageSize) }),
     );
   }

@@ -1,8 +1,9 @@
 import type { PaginatedResult } from '../../../../core/api/paginated-result';
+import { alreadyConverted } from '../../../../core/api/paging';
 import { BaseRepository } from '../../../../core/http/safe-call';
 import type { CrashReporter } from '../../../../core/platform/crash-reporting/crash-reporter';
 import type { Result } from '../../../../core/result/result';
-import { ShortShiftConverter, type ShortShiftEntity } from '../../../../data/shifts/short-shift-entity';
+import type { ShortShiftEntity } from '../../../../data/shifts/short-shift-entity';
 import { withRequestedPageIndex } from '../../data/catalog-paging';
 import { ClientEntityConverter, type ClientEntity } from './client-entity';
 import type { MainFeedApiClient } from './main-feed-api-client';
@@ -22,7 +23,7 @@ export class MainRepository extends BaseRepository {
   async getBestShifts(page: number): Promise<Result<PaginatedResult<ShortShiftEntity>>> {
     const result = await this.safePagedRequest(
       (p = page, size = BEST_SHIFTS_PAGE_SIZE) => this.api.getBestShifts(p, size),
-      ShortShiftConverter.instance,
+      alreadyConverted<ShortShiftEntity>(),
       BEST_SHIFTS_PAGE_SIZE,
       page,
     );

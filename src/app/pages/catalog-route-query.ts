@@ -1,0 +1,47 @@
+import { parseDateTime } from '../../core/format/date-format';
+import { filterSettingsFromQueryParameters, type DetailedFilterSettingsState } from '../../features/filters';
+import type { CatalogRouteUpdate } from '../../features/shift_catalog/screens';
+import { ShiftCatalogRouteArgs, type ResolvedRouteData } from '../router';
+import { routeArgsOf } from './define-page';
+
+/** What the catalog takes from its route: the link's filters and dates, and its arguments. */
+export interface CatalogRouteQuery {
+  readonly args: ShiftCatalogRouteArgs;
+  /** The filters the query describes; none without a query. */
+  readonly filterSettings: DetailedFilterSettingsState | null;
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+}
+
+function queryDate(value: unknown): Date | null {
+  return typeof value === 'string' ? parseDateTime(value) : null;
+}
+
+/** The link's text parameters; anything else is not a filter. */
+function textParams(query: Readonly<Record<string, unknown>>): Record<string, string | readonly string[]> {
+  const texts: Record<string, string | readonly string[]> = {};
+  for (const [name, value] of Object.entries(query)) {
+    if (typeof value === 'string') texts[name] = value;
+    else if (Array.isArray(value))
+      texts[name] = value.filter((item): item is string => typeof item === 'string');
+  }
+  return texts;
+}
+
+export function catalogRouteQuery(route: ResolvedRouteData): CatalogRouteQuery {
+  const args = routeArgsOf(route, ShiftCatalogRouteArgs);
+  const query = route.queryParams;
+  if (Object.keys(query).length === 0) {
+    return { args, filterSettings: null, startDate: null, endDate: null };
+  }
+  const startDate = queryDate(query.start_date);
+  const endDate = queryDate(query.end_date);
+  const filterSettings = filterSettingsFromQueryParameters(endDate, textParams(query), startDate);
+  return { args, filterSettings, startDate, endDate };
+}
+
+/** The catalog shown again with the arguments of another route. */
+export function catalogRouteUpdate(route: ResolvedRouteData): CatalogRouteUpdate {
+  const { args, filterSettings, startDate } = catalogRouteQuery(route);
+  return { filterSettings, startDate, updateAddresses: args.updateAddresses };
+}

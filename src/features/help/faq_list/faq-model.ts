@@ -1,0 +1,41 @@
+import type { Result } from '../../../core/result/result';
+import { StateHolder } from '../../../core/state/value-holder';
+import type { FaqListDataEntity, FaqListItemEntity } from '../../../data/faq';
+import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
+import { groupFaqList } from './group-faq-list';
+
+export interface FaqListSource {
+  getFaqList(): Promise<Result<FaqListItemEntity[]>>;
+}
+
+/** The FAQ list: loaded once when the screen starts, again only by retry. */
+export class FaqModel extends BaseScreenModel {
+  readonly state = new StateHolder<FaqListDataEntity>();
+  private generation = 0;
+
+  constructor(
+    private readonly repository: FaqListSource,
+    errorHandler: ErrorHandler,
+  ) {
+    super(errorHandler);
+  }
+
+  override init(): void {
+    void this.loadFaqList();
+  }
+
+  async loadFaqList(): Promise<void> {
+    const generation = ++this.generation;
+    this.state.setLoading();
+    const result = await this.guardResult(() => this.repository.getFaqList());
+    // A retry started meanwhile owns the holder now.
+    if (generation !== this.generation) return;
+    if (result.isSuccess()) this.state.setContent(groupFaqList(result.value));
+    else this.state.setError(result.failure);
+  }
+
+  override dispose(): void {
+    this.state.dispose();
+    super.dispose();
+  }
+}
