@@ -136,6 +136,12 @@ test('a deep link: the shift, then back to the catalog', async ({ page }) => {
   await expect(page.getByText('Вы записаны')).toBeVisible();
   await expect(page.getByText('Отметка на смене обязательна')).toBeVisible();
   await shot(page, 'own');
+  // A help link of the pay block opens its article in the app; back leads to the shift again.
+  await page.getByRole('link', { name: 'Как проходит смена' }).click();
+  await expect(page.getByText('Приходите за 15 минут до начала', { exact: false })).toBeVisible();
+  await shot(page, 'faq');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByRole('heading', { name: 'Ваша смена' })).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
 });

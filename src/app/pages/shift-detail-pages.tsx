@@ -28,7 +28,6 @@ import {
   EvaluateShiftRoute,
   ExactlyAmountsPayRoute,
   ExactlyAmountsPayRouteArgs,
-  FaqRoute,
   MainProfileRoute,
   OperationsRoute,
   OperationsRouteArgs,
@@ -39,12 +38,12 @@ import {
   ShiftCatalogRoute,
   ShiftDetailRouteArgs,
   TrainingDetailsRoute,
-  useHasPage,
   type PageRouteInfo,
   type ResolvedRouteData,
   type RouteName,
 } from '../router';
 import { writeDeveloperLog } from '../start/developer-log';
+import { helpNavigator } from './help-navigation';
 import { definePage, routeArgsOf } from './define-page';
 import type { ScreenFactoryContext } from './screen-factory-context';
 import { usePageScreenState } from './use-page-screen-state';
@@ -57,10 +56,10 @@ interface LeaveGuard {
 function detailNavigation(
   { container }: ScreenFactoryContext,
   fromRoute: PageRouteInfo | null,
-  hasPage: (name: RouteName) => boolean,
   guard: LeaveGuard,
 ): ShiftDetailNavigation {
   const { router } = container;
+  const hasPage = (name: RouteName) => router.hasPage(name);
   const leaveTo = (route: PageRouteInfo) => {
     guard.leaving = true;
     // A route already below the detail is gone back to, not opened again.
@@ -78,7 +77,7 @@ function detailNavigation(
     openOperations: (costEntity) => void router.navigate(new OperationsRoute({ costEntity })),
     openUrl: (url) => openUrl(url),
     canOpenUrl,
-    openFaqArticle: when('FaqRoute', (id: string) => void router.navigate(new FaqRoute({ id }))),
+    openFaqArticle: when('FaqRoute', (id: string) => helpNavigator(router).openFaqArticle(id)),
     openRegistration: when('RegistrationRoute', (citizenships) =>
       router.push(new RegistrationRoute({ citizenships })),
     ),
@@ -107,7 +106,6 @@ function detailNavigation(
 function createShiftDetailState(
   context: ScreenFactoryContext,
   args: ShiftDetailRouteArgs,
-  hasPage: (name: RouteName) => boolean,
   guard: LeaveGuard,
 ): ShiftDetailScreenState {
   const { container, messagePresenter } = context;
@@ -129,7 +127,7 @@ function createShiftDetailState(
   return new ShiftDetailScreenState({
     model,
     messagePresenter,
-    navigation: detailNavigation(context, args.fromRoute, hasPage, guard),
+    navigation: detailNavigation(context, args.fromRoute, guard),
     dialogs: new KitShiftDetailDialogs(context.dialogPresenter()),
     employeeService: container.employeeService,
     analytics,
@@ -140,9 +138,8 @@ function createShiftDetailState(
 }
 
 function ShiftDetailPageView({ args }: { args: ShiftDetailRouteArgs }) {
-  const hasPage = useHasPage();
   const [guard] = useState<LeaveGuard>(() => ({ leaving: false }));
-  const state = usePageScreenState((context) => createShiftDetailState(context, args, hasPage, guard));
+  const state = usePageScreenState((context) => createShiftDetailState(context, args, guard));
   const navigation = useNavigation();
 
   // The system back, the browser's back and the swipe run the screen's back rules instead of a pop.

@@ -1,8 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { RawParams } from '../routes/page-route-info';
-import type { RouteName } from '../table/route-names';
 import type { AppRouter } from './app-router';
 import type { ScreenResolver } from './screen-registry';
 
@@ -23,12 +22,6 @@ export function useRouterContext(): RouterContextValue {
 /** The app router, for screens and screen states. */
 export function useAppRouter(): AppRouter {
   return useRouterContext().router;
-}
-
-/** Whether a route has a page in this build: a control that would open one without is not drawn. */
-export function useHasPage(): (name: RouteName) => boolean {
-  const { screenFor } = useRouterContext();
-  return useCallback((name: RouteName) => screenFor(name) !== undefined, [screenFor]);
 }
 
 /** Path parameters of the routes above a page, outer ones first. */
