@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
 import { BottomSheetHost } from '../../ui_kit/dialogs';
-import { useAppFonts } from '../../ui_kit/fonts';
+import { fontsHoldFirstFrame, useAppFonts } from '../../ui_kit/fonts';
 import { OverlayHost } from '../../ui_kit/messages';
 import { ThemeProvider, type ThemeModeNotifier } from '../../ui_kit/theme';
 import type { ManagedContainer } from '../container/dependency-container';
@@ -93,8 +93,8 @@ export function RootView({ container, rebuild, screenFor = defaultScreens, linki
   useDisposeWithApp(state);
   useEffect(() => installDebugHook(current.router), [current.router]);
 
-  // Until the faces are in, the native splash (or an empty frame in the browser) stays on screen.
-  if (!fonts.loaded && fonts.error === null) return null;
+  // Until the faces are in, the native splash stays on screen; the browser draws at once.
+  if (fontsHoldFirstFrame && !fonts.loaded && fonts.error === null) return null;
 
   return (
     <SafeAreaProvider>
