@@ -1,5 +1,6 @@
 export { buildEmptyBox, returnCapturedValue, transparentOverlayColor } from './kit-callbacks';
 export { LinearGradientFill, type LinearGradientFillProps } from './linear-gradient-fill';
+export { MeasureSizeWidget, type MeasureSizeWidgetProps } from './measure-size-widget';
 export { MeasuredBottomPanel, type MeasuredBottomPanelProps, type PanelSize } from './measured-bottom-panel';
 export { loadSvgDocument } from './svg-document-cache';
 export { SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
