@@ -5,6 +5,19 @@ import {
 } from '../../core/platform/secure-storage/secure-storage';
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
+import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
+import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
+import { createCameraFacility, type CameraFacility } from '../../core/platform/camera/camera';
+import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
+import {
+  createImagePickerService,
+  type ImagePickerService,
+} from '../../core/platform/image-picker/image-picker';
+import {
+  createPrivateFileStore,
+  type PrivateFileStore,
+} from '../../core/platform/private-files/private-files';
+import { SbpBanksApiClient, SbpBanksRepository } from '../../core/sbp';
 import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
@@ -73,6 +86,8 @@ import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
+import { FavoriteShiftsModel } from '../../features/favourites';
+import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
@@ -121,6 +136,10 @@ export interface DependencyContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  /** Events with the device and the employee payload, for every screen. */
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
+  /** The worker's favourite shifts, one set for every card. */
+  readonly favoriteShiftsModel: FavoriteShiftsModel;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -128,7 +147,12 @@ export interface DependencyContainer {
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
+  readonly sbpBanksRepository: SbpBanksRepository;
   readonly employeeService: EmployeeService;
+  /** The gallery (the browser's file chooser). */
+  readonly imagePicker: ImagePickerService;
+  /** The device's cameras and the permission to use them. */
+  readonly camera: CameraFacility;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
@@ -171,6 +195,12 @@ export interface ContainerPlatform {
   readonly analytics?: AnalyticsPlatform;
   /** The device model analytics reports; the platform's unless given. */
   readonly deviceModel?: DeviceModelReader;
+  /** The gallery; the platform's unless given. */
+  readonly imagePicker?: ImagePickerService;
+  /** The cameras; the platform's unless given. */
+  readonly camera?: CameraFacility;
+  /** Where the app keeps its own files (the passport photo of the registration); the platform's unless given. */
+  readonly privateFiles?: PrivateFileStore;
 }
 
 /**
@@ -253,7 +283,22 @@ export class AppDependencyContainer implements ManagedContainer {
   }
 
   get passportStorage(): PassportStorage {
-    return this.once('passportStorage', () => new PassportStorage(this.preferences));
+    return this.once(
+      'passportStorage',
+      () =>
+        new PassportStorage(this.preferences, {
+          store: this.platform.privateFiles ?? createPrivateFileStore(),
+          encoder: this.platform.privateFiles === undefined ? createJpegEncoder() : undefined,
+        }),
+    );
+  }
+
+  get imagePicker(): ImagePickerService {
+    return this.once('imagePicker', () => this.platform.imagePicker ?? createImagePickerService());
+  }
+
+  get camera(): CameraFacility {
+    return this.once('camera', () => this.platform.camera ?? createCameraFacility());
   }
 
   get registrationStepStorage(): RegistrationStepStorage {
@@ -329,16 +374,57 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
+  private get analytics(): AnalyticsPlatform {
+    return this.platform.analytics ?? platformServices().analytics;
+  }
+
+  private get deviceModel(): DeviceModelReader {
+    return this.once('deviceModel', () => this.platform.deviceModel ?? createDeviceModelReader());
+  }
+
   private get signIn(): SignInServices {
     return this.once('signIn', () =>
       createSignInServices({
         preferences: this.preferences,
         plainHttpClient: this.plainHttpClient,
         userTokenHttpClient: this.userTokenHttpClient,
-        analytics: this.platform.analytics ?? platformServices().analytics,
-        deviceModel: this.platform.deviceModel ?? createDeviceModelReader(),
+        analytics: this.analytics,
+        deviceModel: this.deviceModel,
         reporter: this.reporter,
       }),
+    );
+  }
+
+  get analyticsReporter(): AnalyticsReporter<EmployeeState> {
+    return this.once('analyticsReporter', () => {
+      const reporter = this.reporter;
+      return new AnalyticsReporter<EmployeeState>({
+        platform: this.analytics,
+        deviceModel: this.deviceModel,
+        employeeParams: employeeStateAnalyticsParams,
+        onUnwaitedError: reporter
+          ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
+          : undefined,
+      });
+    });
+  }
+
+  get favoriteShiftsModel(): FavoriteShiftsModel {
+    return this.once(
+      'favoriteShiftsModel',
+      () =>
+        new FavoriteShiftsModel({
+          http: this.userTokenHttpClient,
+          authState: this.authRepository.authState,
+          reporter: this.reporter,
+        }),
+    );
+  }
+
+  get sbpBanksRepository(): SbpBanksRepository {
+    return this.once(
+      'sbpBanksRepository',
+      () => new SbpBanksRepository(new SbpBanksApiClient(this.userTokenHttpClient), undefined, this.reporter),
     );
   }
 
@@ -523,6 +609,7 @@ export class AppDependencyContainer implements ManagedContainer {
     this.builtOnly<AppConfigService>('appConfigService')?.dispose();
     this.notificationPermissionService.dispose();
     this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
+    this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
   }
 
   private builtOnly<T>(key: string): T | undefined {

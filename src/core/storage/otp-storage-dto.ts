@@ -1,6 +1,6 @@
 import { DtoReadError } from '../convert/dto-read-error';
 import { JsonFields } from '../convert/json-fields';
-import { parseDateTime } from '../format/date-format';
+import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
 import { ValueObject } from '../value/value-object';
 
 // Read by hand: the phone entry reads this record as it opens.
@@ -41,7 +41,8 @@ export class OtpStorageItemDto extends ValueObject<OtpStorageItemFields> {
 
   toJson(): OtpStorageItemJson {
     return {
-      dateLastRequest: this.dateLastRequest.toISOString(),
+      // Local time without a zone, as older builds wrote and read it.
+      dateLastRequest: formatLocalIsoDateTime(this.dateLastRequest),
       nextAttemptDelaySeconds: this.nextAttemptDelaySeconds,
       alertMessage: this.alertMessage,
     };
