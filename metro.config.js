@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +10,20 @@ config.transformer.minifierConfig = {
   keep_classnames: true,
   mangle: { ...config.transformer.minifierConfig?.mangle, keep_classnames: true },
   compress: { ...config.transformer.minifierConfig?.compress, keep_classnames: true },
+};
+
+// zod's message locales: only the English one is bundled. The app shows people its own Russian texts
+// and zod's messages reach only the developer log; the other languages were a tenth of the bundle.
+const zodLocales = path.join(__dirname, 'scripts/metro/zod-locales.js');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../locales/index.js' &&
+    /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: zodLocales };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

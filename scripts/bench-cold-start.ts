@@ -16,13 +16,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const repoRoot = resolve(__dirname, '..');
 
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`export of ${projectDir} failed:\n${run.stdout}\n${run.stderr}`);
+// The bare page is built with the settings of `npm run export:web`, which builds the app.
+const WEB_BUILD_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function run(command: string, args: string[], cwd: string, env: Record<string, string>): void {
+  const done = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
+  if (done.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed:\n${done.stdout}\n${done.stderr}`);
 }
 
 function bundleText(distDir: string): string {
@@ -95,13 +101,15 @@ async function main(): Promise<void> {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
     console.log('building the app and the bare page...');
-    exportWeb(repoRoot, appDist, {
+    run('npm', ['run', 'export:web', '--', '--output-dir', appDist], repoRoot, {
       EXPO_PUBLIC_API_BASE_URL: fake.baseUrl,
       EXPO_PUBLIC_SUGGESTIONS_URL: `${fake.baseUrl}/suggestions`,
     });
-    if (!bundleText(appDist).includes(fake.baseUrl))
+    if (!bundleText(appDist).includes(fake.baseUrl)) {
       throw new Error('the app bundle misses the service address');
-    exportWeb(join(__dirname, 'bench/bare-app'), bareDist);
+    }
+    const bareArgs = ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, '--clear'];
+    run('npx', bareArgs, join(__dirname, 'bench/bare-app'), WEB_BUILD_ENV);
 
     const app = await serveStatic(appDist, 0);
     const bare = await serveStatic(bareDist, 0);

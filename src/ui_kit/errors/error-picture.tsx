@@ -1,25 +1,42 @@
-import { useEffect, useState } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
 
 import { errorPictures, type ErrorPicture as ErrorPicturePath } from './failure-description';
 
-interface PictureAsset {
-  readonly source: ImageSourcePropType;
+interface PictureDrawing {
+  readonly xml: string;
   readonly width: number;
   readonly height: number;
 }
 
-// Metro bundles the assets named by require.
-const pictureAssets: Readonly<Record<ErrorPicturePath, PictureAsset>> = {
+// The drawings live here as text: reading them from asset files took an XML and CSS parser into the
+// start-up bundle, for two small pictures.
+const drawings: Readonly<Record<ErrorPicturePath, PictureDrawing>> = {
   [errorPictures.connection]: {
-    source: require('../../../assets/icons/error-connection.svg'),
+    xml: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none">
+  <circle cx="60" cy="60" r="56" fill="#EAE0FF"/>
+  <path d="M26 50a48 48 0 0 1 68 0" stroke="#8D00FF" stroke-width="7" stroke-linecap="round"/>
+  <path d="M37 62a32 32 0 0 1 46 0" stroke="#8D00FF" stroke-width="7" stroke-linecap="round"/>
+  <path d="M48 74a16 16 0 0 1 24 0" stroke="#8D00FF" stroke-width="7" stroke-linecap="round"/>
+  <circle cx="60" cy="86" r="5" fill="#8D00FF"/>
+  <path d="M32 32l56 56" stroke="#FFFFFF" stroke-width="12" stroke-linecap="round"/>
+  <path d="M32 32l56 56" stroke="#F84445" stroke-width="6" stroke-linecap="round"/>
+</svg>`,
     width: 120,
     height: 120,
   },
   [errorPictures.server]: {
-    source: require('../../../assets/icons/error-server.svg'),
+    xml: `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120" fill="none">
+  <circle cx="60" cy="60" r="56" fill="#EAE0FF"/>
+  <rect x="30" y="30" width="60" height="24" rx="6" fill="#FFFFFF" stroke="#8D00FF" stroke-width="4"/>
+  <rect x="30" y="62" width="60" height="24" rx="6" fill="#FFFFFF" stroke="#8D00FF" stroke-width="4"/>
+  <circle cx="42" cy="42" r="3.5" fill="#8D00FF"/>
+  <circle cx="42" cy="74" r="3.5" fill="#8D00FF"/>
+  <path d="M54 42h26M54 74h26" stroke="#BD8AFF" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="86" cy="86" r="16" fill="#F84445"/>
+  <path d="M86 77v10" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/>
+  <circle cx="86" cy="94" r="2.5" fill="#FFFFFF"/>
+</svg>`,
     width: 120,
     height: 120,
   },
@@ -30,31 +47,12 @@ export interface ErrorPictureProps {
   testID?: string;
 }
 
-/** One of the app's error drawings at its own size; the space is kept while it loads. */
+/** One of the app's error drawings at its own size. */
 export function ErrorPicture({ picture, testID }: ErrorPictureProps) {
-  const asset = pictureAssets[picture];
-  const [loaded, setLoaded] = useState<{ picture: ErrorPicturePath; xml: string } | undefined>();
-
-  useEffect(() => {
-    let mounted = true;
-    Promise.resolve()
-      .then(() => loadLocalRawResource(asset.source))
-      .then(
-        (xml) => {
-          if (mounted && typeof xml === 'string' && xml.length > 0) setLoaded({ picture, xml });
-        },
-        // Without its drawing the view still has its texts and button.
-        () => {},
-      );
-    return () => {
-      mounted = false;
-    };
-  }, [asset, picture]);
-
-  const xml = loaded?.picture === picture ? loaded.xml : undefined;
+  const drawing = drawings[picture];
   return (
-    <View testID={testID} style={{ width: asset.width, height: asset.height }}>
-      {xml !== undefined && <SvgXml xml={xml} width={asset.width} height={asset.height} />}
+    <View testID={testID} style={{ width: drawing.width, height: drawing.height }}>
+      <SvgXml xml={drawing.xml} width={drawing.width} height={drawing.height} />
     </View>
   );
 }

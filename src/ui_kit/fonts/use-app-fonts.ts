@@ -6,21 +6,22 @@ import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
 import { useFonts } from 'expo-font';
 
 import { iconFontFamily } from '../icons/icon-table';
+import { fontSource } from './font-source';
 import { onestFamilyByWeight } from './onest-families';
 
-// The icon fonts ship with @expo/vector-icons; the kit draws glyphs with them directly.
-const communityIconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-const materialIconFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
+// The icon fonts are the vector icon fonts cut down to the glyphs the kit draws (`npm run icons:subset`).
+const communityIconFont = require('../../../assets/fonts/icons-community.ttf');
+const materialIconFont = require('../../../assets/fonts/icons-material.ttf');
 
 /** The five Onest weights the text styles use, and the two icon fonts. */
 export const appFontAssets = Object.freeze({
-  [onestFamilyByWeight[400]]: Onest_400Regular,
-  [onestFamilyByWeight[500]]: Onest_500Medium,
-  [onestFamilyByWeight[600]]: Onest_600SemiBold,
-  [onestFamilyByWeight[700]]: Onest_700Bold,
-  [onestFamilyByWeight[800]]: Onest_800ExtraBold,
-  [iconFontFamily.community]: communityIconFont,
-  [iconFontFamily.material]: materialIconFont,
+  [onestFamilyByWeight[400]]: fontSource(Onest_400Regular, 'swap'),
+  [onestFamilyByWeight[500]]: fontSource(Onest_500Medium, 'swap'),
+  [onestFamilyByWeight[600]]: fontSource(Onest_600SemiBold, 'swap'),
+  [onestFamilyByWeight[700]]: fontSource(Onest_700Bold, 'swap'),
+  [onestFamilyByWeight[800]]: fontSource(Onest_800ExtraBold, 'swap'),
+  [iconFontFamily.community]: fontSource(communityIconFont, 'block'),
+  [iconFontFamily.material]: fontSource(materialIconFont, 'block'),
 });
 
 export interface AppFontsState {

@@ -1,9 +1,13 @@
 import communityGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import materialGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { render, screen } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { AppIcon } from './app-icon';
 import { Glyph } from './glyphs';
+import { ICON_FONT_FILES, ICON_FONT_MANIFEST } from './icon-font-files';
 import { fallbackIcon, iconFor, iconTable, type IconRow } from './icon-table';
 
 const glyphMaps: Record<IconRow['set'], Record<string, number>> = {
@@ -23,6 +27,23 @@ describe('icon table', () => {
       expect(iconTable.has(code)).toBe(true);
     }
     expect(new Set(Object.values(Glyph)).size).toBe(iconTable.size);
+  });
+
+  it('has every glyph it draws in the icon fonts (else run `npm run icons:subset`)', () => {
+    const root = join(__dirname, '../../..');
+    const manifest = JSON.parse(readFileSync(join(root, ICON_FONT_MANIFEST), 'utf8')) as Record<
+      IconRow['set'],
+      { codes: number[]; sha256: string }
+    >;
+    for (const row of [...iconTable.values(), fallbackIcon]) {
+      expect([row.name, manifest[row.set].codes.includes(row.code)]).toEqual([row.name, true]);
+    }
+    for (const [set, file] of Object.entries(ICON_FONT_FILES) as [IconRow['set'], string][]) {
+      const sha256 = createHash('sha256')
+        .update(readFileSync(join(root, file)))
+        .digest('hex');
+      expect([file, sha256]).toEqual([file, manifest[set].sha256]);
+    }
   });
 
   it('falls back to a neutral icon for an unknown code point', () => {
