@@ -58,6 +58,9 @@ export function TapArea({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      // The browser build reads the ARIA props, not the state: ticks and selected tabs reach it too.
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={handlePress}
