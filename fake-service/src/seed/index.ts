@@ -1,5 +1,5 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
-import { seedDocTypes, seedDocuments, seedRecommendedDocuments } from './documents-seed';
+import { seedDocTypes, seedDocuments, seedRecommendedDocuments, seedSbpBanks } from './documents-seed';
 import { seedCourses, type SeedCourse } from './training-seed';
 import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedEmployee } from './worker-seed';
 
@@ -15,6 +15,7 @@ export interface Seed {
   docTypes: Json[];
   documents: Json[];
   recommendedDocuments: Json[];
+  sbpBanks: Json[];
   appConfig: Json;
   blockReasons: Json[];
   earnedThisMonth: Json;
@@ -35,6 +36,7 @@ export function buildSeed(now: Date = new Date()): Seed {
     docTypes,
     documents: seedDocuments(docTypes, today),
     recommendedDocuments: seedRecommendedDocuments(),
+    sbpBanks: seedSbpBanks(),
     appConfig: seedAppConfig(),
     blockReasons: [],
     earnedThisMonth: { month: today.getMonth() + 1, cost: 18500.5 },

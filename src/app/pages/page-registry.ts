@@ -14,6 +14,7 @@ export const appPages: PageTable = Object.freeze({
   AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),
   AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
   BestShiftsRoute: lazyPage(() => import('./catalog-pages'), 'bestShiftsPage'),
+  CameraRoute: lazyPage(() => import('./upload-pages'), 'cameraPage'),
   CompletedTrainingRoute: lazyPage(() => import('./training-pages'), 'completedTrainingPage'),
   DashRoute: lazyPage(() => import('./debug-pages'), 'dashPage'),
   DebugRoute: lazyPage(() => import('./debug-pages'), 'debugMenuPage'),
@@ -35,6 +36,7 @@ export const appPages: PageTable = Object.freeze({
   SplashRoute: splashPage,
   SuccessTrainingRoute: lazyPage(() => import('./training-pages'), 'successTrainingPage'),
   TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
+  TakenPhotoRoute: lazyPage(() => import('./upload-pages'), 'takenPhotoPage'),
   TrainingDetailsRoute: lazyPage(() => import('./training-pages'), 'trainingDetailsPage'),
   TrainingListRoute: lazyPage(() => import('./training-pages'), 'trainingListPage'),
   TrainingRoute: lazyPage(() => import('./training-pages'), 'trainingPage'),
@@ -42,6 +44,7 @@ export const appPages: PageTable = Object.freeze({
   UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),
   UpdateAvailableVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateAvailableVersionPage'),
   UpdateRequiredVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateRequiredVersionPage'),
+  UploadDocumentRoute: lazyPage(() => import('./upload-pages'), 'uploadDocumentPage'),
   WebimChatRoute: lazyPage(() => import('./help-pages'), 'webimChatPage'),
 });
 
