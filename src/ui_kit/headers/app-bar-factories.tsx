@@ -30,6 +30,57 @@ export function buildPlainAppBar({
   );
 }
 
+export interface BackAppBarOptions {
+  title?: ReactNode;
+  centerTitle?: boolean;
+  actions?: ReactNode[];
+  /** Without it the back arrow pops the current route. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+/** A white bar with the back arrow, a title and actions. */
+export function buildBackAppBar({
+  title,
+  centerTitle = false,
+  actions,
+  onBack,
+  testID,
+}: BackAppBarOptions = {}) {
+  return (
+    <SimpleAppBar
+      title={title}
+      centerTitle={centerTitle}
+      actions={actions}
+      showBack
+      onBack={onBack}
+      whiteBackground
+      testID={testID}
+    />
+  );
+}
+
+/** The back-arrow bar on the grey page background. */
+export function buildGreyBackAppBar({
+  title,
+  centerTitle = false,
+  actions,
+  onBack,
+  testID,
+}: BackAppBarOptions = {}) {
+  return (
+    <SimpleAppBar
+      title={title}
+      centerTitle={centerTitle}
+      actions={actions}
+      showBack
+      onBack={onBack}
+      whiteBackground={false}
+      testID={testID}
+    />
+  );
+}
+
 export interface CloseAppBarOptions {
   title?: ReactNode;
   /** Without it the cross pops the current route. */
