@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { received } from './support/fake-service';
+import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
 
 const MATERIALS_SITE = 'https://kelmo.test/trainings/';
@@ -22,10 +22,37 @@ const RIGHT = [
   'Ввести адрес покупателя на кассе',
 ];
 
-test('a course with a test: the materials, a wrong answer and the failure, the retake and the success', async ({
+interface OpenDetail {
+  id: number;
+  required_competences: { education: number }[];
+  shift_availability?: { is_available?: boolean };
+  violations: unknown[];
+  contest: string;
+}
+
+/** An open shift of the coming days whose only step before booking is the cash-desk course. */
+async function shiftNeedingTraining(page: Page, token: string): Promise<number> {
+  const headers = { Authorization: `Token ${token}` };
+  const cards = await page.request.get(`${FAKE}/api/brisko/v1/shifts/open/?page=1&page_size=60`, { headers });
+  for (const { id } of ((await cards.json()) as { data: { id: number }[] }).data) {
+    const reply = await page.request.get(`${FAKE}/api/brisko/v1/shifts/${id}/`, { headers });
+    const detail = ((await reply.json()) as { data: OpenDetail }).data;
+    const training = detail.required_competences.some((competence) => competence.education === 12);
+    if (
+      training &&
+      detail.shift_availability?.is_available &&
+      detail.violations.length === 0 &&
+      detail.contest === ''
+    )
+      return id;
+  }
+  throw new Error('no open shift asks for the cash-desk course');
+}
+
+test('a shift that needs a training: the course, a wrong answer, the retake, and back to the shift', async ({
   page,
 }) => {
-  await signIn(page);
+  const token = await signIn(page);
   // Materials live on outside sites: recorded, never fetched.
   await page
     .context()
@@ -33,14 +60,17 @@ test('a course with a test: the materials, a wrong answer and the failure, the r
       route.fulfill({ contentType: 'text/html', body: '<title>pdf</title>' }),
     );
 
-  await page.goto('/profile/trainings');
-  await expect(page.getByRole('heading', { name: 'Обучение' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Новое' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Работа с онлайн-кассой' })).toContainText('45 минут');
-  await expect(page.getByRole('button', { name: 'Охрана труда на складе' })).toContainText('Склад Лента');
-  await shot(page, 'list');
+  const shiftId = await shiftNeedingTraining(page, token);
+  await page.goto(`/search/shift/${shiftId}`);
+  const shift = page.getByTestId('shift-detail-screen');
+  await expect(shift.getByText('Чтобы выйти на эту смену, пройдите обучение')).toBeVisible();
+  await expect(shift.getByRole('button', { name: 'Пройти обучение: Работа с онлайн-кассой' })).toBeVisible();
+  await shot(page, 'shift-before');
+  await shift.getByRole('button', { name: 'Пройти обучение', exact: true }).click();
+  // The shift offers itself to the favourites before the worker leaves it.
+  await page.getByRole('button', { name: 'Не добавлять' }).tap();
 
-  await page.getByRole('button', { name: 'Работа с онлайн-кассой' }).tap();
+  await expect(page.getByRole('heading', { name: 'Работа с онлайн-кассой' })).toBeVisible();
   await expect(page.getByText('Ознакомьтесь с материалами')).toBeVisible();
   await expect(page.getByText(/она понадобится вам для прохождения теста/)).toBeVisible();
   await shot(page, 'details');
@@ -109,23 +139,43 @@ test('a course with a test: the materials, a wrong answer and the failure, the r
     },
   ]);
 
-  // Back on the list, which reloads: the course is among the passed ones now.
+  // Back on the shift, which reloads: the training no longer stands before booking it.
+  const loadsBefore = (await received(page.request)).filter(
+    (entry) => entry.path === `/api/brisko/v1/shifts/${shiftId}/`,
+  ).length;
   await page.getByRole('button', { name: 'Отлично' }).tap();
-  await expect(page.getByRole('heading', { name: 'Обучение' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Пройденное' }).tap();
-  await expect(page.getByRole('button', { name: 'Работа с онлайн-кассой' })).toContainText('ПРОЙДЕНО');
-  await expect(page.getByRole('button', { name: 'Санитарный минимум' })).toContainText('ПРОЙДЕНО');
-  await shot(page, 'list-passed');
-
-  await page.getByRole('button', { name: 'Работа с онлайн-кассой' }).tap();
-  await expect(page.getByText(/^ПРОЙДЕНО \d{2} [А-Я]+$/)).toBeVisible();
-  await expect(page.getByRole('link', { name: 'Приём оплаты и возвраты' })).toBeVisible();
-  await shot(page, 'completed');
+  await expect(shift).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await received(page.request)).filter((entry) => entry.path === `/api/brisko/v1/shifts/${shiftId}/`)
+          .length,
+    )
+    .toBeGreaterThan(loadsBefore);
+  await expect(shift.getByText('Чтобы выйти на эту смену, пройдите обучение')).toHaveCount(0);
+  await expect(shift.getByRole('button', { name: /^Пройти обучение/ })).toHaveCount(0);
+  await shot(page, 'shift-after');
 });
 
-test('a course without a test: confirmed as read, then passed', async ({ page }) => {
+test('the course list: a passed course and a course confirmed as read', async ({ page }) => {
   await signIn(page);
   await page.goto('/profile/trainings');
+  await expect(page.getByRole('heading', { name: 'Обучение' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Новое' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Работа с онлайн-кассой' })).toContainText('45 минут');
+  await expect(page.getByRole('button', { name: 'Охрана труда на складе' })).toContainText('Склад Лента');
+  await shot(page, 'list');
+
+  await page.getByRole('tab', { name: 'Пройденное' }).tap();
+  await expect(page.getByRole('button', { name: 'Санитарный минимум' })).toContainText('ПРОЙДЕНО');
+  await shot(page, 'list-passed');
+  await page.getByRole('button', { name: 'Санитарный минимум' }).tap();
+  await expect(page.getByText(/^ПРОЙДЕНО \d{2} [А-Я]+$/)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Хранение продуктов' })).toBeVisible();
+  await shot(page, 'completed');
+  await page.getByRole('button', { name: 'Назад' }).tap();
+  await page.getByRole('tab', { name: 'Новое' }).tap();
+
   await page.getByRole('button', { name: 'Охрана труда на складе' }).tap();
   await expect(page.getByText('Подтвердите, что ознакомились')).toBeVisible();
   const send = page.getByRole('button', { name: 'Отправить результат' });
