@@ -21,7 +21,6 @@ import {
   type CheckInScanResult,
   type ShiftDetailNavigation,
 } from '../../features/shift_detail';
-import { HttpCatalogFavourites } from '../../features/shift_catalog/screens';
 import { platformServices } from '../container/platform-services';
 import {
   BookingRoute,
@@ -47,6 +46,7 @@ import { helpNavigator } from './help-navigation';
 import { definePage, routeArgsOf } from './define-page';
 import type { ScreenFactoryContext } from './screen-factory-context';
 import { usePageScreenState } from './use-page-screen-state';
+import type { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
 
 /** Set before the screen leaves by itself, so only the worker's own back runs its back rules. */
 interface LeaveGuard {
@@ -110,7 +110,12 @@ function createShiftDetailState(
 ): ShiftDetailScreenState {
   const { container, messagePresenter } = context;
   const http = container.userTokenHttpClient;
-  const favourites = new HttpCatalogFavourites(http);
+  // The app's one favourites set: a heart changed here shows on every card.
+  const { favoriteShiftsModel } = container;
+  const favourites = {
+    add: (shift: ShortShiftEntity) => favoriteShiftsModel.addFavorite(shift),
+    remove: (shift: ShortShiftEntity) => favoriteShiftsModel.removeFavorite(shift),
+  };
   const model = new ShiftDetailModel(container.errorHandler, {
     shifts: new ShiftDetailRepository(new ShiftDetailApiClient(http)),
     employee: container.employeeRepository,
