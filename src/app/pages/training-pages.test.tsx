@@ -62,6 +62,26 @@ const requests = () => fake.state.requests.map((request) => `${request.method} $
 
 jest.setTimeout(30_000);
 
+/** Opens the cash-desk course by its id, as a shift does, and fails its test once. */
+async function failCashDeskTest(): Promise<{ router: AppRouter; results: unknown[] }> {
+  const router = await showApp();
+  const results: unknown[] = [];
+  await act(async () => router.replaceAllWithPath('/profile/trainings'));
+  await showing('Работа с онлайн-кассой');
+  await act(async () => {
+    void router.push(new TrainingDetailsRoute(12)).then((result) => results.push(result));
+  });
+  await showing('К тестированию');
+  await tap('К тестированию');
+  await showing('Пройдите тест');
+  for (const answer of ['Открыть смену на кассе', 'Наличные', 'Ввести адрес покупателя на кассе']) {
+    await tap(answer);
+  }
+  await tap('Отправить результат');
+  await showing('Обучение не пройдено');
+  return { router, results };
+}
+
 describe('the training pages', () => {
   it('a course without a test: confirmed from the list, the list reloads and shows it as passed', async () => {
     const router = await showApp();
@@ -88,22 +108,7 @@ describe('the training pages', () => {
   });
 
   it('a test: a wrong answer, the retry from the details, then the right answers close the flow with true', async () => {
-    const router = await showApp();
-    const results: unknown[] = [];
-    await act(async () => router.replaceAllWithPath('/profile/trainings'));
-    await showing('Работа с онлайн-кассой');
-    await act(async () => {
-      void router.push(new TrainingDetailsRoute(12)).then((result) => results.push(result));
-    });
-    await showing('К тестированию');
-    await tap('К тестированию');
-    await showing('Пройдите тест');
-
-    await tap('Открыть смену на кассе');
-    await tap('Наличные');
-    await tap('Ввести адрес покупателя на кассе');
-    await tap('Отправить результат');
-    await showing('Обучение не пройдено');
+    const { router, results } = await failCashDeskTest();
     await tap('Попробовать снова');
     await until(() => router.currentRouteName === 'TrainingDetailsRoute');
 
@@ -126,21 +131,7 @@ describe('the training pages', () => {
   });
 
   it('"Пройду позже" closes the flow without a result', async () => {
-    const router = await showApp();
-    const results: unknown[] = [];
-    await act(async () => router.replaceAllWithPath('/profile/trainings'));
-    await showing('Работа с онлайн-кассой');
-    await act(async () => {
-      void router.push(new TrainingDetailsRoute(12)).then((result) => results.push(result));
-    });
-    await showing('К тестированию');
-    await tap('К тестированию');
-    await showing('Пройдите тест');
-    await tap('Открыть смену на кассе');
-    await tap('Наличные');
-    await tap('Ввести адрес покупателя на кассе');
-    await tap('Отправить результат');
-    await showing('Пройду позже');
+    const { router, results } = await failCashDeskTest();
     await tap('Пройду позже');
     await until(() => results.length === 1);
     expect(results).toEqual([undefined]);

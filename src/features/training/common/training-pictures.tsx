@@ -63,14 +63,24 @@ export function RadioPicture({ checked, size = 24 }: MarkProps) {
   );
 }
 
-/** The picture above "Обучение пройдено!", 66 high. */
-export function SuccessTrainingPicture() {
+/** A mark in a ringed disc, 66 high: the pictures above the result titles. */
+function ResultPicture({
+  ring,
+  disc,
+  mark,
+  testID,
+}: {
+  ring: string;
+  disc: string;
+  mark: string;
+  testID: string;
+}) {
   return (
-    <Svg width={66} height={66} viewBox="0 0 66 66" testID="success-training-picture">
-      <Circle cx={33} cy={33} r={33} fill={appColors.successLight} />
-      <Circle cx={33} cy={33} r={23} fill={appColors.success} />
+    <Svg width={66} height={66} viewBox="0 0 66 66" testID={testID}>
+      <Circle cx={33} cy={33} r={33} fill={ring} />
+      <Circle cx={33} cy={33} r={23} fill={disc} />
       <Path
-        d="M23 33.5l6.5 6.5L43.5 26"
+        d={mark}
         fill="none"
         stroke={appColors.cardWhite}
         strokeWidth={4}
@@ -81,19 +91,26 @@ export function SuccessTrainingPicture() {
   );
 }
 
-/** The picture above "Обучение не пройдено", 66 high. */
+/** Above "Обучение пройдено!": a tick. */
+export function SuccessTrainingPicture() {
+  return (
+    <ResultPicture
+      ring={appColors.successLight}
+      disc={appColors.success}
+      mark="M23 33.5l6.5 6.5L43.5 26"
+      testID="success-training-picture"
+    />
+  );
+}
+
+/** Above "Обучение не пройдено": a cross. */
 export function FailedTrainingPicture() {
   return (
-    <Svg width={66} height={66} viewBox="0 0 66 66" testID="failed-training-picture">
-      <Circle cx={33} cy={33} r={33} fill={appColors.errorLight} />
-      <Circle cx={33} cy={33} r={23} fill={appColors.error} />
-      <Path
-        d="M26 26l14 14M40 26L26 40"
-        fill="none"
-        stroke={appColors.cardWhite}
-        strokeWidth={4}
-        strokeLinecap="round"
-      />
-    </Svg>
+    <ResultPicture
+      ring={appColors.errorLight}
+      disc={appColors.error}
+      mark="M26 26l14 14M40 26L26 40"
+      testID="failed-training-picture"
+    />
   );
 }
