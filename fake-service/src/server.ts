@@ -21,6 +21,7 @@ import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
+import { registerTrainingRoutes } from './routes/training-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -79,5 +80,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerDocumentsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
+  registerTrainingRoutes(app, context, seed);
   return app;
 }

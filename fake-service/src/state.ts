@@ -20,6 +20,8 @@ export class FakeState {
   readonly requests: RecordedRequest[] = [];
   /** Shift id -> favourite or not, as the worker changed it; unchanged shifts keep their seeded flag. */
   readonly favouriteChanges = new Map<number, boolean>();
+  /** Course id -> when the worker passed it (ISO-8601), for courses passed since the fake started. */
+  readonly passedTrainings = new Map<number, string>();
   /** The stand-in support chat service's conversations. */
   readonly supportChat = new SupportChatStore();
 
@@ -81,6 +83,7 @@ export class FakeState {
     this.faults.clear();
     this.requests.length = 0;
     this.favouriteChanges.clear();
+    this.passedTrainings.clear();
     this.tokens.clear();
     this.pendingCodes.clear();
     this.signedInPhones.clear();
