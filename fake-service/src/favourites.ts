@@ -1,3 +1,4 @@
+import { bookedDetailOf } from './bookings';
 import type { Json, SeedShift } from './seed';
 import type { FakeState } from './state';
 
@@ -14,10 +15,12 @@ export function cardOf(state: FakeState, shift: SeedShift): Json {
     : { ...shift.card, is_favorite_shift: favourite };
 }
 
-/** The shift's details with the worker's current favourite flag. */
+/** The shift's details with the worker's current favourite flag, bookings and reviews. */
 export function detailOf(state: FakeState, shift: SeedShift): Json {
   const favourite = isFavouriteShift(state, shift);
-  return favourite === shift.detail.is_favorite_shift
-    ? shift.detail
-    : { ...shift.detail, is_favorite_shift: favourite };
+  const detail =
+    favourite === shift.detail.is_favorite_shift
+      ? shift.detail
+      : { ...shift.detail, is_favorite_shift: favourite };
+  return bookedDetailOf(state, shift, detail);
 }
