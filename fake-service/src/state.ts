@@ -13,7 +13,7 @@ export interface RecordedRequest {
   /** Parsed JSON, raw text when it is not JSON, null without a body. */
   body: unknown;
   /** The body as sent (so a test can see how a number was written), null without one. */
-  rawBody: string | null;
+  rawBody?: string | null;
 }
 
 /** Everything the fake service remembers between requests; reset() returns it to a fresh start. */
