@@ -146,6 +146,24 @@ test('a deep link: the shift, then back to the catalog', async ({ page }) => {
   await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
 });
 
+test('a missing document: the favourites offer, its upload form, and back to the shift', async ({ page }) => {
+  await signIn(page);
+  // A shift for which the seeded worker's driving licence was rejected.
+  await page.goto('/search/shift/1004');
+  const area = page.getByTestId('shift-detail-action-area');
+  await expect(area.getByText('Чтобы выйти на эту смену, добавьте водительское удостоверение')).toBeVisible();
+  await area.getByRole('button', { name: 'Добавить водительское удостоверение' }).click();
+  await expect(page.getByText('Добавьте эту смену в избранное')).toBeVisible();
+  await expect(page.getByText('Вы сможете найти смену в избранном и забронировать ее позднее')).toBeVisible();
+  await shot(page, 'offer');
+  await page.getByRole('button', { name: 'Не добавлять' }).click();
+  await expect(page.getByRole('heading', { name: 'Добавьте водительское удостоверение' })).toBeVisible();
+  await shot(page, 'upload');
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
+  await expect(area.getByText('Чтобы выйти на эту смену, добавьте водительское удостоверение')).toBeVisible();
+});
+
 test('the job description of a current shift: shown as text, nothing of its script runs', async ({
   page,
 }) => {

@@ -4,7 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
 import { createDeviceModelReader } from '../../core/platform/device/device-model';
 import { canOpenUrl, openUrl } from '../../core/text/open-url';
+import { EmployeeDocEntity } from '../../data/documents/employee-doc-entity';
 import type { EmployeeState } from '../../data/documents/employee-state';
+import type { CodeDocumentType } from '../../data/enums/document-enums';
+import { uploadingTypeForDocCode } from '../../features/documents';
 import type { ShiftStateEntity } from '../../data/shifts/shift-state-entity';
 import {
   ExactlyAmountsPayScreen,
@@ -37,6 +40,7 @@ import {
   ShiftCatalogRoute,
   ShiftDetailRouteArgs,
   TrainingDetailsRoute,
+  UploadDocumentRoute,
   type PageRouteInfo,
   type ResolvedRouteData,
   type RouteName,
@@ -82,9 +86,16 @@ function detailNavigation(
       router.push(new RegistrationRoute({ citizenships })),
     ),
     openProfile: when('MainProfileRoute', () => router.push(new MainProfileRoute({}))),
-    // The upload screens come with the documents' uploads. The documents list lives in the profile
-    // tab, where its back cannot lead back here: no way to it rather than a dead end.
-    documentUpload: undefined,
+    // The upload form loads its document types itself; it closes with the document it sent.
+    documentUpload: when('UploadDocumentRoute', {
+      canUpload: (code: CodeDocumentType) => uploadingTypeForDocCode(code) !== null,
+      open: async (code: CodeDocumentType) => {
+        const kind = uploadingTypeForDocCode(code);
+        if (kind === null) return false;
+        const uploaded = await router.push(new UploadDocumentRoute(kind));
+        return uploaded instanceof EmployeeDocEntity;
+      },
+    }),
     openTraining: when('TrainingDetailsRoute', (trainingId: number) =>
       router.push<boolean>(new TrainingDetailsRoute(trainingId)),
     ),

@@ -39,14 +39,10 @@ export interface BackAppBarOptions {
   testID?: string;
 }
 
-/** A white bar with the back arrow, a title and actions. */
-export function buildBackAppBar({
-  title,
-  centerTitle = false,
-  actions,
-  onBack,
-  testID,
-}: BackAppBarOptions = {}) {
+function backAppBar(
+  { title, centerTitle = false, actions, onBack, testID }: BackAppBarOptions,
+  whiteBackground: boolean,
+) {
   return (
     <SimpleAppBar
       title={title}
@@ -54,31 +50,20 @@ export function buildBackAppBar({
       actions={actions}
       showBack
       onBack={onBack}
-      whiteBackground
+      whiteBackground={whiteBackground}
       testID={testID}
     />
   );
 }
 
+/** A white bar with the back arrow, a title and actions. */
+export function buildBackAppBar(options: BackAppBarOptions = {}) {
+  return backAppBar(options, true);
+}
+
 /** The back-arrow bar on the grey page background. */
-export function buildGreyBackAppBar({
-  title,
-  centerTitle = false,
-  actions,
-  onBack,
-  testID,
-}: BackAppBarOptions = {}) {
-  return (
-    <SimpleAppBar
-      title={title}
-      centerTitle={centerTitle}
-      actions={actions}
-      showBack
-      onBack={onBack}
-      whiteBackground={false}
-      testID={testID}
-    />
-  );
+export function buildGreyBackAppBar(options: BackAppBarOptions = {}) {
+  return backAppBar(options, false);
 }
 
 export interface CloseAppBarOptions {

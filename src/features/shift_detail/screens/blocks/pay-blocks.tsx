@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CostEntity, GradesDataItemEntity } from '../../../../data/shifts/cost-entity';
@@ -91,14 +92,29 @@ function Divider() {
   return <View style={[styles.divider, { backgroundColor: colors.neutralLine }]} />;
 }
 
-/** "Оплата": the pay of an open, booked or current shift. */
-export function PaymentBlock({ shift, actions }: { shift: ShiftDetailEntity; actions: PayBlockActions }) {
+/** The heading, the pay rows and, when the shift asks for it, the photo for instant pay. */
+function PayBlock({
+  title,
+  shift,
+  actions,
+  withoutPhoto,
+  children,
+  testID,
+}: {
+  title: string;
+  shift: ShiftDetailEntity;
+  actions: PayBlockActions;
+  /** What follows the rows when no photo tile is shown. */
+  withoutPhoto: ReactNode;
+  children?: ReactNode;
+  testID: string;
+}) {
   const { textStyles } = useAppTheme();
   const { openProfile } = actions;
   return (
-    <RoundedCard testID="payment-block">
+    <RoundedCard testID={testID}>
       <Text style={[textStyles.text18Bold, styles.heading]} accessibilityRole="header">
-        Оплата
+        {title}
       </Text>
       <PayRows cost={shift.cost} actions={actions} />
       {shift.requiredPhoto && openProfile ? (
@@ -106,8 +122,23 @@ export function PaymentBlock({ shift, actions }: { shift: ShiftDetailEntity; act
           <PhotoForPayTile onPress={openProfile} />
         </View>
       ) : (
-        <Divider />
+        withoutPhoto
       )}
+      {children}
+    </RoundedCard>
+  );
+}
+
+/** "Оплата": the pay of an open, booked or current shift. */
+export function PaymentBlock({ shift, actions }: { shift: ShiftDetailEntity; actions: PayBlockActions }) {
+  return (
+    <PayBlock
+      title="Оплата"
+      shift={shift}
+      actions={actions}
+      withoutPhoto={<Divider />}
+      testID="payment-block"
+    >
       {actions.faqLinks.map((link, index) => (
         <IconTextLink
           key={`${link.uri}-${index}`}
@@ -116,38 +147,32 @@ export function PaymentBlock({ shift, actions }: { shift: ShiftDetailEntity; act
           compactBottom={index === actions.faqLinks.length - 1}
         />
       ))}
-    </RoundedCard>
+    </PayBlock>
   );
 }
 
 /** "Смена": the pay and the address of a past, cancelled or paid own shift. */
 export function WorkedShiftBlock({ shift, actions }: { shift: ShiftDetailEntity; actions: PayBlockActions }) {
   const { colors, textStyles } = useAppTheme();
-  const { openProfile } = actions;
+  const address = (
+    <>
+      <Divider />
+      <View style={[styles.infoRow, styles.addressRow]}>
+        <Text style={[textStyles.text14Regular, styles.half, { color: colors.textSecondary }]}>Адрес</Text>
+        <Text style={[textStyles.text14Regular, styles.half, styles.right]}>
+          {shift.organization.address}
+        </Text>
+      </View>
+    </>
+  );
   return (
-    <RoundedCard testID="worked-shift-block">
-      <Text style={[textStyles.text18Bold, styles.heading]} accessibilityRole="header">
-        Смена
-      </Text>
-      <PayRows cost={shift.cost} actions={actions} />
-      {shift.requiredPhoto && openProfile ? (
-        <View style={styles.photo}>
-          <PhotoForPayTile onPress={openProfile} />
-        </View>
-      ) : (
-        <>
-          <Divider />
-          <View style={[styles.infoRow, styles.addressRow]}>
-            <Text style={[textStyles.text14Regular, styles.half, { color: colors.textSecondary }]}>
-              Адрес
-            </Text>
-            <Text style={[textStyles.text14Regular, styles.half, styles.right]}>
-              {shift.organization.address}
-            </Text>
-          </View>
-        </>
-      )}
-    </RoundedCard>
+    <PayBlock
+      title="Смена"
+      shift={shift}
+      actions={actions}
+      withoutPhoto={address}
+      testID="worked-shift-block"
+    />
   );
 }
 
