@@ -1,3 +1,4 @@
+import { bookedDetailOf } from './bookings';
 import type { Json, SeedShift } from './seed';
 import type { FakeState } from './state';
 import { withPassedTrainings } from './trainings';
@@ -15,12 +16,12 @@ export function cardOf(state: FakeState, shift: SeedShift): Json {
     : { ...shift.card, is_favorite_shift: favourite };
 }
 
-/** The shift's details with the worker's current favourite flag and the trainings passed since. */
+/** The shift's details with the worker's current favourite flag, bookings, reviews and the trainings passed since. */
 export function detailOf(state: FakeState, shift: SeedShift): Json {
   const favourite = isFavouriteShift(state, shift);
   const detail =
     favourite === shift.detail.is_favorite_shift
       ? shift.detail
       : { ...shift.detail, is_favorite_shift: favourite };
-  return withPassedTrainings(state, detail);
+  return bookedDetailOf(state, shift, withPassedTrainings(state, detail));
 }

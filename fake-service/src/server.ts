@@ -14,6 +14,7 @@ import { registerAgreementsRoutes } from './routes/agreements-routes';
 import { registerSignInExtras } from './routes/sign-in-extras';
 import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
+import { registerBookingRoutes } from './routes/booking-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
@@ -76,6 +77,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
   registerShiftDetailRoutes(app, context, seed);
+  registerBookingRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
   registerPushRoutes(app, context);
