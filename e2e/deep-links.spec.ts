@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { resetFake } from './support/fake-service';
 import { field, typeIntoField } from './support/fields';
