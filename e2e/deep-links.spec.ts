@@ -57,6 +57,34 @@ test.describe('links a signed-in worker cannot follow', () => {
   }
 });
 
+// Links the app follows for a signed-in worker besides the catalog's own.
+test.describe('links a signed-in worker follows', () => {
+  test('/support-chat opens the support chat above the catalog', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+    await page.goto('/support-chat');
+
+    await expect(page.getByText('Чат поддержки', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/support-chat$/);
+    await page.screenshot({ path: 'test-results/link-support-chat.png' });
+  });
+
+  // A tab's prefix alone names that tab; the tabs not built yet leave the catalog.
+  for (const path of ['/search', '/kel-mos']) {
+    test(`${path} alone opens the catalog`, async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+      await page.goto(path);
+
+      await expect(page.getByTestId('shift-catalog-screen')).toHaveCount(1);
+      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/tabs\/search/);
+    });
+  }
+});
+
 // The demo's web server answers every request and lives on.
 test.describe('the web server', () => {
   test('answers a path that is not valid percent-encoding with 400, and goes on serving', async ({
