@@ -15,6 +15,7 @@ import { registerSignInExtras } from './routes/sign-in-extras';
 import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
+import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
@@ -75,6 +76,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerBestShiftsRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
+  registerContactsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
   return app;

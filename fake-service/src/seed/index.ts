@@ -1,6 +1,6 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
 import { seedDocTypes, seedDocuments, seedRecommendedDocuments } from './documents-seed';
-import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedEmployee } from './worker-seed';
+import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedContacts, seedEmployee } from './worker-seed';
 
 export type { Json, SeedShift } from './shift-seed';
 
@@ -17,6 +17,10 @@ export interface Seed {
   appConfig: Json;
   blockReasons: Json[];
   earnedThisMonth: Json;
+  /** The worker's contacts (WhatsApp, VK, Telegram, e-mail). */
+  contacts: Json[];
+  /** The grades of the app the worker sent, in order. */
+  appScores: Json[];
 }
 
 /** Shifts lie around `today` (local midnight by default), so the catalog is never empty. */
@@ -35,5 +39,7 @@ export function buildSeed(now: Date = new Date()): Seed {
     appConfig: seedAppConfig(),
     blockReasons: [],
     earnedThisMonth: { month: today.getMonth() + 1, cost: 18500.5 },
+    contacts: seedContacts(),
+    appScores: [],
   };
 }

@@ -1,0 +1,81 @@
+import type { EmployeeAddressRepository } from '../../../core/addresses/employee-address-repository';
+import type { EmployeeRepository } from '../../../core/employee/employee-repository';
+import { BaseRepository } from '../../../core/http/safe-call';
+import type { CrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
+import { ResultSuccess, unitSuccess, type Result } from '../../../core/result/result';
+import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
+import type { EmployeeDocRecommendedEntity } from '../../../data/documents/employee-doc-recommended-entity';
+import {
+  AgencyEmployeeEarnedThisMonthConverter,
+  type AgencyEmployeeEarnedThisMonthEntity,
+} from '../../../data/employee/employee-part-entities';
+import type { EmployeeContactDto, EmployeeContactRequestDto } from './contact-dtos';
+import type { ProfileApiClient } from './profile-api-client';
+
+export interface ProfileRepositoryDependencies {
+  readonly api: ProfileApiClient;
+  /** The recommended documents are the employee repository's read. */
+  readonly employeeRepository: Pick<EmployeeRepository, 'getDocsRecommended'>;
+  readonly addressRepository: Pick<EmployeeAddressRepository, 'getEmployeeAddresses'>;
+  readonly reporter?: CrashReporter;
+  readonly now?: () => Date;
+}
+
+/**
+ * What the profile tab and the personal data screen read and change beside the employee record.
+ * Every operation returns a Result, the contact changes included: a failed one is shown as a message
+ * and the worker keeps what they typed.
+ */
+export class ProfileRepository extends BaseRepository {
+  private readonly api: ProfileApiClient;
+  private readonly employeeRepository: Pick<EmployeeRepository, 'getDocsRecommended'>;
+  private readonly addressRepository: Pick<EmployeeAddressRepository, 'getEmployeeAddresses'>;
+  private readonly earnedConverter: AgencyEmployeeEarnedThisMonthConverter;
+
+  constructor(dependencies: ProfileRepositoryDependencies) {
+    super(dependencies.reporter);
+    this.api = dependencies.api;
+    this.employeeRepository = dependencies.employeeRepository;
+    this.addressRepository = dependencies.addressRepository;
+    this.earnedConverter = new AgencyEmployeeEarnedThisMonthConverter(dependencies.now);
+  }
+
+  getEarnedThisMonth(): Promise<Result<AgencyEmployeeEarnedThisMonthEntity>> {
+    return this.safeCall(
+      async () => new ResultSuccess(this.earnedConverter.convert(await this.api.getEarnedThisMonth())),
+    );
+  }
+
+  getDocsRecommended(): Promise<Result<EmployeeDocRecommendedEntity[]>> {
+    return this.employeeRepository.getDocsRecommended();
+  }
+
+  getEmployeeAddresses(): Promise<Result<EmployeeAddressBaseEntity[]>> {
+    return this.addressRepository.getEmployeeAddresses();
+  }
+
+  getContacts(): Promise<Result<EmployeeContactDto[]>> {
+    return this.safeCall(async () => new ResultSuccess(await this.api.getContacts()));
+  }
+
+  createContact(body: EmployeeContactRequestDto): Promise<Result<void>> {
+    return this.safeCall(async () => {
+      await this.api.createContact(body);
+      return unitSuccess;
+    });
+  }
+
+  updateContact(id: number, body: EmployeeContactRequestDto): Promise<Result<void>> {
+    return this.safeCall(async () => {
+      await this.api.updateContact(id, body);
+      return unitSuccess;
+    });
+  }
+
+  deleteContact(id: number): Promise<Result<void>> {
+    return this.safeCall(async () => {
+      await this.api.deleteContact(id);
+      return unitSuccess;
+    });
+  }
+}
