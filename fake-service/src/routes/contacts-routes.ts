@@ -101,7 +101,8 @@ export function registerContactsRoutes(
 
   app.patch(`${CONTACTS}:id/`, authed, async (request, reply) => {
     const contact = seed.contacts.find((candidate) => candidate.id === contactId(request));
-    if (!contact) return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
+    if (!contact)
+      return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
     const body = contactBody(request.body);
     if (typeof body === 'string') return invalid(reply, body);
     Object.assign(contact, body);
@@ -110,7 +111,8 @@ export function registerContactsRoutes(
 
   app.delete(`${CONTACTS}:id/`, authed, async (request, reply) => {
     const index = seed.contacts.findIndex((candidate) => candidate.id === contactId(request));
-    if (index < 0) return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
+    if (index < 0)
+      return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
     seed.contacts.splice(index, 1);
     return reply.code(204).send();
   });

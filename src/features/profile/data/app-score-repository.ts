@@ -10,7 +10,11 @@ export interface AppScoreRequestDto {
 
 export class AppScoresApiClient extends ApiClient {
   postAppScore(body: AppScoreRequestDto): Promise<void> {
-    return this.sendWithoutResult({ method: 'POST', path: `${API_PATH_PREFIX}app-scores/`, body: { ...body } });
+    return this.sendWithoutResult({
+      method: 'POST',
+      path: `${API_PATH_PREFIX}app-scores/`,
+      body: { ...body },
+    });
   }
 }
 
