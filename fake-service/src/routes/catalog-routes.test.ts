@@ -131,10 +131,32 @@ describe('catalog routes', () => {
       'jobs',
       'headquarters',
       'organizations',
+      'only_available',
     ]);
     const jobs = await get('/shifts/open/', { ...window, jobs: '1', page_size: '100' });
     expect(body.data.count).toBe(jobs.body.data.length);
     expect(body.data.ordering_list[0].id).toBe('is_recommended');
+  });
+
+  it('counts the offer from the same shifts the list shows, a chosen group by the others only', async () => {
+    const query = { ...window, has_night_shifts: 'true', distance: '10' };
+    const { body } = await get('/shifts/open/filters/', query);
+    const list = async (extra: Record<string, string>) =>
+      (await get('/shifts/open/', { ...query, ...extra, page_size: '500' })).body.data.length;
+    expect(body.data.count).toBe(await list({}));
+    const groups = body.data.filters as { code: string; values: { id: string; count: number }[] }[];
+    const only = groups.find((group) => group.code === 'only_available')!;
+    expect(only.values[0].count).toBe(await list({ only_available: 'true' }));
+    const jobs = groups.find((group) => group.code === 'jobs')!;
+    for (const job of jobs.values) expect(job.count).toBe(await list({ jobs: job.id }));
+    const stations = groups.find((group) => group.code === 'metro_stations')!.values as Record<
+      string,
+      unknown
+    >[];
+    expect(stations.find((station) => station.name === 'Арбатская')).toMatchObject({
+      line_id: '3',
+      line_name: 'Арбатско-Покровская',
+    });
   });
 
   it('gives the favourites their date chips', async () => {

@@ -124,12 +124,16 @@ export function registerCatalogRoutes(
     return [...list].sort(compare[String(ordering)] ?? byStart);
   }
 
-  /** One chip per quick filter; no values (so not offered) where nothing would match. */
+  /**
+   * One chip per quick filter with its count (0 included: a chosen chip whose shifts ran out stays
+   * offered); no values, so not offered at all, where the list has no such shift whatever is chosen.
+   */
   function quickFilters(list: ShiftFacts[], tests: Map<string, Test>, codes: string[]) {
     return codes.map((code) => {
       const rule = quickRules[code];
+      if (!list.some(rule.test)) return { code, values: [] };
       const count = matching(list, tests, code).filter(rule.test).length;
-      return { code, values: count > 0 ? [{ id: code, name: rule.name, count }] : [] };
+      return { code, values: [{ id: code, name: rule.name, count }] };
     });
   }
 
@@ -137,13 +141,25 @@ export function registerCatalogRoutes(
     return DATE_QUICK_FILTERS.map((chip) => {
       const from = dayText(addDays(seed.today, chip.from));
       const to = dayText(addDays(seed.today, chip.to));
-      const count = matching(list, tests, 'days').filter((f) => f.day >= from && f.day < to).length;
-      return { code: chip.code, values: count > 0 ? [{ id: chip.code, name: chip.name, count }] : [] };
+      const inDays = (f: ShiftFacts) => f.day >= from && f.day < to;
+      if (!list.some(inDays)) return { code: chip.code, values: [] };
+      const count = matching(list, tests, 'days').filter(inDays).length;
+      return { code: chip.code, values: [{ id: chip.code, name: chip.name, count }] };
     });
   }
 
   /** Every value of every group, counted with the other groups' choices applied. */
   function filterGroups(list: ShiftFacts[], tests: Map<string, Test>) {
+    // The switch: how many of the shifts the other choices leave the worker could book.
+    const available = matching(list, tests, 'only_available').filter((f) => f.available).length;
+    const onlyAvailable = {
+      code: 'only_available',
+      values: [{ id: 'true', name: 'Только доступные мне', count: available }],
+    };
+    return [...valueGroups(list, tests), onlyAvailable];
+  }
+
+  function valueGroups(list: ShiftFacts[], tests: Map<string, Test>) {
     return Object.entries(groups).map(([code, options]) => {
       const rest = matching(list, tests, COMPANY_GROUPS.includes(code) ? COMPANY : code);
       return {

@@ -133,6 +133,14 @@ function idTable(names: Iterable<string>): Map<string, string> {
 
 type Station = { name: string; color: string; color_hex: string };
 
+/** The metro lines of the seeded stations, by the colour name the cards carry. */
+const METRO_LINES: Readonly<Record<string, { id: string; name: string; color: string }>> = {
+  green: { id: '2', name: 'Замоскворецкая', color: '#4FB04F' },
+  blue: { id: '3', name: 'Арбатско-Покровская', color: '#0078BE' },
+  orange: { id: '6', name: 'Калужско-Рижская', color: '#F58220' },
+  purple: { id: '7', name: 'Таганско-Краснопресненская', color: '#943E90' },
+};
+
 export function catalogFacts(shifts: SeedShift[]) {
   const cards = shifts.map((shift) => shift.card);
   const jobIds = idTable(cards.map((card) => String(card.job_name)));
@@ -142,7 +150,6 @@ export function catalogFacts(shifts: SeedShift[]) {
       stations.set(station.name, station);
   }
   const stationIds = idTable(stations.keys());
-  const lineIds = idTable([...stations.values()].map((station) => station.color));
 
   const facts: ShiftFacts[] = shifts.map((shift) => {
     const card = shift.card;
@@ -188,13 +195,12 @@ export function catalogFacts(shifts: SeedShift[]) {
     return {
       metro_stations: [...stations.values()].map((station) => {
         const id = stationIds.get(station.name) as string;
+        const line = METRO_LINES[station.color];
         return {
           id,
           name: station.name,
           count: 0,
-          line_id: lineIds.get(station.color),
-          line_name: station.color,
-          line_color: station.color_hex,
+          ...(line ? { line_id: line.id, line_name: line.name, line_color: line.color } : {}),
           test: (f: ShiftFacts) => f.stationIds.includes(id),
         };
       }),

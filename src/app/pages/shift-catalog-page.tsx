@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
+import { FilterSearchType } from '../../data/enums/filter-enums';
 import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../features/filters';
 import { CatalogState, ShiftCatalogRepository, ShiftsApiClient } from '../../features/shift_catalog';
 import {
@@ -25,6 +26,7 @@ import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
   HelpFindShiftRoute,
+  FilterRoute,
   ShiftCatalogRoute,
   ShiftDetailRoute,
   UpdateAvailableVersionRoute,
@@ -134,6 +136,10 @@ function createCatalogScreenState(
       openShiftDetail: (id) =>
         router.pushIfBuilt(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
       openAddressOnMap: () => router.pushIfBuilt(new AddressSelectionOnMapRoute('К поиску смен')),
+      openFilters: (filterSettings) =>
+        router.push<DetailedFilterSettingsState>(
+          new FilterRoute({ filterSettings, searchType: FilterSearchType.shifts }),
+        ),
       openOptionalUpdate: () => router.push(new UpdateAvailableVersionRoute()),
     },
     hooks: {

@@ -12,6 +12,7 @@ export {
   digitsOnlyFormatter,
   lengthLimitFormatter,
   maskFormatter,
+  SearchTextInputFormatter,
   type TextInputFormatter,
 } from './input-formatter';
 export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './keyboard-dismiss-area';

@@ -1,5 +1,7 @@
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
+import { removeEmoji } from '../../core/text/emoji-filter';
+
 /** Turns an edit (old text to new text) into the text the field keeps. */
 export type TextInputFormatter = (oldText: string, newText: string) => string;
 
@@ -25,3 +27,12 @@ export function lengthLimitFormatter(max: number): TextInputFormatter {
 export function maskFormatter(mask: Mask): TextInputFormatter {
   return (_old, text) => formatWithMask({ text, mask }).masked;
 }
+
+/**
+ * The one formatter of the picker search fields: no emoji, no leading spaces and no runs of spaces,
+ * so a query never fails to match for space typed by accident.
+ */
+export const SearchTextInputFormatter: TextInputFormatter = (_old, text) =>
+  removeEmoji(text)
+    .replace(/^\s+/, '')
+    .replace(/\s{2,}/g, ' ');

@@ -26,6 +26,8 @@ export function AppSwitch({ value, onChanged, accessibilityLabel, testID }: AppS
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The browser build reads the state only from the ARIA attribute.
+      aria-checked={value}
       style={[styles.track, { backgroundColor: value ? colors.accent : colors.textHint }]}
     >
       <Animated.View

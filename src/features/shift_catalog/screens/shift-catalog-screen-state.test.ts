@@ -27,6 +27,8 @@ import {
   FilterSettingsStorage,
   filterSettingsFromQueryParameters,
   filterSettingsHasSelection,
+  FiltersValueEntity,
+  ValueSet,
 } from '../../filters';
 import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
@@ -93,6 +95,7 @@ class FakeRoutes {
 async function setUp({
   addresses = [address(61), address(62)],
   hooks = {} as CatalogStartHooks,
+  filtersResult = undefined as DetailedFilterSettingsState | undefined,
   isUpdateAvailable = false,
 } = {}) {
   const preferences = await Preferences.load(new MemoryPreferencesBackend());
@@ -116,6 +119,7 @@ async function setUp({
   const navigation = {
     openShiftDetail: jest.fn(async () => undefined),
     openAddressOnMap: jest.fn(async () => undefined),
+    openFilters: jest.fn(async (_settings: DetailedFilterSettingsState) => filtersResult),
     openOptionalUpdate: jest.fn(async () => undefined),
   };
   const sink = new RecordingSink();
@@ -131,7 +135,7 @@ async function setUp({
   state.initBaseScreenState();
   await state.started;
   await settled(state);
-  return { state, model, catalog, navigation, loader, routes };
+  return { state, model, catalog, navigation, loader, routes, preferences };
 }
 
 /** Waits until no page is loading. */
@@ -234,6 +238,37 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await state.applyQuickFilter(chip);
     expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
     expect(catalog.filterSettings.value.lastApplyFilter.code).toBe('');
+    state.disposeBaseScreenState();
+  });
+
+  it('applied detailed filters are stored, marked on the toggle and sent with the next pages', async () => {
+    const applied = DetailedFilterSettingsState.initial.copy({
+      jobs: ValueSet.of([FiltersValueEntity.withId('3', 'Кассир')]),
+      onlyAvailable: true,
+    });
+    const { state, catalog, navigation, preferences } = await setUp({ filtersResult: applied });
+    const shown = catalog.filterSettings.value;
+    const before = pageRequests().length;
+    await state.openFilterScreen();
+    await settled(state);
+    expect(navigation.openFilters).toHaveBeenCalledWith(shown);
+    expect(state.hasFilterSelection.value).toBe(true);
+    expect(catalog.filterSettings.value.jobs.first?.id).toBe('3');
+    expect(String(preferences.getString('catalog_filters'))).toContain('"onlyAvailable":true');
+    const next = pageRequests().slice(before);
+    expect(next.length).toBeGreaterThan(0);
+    expect(next.at(-1)?.query).toMatchObject({ jobs: '3', only_available: 'true' });
+    state.disposeBaseScreenState();
+  });
+
+  it('detailed filters left by back change nothing and reload nothing', async () => {
+    const { state, catalog } = await setUp();
+    const shown = catalog.filterSettings.value;
+    const before = fake.state.requests.length;
+    await state.openFilterScreen();
+    expect(catalog.filterSettings.value).toBe(shown);
+    expect(fake.state.requests.length).toBe(before);
+    expect(state.hasFilterSelection.value).toBe(false);
     state.disposeBaseScreenState();
   });
 

@@ -12,10 +12,10 @@ import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
 import {
+  DetailedFilterSettingsState,
   filterSettingsHasSelection,
   LastApplyFilterEntity,
   QuickFilterToSelectedConverter,
-  type DetailedFilterSettingsState,
   type QuickFilterEntity,
 } from '../../filters';
 import { mapLinear } from '../model/catalog-state-dates';
@@ -27,6 +27,8 @@ export interface CatalogNavigation {
   openShiftDetail(shiftId: number): Promise<unknown>;
   /** The address-on-map screen with the button "К поиску смен". */
   openAddressOnMap(): Promise<unknown>;
+  /** The detailed filters for these settings; the applied settings, or nothing when left by back. */
+  openFilters?(settings: DetailedFilterSettingsState): Promise<DetailedFilterSettingsState | undefined>;
   /** The optional-update sheet above the catalog. */
   openOptionalUpdate?(): Promise<unknown>;
 }
@@ -285,6 +287,15 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     const next = settings.copy({ quickFilters, lastApplyFilter });
     this.catalog.setFilterSettings(next);
     this.hasFilterSelection.set(filterSettingsHasSelection(next));
+    await this.reloadCatalog();
+  }
+
+  /** The filters toggle: applied settings replace the catalog's (and are stored), then a reload. */
+  async openFilterScreen(): Promise<void> {
+    const result = await this.navigation.openFilters?.(this.catalog.filterSettings.value);
+    if (!(result instanceof DetailedFilterSettingsState) || this.isTornDown) return;
+    this.hasFilterSelection.set(filterSettingsHasSelection(result));
+    this.catalog.setFilterSettings(result);
     await this.reloadCatalog();
   }
 

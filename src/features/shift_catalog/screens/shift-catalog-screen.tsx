@@ -5,7 +5,7 @@ import { failureText } from '../../../core/result/failure-text';
 import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
 import { CustomIconButton, RoundIconButton } from '../../../ui_kit/buttons';
 import { RoundedCard } from '../../../ui_kit/cards';
-import { ChipsSkeletonRow, QuickFiltersBar } from '../../../ui_kit/chips';
+import { ChipsSkeletonRow, FiltersToggle, QuickFiltersBar } from '../../../ui_kit/chips';
 import { FailureRetryView, InlineRetryError } from '../../../ui_kit/errors';
 import { Glyph } from '../../../ui_kit/icons';
 import { AppLoader, SkeletonBox } from '../../../ui_kit/loaders';
@@ -185,6 +185,13 @@ function CatalogQuickFiltersHeader({ state }: { state: ShiftCatalogScreenState }
         selection={settings.quickFilters}
         lastApplied={{ code: last.code, valueId: last.valueId ?? '', valueName: last.valueName ?? '' }}
         onTap={(chip) => void state.applyQuickFilter(chip)}
+        toggle={
+          <FiltersToggle
+            onTap={() => void state.openFilterScreen()}
+            active={state.hasFilterSelection}
+            testID="catalog-filters-toggle"
+          />
+        }
         testID="catalog-quick-filters"
       />
     </View>
