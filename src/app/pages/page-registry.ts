@@ -26,6 +26,8 @@ export const appPages: PageTable = Object.freeze({
   JobsRoute: lazyPage(() => import('./filter-pages'), 'jobsPage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
   MyDocumentsRoute: lazyPage(() => import('./documents-pages'), 'myDocumentsPage'),
+  ProfileHolderRoute: lazyPage(() => import('./profile-pages'), 'profileHolderPage'),
+  ProfileRoute: lazyPage(() => import('./profile-pages'), 'profilePage'),
   OrganizationsRoute: lazyPage(() => import('./filter-pages'), 'organizationsPage'),
   ShiftCatalogRoute: lazyPage(() => import('./shift-catalog-page'), 'shiftCatalogPage'),
   SplashRoute: splashPage,
