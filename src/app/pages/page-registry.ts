@@ -11,6 +11,7 @@ export type PageTable = Partial<Record<RouteName, RouteScreen>>;
  * A static import of a page module here would put all of its screens back on the start path.
  */
 export const appPages: PageTable = Object.freeze({
+  AboutAppRoute: lazyPage(() => import('./profile-pages'), 'aboutAppPage'),
   AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),
   AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
   BestShiftsRoute: lazyPage(() => import('./catalog-pages'), 'bestShiftsPage'),
@@ -25,11 +26,13 @@ export const appPages: PageTable = Object.freeze({
   HelpFindShiftRoute: lazyPage(() => import('./catalog-pages'), 'helpFindShiftPage'),
   JobsRoute: lazyPage(() => import('./filter-pages'), 'jobsPage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
+  MainProfileRoute: lazyPage(() => import('./profile-pages'), 'mainProfilePage'),
   MyDocumentsRoute: lazyPage(() => import('./documents-pages'), 'myDocumentsPage'),
   ProfileHolderRoute: lazyPage(() => import('./profile-pages'), 'profileHolderPage'),
   ProfileRoute: lazyPage(() => import('./profile-pages'), 'profilePage'),
   OrganizationsRoute: lazyPage(() => import('./filter-pages'), 'organizationsPage'),
   ShiftCatalogRoute: lazyPage(() => import('./shift-catalog-page'), 'shiftCatalogPage'),
+  SocialLinksRoute: lazyPage(() => import('./profile-pages'), 'socialLinksPage'),
   SplashRoute: splashPage,
   TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
   UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),

@@ -3,25 +3,48 @@ import { Linking } from 'react-native';
 
 import { EmployeeAddressesApiClient, EmployeeAddressRepository } from '../../core/addresses';
 import { AnalyticsEvents } from '../../core/analytics';
+import { OtpStorage } from '../../core/storage/otp-storage';
 import { RecommendedDocumentsStorage } from '../../core/storage/recommended-documents-storage';
 import { TelegramBannerRepository, TelegramBannerStorage } from '../../core/storage';
 import { openUrl } from '../../core/text/open-url';
 import { FaqApiClient, FaqRepository } from '../../data/faq';
+import { OtpRequestLimiter } from '../../features/auth';
 import { ProfileDocumentLinks, RecommendedDocPrompts } from '../../features/documents';
 import { ProfileApiClient, ProfileRepository } from '../../features/profile';
 import {
+  AboutAppScreen,
+  AboutAppScreenModel,
+  AgreementsScreenState,
+  PersonalDataModel,
+  PersonalDataScreen,
+  PersonalDataScreenState,
   ProfileModel,
   ProfileScope,
   profileScopeKey,
   ProfileScreen,
   ProfileScreenState,
+  SocialLinksModel,
+  SocialLinksScreen,
+  SocialLinksScreenState,
+  type ContactEditRequest,
 } from '../../features/profile/screens';
+import { AppAlertDialog, DialogAction } from '../../ui_kit/dialogs';
+import { appColors } from '../../ui_kit/theme';
 import { ScopedProvider } from '../../ui_kit/screen';
 import type { DependencyContainer } from '../container/dependency-container';
 import { platformServices } from '../container/platform-services';
 import { useContainer } from '../root/container-context';
 import { writeDeveloperLog } from '../start/developer-log';
-import { definePage } from './define-page';
+import {
+  AgreementRoute,
+  DeleteAccRoute,
+  MainProfileRouteArgs,
+  ProfileHolderRoute,
+  SocialLinksRoute,
+  SocialLinksRouteArgs,
+  type ResolvedRouteData,
+} from '../router';
+import { definePage, routeArgsOf } from './define-page';
 import { appDocumentsNavigation } from './documents-navigation';
 import { appProfileNavigation } from './profile-navigation';
 import { usePageScreenState } from './use-page-screen-state';
@@ -41,6 +64,7 @@ export function createProfileScope(container: DependencyContainer): ProfileScope
     new RecommendedDocumentsStorage(container.preferences),
     new FaqRepository(new FaqApiClient(http)),
     container.appInfoService,
+    new OtpRequestLimiter(new OtpStorage(container.preferences)),
   );
 }
 
@@ -104,3 +128,115 @@ function ProfileHolderPageView() {
 
 /** "Профиль", the first page of the profile tab. */
 export const profileHolderPage = definePage('ProfileHolderRoute', () => <ProfileHolderPageView />);
+
+const DELETE_ACCOUNT_DIALOG = Object.freeze({
+  title: 'Вы действительно хотите удалить аккаунт?',
+  message:
+    'Будут полностью удалены ваши личные данные, документы и история бронирования смен. Восстановить их будет невозможно.',
+  cancel: 'Отмена',
+  confirm: 'Удалить',
+});
+
+function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
+  const scope = useProfileScope();
+  const state = usePageScreenState(({ container, messagePresenter, dialogPresenter }) => {
+    const { router } = container;
+    const dialogs = dialogPresenter();
+    return new PersonalDataScreenState(
+      new PersonalDataModel(
+        container.errorHandler,
+        container.employeeService,
+        container.appConfigService.configStream,
+      ),
+      messagePresenter,
+      {
+        repository: scope.profileRepository,
+        otpLimiter: scope.otpRequestLimiter,
+        isFromDeepLink: args.isFromDeepLink,
+        navigation: {
+          openContactEditor: (request: ContactEditRequest) =>
+            router.push(
+              new SocialLinksRoute({
+                titleAppBar: request.titleAppBar,
+                placeholderLabel: request.placeholderLabel,
+                inputMask: request.inputMask,
+                detail: request.detail,
+                hintText: request.hintText,
+                validator: request.validator,
+                submit: request.submit,
+              }),
+            ),
+          openProfileRoot: () => void router.navigate(new ProfileHolderRoute()),
+          close: (result) => router.maybePop(result),
+          canDeleteAccount: router.hasPage('DeleteAccRoute'),
+          openDeleteAccount: (code) =>
+            void router.navigate(new DeleteAccRoute({ delete: code, phone: code.notifyPhone })),
+        },
+        confirmAccountDeletion: async () =>
+          (await dialogs.showCenteredOverlay<boolean>((close) => (
+            <AppAlertDialog
+              title={DELETE_ACCOUNT_DIALOG.title}
+              message={DELETE_ACCOUNT_DIALOG.message}
+              firstAction={new DialogAction(DELETE_ACCOUNT_DIALOG.cancel, () => close(false))}
+              secondAction={
+                new DialogAction(DELETE_ACCOUNT_DIALOG.confirm, () => close(true), true, appColors.error)
+              }
+              testID="delete-account-dialog"
+            />
+          ))) === true,
+      },
+    );
+  });
+  return <PersonalDataScreen state={state} />;
+}
+
+/** "Мои данные": from the tab's header, or by the link "/profile/personal". */
+export const mainProfilePage = definePage('MainProfileRoute', (route: ResolvedRouteData) => (
+  <PersonalDataPageView args={routeArgsOf(route, MainProfileRouteArgs)} />
+));
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+function SocialLinksPageView({ args }: { args: SocialLinksRouteArgs }) {
+  const state = usePageScreenState(
+    ({ container, messagePresenter }) =>
+      new SocialLinksScreenState(new SocialLinksModel(container.errorHandler), messagePresenter, {
+        titleAppBar: textOrNull(args.titleAppBar),
+        placeholderLabel: textOrNull(args.placeholderLabel),
+        inputMask: Array.isArray(args.inputMask)
+          ? args.inputMask.filter((formatter) => typeof formatter === 'function')
+          : null,
+        detail: textOrNull(args.detail),
+        hintText: textOrNull(args.hintText),
+        validator:
+          typeof args.validator === 'function'
+            ? (value: string | null | undefined) => args.validator(value ?? '')
+            : null,
+        submit: args.submit,
+        pop: (result) => void container.router.maybePop(result),
+      }),
+  );
+  return <SocialLinksScreen state={state} />;
+}
+
+/** One contact value of "Мои данные". */
+export const socialLinksPage = definePage('SocialLinksRoute', (route: ResolvedRouteData) => (
+  <SocialLinksPageView args={routeArgsOf(route, SocialLinksRouteArgs)} />
+));
+
+function AboutAppPageView() {
+  const scope = useProfileScope();
+  const state = usePageScreenState(({ container, messagePresenter }) => {
+    const { router } = container;
+    return new AgreementsScreenState(
+      new AboutAppScreenModel(container.errorHandler, container.agreementsRepository, scope.appInfo),
+      messagePresenter,
+      (agreement) => void router.navigate(new AgreementRoute({ agreement })),
+      () => void router.maybePop(),
+    );
+  });
+  return <AboutAppScreen state={state} />;
+}
+
+/** "О приложении". */
+export const aboutAppPage = definePage('AboutAppRoute', () => <AboutAppPageView />);

@@ -58,6 +58,8 @@ export function TapArea({
       disabled={disabled}
       accessibilityRole={accessibilityRole}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      // The browser build reads a check box's state only from the ARIA attribute.
+      aria-checked={accessibilityState?.checked}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={handlePress}

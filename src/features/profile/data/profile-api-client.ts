@@ -1,6 +1,7 @@
 import { API_PATH_PREFIX, ApiClient, encodePathSegment } from '../../../core/api/api-client';
 import { readDataResponse } from '../../../core/api/envelopes';
 import { lenientListReader } from '../../../core/employee/employees-api-client';
+import { readOtpDto, type OtpDto } from '../../auth';
 import {
   readAgencyEmployeeEarnedThisMonthDto,
   type AgencyEmployeeEarnedThisMonthDto,
@@ -14,6 +15,13 @@ import {
 } from './contact-dtos';
 
 const EMPLOYEE_PATH = `${API_PATH_PREFIX}employees/me/`;
+
+/** The deletion code always goes by SMS; a reply without "first_sign_in" means a first sign-in. */
+function deletionCodeReply(json: unknown): unknown {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return json;
+  const data = json as Record<string, unknown>;
+  return { ...data, send_method: 'sms', first_sign_in: data.first_sign_in ?? true };
+}
 const CONTACTS_PATH = `${EMPLOYEE_PATH}contacts/`;
 
 const contactPath = (id: number) => `${CONTACTS_PATH}${encodePathSegment(id)}/`;
@@ -46,6 +54,15 @@ export class ProfileApiClient extends ApiClient {
 
   deleteContact(id: number): Promise<void> {
     return this.sendWithoutResult({ method: 'DELETE', path: contactPath(id) });
+  }
+
+  /** Asks for the code that confirms the account's deletion; the reply is read as a code request. */
+  async requestDeleteAccountCode(): Promise<OtpDto> {
+    const reply = await this.requestData(
+      { method: 'POST', path: `${API_PATH_PREFIX}employees/send-token-depersonalize/` },
+      (json) => readOtpDto(deletionCodeReply(json)),
+    );
+    return reply.data;
   }
 
   /** The form holds the one file part "img_file". */

@@ -9,6 +9,7 @@ import {
   AgencyEmployeeEarnedThisMonthConverter,
   type AgencyEmployeeEarnedThisMonthEntity,
 } from '../../../data/employee/employee-part-entities';
+import { OtpConverter, type OtpEntity } from '../../auth';
 import type { EmployeeContactDto, EmployeeContactRequestDto } from './contact-dtos';
 import type { ProfileApiClient } from './profile-api-client';
 
@@ -52,6 +53,12 @@ export class ProfileRepository extends BaseRepository {
 
   getEmployeeAddresses(): Promise<Result<EmployeeAddressBaseEntity[]>> {
     return this.addressRepository.getEmployeeAddresses();
+  }
+
+  requestDeleteAccountCode(): Promise<Result<OtpEntity>> {
+    return this.safeCall(
+      async () => new ResultSuccess(OtpConverter.instance.convert(await this.api.requestDeleteAccountCode())),
+    );
   }
 
   getContacts(): Promise<Result<EmployeeContactDto[]>> {

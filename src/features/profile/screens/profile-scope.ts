@@ -1,6 +1,7 @@
 import type { RecommendedDocumentsStorage } from '../../../core/storage/recommended-documents-storage';
 import type { FaqRepository } from '../../../data/faq';
 import { createScopeKey, DisposableObject } from '../../../ui_kit/screen';
+import type { OtpRequestLimiter } from '../../auth';
 import type { ProfileRepository } from '../data/profile-repository';
 
 /** The installed version, as the about-app screen shows it. */
@@ -15,8 +16,14 @@ export class ProfileScope extends DisposableObject {
     readonly recommendedDocumentsStorage: RecommendedDocumentsStorage,
     readonly faqRepository: FaqRepository,
     readonly appInfo: AppVersionSource,
+    /** The waits between code requests, shared with sign-in ("otp_data"). */
+    readonly otpRequestLimiter: OtpRequestLimiter,
   ) {
     super();
+  }
+
+  override dispose(): void {
+    this.otpRequestLimiter.dispose();
   }
 }
 
