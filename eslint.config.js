@@ -23,6 +23,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-android-release/*',
+      'dist-nodebug/*',
       'node_modules/*',
       '.expo/*',
       'android/*',

@@ -47,5 +47,19 @@ export default defineConfig({
       env: { WEB_PORT: String(webPort) },
       reuseExistingServer: !process.env.CI,
     },
+    // The debug menu's second server: a fake service on the next port.
+    {
+      command: `npx tsx fake-service/src/main.ts`,
+      url: `http://127.0.0.1:${fakePort + 1}/__fake/health`,
+      env: { FAKE_SERVICE_PORT: String(fakePort + 1) },
+      reuseExistingServer: !process.env.CI,
+    },
+    // The build without the debug menu (npm run export:web:nodebug), on the next port.
+    {
+      command: `npx tsx scripts/serve-web.ts dist-nodebug`,
+      url: `http://127.0.0.1:${webPort + 1}`,
+      env: { WEB_PORT: String(webPort + 1) },
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });

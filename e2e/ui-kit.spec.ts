@@ -22,12 +22,12 @@ const sections: readonly (readonly [string, readonly string[]])[] = [
 ];
 
 test('the UI-kit showcase shows every section of the kit', async ({ page }) => {
-  // Links never open debug screens; the debug build offers a console hook instead.
+  // Links never open debug screens; the debug build's button does.
   await page.goto('/');
   // Once the splash has routed, so its own navigation cannot replace the showcase.
   await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
-  await page.waitForFunction(() => 'kelmoDebug' in globalThis && globalThis.kelmoDebug !== undefined);
-  await page.evaluate(() => globalThis.kelmoDebug?.openRoute('UiKitRoute'));
+  await page.getByRole('button', { name: 'Отладка', exact: true }).tap();
+  await page.getByRole('button', { name: 'To ui kit screen' }).tap();
   await expect(page.getByTestId('ui-kit-screen')).toBeVisible();
   await expect(page.getByText('UI Kit', { exact: true })).toBeVisible();
 

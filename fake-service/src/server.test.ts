@@ -61,6 +61,25 @@ describe('token checks', () => {
     expect((await call('/__fake/echo-authed', withAuth(`Token ${token}`))).status).toBe(200);
   });
 
+  it('accept a token named in the body, and issue a new one for anything else', async () => {
+    const named = 'ab'.repeat(20);
+    const accepted = await call('/__fake/tokens', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: named }),
+    });
+    expect((await accepted.json()).data.token).toBe(named);
+    expect((await call('/__fake/echo-authed', withAuth(`Token ${named}`))).status).toBe(200);
+
+    const refused = await call('/__fake/tokens', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: 'not a token' }),
+    });
+    expect((await refused.json()).data.token).toMatch(/^[0-9a-f]{40}$/);
+    expect((await call('/__fake/echo-authed', withAuth('Token not a token'))).status).toBe(401);
+  });
+
   it('let only the static token through the static-token route', async () => {
     const userToken = service.state.issueToken();
     expect((await call('/__fake/echo-static', withAuth(`Token ${service.config.staticToken}`))).status).toBe(

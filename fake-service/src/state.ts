@@ -39,6 +39,12 @@ export class FakeState {
     return token;
   }
 
+  /** Makes a token another service instance issued valid here too (a second server of the same worker). */
+  acceptToken(token: string): string {
+    if (!this.tokens.has(token)) this.tokens.set(token, null);
+    return token;
+  }
+
   isValidToken(token: string): boolean {
     return this.tokens.has(token);
   }

@@ -38,7 +38,13 @@ export function registerControlRoutes(app: FastifyInstance, { state }: FakeServi
 
   app.get('/__fake/requests', async () => dataEnvelope(state.requests));
 
-  app.post('/__fake/tokens', async (_request, reply) =>
-    reply.code(201).send(dataEnvelope({ token: state.issueToken() })),
-  );
+  // A body { "token": "<40 hex>" } makes that token valid instead of issuing a new one.
+  app.post('/__fake/tokens', async (request, reply) => {
+    const given = (request.body as { token?: unknown } | null | undefined)?.token;
+    const token =
+      typeof given === 'string' && /^[0-9a-f]{40}$/.test(given)
+        ? state.acceptToken(given)
+        : state.issueToken();
+    return reply.code(201).send(dataEnvelope({ token }));
+  });
 }

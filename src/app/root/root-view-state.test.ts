@@ -93,6 +93,27 @@ describe('RootViewState', () => {
     expect(router.calls).toEqual(['maybePop']);
   });
 
+  it('builds the next container only once the pop of the asking page has finished', async () => {
+    const router = fakeRouter();
+    const first = await readyContainer(router);
+    const second = await readyContainer(router);
+    let popFinished!: () => void;
+    const rebuild = jest.fn(async () => second);
+    const state = new RootViewState(first, rebuild, () => new Promise((resolve) => (popFinished = resolve)));
+
+    const restart = first.onRestart();
+    await settle();
+    expect(router.calls).toEqual(['maybePop']);
+    expect(rebuild).not.toHaveBeenCalled();
+    expect(state.snapshot.container).toBe(first);
+
+    popFinished();
+    await settle();
+    expect(state.snapshot.container).toBe(second);
+    state.navigatorReady();
+    await restart;
+  });
+
   it('disposes the current container with the app', async () => {
     const container = await readyContainer();
     const dispose = watchDispose(container);

@@ -3,6 +3,7 @@ import { buildContainer } from '../container/build-container';
 import type { ManagedContainer } from '../container/dependency-container';
 import { initContainer } from '../container/init-container';
 import { SplashRoute, type AppRouter } from '../router';
+import { popSettled } from './pop-settled';
 
 /** The container shown and the notifier listened to; always swapped together. */
 export interface RootSnapshot {
@@ -34,6 +35,8 @@ export class RootViewState {
   constructor(
     container: ManagedContainer,
     private readonly rebuild: ContainerRebuild = defaultRebuild,
+    /** Resolves once a pop has finished (the browser's history step included). */
+    private readonly afterPop: () => Promise<void> = popSettled,
   ) {
     container.onRestart = () => this.restartApp();
     this.current = { container, themeModeNotifier: container.themeModeNotifier, generation: 1 };
@@ -67,7 +70,7 @@ export class RootViewState {
    */
   async restartApp(): Promise<void> {
     if (this.disposed) return;
-    this.router.maybePop();
+    if (this.router.maybePop()) await this.afterPop();
     const next = await this.rebuild();
     if (this.disposed) {
       next.dispose();
@@ -84,7 +87,9 @@ export class RootViewState {
     this.listeners.forEach((listener) => listener());
     old.dispose();
     await ready;
-    this.router.replaceAll([new SplashRoute()]);
+    // The view starts the new navigator at the splash; a second one would race the first.
+    const stack = this.router.stackNames;
+    if (stack.length !== 1 || stack[0] !== 'SplashRoute') this.router.replaceAll([new SplashRoute()]);
   }
 
   /** With the app: the notifier is dropped with its listeners, then the container is disposed. */

@@ -1,4 +1,5 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeMode } from '../../core/storage';
@@ -61,5 +62,66 @@ describe('RootView', () => {
       second.themeModeNotifier.mode = ThemeMode.light;
     });
     expect(screen.getByTestId('probe')).toHaveTextContent('second:light');
+  });
+
+  it('lays the debug button over the app in a debug build; it opens the debug menu', async () => {
+    const router = createAppRouter({ debugMenu: true });
+    const container = await namedContainer('debug', router);
+    const DebugProbe: RouteScreen = () => <Text testID="debug-probe">debug menu</Text>;
+    const screens = createScreenRegistry({ SplashRoute: ProbeSplash, DebugRoute: DebugProbe });
+
+    render(<RootView container={container} screenFor={screens.screenFor} linking={false} debugMenu />);
+    await screen.findByTestId('probe');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Отладка' }));
+    await screen.findByTestId('debug-probe');
+    expect(router.stackNames).toEqual(['SplashRoute', 'DebugRoute']);
+  });
+
+  it('shows no debug button in a build without the debug menu', async () => {
+    const router = createAppRouter({ debugMenu: false });
+    const container = await namedContainer('release', router);
+    const screens = createScreenRegistry({ SplashRoute: ProbeSplash });
+
+    render(
+      <RootView container={container} screenFor={screens.screenFor} linking={false} debugMenu={false} />,
+    );
+    await screen.findByTestId('probe');
+
+    expect(screen.queryByRole('button', { name: 'Отладка' })).toBeNull();
+    expect(screen.queryByTestId('debug-overlay-button')).toBeNull();
+  });
+
+  it('starts the rebuilt navigator at one splash, whatever the old one showed', async () => {
+    const router = createAppRouter({ debugMenu: true });
+    const first = await namedContainer('first', router);
+    const second = await namedContainer('second', router);
+    const splashMounts: string[] = [];
+    const CountingSplash: RouteScreen = () => {
+      const container = useContainer();
+      useEffect(() => {
+        splashMounts.push(names.get(container as ManagedContainer) ?? '?');
+      }, [container]);
+      return <Text testID="probe">splash</Text>;
+    };
+    const DebugProbe: RouteScreen = () => <Text testID="debug-probe">debug menu</Text>;
+    const screens = createScreenRegistry({ SplashRoute: CountingSplash, DebugRoute: DebugProbe });
+    render(
+      <RootView
+        container={first}
+        rebuild={async () => second}
+        screenFor={screens.screenFor}
+        linking={false}
+        debugMenu
+      />,
+    );
+    await screen.findByTestId('probe');
+    fireEvent.press(screen.getByRole('button', { name: 'Отладка' }));
+    await screen.findByTestId('debug-probe');
+
+    await act(() => first.onRestart());
+
+    await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute']));
+    expect(splashMounts).toEqual(['first', 'second']);
   });
 });

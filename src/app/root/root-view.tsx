@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
 import { BottomSheetHost } from '../../ui_kit/dialogs';
 import { fontsHoldFirstFrame, useAppFonts } from '../../ui_kit/fonts';
+import { DebugOverlayButton, type DebugRouteOpener } from '../../ui_kit/headers';
 import { OverlayHost } from '../../ui_kit/messages';
 import { ThemeProvider, type ThemeModeNotifier } from '../../ui_kit/theme';
 import type { ManagedContainer } from '../container/dependency-container';
@@ -15,6 +16,8 @@ import { createPageRegistry } from '../pages/page-registry';
 import {
   AppNavigator,
   createLinking,
+  DebugRoute,
+  SplashRoute,
   type AppParamList,
   type AppRouter,
   type ScreenResolver,
@@ -22,7 +25,6 @@ import {
 import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
-import { installDebugHook } from './debug-hook';
 import { runDeferredWorkOnTimers } from './deferred-work-timing';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
 
@@ -37,6 +39,8 @@ export interface RootViewProps {
   readonly screenFor?: ScreenResolver;
   /** Links and the address bar; false leaves them out (tests). */
   readonly linking?: boolean;
+  /** The debug button over every screen; the build's setting by default. */
+  readonly debugMenu?: boolean;
 }
 
 const defaultScreens = createPageRegistry().screenFor;
@@ -78,7 +82,13 @@ function useThemeMode(notifier: ThemeModeNotifier) {
  * navigator and, over it, the hosts of top messages, dialogs and sheets. (Texts keep their designed
  * size whatever the system font size: the Android app fixes its font scale natively.)
  */
-export function RootView({ container, rebuild, screenFor = defaultScreens, linking = true }: RootViewProps) {
+export function RootView({
+  container,
+  rebuild,
+  screenFor = defaultScreens,
+  linking = true,
+  debugMenu = settings.debugMenu,
+}: RootViewProps) {
   const state = rootViewStateFor(container, rebuild);
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
   const read = useCallback(() => state.snapshot, [state]);
@@ -90,8 +100,16 @@ export function RootView({ container, rebuild, screenFor = defaultScreens, linki
     () => (linking ? appLinking(current.router) : false),
     [linking, current.router],
   );
+  const debugOpener = useMemo<DebugRouteOpener>(
+    () => ({ pushNamed: () => void current.router.push(new DebugRoute()) }),
+    [current.router],
+  );
+  // A restart's navigator starts at the splash, never again at the address the app was opened with.
+  const initialState = useMemo(
+    () => (snapshot.generation > 1 ? current.router.stateFor([new SplashRoute()]) : undefined),
+    [snapshot.generation, current.router],
+  );
   useDisposeWithApp(state);
-  useEffect(() => installDebugHook(current.router), [current.router]);
 
   // Until the faces are in, the native splash stays on screen; the browser draws at once.
   if (fontsHoldFirstFrame && !fonts.loaded && fonts.error === null) return null;
@@ -99,21 +117,47 @@ export function RootView({ container, rebuild, screenFor = defaultScreens, linki
   return (
     <SafeAreaProvider>
       <ThemeProvider mode={mode}>
-        <ContainerContext.Provider key={snapshot.generation} value={current}>
-          <View style={styles.root}>
-            <AppNavigator
-              router={current.router}
-              screenFor={screenFor}
-              linking={linkingOptions}
-              onReady={() => state.navigatorReady()}
-            />
-            <BottomSheetHost sheets={current.bottomSheets} />
-            <OverlayHost overlay={current.overlay} />
-            <StatusBar style="dark" />
-          </View>
-        </ContainerContext.Provider>
+        {/* Outside the container's subtree: the button keeps its place across a restart. */}
+        <DebugButtonOver shown={debugMenu} opener={debugOpener}>
+          <ContainerContext.Provider key={snapshot.generation} value={current}>
+            <View style={styles.root}>
+              <AppNavigator
+                router={current.router}
+                screenFor={screenFor}
+                linking={linkingOptions}
+                initialState={initialState}
+                onReady={() => state.navigatorReady()}
+              />
+              <BottomSheetHost sheets={current.bottomSheets} />
+              <OverlayHost overlay={current.overlay} />
+              <StatusBar style="dark" />
+            </View>
+          </ContainerContext.Provider>
+        </DebugButtonOver>
       </ThemeProvider>
     </SafeAreaProvider>
+  );
+}
+
+// At the right edge, well above the bottom: clear of the tab bar, the app bar and the bottom buttons.
+const DEBUG_BUTTON_START = { x: 4, y: 300 };
+
+/** A debug build lays the draggable debug button over the whole app; any other shows the app alone. */
+function DebugButtonOver({
+  shown,
+  opener,
+  children,
+}: {
+  shown: boolean;
+  opener: DebugRouteOpener;
+  children: ReactNode;
+}) {
+  return shown ? (
+    <DebugOverlayButton router={opener} initialOffset={DEBUG_BUTTON_START}>
+      {children}
+    </DebugOverlayButton>
+  ) : (
+    children
   );
 }
 

@@ -23,6 +23,11 @@ export interface AppSettings {
   readonly oneSignalAppId: string;
   readonly appMetricaApiKey: string;
   readonly debugMenu: boolean;
+  /**
+   * The servers the debug menu may switch to, as "member=url" pairs separated by commas (members:
+   * developer1 to developer4 and dev); empty when none is given.
+   */
+  readonly debugServers: string;
   /** The app's own link prefix (custom scheme "shifts" + the service's host), stripped from push links. */
   readonly appLinkPrefix: string;
   /** The tax service's self-employment cabinet, opened from the remote payment check agreement. */
@@ -67,6 +72,7 @@ export const settings: AppSettings = Object.freeze({
     DEVELOPMENT_DEFAULTS.appMetricaApiKey,
   ),
   debugMenu: settingFlag(process.env.EXPO_PUBLIC_DEBUG_MENU, DEVELOPMENT_DEFAULTS.debugMenu),
+  debugServers: settingText(process.env.EXPO_PUBLIC_DEBUG_SERVERS, ''),
   appLinkPrefix: settingText(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
   myTaxUrl: settingText(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
   faqSiteUrl: settingText(process.env.EXPO_PUBLIC_FAQ_SITE_URL, 'kelmo://faq').replace(/\/+$/, ''),

@@ -20,4 +20,17 @@ describe('DebugOverlayButton', () => {
   it('a drag of 30 px to the left and 10 px up moves the offsets by as much', () => {
     expect(moveOffset({ x: 20, y: 20 }, -30, -10)).toEqual({ x: 50, y: 30 });
   });
+
+  it.each([
+    ['past the right and bottom edges', 100, 100, { x: 0, y: 0 }],
+    ['past the left and top edges', -900, -900, { x: 390 - 48, y: 844 - 48 }],
+    ['inside the screen', -30, 40, { x: 50, y: 0 }],
+  ])('keeps the whole button on the screen when dragged %s', (_name, dx, dy, expected) => {
+    expect(moveOffset({ x: 20, y: 20 }, dx, dy, { width: 390, height: 844 })).toEqual(expected);
+  });
+
+  it('starts where it is told', () => {
+    render(<DebugOverlayButton router={{ pushNamed: jest.fn() }} initialOffset={{ x: 4, y: 300 }} />);
+    expect(screen.getByTestId('debug-overlay-button')).toHaveStyle({ right: 4, bottom: 300 });
+  });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { ValueHolder } from '../../core/state/value-holder';
+import { useOwnedResource } from '../builders/use-owned-resource';
 import { useValueHolder } from '../builders/use-value-holder';
 import { AppIcon, Glyph } from '../icons';
 
@@ -14,6 +15,8 @@ export interface DebugOverlayButtonProps {
   /** The whole app; an empty box when absent. */
   children?: ReactNode;
   router: DebugRouteOpener;
+  /** Where the button starts; 20 px from the right and bottom edges by default. */
+  initialOffset?: OverlayOffset;
 }
 
 export interface OverlayOffset {
@@ -25,16 +28,48 @@ export interface OverlayOffset {
 
 const DRAG_GREY = '#9E9E9E';
 
-/** Offsets count from the right and bottom edges, so moving right or down shrinks them. */
-export function moveOffset(current: OverlayOffset, dx: number, dy: number): OverlayOffset {
-  return { x: current.x - dx, y: current.y - dy };
+/** The button's side: a 32 px icon with 8 px around it. */
+export const DEBUG_BUTTON_SIZE = 48;
+
+export interface OverlayArea {
+  readonly width: number;
+  readonly height: number;
 }
+
+/**
+ * Offsets count from the right and bottom edges, so moving right or down shrinks them. Within a known
+ * area the button stays wholly inside it.
+ */
+export function moveOffset(
+  current: OverlayOffset,
+  dx: number,
+  dy: number,
+  area?: OverlayArea,
+): OverlayOffset {
+  const moved = { x: current.x - dx, y: current.y - dy };
+  if (!area || area.width <= 0 || area.height <= 0) return moved;
+  const within = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
+  return {
+    x: within(moved.x, area.width - DEBUG_BUTTON_SIZE),
+    y: within(moved.y, area.height - DEBUG_BUTTON_SIZE),
+  };
+}
+
 const TAP_SLOP = 4;
 
 /** A debug button over the app that can be dragged anywhere; a tap opens "DebugRoute". */
-export function DebugOverlayButton({ children, router }: DebugOverlayButtonProps) {
-  const [position] = useState(() => new ValueHolder<OverlayOffset>({ x: 20, y: 20 }));
-  useEffect(() => () => position.dispose(), [position]);
+export function DebugOverlayButton({ children, router, initialOffset }: DebugOverlayButtonProps) {
+  const position = useOwnedResource(
+    undefined,
+    () => new ValueHolder<OverlayOffset>(initialOffset ?? { x: 20, y: 20 }),
+    (holder) => holder.dispose(),
+  );
+  // Measured by the layout; the button stays inside it while dragged.
+  const area = useOwnedResource(
+    undefined,
+    () => new ValueHolder<OverlayArea | undefined>(undefined),
+    (holder) => holder.dispose(),
+  );
   const offset = useValueHolder(position);
   const [dragging, setDragging] = useState(false);
   const [responder] = useState(() => {
@@ -50,7 +85,7 @@ export function DebugOverlayButton({ children, router }: DebugOverlayButtonProps
         const stepX = g.dx - last.dx;
         const stepY = g.dy - last.dy;
         last = { dx: g.dx, dy: g.dy };
-        position.update((current) => moveOffset(current, stepX, stepY));
+        position.update((current) => moveOffset(current, stepX, stepY, area.value));
       },
       onPanResponderRelease: () => setDragging(false),
       onPanResponderTerminate: () => setDragging(false),
@@ -58,7 +93,13 @@ export function DebugOverlayButton({ children, router }: DebugOverlayButtonProps
   });
 
   return (
-    <View style={styles.stack}>
+    <View
+      style={styles.stack}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        area.set({ width, height });
+      }}
+    >
       {children ?? <View style={styles.empty} />}
       <View
         style={[styles.button, { right: offset.x, bottom: offset.y }]}

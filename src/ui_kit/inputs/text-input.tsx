@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -36,6 +37,10 @@ export interface TextInputProps {
   errorText?: string;
   maxLines?: number;
   keyboardType?: KeyboardTypeOptions;
+  /** The keyboard's action key ("done", "search" ...). */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** Runs when the keyboard's action key is pressed. */
+  onSubmitted?: (text: string) => void;
   inputFormatters?: readonly TextInputFormatter[];
   maxLength?: number;
   alignLabelWithHint?: boolean;
@@ -62,6 +67,8 @@ export function TextInput({
   errorText,
   maxLines = 1,
   keyboardType,
+  returnKeyType,
+  onSubmitted,
   inputFormatters = [],
   maxLength,
   alignLabelWithHint = false,
@@ -149,6 +156,8 @@ export function TextInput({
               placeholder={floated ? hint : undefined}
               placeholderTextColor={labelColor}
               keyboardType={keyboardType}
+              returnKeyType={returnKeyType}
+              onSubmitEditing={onSubmitted && (() => onSubmitted(controller.text))}
               maxLength={maxLength}
               multiline={multiline}
               numberOfLines={multiline ? maxLines : undefined}

@@ -33,6 +33,7 @@ export function fakeRouter(): AppRouter & { calls: string[] } {
     calls,
     isReady: false,
     currentRouteName: undefined,
+    stackNames: [],
     addListener: () => () => undefined,
     maybePop: () => {
       calls.push('maybePop');

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
+  type InitialState,
   type LinkingOptions,
   type NavigationContainerRef,
   type Theme,
@@ -25,6 +26,8 @@ export interface AppNavigatorProps {
   readonly tabBar?: (props: BottomTabBarProps) => ReactNode;
   readonly theme?: Theme;
   readonly onReady?: () => void;
+  /** Where the navigator starts instead of at the link the app was opened with. */
+  readonly initialState?: InitialState;
 }
 
 const noScreens: ScreenResolver = () => undefined;
@@ -37,6 +40,7 @@ export function AppNavigator({
   tabBar,
   theme,
   onReady,
+  initialState,
 }: AppNavigatorProps) {
   const attach = useCallback(
     (container: NavigationContainerRef<AppParamList> | null) => router.attach(container),
@@ -55,6 +59,7 @@ export function AppNavigator({
         // The browser tab keeps the page's own title, the app's name, whatever page is shown.
         documentTitle={{ enabled: false }}
         theme={theme}
+        initialState={initialState}
         onReady={() => {
           router.handleStateChange();
           onReady?.();

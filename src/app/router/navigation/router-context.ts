@@ -1,8 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import type { RawParams } from '../routes/page-route-info';
+import type { RouteName } from '../table/route-names';
 import type { AppRouter } from './app-router';
+import { findChains } from './route-placement';
 import type { ScreenResolver } from './screen-registry';
 
 export interface RouterContextValue {
@@ -22,6 +24,15 @@ export function useRouterContext(): RouterContextValue {
 /** The app router, for screens and screen states. */
 export function useAppRouter(): AppRouter {
   return useRouterContext().router;
+}
+
+/** Whether a route has a place in the route table and its page in the build. */
+export function useHasPage(): (name: RouteName) => boolean {
+  const { router, screenFor } = useRouterContext();
+  return useCallback(
+    (name: RouteName) => screenFor(name) !== undefined && findChains(router.table.routes, name).length > 0,
+    [router, screenFor],
+  );
 }
 
 /** Path parameters of the routes above a page, outer ones first. */
