@@ -27,7 +27,9 @@ import {
 const failure = () => new NoInternetFailure(new Error('offline'));
 
 class FakeEmployee {
-  readonly stream = new BehaviorSubject<EmployeeState | null>(employeeStateWith({ acceptMarketingMessages: false }));
+  readonly stream = new BehaviorSubject<EmployeeState | null>(
+    employeeStateWith({ acceptMarketingMessages: false }),
+  );
   readonly updates: PatchedAgencyEmployeeUpdateRequestEntity[] = [];
   fail = false;
 
@@ -35,10 +37,14 @@ class FakeEmployee {
     return this.stream.asObservable();
   }
 
-  async updateEmployee(request: PatchedAgencyEmployeeUpdateRequestEntity): Promise<Result<AgencyEmployeeDetailEntity>> {
+  async updateEmployee(
+    request: PatchedAgencyEmployeeUpdateRequestEntity,
+  ): Promise<Result<AgencyEmployeeDetailEntity>> {
     this.updates.push(request);
     if (this.fail) return new ResultFailure(failure());
-    const detail = this.stream.value!.employeeDetail.copy({ acceptMarketingMessages: request.acceptMarketingMessages });
+    const detail = this.stream.value!.employeeDetail.copy({
+      acceptMarketingMessages: request.acceptMarketingMessages,
+    });
     this.stream.next(this.stream.value!.copy({ employeeDetail: detail }));
     return new ResultSuccess(detail);
   }
