@@ -10,6 +10,7 @@ import type { BottomSheetPresenter } from '../../ui_kit/dialogs';
 import type { MessagePresenter } from '../../ui_kit/messages';
 import { useScreenState, type ScreenBinding } from '../../ui_kit/screen';
 import type { DependencyContainer } from '../container/dependency-container';
+import { UpdatePicture } from '../update/update-picture';
 
 interface AppRatingSheetHostProps {
   readonly container: DependencyContainer;
@@ -36,7 +37,7 @@ function AppRatingSheetHost({ container, messagePresenter, close }: AppRatingShe
       ),
     binding,
   );
-  return <AppRatingSheet state={state} />;
+  return <AppRatingSheet state={state} picture={<UpdatePicture size={65} />} />;
 }
 
 /** "Как вам приложение?" over the screen; completes once the sheet has closed, however it closed. */

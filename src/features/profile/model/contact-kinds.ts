@@ -1,3 +1,4 @@
+import { fillMask } from '../../../core/format/mask-fill';
 import type { EmployeeContactDto } from '../data/contact-dtos';
 
 /** Turns an edit (old text to new text) into the text the field keeps. */
@@ -76,24 +77,8 @@ const WHATSAPP_MASK = '+7 (###) ###-##-##';
  * The WhatsApp number: the digits after "+7" fill the mask from the left. Typing completes the mask's
  * next separators at once; deleting does not put them back, so a digit can always be erased.
  */
-export const whatsappMaskFormatter: ContactInputFormatter = (oldText, text) => {
-  const digits = text.replace(/^\+7/, '').replace(/\D/g, '');
-  const eager = text.length >= oldText.length;
-  let out = '';
-  let at = 0;
-  for (const char of WHATSAPP_MASK) {
-    if (char === '#') {
-      if (at >= digits.length) break;
-      out += digits[at];
-      at += 1;
-    } else if (at < digits.length || eager) {
-      out += char;
-    } else {
-      break;
-    }
-  }
-  return out;
-};
+export const whatsappMaskFormatter: ContactInputFormatter = (oldText, text) =>
+  fillMask(WHATSAPP_MASK, text.replace(/^\+7/, '').replace(/\D/g, ''), text.length >= oldText.length);
 
 export const CONTACT_KINDS: Readonly<Record<ContactKindName, ContactKind>> = Object.freeze({
   whatsapp: {

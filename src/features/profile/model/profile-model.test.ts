@@ -8,6 +8,7 @@ import {
   profileFakes,
   recommendation,
   serverFailure,
+  profileModelOf,
   type ProfileFakes,
 } from '../testing/profile-fakes';
 import { ProfileModel } from './profile-model';
@@ -33,17 +34,7 @@ async function setUp(
   options: Parameters<typeof profileFakes>[1] = {},
 ) {
   fakes = await profileFakes(employee, { now: () => NOW, ...options });
-  model = new ProfileModel({
-    errorHandler: fakes.errorHandler,
-    employeeService: fakes.employee,
-    appConfigService: fakes.config,
-    addresses: { addressesStream: fakes.addresses },
-    notificationsAllowed: fakes.allowed,
-    unreadCount: fakes.unread,
-    sources: fakes.sources,
-    prompts: fakes.prompts,
-    now: () => NOW,
-  });
+  model = profileModelOf(fakes, () => NOW);
   model.init();
 }
 

@@ -19,7 +19,7 @@ import { ProfileDocumentLinks } from '../../documents';
 import { docOf, documentsState } from '../../documents/testing/documents-test-data';
 import { FakeDocumentsNavigation } from '../../documents/testing/fake-documents-navigation';
 import { ProfileModel } from '../model/profile-model';
-import { profileFakes, serverFailure } from '../testing/profile-fakes';
+import { profileFakes, profileModelOf, serverFailure } from '../testing/profile-fakes';
 import { ProfileScreen } from './profile_tab/profile-screen';
 import { ProfileScreenState, type ProfileDestination } from './profile_tab/profile-screen-state';
 import { AppRatingModel } from './rating/app-rating-model';
@@ -37,16 +37,7 @@ async function renderProfile(built: ReadonlySet<ProfileDestination>) {
   const navigator = new FakeScreenNavigator();
   navigator.currentKey = 'profile';
   const opened: string[] = [];
-  const model = new ProfileModel({
-    errorHandler: fakes.errorHandler,
-    employeeService: fakes.employee,
-    appConfigService: fakes.config,
-    addresses: { addressesStream: fakes.addresses },
-    notificationsAllowed: fakes.allowed,
-    unreadCount: fakes.unread,
-    sources: fakes.sources,
-    prompts: fakes.prompts,
-  });
+  const model = profileModelOf(fakes);
   const record = (name: string) => () => void opened.push(name);
   const state = new ProfileScreenState(
     model,

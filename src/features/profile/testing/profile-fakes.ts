@@ -17,7 +17,12 @@ import {
 import type { CodeDocumentType } from '../../../data/enums/document-enums';
 import { DefaultErrorHandler } from '../../../ui_kit/screen';
 import { RecommendedDocPrompts } from '../../documents';
-import type { ProfileAppConfigService, ProfileEmployeeService, ProfileSources } from '../model/profile-model';
+import {
+  ProfileModel,
+  type ProfileAppConfigService,
+  type ProfileEmployeeService,
+  type ProfileSources,
+} from '../model/profile-model';
 
 export const serverFailure = () => new ApiFailure(new Error('boom'), 500);
 
@@ -176,4 +181,19 @@ export async function profileFakes(
     storage,
     errorHandler: new DefaultErrorHandler(),
   };
+}
+
+/** The profile model over the fakes. */
+export function profileModelOf(fakes: ProfileFakes, now?: () => Date): ProfileModel {
+  return new ProfileModel({
+    errorHandler: fakes.errorHandler,
+    employeeService: fakes.employee,
+    appConfigService: fakes.config,
+    addresses: { addressesStream: fakes.addresses },
+    notificationsAllowed: fakes.allowed,
+    unreadCount: fakes.unread,
+    sources: fakes.sources,
+    prompts: fakes.prompts,
+    now,
+  });
 }

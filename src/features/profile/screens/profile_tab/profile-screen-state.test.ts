@@ -14,7 +14,7 @@ import { ProfileDocumentLinks } from '../../../documents';
 import { documentsState } from '../../../documents/testing/documents-test-data';
 import { FakeDocumentsNavigation } from '../../../documents/testing/fake-documents-navigation';
 import { ProfileModel } from '../../model/profile-model';
-import { profileFakes, type ProfileFakes } from '../../testing/profile-fakes';
+import { profileFakes, profileModelOf, type ProfileFakes } from '../../testing/profile-fakes';
 import { ProfileScreenState, type ProfileDestination, type ProfileNavigation } from './profile-screen-state';
 
 const NOW = new Date(2025, 6, 10, 12, 0);
@@ -66,17 +66,7 @@ async function setUp(stored: Record<string, unknown> = {}) {
   reported.length = 0;
   session.logout.mockClear();
   session.logoutFromPush.mockClear();
-  const model = new ProfileModel({
-    errorHandler: fakes.errorHandler,
-    employeeService: fakes.employee,
-    appConfigService: fakes.config,
-    addresses: { addressesStream: fakes.addresses },
-    notificationsAllowed: fakes.allowed,
-    unreadCount: fakes.unread,
-    sources: fakes.sources,
-    prompts: fakes.prompts,
-    now: () => NOW,
-  });
+  const model = profileModelOf(fakes, () => NOW);
   const sink = new RecordingSink();
   state = new ProfileScreenState(model, new MessagePresenter(testContext(navigator, sink, 'profile'), sink), {
     navigation,

@@ -1,5 +1,5 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
 
 import { useValueHolder } from '../../../../ui_kit/builders';
 import { ButtonState, MainButton } from '../../../../ui_kit/buttons';
@@ -11,29 +11,6 @@ import { useAppTheme } from '../../../../ui_kit/theme';
 import { APP_RATING_TEXTS, gradeLabel, type AppRatingSheetState } from './app-rating-sheet-state';
 
 const GRADES = [1, 2, 3, 4, 5] as const;
-
-/** A phone with a star: the sheet's picture. */
-function RatingPicture() {
-  const { colors } = useAppTheme();
-  return (
-    <Svg width={65} height={65} viewBox="0 0 65 65" accessibilityElementsHidden>
-      <Rect
-        x={16}
-        y={4}
-        width={33}
-        height={57}
-        rx={7}
-        fill={colors.accentSoft}
-        stroke={colors.accent}
-        strokeWidth={3}
-      />
-      <Path
-        d="M32.5 20l3.6 7.4 8.1 1.2-5.9 5.7 1.4 8.1-7.2-3.8-7.2 3.8 1.4-8.1-5.9-5.7 8.1-1.2z"
-        fill={colors.warning}
-      />
-    </Svg>
-  );
-}
 
 function GradeBar({ state }: { state: AppRatingSheetState }) {
   const { colors } = useAppTheme();
@@ -113,13 +90,13 @@ function SendButton({ state, grade }: { state: AppRatingSheetState; grade: numbe
 }
 
 /** "Как вам приложение?": the stars, then the grade's word, the comment below the threshold and "Отправить". */
-export function AppRatingSheet({ state }: { state: AppRatingSheetState }) {
+export function AppRatingSheet({ state, picture }: { state: AppRatingSheetState; picture?: ReactNode }) {
   const { colors, textStyles } = useAppTheme();
   const grade = useValueHolder(state.selectedGrade);
   return (
     <View style={styles.sheet} testID="app-rating-sheet">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <RatingPicture />
+        {picture}
         <Text
           accessibilityRole="header"
           style={[textStyles.text20Semibold, styles.centred, { color: colors.textPrimary }]}
