@@ -18,7 +18,6 @@ import {
 import { ProfileDocumentLinks } from '../../documents';
 import { docOf, documentsState } from '../../documents/testing/documents-test-data';
 import { FakeDocumentsNavigation } from '../../documents/testing/fake-documents-navigation';
-import { ProfileModel } from '../model/profile-model';
 import { profileFakes, profileModelOf, serverFailure } from '../testing/profile-fakes';
 import { ProfileScreen } from './profile_tab/profile-screen';
 import { ProfileScreenState, type ProfileDestination } from './profile_tab/profile-screen-state';

@@ -13,7 +13,6 @@ import {
 import { ProfileDocumentLinks } from '../../../documents';
 import { documentsState } from '../../../documents/testing/documents-test-data';
 import { FakeDocumentsNavigation } from '../../../documents/testing/fake-documents-navigation';
-import { ProfileModel } from '../../model/profile-model';
 import { profileFakes, profileModelOf, type ProfileFakes } from '../../testing/profile-fakes';
 import { ProfileScreenState, type ProfileDestination, type ProfileNavigation } from './profile-screen-state';
 
