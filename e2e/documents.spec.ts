@@ -47,7 +47,7 @@ test('documents: the groups, a rejected licence, its replacement, a passport and
   ).toBeVisible();
   await expect(add.getByRole('button', { name: /^Добавить: / })).toHaveCount(2);
   await expect(add.getByRole('button', { name: 'Добавить: Личный транспорт' })).toContainText(
-    '+ 66 смен в месяц',
+    '+ 62 смены в месяц',
   );
   // Drafts, the self-employment record and unchecked documents are in no group.
   await expect(page.getByRole('button', { name: 'СНИЛС', exact: true })).toHaveCount(0);
@@ -69,10 +69,27 @@ test('documents: the groups, a rejected licence, its replacement, a passport and
   await expect(page.getByRole('button', { name: 'Чат поддержки' })).toBeVisible();
   await shot(page, 'rejected-licence');
 
-  // The replacement opens the licence's upload form.
+  // The replacement opens the licence's upload form: categories and dates, the button on at once.
   await page.getByRole('button', { name: 'Добавить новое удостоверение' }).tap();
   await expect(page).toHaveURL(/\/upload_document\/driversLicense$/);
+  await expect(page.getByRole('heading', { name: 'Добавьте водительское удостоверение' })).toBeVisible();
+  await expect(
+    page.getByText('Выберите категории прав, дату выдачи и срок действия удостоверения'),
+  ).toBeVisible();
+  for (const letter of ['A', 'B', 'C', 'D']) {
+    await expect(page.getByRole('button', { name: letter, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'E', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Дата выдачи' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Действует до' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Сохранить', exact: true })).toBeEnabled();
   await shot(page, 'replace-licence');
+  // Sent empty, it says what is missing and sends nothing.
+  await page.getByRole('button', { name: 'Сохранить', exact: true }).tap();
+  await expect(page.getByText('Выберите категорию прав', { exact: true })).toBeVisible();
+  await expect(page.getByText('Введите дату выдачи', { exact: true })).toBeVisible();
+  await expect(page.getByText('Введите дату окончания срока действия', { exact: true })).toBeVisible();
+  await shot(page, 'replace-licence-errors');
 
   // Back on the list by the back buttons, then the accepted passport with its masked number.
   await page.goBack();

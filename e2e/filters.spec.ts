@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { received } from './support/fake-service';
+import { FAKE, received } from './support/fake-service';
 import { field, focusField, typeKeys } from './support/fields';
 import { signIn } from './support/sign-in';
 
@@ -185,4 +185,23 @@ test('the metro picker by line: a line ticked whole after a search, named on the
   ).toBeVisible();
   await pointsPicker.getByRole('button', { name: 'Назад' }).tap();
   await expect(page.getByTestId('filter-picker-organizations-summary')).toHaveCount(0);
+});
+
+test('a failed count request shows its message and "Повторить", which asks again', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('catalog-shift-list').locator(CARDS).first()).toBeVisible();
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: OPEN_FILTERS, kind: 'status', status: 500 },
+  });
+  const asked = await filterRequests(page);
+  await page.getByRole('button', { name: 'Фильтры', exact: true }).tap();
+  await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByTestId('filter-first-loader')).toBeVisible();
+  await shot(page, 'failed');
+  await retry.tap();
+  await expect(page.getByRole('button', { name: 'Показать' })).toBeVisible();
+  expect(await countText(page)).toMatch(/^Нашл(ась|ось) \d+ смен/);
+  expect(await filterRequests(page)).toBe(asked + 2);
 });

@@ -9,12 +9,19 @@ const uploader = (maxFileCount: number) => ({
   data: { maxFileSize: 10, allowedFileTypes: ['jpg', 'jpeg', 'png', 'pdf'], maxFileCount },
 });
 
+/** Seconds the service takes to check a document of the type: a day unless said otherwise. */
+const CHECK_SECONDS: Readonly<Record<string, number>> = {
+  snils: 30 * 60,
+  tax_identification_number: 60,
+  medical: 90 * 60,
+};
+
 function docType(id: number, code: string | null, name: string, info: string[], extra: Json = {}): Json {
   return {
     id,
     name,
     code,
-    avg_document_check_time: 24 * 3600,
+    avg_document_check_time: (code === null ? undefined : CHECK_SECONDS[code]) ?? 24 * 3600,
     available_shift_count: 40 + id,
     sub_types: [],
     uploader_config: uploader(code === 'passport' ? 4 : 2),
@@ -30,8 +37,8 @@ function docType(id: number, code: string | null, name: string, info: string[], 
 
 /**
  * Every document code, sub-type code and form kind the app knows, the nine it can upload first.
- * The ids of the passport (2), the SBP details (20) and the licences (23, 25) are the ones the
- * upload forms send.
+ * The ids of the nine are the ones the upload forms send: medical book 1, passport 2, INN 5, doctor's
+ * permission 6, SNILS 19, SBP details 20, personal transport 22, licences 23 and 25.
  */
 export function seedDocTypes(): Json[] {
   return [
@@ -42,9 +49,9 @@ export function seedDocTypes(): Json[] {
       ],
     }),
     docType(20, 'sbp_details', 'Реквизиты СБП', ['sbp_details_phone', 'sbp_details_bank']),
-    docType(3, 'tax_identification_number', 'ИНН', ['tax_identification_number']),
-    docType(4, 'snils', 'СНИЛС', ['snils']),
-    docType(5, 'medical', 'Медицинская книжка', ['medical'], {
+    docType(5, 'tax_identification_number', 'ИНН', ['tax_identification_number']),
+    docType(19, 'snils', 'СНИЛС', ['snils']),
+    docType(1, 'medical', 'Медицинская книжка', ['medical'], {
       sub_types: [
         { id: 51, code: 'medical_food', name: 'Пищевая' },
         { id: 52, code: 'non_food', name: 'Непищевая' },
@@ -56,7 +63,7 @@ export function seedDocTypes(): Json[] {
     docType(25, 'driving_license_special', 'Удостоверение тракториста-машиниста', [
       'driving_license_special',
     ]),
-    docType(26, 'personal_car', 'Личный транспорт', ['personal_car']),
+    docType(22, 'personal_car', 'Личный транспорт', ['personal_car']),
     docType(27, 'self_employed_status', 'Статус самозанятого', ['self_employed_status']),
     docType(7, 'identity', 'Удостоверение личности', []),
     docType(8, 'foreign_passport', 'Заграничный паспорт', []),
@@ -82,7 +89,7 @@ export function seedDocTypes(): Json[] {
     docType(16, 'pd_agreement', 'Согласие на обработку персональных данных', []),
     docType(17, 'dactyloscopic_registration', 'Дактилоскопическая регистрация', []),
     docType(18, 'additional_agreement', 'Дополнительное соглашение', []),
-    docType(19, 'registration_address', 'Адрес регистрации', []),
+    docType(24, 'registration_address', 'Адрес регистрации', []),
     docType(28, 'other', 'Другой документ', []),
     docType(29, null, 'Прочие документы', []),
   ];
@@ -168,5 +175,24 @@ export function seedRecommendedDocuments(): Json[] {
       title: 'Добавьте медкнижку',
       text: 'С ней доступно больше смен в магазинах',
     },
+  ];
+}
+
+/** The banks of the Faster Payments System, two of them under one name (each with its own BIC). */
+export function seedSbpBanks(): Json[] {
+  const bank = (name: string, bic: string) => ({ name, bic, logo: '' });
+  return [
+    bank('Сбербанк', '044525225'),
+    bank('Т-Банк', '044525974'),
+    bank('ВТБ', '044525187'),
+    bank('Альфа-Банк', '044525593'),
+    bank('Газпромбанк', '044525823'),
+    bank('Райффайзенбанк', '044525700'),
+    bank('Совкомбанк', '043469743'),
+    bank('Почта Банк', '044525214'),
+    bank('Банк Открытие', '044525985'),
+    bank('Россельхозбанк', '044525111'),
+    bank('МТС Банк', '044525232'),
+    bank('Банк Открытие', '044525297'),
   ];
 }

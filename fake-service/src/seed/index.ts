@@ -1,5 +1,5 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
-import { seedDocTypes, seedDocuments, seedRecommendedDocuments } from './documents-seed';
+import { seedDocTypes, seedDocuments, seedRecommendedDocuments, seedSbpBanks } from './documents-seed';
 import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedContacts, seedEmployee } from './worker-seed';
 
 export type { Json, SeedShift } from './shift-seed';
@@ -14,6 +14,7 @@ export interface Seed {
   docTypes: Json[];
   documents: Json[];
   recommendedDocuments: Json[];
+  sbpBanks: Json[];
   appConfig: Json;
   blockReasons: Json[];
   earnedThisMonth: Json;
@@ -36,6 +37,7 @@ export function buildSeed(now: Date = new Date()): Seed {
     docTypes,
     documents: seedDocuments(docTypes, today),
     recommendedDocuments: seedRecommendedDocuments(),
+    sbpBanks: seedSbpBanks(),
     appConfig: seedAppConfig(),
     blockReasons: [],
     earnedThisMonth: { month: today.getMonth() + 1, cost: 18500.5 },

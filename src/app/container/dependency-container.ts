@@ -5,6 +5,19 @@ import {
 } from '../../core/platform/secure-storage/secure-storage';
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
+import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
+import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
+import { createCameraFacility, type CameraFacility } from '../../core/platform/camera/camera';
+import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
+import {
+  createImagePickerService,
+  type ImagePickerService,
+} from '../../core/platform/image-picker/image-picker';
+import {
+  createPrivateFileStore,
+  type PrivateFileStore,
+} from '../../core/platform/private-files/private-files';
+import { SbpBanksApiClient, SbpBanksRepository } from '../../core/sbp';
 import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
@@ -72,6 +85,7 @@ import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
+import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
@@ -120,6 +134,8 @@ export interface DependencyContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  /** Events with the device and the employee payload, for every screen. */
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -127,7 +143,12 @@ export interface DependencyContainer {
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
+  readonly sbpBanksRepository: SbpBanksRepository;
   readonly employeeService: EmployeeService;
+  /** The gallery (the browser's file chooser). */
+  readonly imagePicker: ImagePickerService;
+  /** The device's cameras and the permission to use them. */
+  readonly camera: CameraFacility;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
@@ -170,6 +191,12 @@ export interface ContainerPlatform {
   readonly analytics?: AnalyticsPlatform;
   /** The device model analytics reports; the platform's unless given. */
   readonly deviceModel?: DeviceModelReader;
+  /** The gallery; the platform's unless given. */
+  readonly imagePicker?: ImagePickerService;
+  /** The cameras; the platform's unless given. */
+  readonly camera?: CameraFacility;
+  /** Where the app keeps its own files (the passport photo of the registration); the platform's unless given. */
+  readonly privateFiles?: PrivateFileStore;
 }
 
 /**
@@ -206,13 +233,17 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly shiftAgreementsRepository: ShiftAgreementsRepository;
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
+  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   readonly errorHandler: AppErrorHandler;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
   readonly appConfigService: AppConfigService;
   readonly employeeRepository: EmployeeRepository;
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
+  readonly sbpBanksRepository: SbpBanksRepository;
   readonly employeeService: EmployeeService;
+  readonly imagePicker: ImagePickerService;
+  readonly camera: CameraFacility;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
@@ -236,7 +267,12 @@ export class AppDependencyContainer implements ManagedContainer {
     this.appVersionStorage = new AppVersionStorage(preferences);
     this.phoneStorage = new PhoneStorage(preferences);
     this.bankStorage = new BankStorage(preferences);
-    this.passportStorage = new PassportStorage(preferences);
+    this.passportStorage = new PassportStorage(preferences, {
+      store: platform.privateFiles ?? createPrivateFileStore(),
+      encoder: platform.privateFiles === undefined ? createJpegEncoder() : undefined,
+    });
+    this.imagePicker = platform.imagePicker ?? createImagePickerService();
+    this.camera = platform.camera ?? createCameraFacility();
     this.registrationStepStorage = new RegistrationStepStorage(preferences);
     this.citizenshipStorage = new CitizenshipStorage(preferences);
     this.partnerFormStorage = new PartnerFormStorage(preferences);
@@ -276,13 +312,23 @@ export class AppDependencyContainer implements ManagedContainer {
     this.authRepository = authRepository;
 
     const reporter = platform.crashReporter;
+    const analytics = platform.analytics ?? platformServices().analytics;
+    const deviceModel = platform.deviceModel ?? createDeviceModelReader();
     const signIn = createSignInServices({
       preferences,
       plainHttpClient: this.plainHttpClient,
       userTokenHttpClient: this.userTokenHttpClient,
-      analytics: platform.analytics ?? platformServices().analytics,
-      deviceModel: platform.deviceModel ?? createDeviceModelReader(),
+      analytics,
+      deviceModel,
       reporter,
+    });
+    this.analyticsReporter = new AnalyticsReporter<EmployeeState>({
+      platform: analytics,
+      deviceModel,
+      employeeParams: employeeStateAnalyticsParams,
+      onUnwaitedError: reporter
+        ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
+        : undefined,
     });
     this.agreementsRepository = signIn.agreementsRepository;
     this.shiftAgreementsRepository = signIn.shiftAgreementsRepository;
@@ -298,6 +344,11 @@ export class AppDependencyContainer implements ManagedContainer {
     );
     this.citizenshipRepository = new CitizenshipRepository(
       new CitizenshipApiClient(this.userTokenHttpClient),
+      undefined,
+      reporter,
+    );
+    this.sbpBanksRepository = new SbpBanksRepository(
+      new SbpBanksApiClient(this.userTokenHttpClient),
       undefined,
       reporter,
     );

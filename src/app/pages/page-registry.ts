@@ -15,6 +15,7 @@ export const appPages: PageTable = Object.freeze({
   AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),
   AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
   BestShiftsRoute: lazyPage(() => import('./catalog-pages'), 'bestShiftsPage'),
+  CameraRoute: lazyPage(() => import('./upload-pages'), 'cameraPage'),
   DashRoute: lazyPage(() => import('./debug-pages'), 'dashPage'),
   DebugRoute: lazyPage(() => import('./debug-pages'), 'debugMenuPage'),
   DocumentDetailsRoute: lazyPage(() => import('./documents-pages'), 'documentDetailsPage'),
@@ -37,9 +38,11 @@ export const appPages: PageTable = Object.freeze({
   SocialLinksRoute: lazyPage(() => import('./profile-pages'), 'socialLinksPage'),
   SplashRoute: splashPage,
   TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
+  TakenPhotoRoute: lazyPage(() => import('./upload-pages'), 'takenPhotoPage'),
   UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),
   UpdateAvailableVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateAvailableVersionPage'),
   UpdateRequiredVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateRequiredVersionPage'),
+  UploadDocumentRoute: lazyPage(() => import('./upload-pages'), 'uploadDocumentPage'),
   WebimChatRoute: lazyPage(() => import('./help-pages'), 'webimChatPage'),
 });
 

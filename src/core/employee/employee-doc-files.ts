@@ -25,6 +25,22 @@ export function employeeDocFileName(path: string): string {
   return segments[segments.length - 1];
 }
 
+/** One file of an upload: where its bytes are and the name its part carries. */
+export interface EmployeeDocFile {
+  readonly path: string;
+  readonly name: string;
+}
+
+/**
+ * A picked file's path and part name: an object's own non-empty "name" (a browser's blob URI says
+ * nothing of the file), else the path's last segment.
+ */
+export function employeeDocFileOf(file: unknown): EmployeeDocFile {
+  const path = employeeDocFilePath(file);
+  const name = typeof file === 'object' && file !== null ? (file as { name?: unknown }).name : undefined;
+  return { path, name: typeof name === 'string' && name !== '' ? name : employeeDocFileName(path) };
+}
+
 /** The part type the client gives a file part when none is named. */
 export const DEFAULT_FILE_PART_TYPE = 'application/octet-stream';
 
@@ -33,17 +49,17 @@ export const DEFAULT_FILE_PART_TYPE = 'application/octet-stream';
  * (or read) before the first part is added, so a file that cannot be read sends nothing.
  */
 export interface EmployeeDocFileParts {
-  append(form: FormData, paths: readonly string[]): Promise<void>;
+  append(form: FormData, files: readonly EmployeeDocFile[]): Promise<void>;
 }
 
 /** The browser's form: each file read into memory and sent as its bytes. */
 export function blobFileParts(readFile: EmployeeDocFileReader = readFileWithFetch): EmployeeDocFileParts {
   return {
-    async append(form, paths) {
+    async append(form, files) {
       const parts: { content: Blob; name: string }[] = [];
-      for (const path of paths) {
+      for (const { path, name } of files) {
         // Re-wrapped so the part carries no type of its own and goes as the client's default.
-        parts.push({ content: new Blob([await readFile(path)]), name: employeeDocFileName(path) });
+        parts.push({ content: new Blob([await readFile(path)]), name });
       }
       for (const part of parts) form.append('files', part.content, part.name);
     },
@@ -60,16 +76,12 @@ export interface UriFilePart {
 /** The device's form: each file goes by its URI, once `isReadable` has confirmed it is there. */
 export function uriFileParts(isReadable: (uri: string) => Promise<boolean>): EmployeeDocFileParts {
   return {
-    async append(form, paths) {
-      for (const path of paths) {
+    async append(form, files) {
+      for (const { path } of files) {
         if (!(await isReadable(path))) throw new Error('The file could not be read');
       }
-      for (const path of paths) {
-        const part: UriFilePart = {
-          uri: path,
-          name: employeeDocFileName(path),
-          type: DEFAULT_FILE_PART_TYPE,
-        };
+      for (const { path, name } of files) {
+        const part: UriFilePart = { uri: path, name, type: DEFAULT_FILE_PART_TYPE };
         // React Native's FormData takes such an object in place of a Blob.
         form.append('files', part as unknown as Blob);
       }

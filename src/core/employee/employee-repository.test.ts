@@ -130,21 +130,21 @@ describe('EmployeeRepository', () => {
     expect(requestsTo(`${API}/employees/registration_type/`)[0].query).toEqual({});
   });
 
-  it('uploads the type and state, then one "files" part per file, named by its last path segment', async () => {
+  it('uploads the type and state, then one "files" part per file, named by its own name or last path segment', async () => {
     const doc = valueOf(
-      await repository.uploadEmployeeDocFiles(4, [
+      await repository.uploadEmployeeDocFiles(2, [
         'file:///data/cache/a/snils-front.jpg',
-        { uri: 'blob:x/back.png' },
+        { uri: 'blob:http://localhost/3f2a9c', name: 'back.png' },
         'scan.pdf',
       ]),
     );
     expect(readFile.mock.calls.map(([path]) => path)).toEqual([
       'file:///data/cache/a/snils-front.jpg',
-      'blob:x/back.png',
+      'blob:http://localhost/3f2a9c',
       'scan.pdf',
     ]);
     expect(doc.verificationState).toBe('pending');
-    expect(doc.docType?.code).toBe('snils');
+    expect(doc.docType?.code).toBe('passport');
     expect(doc.files).toEqual([
       expect.stringMatching(/snils-front.jpg$/),
       expect.stringMatching(/back.png$/),
@@ -153,7 +153,7 @@ describe('EmployeeRepository', () => {
     expect(
       receivedForm().map(({ name, filename, contentType, value }) => [name, filename ?? value, contentType]),
     ).toEqual([
-      ['doc_type_id', '4', undefined],
+      ['doc_type_id', '2', undefined],
       ['verification_state', 'pending', undefined],
       ['files', 'snils-front.jpg', 'application/octet-stream'],
       ['files', 'back.png', 'application/octet-stream'],
@@ -178,7 +178,10 @@ describe('EmployeeRepository', () => {
     const readable = jest.fn(async (uri: string) => !uri.endsWith('gone.jpg'));
     const parts = uriFileParts(readable);
 
-    await parts.append(form, ['file:///data/user/0/cache/IMG_1.jpg', 'content://media/external/images/7']);
+    await parts.append(form, [
+      { path: 'file:///data/user/0/cache/IMG_1.jpg', name: 'IMG_1.jpg' },
+      { path: 'content://media/external/images/7', name: '7' },
+    ]);
     expect(appended).toEqual([
       [
         'files',
@@ -195,8 +198,12 @@ describe('EmployeeRepository', () => {
 
   it('uploads a form with its dates and details, and "{}" without details', async () => {
     const withDetails = new EmployeeDocRequestEntity({
-      docTypeId: 2,
-      details: new EmployeeDocRequestDetailsEntity({ phoneNumber: '79160000000', bankBic: '044525974' }),
+      docTypeId: 20,
+      details: new EmployeeDocRequestDetailsEntity({
+        phoneNumber: '79160000000',
+        bankBic: '044525974',
+        bankName: 'Т-Банк',
+      }),
     });
     const doc = valueOf(await repository.uploadEmployeeDocForm(withDetails));
     expect(doc.details?.phoneNumber).toBe('79160000000');
@@ -210,10 +217,10 @@ describe('EmployeeRepository', () => {
       ),
     );
     expect(receivedForm(0).map((part) => [part.name, part.value])).toEqual([
-      ['doc_type_id', '2'],
+      ['doc_type_id', '20'],
       ['verification_state', 'pending'],
       ['verification_result', ''],
-      ['details', '{"phone_number":"79160000000","bank_bic":"044525974"}'],
+      ['details', '{"phone_number":"79160000000","bank_bic":"044525974","bank_name":"Т-Банк"}'],
     ]);
     expect(receivedForm(1).map((part) => [part.name, part.value])).toEqual([
       ['doc_type_id', '5'],

@@ -33,7 +33,7 @@ import { EmployeeDocRecommendedCodeEnum } from '../../data/enums/document-enums'
 import { platformEmployeeDocFileParts } from './employee-doc-file-parts';
 import {
   blobFileParts,
-  employeeDocFilePath,
+  employeeDocFileOf,
   type EmployeeDocFileParts,
   type EmployeeDocFileReader,
 } from './employee-doc-files';
@@ -140,15 +140,16 @@ export class EmployeeRepository extends BaseRepository {
 
   /**
    * Uploads a document's files: the fields "doc_type_id" and "verification_state", then one part
-   * named "files" per file, in order. A file that cannot be read fails the upload before sending.
+   * named "files" per file, in order, carrying the file's own name. A file that cannot be read fails
+   * the upload before sending.
    */
   uploadEmployeeDocFiles(docTypeId: number, files: readonly unknown[]): Promise<Result<EmployeeDocEntity>> {
     return this.safeCall(async () => {
-      const paths = files.map(employeeDocFilePath);
+      const parts = files.map(employeeDocFileOf);
       const form = new FormData();
       form.append('doc_type_id', String(docTypeId));
       form.append('verification_state', 'pending');
-      await this.fileParts.append(form, paths);
+      await this.fileParts.append(form, parts);
       return new ResultSuccess(this.docConverter.convert(await this.api.uploadEmployeeDoc(form)));
     });
   }

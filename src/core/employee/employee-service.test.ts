@@ -202,7 +202,7 @@ describe('changes made by the app', () => {
   it('saveEmployeeDoc with an empty file list sends the file upload, without dates or details', async () => {
     valueOf(
       await employeeService.saveEmployeeDoc(
-        new EmployeeDocRequestEntity({ docTypeId: 4, files: [], start: new Date(2024, 0, 1) }),
+        new EmployeeDocRequestEntity({ docTypeId: 19, files: [], start: new Date(2024, 0, 1) }),
       ),
     );
     const [upload] = service.state.requests.filter((request) => request.method === 'POST');

@@ -21,3 +21,12 @@ export {
 } from './data/auth-entities';
 export { AuthRepository, type AuthRepositoryDependencies } from './data/auth-repository';
 export { otpPhoneKey, OtpRequestLimiter } from './model/otp-request-limiter';
+export {
+  formatPhoneForDisplay,
+  isPhoneComplete,
+  PHONE_MASK,
+  phoneDigitsOf,
+  phoneFieldFormatters,
+  phoneMaskFormatter,
+  phonePrefixFormatter,
+} from './screens/phone-format';

@@ -4,3 +4,23 @@ export * from './model/document-grouping';
 export * from './model/documents-navigation';
 export * from './model/profile-document-links';
 export * from './model/recommended-doc-prompts';
+export {
+  PHOTO_SOURCE_TEXTS,
+  PhotoPickerController,
+  type CameraRequest,
+  type PhotoPickerDependencies,
+} from './upload/photo-picker-controller';
+export {
+  PassportDraftMissingFailure,
+  saveSbpDetailsDocument,
+  sbpDetailsRequest,
+  uploadSavedPassportPhoto,
+  type PassportDraftSource,
+} from './upload/sbp-details-requests';
+export { SBP_PHONE_FORMAT_MESSAGE, sbpPhoneCandidate } from './upload/upload-form-validators';
+export type {
+  BankChoiceRequest,
+  RegistrationStepRouter,
+  UploadAnalytics,
+  UploadNavigation,
+} from './upload/upload-navigation';

@@ -1,3 +1,4 @@
+export { BottomActionButton, type BottomActionButtonProps } from './bottom-action-button';
 export { ButtonSizeType, ButtonState } from './button-state';
 export {
   CustomIconButton,

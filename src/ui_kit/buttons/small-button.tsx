@@ -27,6 +27,8 @@ export interface SmallButtonProps {
   testID?: string;
   /** Needed by the icon-only form, which has no text to read. */
   accessibilityLabel?: string;
+  /** For a button that is a choice: announced as selected or not. */
+  selected?: boolean;
 }
 
 const alignSelfOf = { start: 'flex-start', center: 'center', end: 'flex-end' } as const;
@@ -46,6 +48,7 @@ export function SmallButton({
   style,
   testID,
   accessibilityLabel,
+  selected,
 }: SmallButtonProps) {
   const { colors, textStyles } = useAppTheme();
   const iconOnly = icon !== undefined && !label;
@@ -66,7 +69,7 @@ export function SmallButton({
     <TapArea
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ busy: state === 'loading' }}
+      accessibilityState={{ busy: state === 'loading', selected }}
       disabled={state !== 'active'}
       onPress={onPressed}
       style={[

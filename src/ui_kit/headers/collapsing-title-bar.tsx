@@ -1,6 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -36,6 +37,10 @@ export interface CollapsingTitleBarProps {
   collapseThreshold?: number;
   /** The page under the header. */
   children?: ReactNode;
+  /** The page's scroll view, for a screen that scrolls it itself. */
+  scrollRef?: Ref<ScrollView>;
+  /** Told the open header's height once it is measured. */
+  onHeaderMeasured?: (height: number) => void;
   testID?: string;
 }
 
@@ -64,6 +69,8 @@ export function CollapsingTitleBar({
   background,
   collapseThreshold,
   children,
+  scrollRef,
+  onHeaderMeasured,
   testID,
 }: CollapsingTitleBarProps) {
   const { colors, textStyles } = useAppTheme();
@@ -93,7 +100,10 @@ export function CollapsingTitleBar({
   if (headerHeight === 0) {
     const onMeasure = (event: LayoutChangeEvent) => {
       const measured = event.nativeEvent.layout.height - insets.top;
-      if (measured > 0) setHeaderHeight(measured);
+      if (measured > 0) {
+        setHeaderHeight(measured);
+        onHeaderMeasured?.(measured);
+      }
     };
     return (
       <View style={styles.page} testID={testID}>
@@ -129,6 +139,7 @@ export function CollapsingTitleBar({
   return (
     <View style={styles.page} testID={testID}>
       <Animated.ScrollView
+        ref={scrollRef}
         style={styles.page}
         contentContainerStyle={{ paddingTop: insets.top + headerHeight }}
         onScroll={onScroll}

@@ -86,10 +86,12 @@ export function SearchField({
   );
 }
 
+// minWidth 0: a browser input keeps its own width otherwise and pushes the app bar's actions over it.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: 16,
   },
 });

@@ -1,7 +1,10 @@
 import { RecordingAnalyticsPlatform } from '../../../core/platform/analytics/analytics';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { EnvironmentHolder } from '../../../core/environment/environment-holder';
+import { FakeCameraFacility } from '../../../core/platform/camera/fake-camera';
 import { FixedDeviceModelReader } from '../../../core/platform/device/device-model';
+import { FakeImagePicker } from '../../../core/platform/image-picker/fake-image-picker';
+import { MemoryFileStore } from '../../../core/platform/private-files/private-file-store';
 import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import { FixedGeolocation } from '../../../core/platform/location/fixed-geolocation';
 import { RecordingPushPlatform } from '../../../core/platform/push/recording-push-platform';
@@ -79,6 +82,16 @@ export async function testContainerOptions(setup: TestContainerSetup = {}) {
     analytics,
     deviceModel: new FixedDeviceModelReader('Pixel 7'),
     geolocation: new FixedGeolocation(),
+    imagePicker: new FakeImagePicker(),
+    camera: new FakeCameraFacility(),
+    // Kept files are named by a counter: the test environment has no object URLs.
+    privateFiles: new MemoryFileStore(undefined, {
+      create: (() => {
+        let kept = 0;
+        return () => `memory:kept/${++kept}`;
+      })(),
+      revoke: () => undefined,
+    }),
     suggestionsRootUrl: setup.baseUrl ?? 'http://127.0.0.1:9',
   };
   return { options, preferences, backend, secure, reporter, analytics, environment };

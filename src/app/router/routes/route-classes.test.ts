@@ -10,7 +10,7 @@ const argsFields: Record<string, string> = {
   AddressSelectionMethodRoute: 'key, wmFactory',
   AddressSelectionOnMapRoute: 'buttonTitle, key, wmFactory, address',
   AgreementRoute: 'agreement, shiftId, key',
-  BankChoiceRoute: 'isRegistration, bankList, key',
+  BankChoiceRoute: 'isRegistration, bankList, phone, key',
   BankSearchRoute: 'bankList, chosenBankName, key',
   BestShiftsRoute: 'bestShiftsTotalPageCount, bestShifts, key',
   BookingRoute: 'shiftDetail, key',

@@ -15,6 +15,8 @@ export interface UploadDocumentOptions {
  * screen and settles with the result that screen closes with.
  */
 export interface DocumentsNavigation {
+  /** Whether the app has the flow that replaces the SBP details yet; its button is hidden till then. */
+  readonly canReplaceSbpDetails: boolean;
   openDocumentDetails(document: EmployeeDocEntity, docType: DocTypeEntity): Promise<unknown>;
   openUploadDocument(kind: UploadingDocumentType, options: UploadDocumentOptions): Promise<unknown>;
   openReplaceSbpDetails(faqLinks: readonly FaqLinkEntity[]): Promise<unknown>;

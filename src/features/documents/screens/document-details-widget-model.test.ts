@@ -120,6 +120,15 @@ describe('DocumentDetailsWidgetModel', () => {
     expect(navigation.calls).toEqual([['replaceSbp', [expect.objectContaining({ uri: 'p' })]]]);
   });
 
+  it('offers no SBP replacement while the app has no flow for it; other kinds keep theirs', () => {
+    const sbp = setUp(docOf('sbpDetails', 'accepted'), docTypeOf('sbpDetails'));
+    sbp.navigation.canReplaceSbpDetails = false;
+    expect(sbp.state.canReplace).toBe(false);
+    const snils = setUp(docOf('snils', 'accepted'), docTypeOf('snils'));
+    snils.navigation.canReplaceSbpDetails = false;
+    expect(snils.state.canReplace).toBe(true);
+  });
+
   it.each([
     [true, [true]],
     ['saved document', ['doc']],

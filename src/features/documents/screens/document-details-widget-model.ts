@@ -62,10 +62,12 @@ export class DocumentDetailsWidgetModel extends BaseScreenState<DocumentDetailsS
 
   /** The replace button is only there for a type that can be replaced with a form of the app. */
   get canReplace(): boolean {
+    const kind = uploadingTypeForDocCode(this.document?.docType?.code);
     return (
       this.docType !== null &&
       this.docType.readOnly !== true &&
-      uploadingTypeForDocCode(this.document?.docType?.code) !== null
+      kind !== null &&
+      (kind !== 'replacingSbpDetails' || this.navigation.canReplaceSbpDetails)
     );
   }
 

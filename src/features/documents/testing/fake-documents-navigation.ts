@@ -5,6 +5,7 @@ export class FakeDocumentsNavigation implements DocumentsNavigation {
   readonly calls: unknown[][] = [];
   /** What the next screen opened closes with. */
   result: unknown = undefined;
+  canReplaceSbpDetails = true;
 
   private opened(name: string, ...args: unknown[]): Promise<unknown> {
     this.calls.push([name, ...args]);

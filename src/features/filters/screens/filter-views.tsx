@@ -1,8 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
-import { loadLocalRawResource } from 'react-native-svg/css';
 
 import { splitAroundMatches } from '../../../core/text/split-around-matches';
 import { ActionsTextButton, MainButton } from '../../../ui_kit/buttons';
@@ -141,31 +140,25 @@ export function HighlightedText({
   );
 }
 
-const iconSources: Readonly<Record<'thunder' | 'night', ImageSourcePropType>> = {
-  thunder: require('../../../../assets/icons/thunder_rotate.svg'),
-  night: require('../../../../assets/icons/night.svg'),
+// Kept as text: reading drawings from asset files takes an XML and CSS parser into the bundle.
+const switchIcons: Readonly<Record<'thunder' | 'night', string>> = {
+  thunder: `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none">
+  <g transform="rotate(15 10 10)">
+    <path d="M11.4 1.5 4.2 11.2h4.9l-1.2 7.3 7.3-9.9h-5l1.2-7.1Z" fill="currentColor"/>
+  </g>
+</svg>`,
+  night: `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none">
+  <path d="M12.9 2.2a7.9 7.9 0 1 0 5 12.4 6.4 6.4 0 0 1-5-12.4Z" fill="currentColor"/>
+  <circle cx="15.6" cy="4.4" r="0.9" fill="currentColor"/>
+  <circle cx="17.6" cy="8.2" r="0.6" fill="currentColor"/>
+</svg>`,
 };
 
-/** One of the two switch icons, 20 × 20, in the given colour; the space is kept while it loads. */
+/** One of the two switch icons, 20 × 20, in the given colour. */
 export function FilterSwitchIcon({ icon, color }: { icon: 'thunder' | 'night'; color: string }) {
-  const [xml, setXml] = useState<string | null>(null);
-  useEffect(() => {
-    let mounted = true;
-    Promise.resolve()
-      .then(() => loadLocalRawResource(iconSources[icon]))
-      .then(
-        (text) => {
-          if (mounted && typeof text === 'string') setXml(text);
-        },
-        () => {},
-      );
-    return () => {
-      mounted = false;
-    };
-  }, [icon]);
   return (
     <View style={styles.icon}>
-      {xml !== null && <SvgXml xml={xml} width={20} height={20} color={color} />}
+      <SvgXml xml={switchIcons[icon]} width={20} height={20} color={color} />
     </View>
   );
 }

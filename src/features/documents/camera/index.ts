@@ -1,0 +1,2 @@
+export * from './camera-screen';
+export * from './camera-screen-widget-model';
