@@ -4,6 +4,10 @@ import { FAKE } from './support/fake-service';
 import { field, focusField, typeKeys } from './support/fields';
 import { signIn } from './support/sign-in';
 
+/** A picture of 2 x 2 pixels. */
+const PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4YWQERAwQCgAjNgSxRnwWMwAAAABJRU5ErkJggg==';
+
 const MONTHS = ['Январе', 'Феврале', 'Марте', 'Апреле', 'Мае', 'Июне', 'Июле', 'Августе', 'Сентябре'];
 const MONTHS_END = ['Октябре', 'Ноябре', 'Декабре'];
 
@@ -60,6 +64,22 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   await expect(contacts.getByText('+7 (916) 123-45-67')).toHaveCount(2);
   await expect(contacts.getByText('anna.smirnova@example.com')).toBeVisible();
   await shot(page, 'personal-data');
+
+  // A new avatar from the gallery: re-encoded as JPEG and uploaded.
+  await page.getByRole('button', { name: 'Сменить фото' }).tap();
+  await expect(page.getByRole('button', { name: 'Сделать снимок' })).toBeVisible();
+  await shot(page, 'avatar-sources');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Выбрать из галереи' }).tap();
+  await (
+    await chooser
+  ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
+  // The picture shown is the one the service now keeps.
+  await expect(page.getByTestId('personal-avatar').locator('img')).toHaveAttribute(
+    'src',
+    /\/media\/uploads\/avatar-1\.jpeg$/,
+  );
+
   await contacts.getByRole('button', { name: 'Указать Telegram' }).tap();
   await expect(page.getByRole('heading', { name: 'Telegram' })).toBeVisible();
   const login = field(page, 'Имя пользователя');

@@ -3,13 +3,14 @@ import { Linking } from 'react-native';
 
 import { EmployeeAddressesApiClient, EmployeeAddressRepository } from '../../core/addresses';
 import { AnalyticsEvents } from '../../core/analytics';
+import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
 import { OtpStorage } from '../../core/storage/otp-storage';
 import { RecommendedDocumentsStorage } from '../../core/storage/recommended-documents-storage';
 import { TelegramBannerRepository, TelegramBannerStorage } from '../../core/storage';
 import { openUrl } from '../../core/text/open-url';
 import { FaqApiClient, FaqRepository } from '../../data/faq';
 import { OtpRequestLimiter } from '../../features/auth';
-import { ProfileDocumentLinks, RecommendedDocPrompts } from '../../features/documents';
+import { PhotoPickerController, ProfileDocumentLinks, RecommendedDocPrompts } from '../../features/documents';
 import { ProfileApiClient, ProfileRepository } from '../../features/profile';
 import {
   AboutAppScreen,
@@ -37,6 +38,7 @@ import { useContainer } from '../root/container-context';
 import { writeDeveloperLog } from '../start/developer-log';
 import {
   AgreementRoute,
+  CameraRoute,
   DeleteAccRoute,
   MainProfileRouteArgs,
   ProfileHolderRoute,
@@ -139,54 +141,74 @@ const DELETE_ACCOUNT_DIALOG = Object.freeze({
 
 function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
   const scope = useProfileScope();
-  const state = usePageScreenState(({ container, messagePresenter, dialogPresenter }) => {
-    const { router } = container;
-    const dialogs = dialogPresenter();
-    return new PersonalDataScreenState(
-      new PersonalDataModel(
-        container.errorHandler,
-        container.employeeService,
-        container.appConfigService.configStream,
-      ),
-      messagePresenter,
-      {
-        repository: scope.profileRepository,
-        otpLimiter: scope.otpRequestLimiter,
-        isFromDeepLink: args.isFromDeepLink,
-        navigation: {
-          openContactEditor: (request: ContactEditRequest) =>
-            router.push(
-              new SocialLinksRoute({
-                titleAppBar: request.titleAppBar,
-                placeholderLabel: request.placeholderLabel,
-                inputMask: request.inputMask,
-                detail: request.detail,
-                hintText: request.hintText,
-                validator: request.validator,
-                submit: request.submit,
-              }),
-            ),
-          openProfileRoot: () => void router.navigate(new ProfileHolderRoute()),
-          close: (result) => router.maybePop(result),
-          canDeleteAccount: router.hasPage('DeleteAccRoute'),
-          openDeleteAccount: (code) =>
-            void router.navigate(new DeleteAccRoute({ delete: code, phone: code.notifyPhone })),
+  const state = usePageScreenState(
+    ({ container, messagePresenter, dialogPresenter, bottomSheetPresenter }) => {
+      const { router } = container;
+      const dialogs = dialogPresenter();
+      const sheets = bottomSheetPresenter();
+      return new PersonalDataScreenState(
+        new PersonalDataModel(
+          container.errorHandler,
+          container.employeeService,
+          container.appConfigService.configStream,
+        ),
+        messagePresenter,
+        {
+          repository: scope.profileRepository,
+          avatarPhotos: {
+            encoder: createJpegEncoder(),
+            // A new controller for every tap: the camera or the gallery, the permission and its dialog.
+            showPhotoSourceSheet: (onPicked) =>
+              new PhotoPickerController({
+                bottomSheets: sheets,
+                dialogs,
+                messages: messagePresenter,
+                openCamera: (request) => router.push(new CameraRoute(request)),
+                permissions: container.camera.permissions,
+                cameraHint: '',
+                maskAsset: '',
+                lensSwitchAllowed: true,
+                onPicked,
+                pickFromGallery: () => container.imagePicker.pickImages(1),
+              }).showPhotoSourceSheet(0),
+          },
+          otpLimiter: scope.otpRequestLimiter,
+          isFromDeepLink: args.isFromDeepLink,
+          navigation: {
+            openContactEditor: (request: ContactEditRequest) =>
+              router.push(
+                new SocialLinksRoute({
+                  titleAppBar: request.titleAppBar,
+                  placeholderLabel: request.placeholderLabel,
+                  inputMask: request.inputMask,
+                  detail: request.detail,
+                  hintText: request.hintText,
+                  validator: request.validator,
+                  submit: request.submit,
+                }),
+              ),
+            openProfileRoot: () => void router.navigate(new ProfileHolderRoute()),
+            close: (result) => router.maybePop(result),
+            canDeleteAccount: router.hasPage('DeleteAccRoute'),
+            openDeleteAccount: (code) =>
+              void router.navigate(new DeleteAccRoute({ delete: code, phone: code.notifyPhone })),
+          },
+          confirmAccountDeletion: async () =>
+            (await dialogs.showCenteredOverlay<boolean>((close) => (
+              <AppAlertDialog
+                title={DELETE_ACCOUNT_DIALOG.title}
+                message={DELETE_ACCOUNT_DIALOG.message}
+                firstAction={new DialogAction(DELETE_ACCOUNT_DIALOG.cancel, () => close(false))}
+                secondAction={
+                  new DialogAction(DELETE_ACCOUNT_DIALOG.confirm, () => close(true), true, appColors.error)
+                }
+                testID="delete-account-dialog"
+              />
+            ))) === true,
         },
-        confirmAccountDeletion: async () =>
-          (await dialogs.showCenteredOverlay<boolean>((close) => (
-            <AppAlertDialog
-              title={DELETE_ACCOUNT_DIALOG.title}
-              message={DELETE_ACCOUNT_DIALOG.message}
-              firstAction={new DialogAction(DELETE_ACCOUNT_DIALOG.cancel, () => close(false))}
-              secondAction={
-                new DialogAction(DELETE_ACCOUNT_DIALOG.confirm, () => close(true), true, appColors.error)
-              }
-              testID="delete-account-dialog"
-            />
-          ))) === true,
-      },
-    );
-  });
+      );
+    },
+  );
   return <PersonalDataScreen state={state} />;
 }
 

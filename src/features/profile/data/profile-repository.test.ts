@@ -3,7 +3,8 @@ import {
   type ProfileTestService,
 } from '../../../../fake-service/src/profile-test-service';
 import { EmployeeAddressesApiClient, EmployeeAddressRepository } from '../../../core/addresses';
-import { EmployeeRepository, EmployeesApiClient } from '../../../core/employee';
+import { blobFileParts, EmployeeRepository, EmployeesApiClient } from '../../../core/employee';
+import { DocumentFile } from '../../../data/documents/document-file';
 import { loopbackUserClient } from '../../../core/employee/testing/loopback-user-client';
 import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import {
@@ -18,6 +19,7 @@ import { ProfileApiClient } from './profile-api-client';
 import { ProfileRepository } from './profile-repository';
 
 const API = '/api/brisko/v1';
+const big = new Uint8Array(1024 * 1024 + 1);
 const CONTACTS = `${API}/employees/me/contacts/`;
 let service: ProfileTestService;
 let repository: ProfileRepository;
@@ -42,6 +44,7 @@ beforeEach(async () => {
   const reporter = new RecordingCrashReporter();
   repository = new ProfileRepository({
     api: new ProfileApiClient(http),
+    fileParts: blobFileParts(async (path) => new Blob([path.endsWith('big.jpeg') ? big : 'jpeg bytes'])),
     employeeRepository: new EmployeeRepository(new EmployeesApiClient(http), { reporter }),
     addressRepository: new EmployeeAddressRepository(
       new EmployeeAddressesApiClient(http),
@@ -121,6 +124,28 @@ describe('ProfileRepository contacts', () => {
     valueOf(await repository.createContact({ type: 'vk', detail: 'anna' }));
     service.state.reset();
     expect(service.seed.contacts.map((contact) => contact.type)).toEqual(['whatsapp', 'email']);
+  });
+});
+
+describe('ProfileRepository avatar', () => {
+  const file = (name: string) => new DocumentFile({ uri: `file:///cache/${name}`, name, size: null });
+
+  it('sends the picture as "img_file" and the service then names the new avatar', async () => {
+    const reply = valueOf(await repository.uploadAvatar(file('avatar_compressed.jpeg')));
+    const [request] = sent('POST', `${API}/employees/me/photo/`);
+    expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(String(request.body)).toContain('name="img_file"; filename="avatar_compressed.jpeg"');
+    expect(reply.avatarUrl).toMatch(/\/media\/uploads\/avatar-1\.jpeg$/);
+    const picture = await fetch(reply.avatarUrl!);
+    expect(await picture.text()).toBe('jpeg bytes');
+    expect(service.seed.employee.avatar_url).toContain('/media/uploads/avatar-1.jpeg');
+  });
+
+  it('gives the server error of a picture over 1 MiB back as a failure with its detail', async () => {
+    const failure = failureOf(await repository.uploadAvatar(file('big.jpeg')));
+    expect((failure as ApiFailure).serverError?.errors?.[0]?.detail).toBe(
+      'Размер файла не должен превышать 1 МБ.',
+    );
   });
 });
 

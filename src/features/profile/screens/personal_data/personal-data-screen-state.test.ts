@@ -1,6 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { NoInternetFailure } from '../../../../core/result/failures';
+import { ApiFailure, NoInternetFailure } from '../../../../core/result/failures';
+import { ServerError, ServerErrorDetails } from '../../../../core/result/server-error';
+import { AppConfigEntity, defaultAppConfig } from '../../../../data/app-config/app-config-entity';
+import { DocumentFile } from '../../../../data/documents/document-file';
 import { ResultFailure, ResultSuccess, unitSuccess, type Result } from '../../../../core/result/result';
 import type { EmployeeState } from '../../../../data/documents/employee-state';
 import type { AgencyEmployeeDetailEntity } from '../../../../data/employee/agency-employee-detail-entity';
@@ -15,7 +18,7 @@ import {
   testContext,
 } from '../../../../ui_kit/screen/testing/fake-screen-navigator';
 import { OtpEntity } from '../../../auth';
-import type { EmployeeContactDto } from '../../data/contact-dtos';
+import type { AvatarUploadResponseDto, EmployeeContactDto } from '../../data/contact-dtos';
 import { SocialLinksModel, SocialLinksScreenState } from '../social_links/social-links-screen-state';
 import {
   PersonalDataModel,
@@ -72,6 +75,13 @@ class FakeContacts {
   createContact = (body: unknown) => this.answer(['create', body]);
   updateContact = (id: number, body: unknown) => this.answer(['update', id, body]);
   deleteContact = (id: number) => this.answer(['delete', id]);
+  uploads: string[] = [];
+  uploadAnswer: () => Result<AvatarUploadResponseDto> = () =>
+    new ResultSuccess({ avatarUrl: 'https://example.test/new.jpeg', imgFile: 'new.jpeg' });
+  uploadAvatar = async (file: DocumentFile) => {
+    this.uploads.push(file.uri);
+    return this.uploadAnswer();
+  };
   requestDeleteAccountCode = async () =>
     new ResultSuccess(
       new OtpEntity({
@@ -92,6 +102,9 @@ let state: PersonalDataScreenState;
 let editor: SocialLinksScreenState | null;
 let closed: unknown[];
 let opened: string[];
+let config: BehaviorSubject<AppConfigEntity | null>;
+let sheetShown: number;
+let encodeFails: boolean;
 
 /** The editing page as the router would show it: typed into by the test, closing with its result. */
 function openEditor(request: ContactEditRequest): Promise<unknown> {
@@ -115,12 +128,26 @@ function setUp(deps: Partial<PersonalDataDependencies> = {}) {
   editor = null;
   closed = [];
   opened = [];
-  const config = new BehaviorSubject(null);
+  config = new BehaviorSubject<AppConfigEntity | null>(null);
+  sheetShown = 0;
+  encodeFails = false;
   state = new PersonalDataScreenState(
     new PersonalDataModel(new DefaultErrorHandler(), employee, config),
     new MessagePresenter(testContext(navigator, sink, 'personal'), sink),
     {
       repository: contacts,
+      avatarPhotos: {
+        showPhotoSourceSheet: async () => {
+          sheetShown += 1;
+        },
+        encoder: {
+          encode: async (uri) => {
+            if (encodeFails) throw new Error('Could not decode');
+            return new DocumentFile({ uri: `${uri}.jpeg`, name: 'small.jpeg', size: 1000 });
+          },
+          discard: async () => undefined,
+        },
+      },
       otpLimiter: { recordRequest: async () => undefined },
       confirmAccountDeletion: async () => true,
       isFromDeepLink: false,
@@ -261,5 +288,65 @@ describe('PersonalDataScreenState consent and leaving', () => {
     setUp();
     await state.showDeleteAccountDialog();
     expect(opened).toEqual(['delete:79161234567']);
+  });
+});
+
+describe('PersonalDataScreenState avatar', () => {
+  const picked = new DocumentFile({ uri: 'file:///photo.jpg', name: 'photo.jpg', size: 5e6 });
+
+  it('takes no tap while the biometric service is off, and offers the sources once it is on', async () => {
+    setUp();
+    await state.onAvatarTap();
+    expect(sheetShown).toBe(0);
+    config.next(defaultAppConfig('https://t.me/kelmo').copy({ isVisionServiceEnabled: true }));
+    await state.onAvatarTap();
+    expect(sheetShown).toBe(1);
+  });
+
+  it('uploads the re-encoded picture and shows it; leaving then tells the profile it changed', async () => {
+    setUp();
+    await state.onAvatarPicked([]);
+    expect(contacts.uploads).toEqual([]);
+    await state.onAvatarPicked([picked]);
+    expect(contacts.uploads).toEqual(['file:///photo.jpg.jpeg']);
+    expect(state.avatarUrl.value).toBe('https://example.test/new.jpeg');
+    state.closePersonalData();
+    expect(closed).toEqual([true]);
+  });
+
+  it.each<[string, () => Result<AvatarUploadResponseDto>, string]>([
+    [
+      'with the server error detail',
+      () =>
+        new ResultFailure(
+          new ApiFailure(
+            new Error('400'),
+            400,
+            new ServerError('validation_error', [
+              new ServerErrorDetails('invalid', 'Лицо не найдено', 'img_file'),
+            ]),
+          ),
+        ),
+      'Лицо не найдено',
+    ],
+    [
+      'without one',
+      () => new ResultFailure(new NoInternetFailure(new Error('offline'))),
+      'Произошла ошибка при загрузке фото. Попробуйте снова позже, либо загрузите другое фото.',
+    ],
+  ])('a refused upload %s keeps the old avatar', async (_name, answer, message) => {
+    setUp();
+    contacts.uploadAnswer = answer;
+    await state.onAvatarPicked([picked]);
+    expect(state.avatarUrl.value).toBeNull();
+    expect(sink.texts).toEqual([message]);
+  });
+
+  it('sends nothing for a file that is no picture', async () => {
+    setUp();
+    encodeFails = true;
+    await state.onAvatarPicked([picked]);
+    expect(contacts.uploads).toEqual([]);
+    expect(sink.texts).toEqual(['Не удалось загрузить файл']);
   });
 });

@@ -1,16 +1,21 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import type { JpegEncoder } from '../../../../core/platform/images/jpeg-encoder';
+import { ApiFailure } from '../../../../core/result/failures';
 import { unitSuccess, type Result } from '../../../../core/result/result';
 import { ValueHolder } from '../../../../core/state/value-holder';
 import type { AppConfigEntity } from '../../../../data/app-config/app-config-entity';
+import type { DocumentFile } from '../../../../data/documents/document-file';
 import type { EmployeeState } from '../../../../data/documents/employee-state';
 import type { AgencyEmployeeDetailEntity } from '../../../../data/employee/agency-employee-detail-entity';
 import { PatchedAgencyEmployeeUpdateRequestEntity } from '../../../../data/employee/employee-update-request';
+import { firstServerErrorDetail } from '../../../../ui_kit/errors';
 import type { MessagePresenter } from '../../../../ui_kit/messages';
 import { BaseScreenModel, BaseScreenState, type ErrorHandler } from '../../../../ui_kit/screen';
 import type { OtpEntity } from '../../../auth';
 import type { EmployeeContactDto } from '../../data/contact-dtos';
 import type { ProfileRepository } from '../../data/profile-repository';
+import { compressAvatarToLimit } from '../../model/avatar-compression';
 import {
   CONTACT_KINDS,
   contactOfKind,
@@ -63,11 +68,29 @@ export interface PersonalDataNavigation {
   openDeleteAccount(code: OtpEntity): void;
 }
 
+/** A new picture for the avatar: the choice of camera or gallery, and its re-encoding. */
+export interface AvatarPhotos {
+  /** Offers "Сделать снимок" and "Выбрать из галереи"; the chosen picture goes to `onPicked`. */
+  showPhotoSourceSheet(onPicked: (files: readonly DocumentFile[]) => Promise<void>): Promise<void>;
+  readonly encoder: JpegEncoder;
+}
+
+export const AVATAR_TEXTS = Object.freeze({
+  uploadFailed: 'Произошла ошибка при загрузке фото. Попробуйте снова позже, либо загрузите другое фото.',
+  fileRefused: 'Не удалось загрузить файл',
+});
+
 export interface PersonalDataDependencies {
   readonly repository: Pick<
     ProfileRepository,
-    'getContacts' | 'createContact' | 'updateContact' | 'deleteContact' | 'requestDeleteAccountCode'
+    | 'getContacts'
+    | 'createContact'
+    | 'updateContact'
+    | 'deleteContact'
+    | 'requestDeleteAccountCode'
+    | 'uploadAvatar'
   >;
+  readonly avatarPhotos: AvatarPhotos;
   readonly navigation: PersonalDataNavigation;
   readonly otpLimiter: { recordRequest(otp: OtpEntity): Promise<void> };
   /** Asks "Вы действительно хотите удалить аккаунт?"; true for "Удалить". */
@@ -88,6 +111,7 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
   readonly acceptMarketingMessages = new ValueHolder(false);
   /** While a consent change is on its way, the box takes no taps. */
   readonly isConsentSending = new ValueHolder(false);
+  readonly isAvatarUploading = new ValueHolder(false);
   private readonly subscriptions: Subscription[] = [];
   private closing = false;
 
@@ -122,6 +146,7 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
       this.isVisionServiceEnabled,
       this.acceptMarketingMessages,
       this.isConsentSending,
+      this.isAvatarUploading,
     ] as ValueHolder<unknown>[]) {
       holder.dispose();
     }
@@ -204,9 +229,37 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
     if (!navigation.close(this.avatarUrl.value !== null)) this.closing = false;
   }
 
-  /** The avatar was tapped: offers a new photo (the avatar upload adds it). */
+  /** Only while the biometric service is on does the avatar take a new photo. */
   onAvatarTap(): Promise<void> {
-    return Promise.resolve();
+    if (!this.isVisionServiceEnabled.value || this.isAvatarUploading.value) return Promise.resolve();
+    return this.deps.avatarPhotos.showPhotoSourceSheet((files) => this.onAvatarPicked(files));
+  }
+
+  /** Re-encodes the first picture to at most 1 MiB and uploads it; the old avatar stays on a failure. */
+  async onAvatarPicked(files: readonly DocumentFile[]): Promise<void> {
+    const [picked] = files;
+    if (picked === undefined) return;
+    this.isAvatarUploading.set(true);
+    try {
+      let compressed: DocumentFile;
+      try {
+        compressed = await compressAvatarToLimit(picked, this.deps.avatarPhotos.encoder);
+      } catch {
+        // Not a picture the device can read: nothing is sent.
+        this.showErrorMessage(AVATAR_TEXTS.fileRefused);
+        return;
+      }
+      const result = await this.model.guardResult(() => this.deps.repository.uploadAvatar(compressed));
+      if (result.isSuccess()) {
+        if (result.value.avatarUrl !== null) this.avatarUrl.set(result.value.avatarUrl);
+        return;
+      }
+      const { failure } = result;
+      const detail = failure instanceof ApiFailure ? firstServerErrorDetail(failure.serverError) : undefined;
+      this.showErrorMessage(detail !== undefined && detail !== '' ? detail : AVATAR_TEXTS.uploadFailed);
+    } finally {
+      this.isAvatarUploading.set(false);
+    }
   }
 
   /** Asks first; on "Удалить" requests the code and opens its confirmation. */

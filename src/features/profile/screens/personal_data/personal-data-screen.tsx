@@ -45,6 +45,7 @@ function EditableAvatar({
   const { colors } = useAppTheme();
   const editable = useValueHolder(state.isVisionServiceEnabled);
   const uploaded = useValueHolder(state.avatarUrl);
+  const uploading = useValueHolder(state.isAvatarUploading);
   const url = uploaded ?? employee.avatarUrl;
   if (!editable && url === '') return <AvatarPicture url="" size={120} testID="personal-avatar" />;
   const picture =
@@ -67,6 +68,11 @@ function EditableAvatar({
       testID="personal-avatar-button"
     >
       {picture}
+      {uploading ? (
+        <View style={[styles.avatarCircle, styles.uploading]} testID="personal-avatar-uploading">
+          <AppLoader size="large" />
+        </View>
+      ) : null}
     </PressableOpacity>
   );
 }
@@ -274,6 +280,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 8, paddingBottom: 24 },
   header: { alignItems: 'center' },
   avatarCircle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  uploading: { position: 'absolute', top: 0, left: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
   centred: { textAlign: 'center' },
   gap10: { height: 10 },
   gap20: { height: 20 },
