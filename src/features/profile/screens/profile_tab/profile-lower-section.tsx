@@ -82,32 +82,23 @@ function DocumentsBlocks({
     (document: EmployeeDocEntity) => void state.openDocumentDetails(document),
     [state],
   );
-  const toReplace = documentsToReplace(documents);
-  const onReview = documentsOnReview(documents);
+  const blocks = [
+    { type: 'needReplace' as const, documents: documentsToReplace(documents) },
+    { type: 'pending' as const, documents: documentsOnReview(documents) },
+  ].filter((block) => block.documents.length > 0);
   return (
     <>
-      {toReplace.length > 0 ? (
-        <>
+      {blocks.map((block) => (
+        <View key={block.type}>
           <View style={styles.gap8} />
           <DocumentsSummarySection
-            type="needReplace"
-            documents={toReplace}
+            type={block.type}
+            documents={block.documents}
             isReloading={reloading}
             onPress={open}
           />
-        </>
-      ) : null}
-      {onReview.length > 0 ? (
-        <>
-          <View style={styles.gap8} />
-          <DocumentsSummarySection
-            type="pending"
-            documents={onReview}
-            isReloading={reloading}
-            onPress={open}
-          />
-        </>
-      ) : null}
+        </View>
+      ))}
     </>
   );
 }
