@@ -20,6 +20,7 @@ import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
@@ -74,6 +75,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerDataRoutes(app, context, seed);
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
+  registerShiftDetailRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
   registerContactsRoutes(app, context, seed);
