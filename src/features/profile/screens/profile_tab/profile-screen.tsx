@@ -6,10 +6,10 @@ import { useValueHolder } from '../../../../ui_kit/builders';
 import { FailureRetryView } from '../../../../ui_kit/errors';
 import { RefreshSliver } from '../../../../ui_kit/loaders';
 import { useAppTheme } from '../../../../ui_kit/theme';
+import { MessageWithActionButton } from '../../../shift_detail';
 import { isRegistrationComplete, type ProfileState } from '../../model/profile-state';
 import { PROFILE_TEXTS } from '../../model/profile-texts';
 import { ProfileLowerSection } from './profile-lower-section';
-import { MessageWithButton } from './profile-notices';
 import type { ProfileScreenState } from './profile-screen-state';
 import { ProfileSkeleton } from './profile-skeleton';
 import { ProfileTopSection } from './profile-top-section';
@@ -30,9 +30,9 @@ function CompleteRegistrationBlock({ state, profile }: { state: ProfileScreenSta
       onLayout={onLayout}
       testID="profile-complete-registration"
     >
-      <MessageWithButton
+      <MessageWithActionButton
         message={PROFILE_TEXTS.completeRegistrationMessage}
-        label={PROFILE_TEXTS.completeRegistration}
+        buttonLabel={PROFILE_TEXTS.completeRegistration}
         onPressed={() => void state.openCompleteRegistration(profile.citizenshipsList)}
       />
     </View>

@@ -8,6 +8,7 @@ import { AppIcon, Glyph } from '../../../../ui_kit/icons';
 import { MenuCardRow } from '../../../../ui_kit/rows';
 import { PressableOpacity } from '../../../../ui_kit/tap';
 import { useAppTheme, withOpacity } from '../../../../ui_kit/theme';
+import { NoticeBlock } from '../../../shift_detail';
 import { isRegistrationComplete, type ProfileState } from '../../model/profile-state';
 import {
   addressesValueText,
@@ -18,7 +19,6 @@ import {
   selfEmployedStatusValue,
 } from '../../model/profile-texts';
 import { ProfileInfoCard } from './profile-info-card';
-import { BlockReasonNotice } from './profile-notices';
 import type { ProfileScreenState } from './profile-screen-state';
 
 /** The avatar of the tab and of the personal data screen: the picture, or the placeholder. */
@@ -217,7 +217,12 @@ export function ProfileTopSection({ state, profile }: { state: ProfileScreenStat
       ) : null}
       {profile.employeeBlockReasonsList.map((reason, at) => (
         <View key={at} style={at === 0 ? styles.firstNotice : styles.nextNotice}>
-          <BlockReasonNotice text={reason.text} testID={`profile-block-reason-${at}`} />
+          <NoticeBlock
+            title={reason.text}
+            background={colors.error}
+            textColor={colors.onAccent}
+            testID={`profile-block-reason-${at}`}
+          />
         </View>
       ))}
     </View>
