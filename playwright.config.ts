@@ -4,6 +4,8 @@ import { chromiumPath } from './scripts/chromium-path';
 
 const webPort = Number(process.env.WEB_PORT ?? 8090);
 const fakePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787);
+// The browser's zone: the seed's "today" and local times must be the day the app shows.
+const FAKE_TIME_ZONE = 'Europe/Moscow';
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
+    timezoneId: FAKE_TIME_ZONE,
     baseURL: `http://127.0.0.1:${webPort}`,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -38,7 +40,7 @@ export default defineConfig({
     {
       command: `npx tsx fake-service/src/main.ts`,
       url: `http://127.0.0.1:${fakePort}/__fake/health`,
-      env: { FAKE_SERVICE_PORT: String(fakePort) },
+      env: { FAKE_SERVICE_PORT: String(fakePort), TZ: FAKE_TIME_ZONE },
       reuseExistingServer: !process.env.CI,
     },
     {
@@ -51,7 +53,7 @@ export default defineConfig({
     {
       command: `npx tsx fake-service/src/main.ts`,
       url: `http://127.0.0.1:${fakePort + 1}/__fake/health`,
-      env: { FAKE_SERVICE_PORT: String(fakePort + 1) },
+      env: { FAKE_SERVICE_PORT: String(fakePort + 1), TZ: FAKE_TIME_ZONE },
       reuseExistingServer: !process.env.CI,
     },
     // The build without the debug menu (npm run export:web:nodebug), on the next port.

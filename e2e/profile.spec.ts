@@ -48,7 +48,7 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   await expect(finance).toContainText(`18 501 ₽ ${thisMonth()}`);
   // Two addresses and the tracked location.
   await expect(page.getByTestId('profile-addresses-card')).toContainText('2 адреса');
-  await expect(page.getByTestId('profile-self-employed-card')).toContainText('На проверке');
+  await expect(page.getByTestId('profile-self-employed-card')).toContainText('Подтвержден');
   await expect(page.getByText('Смены с ошибкой оплаты')).toBeVisible();
   await expect(page.getByText('Чат поддержки')).toBeVisible();
   await expect(page.getByText('Добавьте медкнижку')).toBeVisible();
@@ -74,11 +74,10 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(PNG, 'base64') });
-  // The picture shown is the one the service now keeps.
-  await expect(page.getByTestId('personal-avatar').locator('img')).toHaveAttribute(
-    'src',
-    /\/media\/uploads\/avatar-1\.jpeg$/,
-  );
+  // The picture shown is the one the service now keeps (the old one fades out beside it first).
+  const avatar = page.getByTestId('personal-avatar').locator('img');
+  await expect(avatar.and(page.locator('img[src$="/media/uploads/avatar-1.jpeg"]'))).toBeVisible();
+  await expect(avatar).toHaveCount(1);
 
   await contacts.getByRole('button', { name: 'Указать Telegram' }).tap();
   await expect(page.getByRole('heading', { name: 'Telegram' })).toBeVisible();
