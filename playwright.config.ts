@@ -5,6 +5,8 @@ import { chromiumPath } from './scripts/chromium-path';
 
 const webPort = Number(process.env.WEB_PORT ?? 8090);
 const fakeInstances = 2 * E2E_WORKERS;
+// The browser's zone: the seed's "today" and local times must be the day the app shows.
+const FAKE_TIME_ZONE = 'Europe/Moscow';
 
 export default defineConfig({
   testDir: './e2e',
@@ -21,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
+    timezoneId: FAKE_TIME_ZONE,
     baseURL: `http://127.0.0.1:${webPort}`,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -44,6 +46,7 @@ export default defineConfig({
       env: {
         FAKE_SERVICE_PORT: String(WORKER_FAKE_BASE_PORT),
         FAKE_SERVICE_INSTANCES: String(fakeInstances),
+        TZ: FAKE_TIME_ZONE,
       },
       reuseExistingServer: !process.env.CI,
     },

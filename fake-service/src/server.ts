@@ -16,6 +16,7 @@ import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
 import { registerBookingRoutes } from './routes/booking-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
+import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
@@ -80,6 +81,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerBookingRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
+  registerContactsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
   registerTrainingRoutes(app, context, seed);

@@ -41,6 +41,8 @@ export class FakeState {
   /** Phones that have completed a code check at least once. */
   private readonly signedInPhones = new Set<string>();
   private requestIdCounter = 0;
+  /** What route sets restore of the data they change, run by every reset. */
+  private readonly resetHooks: (() => void)[] = [];
 
   issueToken(phone: string | null = null): string {
     const token = randomBytes(20).toString('hex');
@@ -87,6 +89,11 @@ export class FakeState {
     return this.signedInPhones.has(phone);
   }
 
+  /** Runs at every reset, after the state's own fields are cleared. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   reset(): void {
     // In place, so arrays that a test holds on to stay the live ones.
     this.faults.clear();
@@ -100,5 +107,6 @@ export class FakeState {
     this.signedInPhones.clear();
     this.requestIdCounter = 0;
     this.supportChat.reset();
+    for (const hook of this.resetHooks) hook();
   }
 }

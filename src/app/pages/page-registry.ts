@@ -11,6 +11,7 @@ export type PageTable = Partial<Record<RouteName, RouteScreen>>;
  * A static import of a page module here would put all of its screens back on the start path.
  */
 export const appPages: PageTable = Object.freeze({
+  AboutAppRoute: lazyPage(() => import('./profile-pages'), 'aboutAppPage'),
   AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),
   AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
   BestShiftsRoute: lazyPage(() => import('./catalog-pages'), 'bestShiftsPage'),
@@ -30,12 +31,16 @@ export const appPages: PageTable = Object.freeze({
   HeadquartersRoute: lazyPage(() => import('./filter-pages'), 'headquartersPage'),
   HelpFindShiftRoute: lazyPage(() => import('./catalog-pages'), 'helpFindShiftPage'),
   JobsRoute: lazyPage(() => import('./filter-pages'), 'jobsPage'),
+  MainProfileRoute: lazyPage(() => import('./profile-pages'), 'mainProfilePage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
   MyDocumentsRoute: lazyPage(() => import('./documents-pages'), 'myDocumentsPage'),
   OperationsRoute: lazyPage(() => import('./shift-detail-pages'), 'operationsPage'),
   OrganizationsRoute: lazyPage(() => import('./filter-pages'), 'organizationsPage'),
+  ProfileHolderRoute: lazyPage(() => import('./profile-pages'), 'profileHolderPage'),
+  ProfileRoute: lazyPage(() => import('./profile-pages'), 'profilePage'),
   ShiftCatalogRoute: lazyPage(() => import('./shift-catalog-page'), 'shiftCatalogPage'),
   ShiftDetailRoute: lazyPage(() => import('./shift-detail-pages'), 'shiftDetailPage'),
+  SocialLinksRoute: lazyPage(() => import('./profile-pages'), 'socialLinksPage'),
   SplashRoute: splashPage,
   SuccessTrainingRoute: lazyPage(() => import('./training-pages'), 'successTrainingPage'),
   TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
