@@ -60,7 +60,8 @@ function BookingPageView({ args }: { args: BookingRouteArgs }) {
           : undefined,
         // The worker is taken to the search tab's catalog first, and the sheet opens over it.
         openResult: (isSuccess, message) => {
-          void router.navigate(new ShiftCatalogRoute());
+          // Back along the way already open (the detail and the booking close), on the search tab.
+          router.navigateBackTo(new ShiftCatalogRoute());
           void router.navigate(
             new ResultBookingRoute({ isSuccess, message, onPressed: () => void router.maybePop() }),
           );

@@ -150,6 +150,18 @@ export class AppRouter {
     return this.open(route, 'navigate');
   }
 
+  /**
+   * Goes to the route along the way already open, from the root: the routes above it on that way
+   * close and other tabs keep their stacks (the catalog of the search tab after a booking).
+   */
+  navigateBackTo(route: PageRouteInfo): void {
+    const root = this.rootState();
+    if (!root) throw new Error('The navigator is not ready');
+    void this.track(route, ([first]) =>
+      this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key),
+    );
+  }
+
   /** Replaces the top route of the navigator that knows the route. */
   replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.open(route, 'replace');

@@ -1,13 +1,11 @@
-import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ShiftStateCodeType } from '../../../../data/enums/shift-enums';
 import type { ShiftDetailEntity } from '../../../../data/shifts/shift-detail-entity';
 import type { AgreementEntity } from '../../../../data/shifts/shift-terms-entities';
 import { RoundedCard } from '../../../../ui_kit/cards';
-import { IconLinkRow } from '../../../../ui_kit/rows';
 import { useAppTheme } from '../../../../ui_kit/theme';
-import { ListDivider } from './list-divider';
+import { AgreementRows } from './agreement-rows';
 
 export function signedDocumentsText(shift: ShiftDetailEntity): string {
   return shift.shiftState?.code === ShiftStateCodeType.paymentSuccess
@@ -33,17 +31,7 @@ export function SignedDocumentsCard({ shift, onOpen }: SignedDocumentsCardProps)
         {signedDocumentsText(shift)}
       </Text>
       <View style={styles.gap12} />
-      {shift.agreements.map((agreement, index) => (
-        <Fragment key={`${agreement.code}-${index}`}>
-          {index > 0 ? <ListDivider /> : null}
-          <IconLinkRow
-            text={agreement.name}
-            textStyle={textStyles.text16Regular}
-            onTap={() => onOpen(agreement)}
-            testID={`signed-document-${index}`}
-          />
-        </Fragment>
-      ))}
+      <AgreementRows agreements={shift.agreements} onOpen={onOpen} testID="signed-document" />
     </RoundedCard>
   );
 }

@@ -1,40 +1,20 @@
-import type { Result } from '../../../../core/result/result';
-import { StateHolder } from '../../../../core/state/value-holder';
 import type { ShiftDetailEntity } from '../../../../data/shifts/shift-detail-entity';
-import { BaseScreenModel, type ErrorHandler } from '../../../../ui_kit/screen';
+import type { ErrorHandler } from '../../../../ui_kit/screen';
+import { ShiftRequestModel, type ShiftBooking } from './shift-request-model';
 
-/** What the booking and refusal screens need of the app-wide booking interactor. */
-export interface ShiftBooking {
-  book(shift: ShiftDetailEntity): Promise<Result<void>>;
-  refuse(shift: ShiftDetailEntity): Promise<Result<void>>;
-}
+export type { ShiftBooking } from './shift-request-model';
 
-/** Sends one booking at a time; the screen learns the outcome from `bookingState` alone. */
-export class BookingModel extends BaseScreenModel {
-  /** Idle (content without data) until the first press. */
-  readonly bookingState = new StateHolder<boolean>();
-
-  constructor(
-    errorHandler: ErrorHandler,
-    private readonly interactor: ShiftBooking,
-  ) {
-    super(errorHandler);
+/** Sends one booking at a time. */
+export class BookingModel extends ShiftRequestModel {
+  constructor(errorHandler: ErrorHandler, interactor: ShiftBooking) {
+    super(errorHandler, (shift) => interactor.book(shift));
   }
 
-  async book(shift: ShiftDetailEntity): Promise<void> {
-    // A blocking form: a second press while the first runs sends nothing.
-    if (this.bookingState.isLoading || this.isDisposed) return;
-    this.bookingState.setLoading();
-    const result = await this.interactor.book(shift);
-    if (this.isDisposed) return;
-    result.fold(
-      () => this.bookingState.setContent(true),
-      (failure) => this.bookingState.setError(failure),
-    );
+  get bookingState() {
+    return this.requestState;
   }
 
-  override dispose(): void {
-    this.bookingState.dispose();
-    super.dispose();
+  book(shift: ShiftDetailEntity): Promise<void> {
+    return this.run(shift);
   }
 }

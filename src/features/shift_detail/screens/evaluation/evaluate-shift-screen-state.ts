@@ -91,22 +91,23 @@ export class EvaluateShiftScreenState extends BaseScreenState<EvaluateShiftModel
     if (result.isSuccess()) {
       this.navigation.close(true);
       this.navigation.showBanner(EvaluationTexts.sent, SnackMessageType.success);
-      return;
+    } else {
+      this.onFailure(result.failure);
     }
-    const { failure } = result;
+    if (!this.isTornDown) this.isSending.set(false);
+  }
+
+  private onFailure(failure: Failure): void {
     if (keepsScreen(failure)) {
       this.showScreenMessage(failureText(failure));
     } else if (failure instanceof ApiFailure && failure.statusCode === 422) {
       this.navigation.close(true);
       this.navigation.showBanner(EvaluationTexts.alreadySent, SnackMessageType.error);
-      return;
     } else if (failure instanceof ApiFailure) {
       this.navigation.close();
       this.navigation.showBanner(EvaluationTexts.noAnswer, SnackMessageType.error);
-      return;
     } else {
       this.navigation.showBanner(EvaluationTexts.noAnswer, SnackMessageType.error);
     }
-    this.isSending.set(false);
   }
 }

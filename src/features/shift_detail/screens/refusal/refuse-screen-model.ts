@@ -1,32 +1,18 @@
-import { StateHolder } from '../../../../core/state/value-holder';
 import type { ShiftDetailEntity } from '../../../../data/shifts/shift-detail-entity';
-import { BaseScreenModel, type ErrorHandler } from '../../../../ui_kit/screen';
-import type { ShiftBooking } from '../booking/booking-model';
+import type { ErrorHandler } from '../../../../ui_kit/screen';
+import { ShiftRequestModel, type ShiftBooking } from '../booking/shift-request-model';
 
-/** Sends one refusal at a time; the screen follows `refuseState`. */
-export class RefuseScreenModel extends BaseScreenModel {
-  readonly refuseState = new StateHolder<boolean>();
-
-  constructor(
-    errorHandler: ErrorHandler,
-    private readonly interactor: ShiftBooking,
-  ) {
-    super(errorHandler);
+/** Sends one refusal at a time. */
+export class RefuseScreenModel extends ShiftRequestModel {
+  constructor(errorHandler: ErrorHandler, interactor: ShiftBooking) {
+    super(errorHandler, (shift) => interactor.refuse(shift));
   }
 
-  async refuse(shift: ShiftDetailEntity): Promise<void> {
-    if (this.refuseState.isLoading || this.isDisposed) return;
-    this.refuseState.setLoading();
-    const result = await this.interactor.refuse(shift);
-    if (this.isDisposed) return;
-    result.fold(
-      () => this.refuseState.setContent(true),
-      (failure) => this.refuseState.setError(failure),
-    );
+  get refuseState() {
+    return this.requestState;
   }
 
-  override dispose(): void {
-    this.refuseState.dispose();
-    super.dispose();
+  refuse(shift: ShiftDetailEntity): Promise<void> {
+    return this.run(shift);
   }
 }
