@@ -63,6 +63,8 @@ export interface FavouriteShiftsFeed extends FavouriteShifts {
   /** None until the first add, removal or loaded page; then always a set. */
   readonly favouriteShifts: ReadonlyValueHolder<FavouriteShiftSet | null>;
   mergeFavouriteShifts(shifts: readonly ShortShiftEntity[]): void;
+  /** Shifts the server already removed (the outdated ones): their hearts empty everywhere. */
+  forgetFavourites(shiftIds: readonly number[]): void;
 }
 
 export interface FavoriteShiftsModelOptions {
@@ -130,6 +132,18 @@ export class FavoriteShiftsModel extends BaseRepository implements FavouriteShif
       shifts.filter((shift) => marks.markOf(shift.id) !== false),
     );
     if (next !== latest) this.favouriteShifts.set(next);
+  }
+
+  forgetFavourites(shiftIds: readonly number[]): void {
+    if (shiftIds.length === 0) return;
+    let marks = this.favourites.value;
+    let set = this.favouriteShifts.value;
+    for (const id of shiftIds) {
+      marks = marks.with(id, false);
+      set = set?.withoutId(id) ?? null;
+    }
+    this.favourites.set(marks);
+    if (set !== null) this.favouriteShifts.set(set);
   }
 
   toggleFavorite(shift: ShortShiftEntity): Promise<Result<unknown>> {
