@@ -14,6 +14,7 @@ import { registerAgreementsRoutes } from './routes/agreements-routes';
 import { registerSignInExtras } from './routes/sign-in-extras';
 import { registerSignInRoutes } from './routes/sign-in-routes';
 import { registerBestShiftsRoutes } from './routes/best-shifts-routes';
+import { registerBookingRoutes } from './routes/booking-routes';
 import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
@@ -22,6 +23,7 @@ import { registerProfileRoutes } from './routes/profile-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
+import { registerTrainingRoutes } from './routes/training-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -76,10 +78,12 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
   registerShiftDetailRoutes(app, context, seed);
+  registerBookingRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
   registerContactsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
+  registerTrainingRoutes(app, context, seed);
   return app;
 }
