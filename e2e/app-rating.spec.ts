@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, workerUrl, type Page } from './support/test';
 
 import { received } from './support/fake-service';
 import { field, focusField, typeKeys } from './support/fields';
@@ -12,7 +12,8 @@ async function shot(page: Page, name: string): Promise<void> {
 async function askForGrade(page: Page): Promise<void> {
   await page.route('**/api/brisko/v1/employees/me/', async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
-    const response = await route.fetch();
+    // Fetched here, past the routing to this worker's fake service: ask that service directly.
+    const response = await route.fetch({ url: workerUrl(route.request().url()) });
     const body = (await response.json()) as { data: Record<string, unknown> };
     await route.fulfill({ response, json: { ...body, data: { ...body.data, is_app_score_required: true } } });
   });
