@@ -18,6 +18,8 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
+import { registerRegistrationRoutes } from './routes/registration-routes';
+import { registerSuggestionsRoutes } from './routes/suggestions-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { buildSeed, type Seed } from './seed';
@@ -75,6 +77,8 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerBestShiftsRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
+  registerRegistrationRoutes(app, context, seed);
+  registerSuggestionsRoutes(app, context);
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
   return app;

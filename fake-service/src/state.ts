@@ -30,6 +30,7 @@ export class FakeState {
   /** Phones that have completed a code check at least once. */
   private readonly signedInPhones = new Set<string>();
   private requestIdCounter = 0;
+  private readonly resetListeners: (() => void)[] = [];
 
   issueToken(phone: string | null = null): string {
     const token = randomBytes(20).toString('hex');
@@ -76,6 +77,18 @@ export class FakeState {
     return this.signedInPhones.has(phone);
   }
 
+  /** The account behind the phone is gone: its tokens stop working and its next sign-in is a first one. */
+  forgetPhone(phone: string): void {
+    for (const [token, owner] of this.tokens) if (owner === phone) this.tokens.delete(token);
+    this.pendingCodes.delete(phone);
+    this.signedInPhones.delete(phone);
+  }
+
+  /** Route sets that keep state of their own clear it on every reset. */
+  onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
+  }
+
   reset(): void {
     // In place, so arrays that a test holds on to stay the live ones.
     this.faults.clear();
@@ -86,5 +99,6 @@ export class FakeState {
     this.signedInPhones.clear();
     this.requestIdCounter = 0;
     this.supportChat.reset();
+    for (const listener of this.resetListeners) listener();
   }
 }
