@@ -39,6 +39,7 @@ import {
   EmployeeAddressesApiClient,
   EmployeeAddressesModel,
   EmployeeAddressRepository,
+  suggestionsRootOf,
 } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
 import { EnvironmentHolder } from '../../core/environment/environment-holder';
@@ -97,11 +98,6 @@ import { createSignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
 const TELEGRAM_CHANNEL_LINK = 'https://t.me/kelmo';
-
-/** The scheme and host of a URL. */
-function rootOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
-}
 
 export type RestartCallback = () => Promise<void>;
 
@@ -373,7 +369,7 @@ export class AppDependencyContainer implements ManagedContainer {
     );
 
     const geolocator = new DirectAddressGeolocator(
-      platform.suggestionsRootUrl ?? rootOf(settings.suggestionsUrl),
+      platform.suggestionsRootUrl ?? suggestionsRootOf(settings.suggestionsUrl),
       // The static token is also the address-suggestion service's key.
       (platform.http?.environment ?? EnvironmentHolder.instance).config.staticToken,
     );
