@@ -38,7 +38,10 @@ test('the catalog: the day, another day, a quick filter, page two', async ({ pag
   // The header shows the worker's main address once the address check is done.
   await expect(page.getByTestId('catalog-address-header-value')).toBeVisible();
   await expect(page.getByTestId('catalog-address-header-value')).not.toHaveText('Определяем...');
-  const firstDay = (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1);
+  // A short first page is followed by the next one at once: the first day's request is page 1.
+  const firstDay = (await requests(page))
+    .filter((r) => r.path === OPEN_SHIFTS && r.query.page === '1')
+    .at(-1);
   expect(firstDay?.query).toMatchObject({ page: '1', page_size: '10' });
 
   // Another day of the strip with shifts: tomorrow is one of the seed's busy days.
@@ -104,6 +107,144 @@ test('opens the best offers', async ({ page }) => {
     )
     .toEqual([...first, ...second]);
   await expect(page.getByTestId(first[0])).toBeVisible();
+});
+
+/**
+ * A finger on the screen, moved in small steps by `distance` (down when positive) and lifted, as a
+ * person pulls or swipes a list; `hold` runs before the finger is lifted.
+ */
+async function swipe(page: Page, x: number, fromY: number, distance: number, hold?: () => Promise<void>) {
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    const y = fromY + (distance * i) / steps;
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await hold?.();
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
+}
+
+const openShiftRequests = async (page: Page) =>
+  (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).length;
+
+test('pulling the list down reloads the day; a short pull does not', async ({ page }) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(() => openShiftRequests(page)).toBeGreaterThan(0);
+  const before = await openShiftRequests(page);
+
+  // Short of the trigger: nothing reloads.
+  await swipe(page, 200, 420, 60);
+  await page.waitForTimeout(500);
+  expect(await openShiftRequests(page)).toBe(before);
+
+  // Far enough: the loader shows under the finger, and the release reloads the day once.
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: '/api/brisko/v1/shifts/open/days-counters/', kind: 'delay', ms: 1000 },
+  });
+  await swipe(page, 200, 420, 200, async () => {
+    await expect(page.getByTestId('catalog-refresh-area').getByRole('progressbar')).toBeVisible();
+  });
+  await expect(page.getByTestId('catalog-refresh-area')).toBeVisible();
+  await page.screenshot({ path: 'test-results/catalog-pull-to-refresh.png' });
+  await expect.poll(() => openShiftRequests(page)).toBe(before + 1);
+  await expect(page.getByTestId('catalog-refresh-area')).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+});
+
+test('the calendar: a click beside it closes it, a clicked day opens that day', async ({ page }) => {
+  await signIn(page);
+  await expect(
+    page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]').first(),
+  ).toBeVisible();
+  const calendarButton = page.getByRole('button', { name: 'Календарь' });
+
+  await calendarButton.click();
+  const calendar = page.getByTestId('catalog-calendar');
+  await expect(calendar).toBeVisible();
+  await expect(calendar.getByText('ПН', { exact: true })).toBeVisible();
+  await expect(calendar.getByText('ВС', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('catalog-calendar-overlay')).toHaveCSS('opacity', '1');
+  await page.screenshot({ path: 'test-results/catalog-calendar.png' });
+  // Below the card, on the backdrop.
+  await page.mouse.click(195, 680);
+  await expect(calendar).toHaveCount(0);
+
+  await calendarButton.click();
+  await expect(calendar).toBeVisible();
+  // The next day with shifts after the selected one (today): a day without shifts takes no tap.
+  const target = await page.evaluate(() => {
+    const next = new Date();
+    next.setDate(next.getDate() + 1);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      label: String(next.getDate()),
+      date: `${next.getFullYear()}-${pad(next.getMonth() + 1)}-${pad(next.getDate())}`,
+    };
+  });
+  const day = calendar.getByRole('button', { name: target.label, exact: true, disabled: false }).first();
+  await day.click();
+  await expect(calendar).toHaveCount(0);
+  const expected = target.date;
+  await expect
+    .poll(async () => (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).at(-1)?.query.start_date)
+    .toBe(expected);
+  await expect(
+    page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]').first(),
+  ).toBeVisible();
+});
+
+test('a heart: hearted, un-hearted and hearted again', async ({ page }) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  // The first card with an empty heart.
+  const empty = cards.filter({ has: page.getByRole('switch', { name: 'Добавить в избранное' }) }).first();
+  const testId = (await empty.getAttribute('data-testid')) ?? '';
+  const id = testId.replace('catalog-shift-', '');
+  // The same card throughout, whatever its heart shows.
+  const card = page.getByTestId(testId);
+  const favourites = async () =>
+    (await requests(page))
+      .filter((r) => r.path === `/api/brisko/v1/shifts/favorites/${id}/`)
+      .map((r) => r.method);
+
+  // The heart is a switch: its name and its state say whether the shift is a favourite.
+  const heart = (name: string) => card.getByRole('switch', { name });
+  await heart('Добавить в избранное').click();
+  await expect(heart('Убрать из избранного')).toHaveAttribute('aria-checked', 'true');
+  await heart('Убрать из избранного').click();
+  await expect(heart('Добавить в избранное')).toHaveAttribute('aria-checked', 'false');
+  await heart('Добавить в избранное').click();
+  await expect(heart('Убрать из избранного')).toHaveAttribute('aria-checked', 'true');
+  await card.screenshot({ path: 'test-results/catalog-heart.png' });
+  await expect.poll(favourites).toEqual(['PUT', 'DELETE', 'PUT']);
+  // No error banner: every call went through.
+  await expect(page.getByText('Что-то пошло не так', { exact: false })).toHaveCount(0);
+});
+
+test('scrolling a busy day with a finger loads page after page', async ({ page }) => {
+  await signIn(page);
+  const list = page.getByTestId('catalog-shift-list');
+  const cards = list.locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  // Tomorrow is one of the seed's busy days: more than two pages of shifts.
+  await page.getByTestId('strip-day-1').click();
+  await expect(cards.first()).toBeVisible();
+  const pages = async () =>
+    new Set((await requests(page)).filter((r) => r.path === OPEN_SHIFTS).map((r) => r.query.page));
+  await expect(async () => {
+    await swipe(page, 195, 700, -500);
+    expect((await pages()).has('3')).toBe(true);
+  }).toPass({ timeout: 30_000 });
+  // The cards of the third page are shown, and the loaders kept turning meanwhile.
+  await expect.poll(() => cards.count()).toBeGreaterThan(5);
+  await page.screenshot({ path: 'test-results/catalog-page-three.png' });
+  await expect(page.getByRole('button', { name: 'Наверх' })).toBeVisible();
 });
 
 test('a catalog link opens with its filters and day, each asked for once', async ({ page }) => {

@@ -3,40 +3,18 @@
 // phone would be; each run is a fresh profile (nothing cached), the two pages take turns.
 // Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page.
 import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startFakeService } from '../fake-service/src/testing';
+import { exportAppAgainst, run, WEB_BUILD_ENV } from './bench/web-build';
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const repoRoot = resolve(__dirname, '..');
-
-// The bare page is built with the settings of `npm run export:web`, which builds the app.
-const WEB_BUILD_ENV = {
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-};
-
-function run(command: string, args: string[], cwd: string, env: Record<string, string>): void {
-  const done = spawnSync(command, args, { cwd, env: { ...process.env, ...env }, encoding: 'utf8' });
-  if (done.status !== 0)
-    throw new Error(`${command} ${args.join(' ')} failed:\n${done.stdout}\n${done.stderr}`);
-}
-
-function bundleText(distDir: string): string {
-  const dir = join(distDir, '_expo/static/js/web');
-  return readdirSync(dir)
-    .map((name) => readFileSync(join(dir, name), 'utf8'))
-    .join('\n');
-}
 
 // Resolves with the time of the first frame in which the phone field has a size (after its paint).
 const paintMarker = `
@@ -101,13 +79,7 @@ async function main(): Promise<void> {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
     console.log('building the app and the bare page...');
-    run('npm', ['run', 'export:web', '--', '--output-dir', appDist], repoRoot, {
-      EXPO_PUBLIC_API_BASE_URL: fake.baseUrl,
-      EXPO_PUBLIC_SUGGESTIONS_URL: `${fake.baseUrl}/suggestions`,
-    });
-    if (!bundleText(appDist).includes(fake.baseUrl)) {
-      throw new Error('the app bundle misses the service address');
-    }
+    exportAppAgainst(repoRoot, appDist, fake.baseUrl);
     const bareArgs = ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, '--clear'];
     run('npx', bareArgs, join(__dirname, 'bench/bare-app'), WEB_BUILD_ENV);
 

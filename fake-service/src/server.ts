@@ -21,6 +21,7 @@ import { registerProfileRoutes } from './routes/profile-routes';
 import { registerRegistrationRoutes } from './routes/registration-routes';
 import { registerSuggestionsRoutes } from './routes/suggestions-routes';
 import { registerPushRoutes } from './routes/push-routes';
+import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
@@ -75,6 +76,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerDataRoutes(app, context, seed);
   registerCatalogRoutes(app, context, seed);
   registerBestShiftsRoutes(app, context, seed);
+  registerShiftDetailRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
   registerRegistrationRoutes(app, context, seed);

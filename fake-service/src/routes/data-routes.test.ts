@@ -27,7 +27,6 @@ import {
   readBiometryDetailDto,
 } from '../../../src/data/shifts/biometry-entity';
 import { readShortBookedShiftCards, readShortShiftCards } from '../../../src/data/shifts/shift-card-list';
-import { readShiftDetailDto, ShiftDetailEntityConverter } from '../../../src/data/shifts/shift-detail-entity';
 import { ShortBookedShiftEntityConverter } from '../../../src/data/shifts/short-booked-shift-entity';
 import { ShortShiftConverter } from '../../../src/data/shifts/short-shift-entity';
 import { loadFakeServiceConfig } from '../config';
@@ -100,19 +99,13 @@ describe('seeded data, read by the app', () => {
     expect((await get(`${API}/shifts/booked/?start_date=11.03.2025`)).status).toBe(400);
   });
 
-  it('serves the detail and the check-in code of a shift', async () => {
-    for (const shift of seed.shifts) {
-      const { body } = await get(`${API}/shifts/${shift.card.id}/`);
-      expect(ShiftDetailEntityConverter.instance.convert(readShiftDetailDto(body.data)).id).toBe(
-        shift.card.id,
-      );
-    }
+  it('serves the check-in code of a shift', async () => {
     const own = seed.shifts.find((shift) => shift.list === 'booked')!;
     const qr = await get(`${API}/shifts/${own.card.id}/biometry/`);
     expect(
       BiometryDetailEntityConverter.instance.convert(readBiometryDetailDto(qr.body.data)).data,
     ).toContain('KELMO-');
-    expect((await get(`${API}/shifts/abc/`)).status).toBe(404);
+    expect((await get(`${API}/shifts/abc/biometry/`)).status).toBe(404);
   });
 
   it('serves the worker, addresses and documents', async () => {

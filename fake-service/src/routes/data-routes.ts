@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
-import { cardOf, detailOf } from '../favourites';
+import { cardOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 import { workersOf } from '../workers';
 
@@ -75,12 +75,6 @@ export function registerDataRoutes(
   });
 
   app.get(`${API}/shifts/past/`, authed, async (request, reply) => cards(request, reply, list('past')));
-
-  app.get(`${API}/shifts/:id/`, authed, async (request, reply) => {
-    const id = shiftId(request);
-    const shift = seed.shifts.find((candidate) => candidate.card.id === id);
-    return shift ? dataEnvelope(detailOf(state, shift)) : notFound(reply);
-  });
 
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
     const id = shiftId(request);

@@ -152,12 +152,15 @@ export function seedDocuments(docTypes: readonly Json[], today: Date = new Date(
       faq_links: [faq('Как сфотографировать права', 41)],
     }),
     doc(805, 'snils', 'draft', { files: undefined, has_files: false }),
-    doc(806, 'self_employed_status', 'system', {
+    // The worker is a confirmed self-employed person, so shifts can be booked.
+    doc(806, 'self_employed_status', 'accepted', {
       details: {
         self_employed_verification_status: 'accepted',
         self_employed_verification_datetime: '2024-11-02T10:15:00+03:00',
       },
     }),
+    // An earlier record of the same check, kept by the system; the first record is the one that counts.
+    doc(809, 'self_employed_status', 'system', { files: [], has_files: false }),
     { ...doc(807, 'tax_identification_number', ''), files: [], has_files: false },
     doc(808, 'medical_tests', 'accepted', {
       start: day(addDays(today, -355)),

@@ -1,4 +1,5 @@
 import { addDays, localDateTime, SeededRandom } from './random';
+import { detailOf } from './shift-detail-seed';
 import { LABELS, PAY_TYPES, SITES, type SeedSite } from './sites';
 
 export type Json = Record<string, unknown>;
@@ -27,74 +28,6 @@ function cost(payType: string, hours: number, random: SeededRandom): Json {
     default:
       return { pay_type: payType, average_cost: perHour * hours, cost_per_unit: 12.5, worktime: hours * 60 };
   }
-}
-
-function detailOf(card: Json, hours: number, shiftState: Json | null): Json {
-  const cardCost = card.cost as Json;
-  const detail: Json = {
-    id: card.id,
-    start_dtime: card.start_dtime,
-    end_dtime: card.end_dtime,
-    organization: card.organization,
-    distance: card.distance,
-    is_night: Number(String(card.start_dtime).slice(11, 13)) >= 20,
-    is_favorite_shift: card.is_favorite_shift,
-    priority: (card.id as number) % 4 === 0,
-    is_recommended: (card.id as number) % 3 === 0,
-    cost: {
-      pay_type: cardCost.pay_type,
-      info: [['Оплата', `${cardCost.average_cost} ₽ за смену`]],
-      grades_data: [{ price_hour: 300, price_full: 300 * hours, positions_hour: [1], positions_full: [2] }],
-      operations:
-        cardCost.pay_type === 'hourlypay'
-          ? undefined
-          : [
-              {
-                name: 'Сборка заказа',
-                standard_per_hour: 12,
-                standard_full: 12 * hours,
-                measure_unit_name: 'шт',
-              },
-            ],
-      average_cost: cardCost.average_cost,
-      cost_per_unit: cardCost.cost_per_unit,
-    },
-    job: {
-      id: (card.id as number) % 7,
-      code: `job-${(card.id as number) % 7}`,
-      name: card.job_name,
-      description: `${card.job_name} на объекте клиента`,
-    },
-    required_competences: [{ full_name: 'Санитарный минимум', code: 'sanmin', education: 1, duration: 30 }],
-    violations: [],
-    shifts_in_row: 0,
-    link: `https://kelmo.test/shifts/${card.id}`,
-    shift_type: (card.id as number) % 5 === 0 ? 'merch' : 'shift',
-    contest: '',
-    duration_total: hours * 60,
-    refuse_info: {
-      can_refuse: true,
-      refuse_without_fine: true,
-      refuse_limit: 3,
-      period_refuse_without_fine: 24,
-    },
-    faq_links: [{ title: 'Как проходит смена', uri: 'kelmo://faq/1' }],
-    required_photo: false,
-    required_documents: [{ name: 'Паспорт', state: 'accepted', id: 801, code: 'passport' }],
-    agreements: [{ code: 'offer', name: 'Договор оферты' }],
-    shift_availability: { is_available: card.is_available ?? true, message: null },
-    employee: shiftState ? 501 : null,
-    shift_state: shiftState,
-    can_refuse: shiftState !== null,
-    can_rate_shift: false,
-    biometry: {
-      is_shift_confirmation_required: true,
-      is_timesheet_accepted: false,
-      kind: 'qr_code',
-      faq_links: [],
-    },
-  };
-  return detail;
 }
 
 function card(
@@ -185,7 +118,7 @@ export function seedShifts(today: Date): SeedShift[] {
       const hours = random.pick([4, 8, 12]);
       const payType = PAY_TYPES[n % PAY_TYPES.length];
       const open = card(id, site, start, hours, random, payType);
-      shifts.push({ card: open, detail: detailOf(open, hours, null), list: 'open', start });
+      shifts.push({ card: open, detail: detailOf(open, hours, null, false, today), list: 'open', start });
     }
   });
   BOOKED_STATES.forEach(([list, dayOffset, state], n) => {
@@ -203,7 +136,7 @@ export function seedShifts(today: Date): SeedShift[] {
     if (shiftState) own.shift_state = shiftState;
     shifts.push({
       card: own,
-      detail: detailOf({ ...own, labels: own.labels ?? [] }, hours, shiftState),
+      detail: detailOf(own, hours, shiftState, true, today),
       list,
       start,
     });

@@ -80,7 +80,7 @@ export const SITES: readonly SeedSite[] = [
   site(
     45,
     'sklad-varshavka',
-    [11, 'Логистика Юг'],
+    [148, 'Логистика Юг'],
     'Москва, Варшавское шоссе, 170',
     { lat: 55.5904, lon: 37.5997 },
     [],

@@ -2,6 +2,8 @@ import { firstValueFrom, toArray } from 'rxjs';
 
 import { startFakeService, type RunningFakeService } from '../../../fake-service/src/testing';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
+import { resultSuccess } from '../../core/result';
+import { employeeStateWith } from '../../features/shift_catalog/extras/testing/employee-states';
 import { BrowserSecureStorage } from '../../core/platform/secure-storage/browser-secure-storage';
 import { ThemeMode } from '../../core/storage';
 import { AuthState } from '../../features/auth';
@@ -172,6 +174,27 @@ describe('the sign-in services', () => {
     expect(analytics.jsonEvents).toEqual([
       { name: AnalyticsEvents.otpRequested.getFullName(), payload: { device: 'Pixel 7' } },
     ]);
+  });
+});
+
+describe('the analytics reporter of the screens', () => {
+  it('sends the device and the worker without what names the person', async () => {
+    const { container, analytics } = await testContainer();
+    const worker = employeeStateWith();
+    await container.analyticsReporter.reportEmployeeEvent(
+      AnalyticsEvents.shiftsSearchTapCallendar,
+      resultSuccess(worker),
+    );
+    await flush();
+    const [event] = analytics.jsonEvents as {
+      name: string;
+      payload: { employee: Record<string, unknown> };
+    }[];
+    expect(event.name).toBe('shifts_search_tap_callendar');
+    expect(event.payload).toMatchObject({ device: 'Pixel 7', employee: { id: worker.employeeDetail.id } });
+    expect(Object.keys(event.payload.employee)).not.toEqual(
+      expect.arrayContaining(['firstname', 'lastname', 'phone', 'birthDate']),
+    );
   });
 });
 

@@ -86,6 +86,7 @@ import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
+import { FavoriteShiftsModel } from '../../features/favourites';
 import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
@@ -132,6 +133,8 @@ export interface DependencyContainer {
   readonly signInAnalytics: SignInAnalytics;
   /** Events with the device and the employee payload, for every screen. */
   readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
+  /** The worker's favourite shifts, one set for every card. */
+  readonly favoriteShiftsModel: FavoriteShiftsModel;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -230,6 +233,7 @@ export class AppDependencyContainer implements ManagedContainer {
   readonly signInStorage: SignInStorage;
   readonly signInAnalytics: SignInAnalytics;
   readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
+  readonly favoriteShiftsModel: FavoriteShiftsModel;
   readonly errorHandler: AppErrorHandler;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
   readonly appConfigService: AppConfigService;
@@ -391,6 +395,11 @@ export class AppDependencyContainer implements ManagedContainer {
     this.bottomSheets = new BottomSheetController();
     this.appServices = new AppServices(new TopBannerPresenter(this.overlay), screenNavigatorFor(this.router));
     this.themeModeStorage = new ThemeModeStorage(preferences);
+    this.favoriteShiftsModel = new FavoriteShiftsModel({
+      http: this.userTokenHttpClient,
+      authState: this.authRepository.authState,
+      reporter,
+    });
     this.webPushRepository = new WebPushRepository(new WebPushApiClient(this.userTokenHttpClient), reporter);
     this.pushSubscriptionProcedure = new PushSubscriptionProcedure({
       loadEmployeeId: async () =>
@@ -435,5 +444,6 @@ export class AppDependencyContainer implements ManagedContainer {
     this.appConfigService.dispose();
     this.notificationPermissionService.dispose();
     this.unreadNotificationsCounter.dispose();
+    this.favoriteShiftsModel.dispose();
   }
 }

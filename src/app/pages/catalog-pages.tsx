@@ -1,4 +1,6 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
+
+import { AnalyticsEvents, EmployeeEventReporter } from '../../core/analytics';
 
 import { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
 import {
@@ -10,61 +12,56 @@ import {
   HelpFindShiftScreenState,
   MainFeedApiClient,
   MainRepository,
-  type HelpFindShiftAnalytics,
 } from '../../features/shift_catalog/extras';
-import { HttpCatalogFavourites, ShortShiftCard } from '../../features/shift_catalog/screens';
-import { useValueHolder } from '../../ui_kit/builders';
+import { ShiftCardTile } from '../../features/shift_catalog/screens';
 import { showFailureMessage } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
 import { BestShiftsRoute, BestShiftsRouteArgs, ShiftDetailRoute, type ResolvedRouteData } from '../router';
 import { definePage, routeArgsOf } from './define-page';
 import { usePageScreenState } from './use-page-screen-state';
 
-// The container has no analytics reporter with the employee payload yet: these events are not sent.
-const unreportedAnalytics: HelpFindShiftAnalytics = { reportEmployeeEvent: () => undefined };
-
 function BestShiftsPageView({ args }: { args: BestShiftsRouteArgs }) {
   const container = useContainer();
-  const favourites = useMemo(() => new HttpCatalogFavourites(container.userTokenHttpClient), [container]);
-  const favouriteList = useValueHolder(favourites.favourites);
+  const favourites = container.favoriteShiftsModel;
   const state = usePageScreenState(({ container: scope, messagePresenter }) => {
     const model = new BestShiftsScreenModel({
       errorHandler: scope.errorHandler,
       repository: new MainRepository(new MainFeedApiClient(scope.userTokenHttpClient)),
     });
+    const analytics = new EmployeeEventReporter(scope.analyticsReporter, () =>
+      scope.employeeService.loadEmployeeState(),
+    );
     return new BestShiftsScreenState(model, messagePresenter, {
       // The route carries the home tab's entities; anything else is not a shift.
       bestShifts: args.bestShifts?.filter((item) => item instanceof ShortShiftEntity) ?? null,
       bestShiftsTotalPageCount: args.bestShiftsTotalPageCount,
       back: () => void scope.router.maybePop(),
-      openShift: (shift) =>
+      openShift: (shift) => {
+        void analytics.report(AnalyticsEvents.shiftDetails, { shift });
         void scope.router.pushIfBuilt(
           new ShiftDetailRoute(String(shift.id), { fromRoute: new BestShiftsRoute() }),
-        ),
+        );
+      },
     });
   });
-
-  // The heart follows the favourites once a change went through; until then the shift's own flag.
-  const isFavourite = (shift: ShortShiftEntity) =>
-    favouriteList?.some((entry) => entry.id === shift.id) ?? undefined;
-  const toggleFavourite = async (shift: ShortShiftEntity) => {
-    const favourite = isFavourite(shift) ?? shift.isFavoriteShift;
-    const result = await state.model.guardResult(() =>
-      favourite ? favourites.remove(shift) : favourites.add(shift),
-    );
-    if (result.isFailure()) state.model.reportFailure(result.failure);
-  };
+  const toggleFavourite = useCallback(
+    async (shift: ShortShiftEntity) => {
+      const result = await state.model.guardResult(() => favourites.toggleFavorite(shift));
+      if (result.isFailure()) state.model.reportFailure(result.failure);
+    },
+    [state, favourites],
+  );
 
   return (
     <BestShiftsScreen
       state={state}
       renderShift={(shift, open) => (
-        <ShortShiftCard
+        <ShiftCardTile
           shift={shift}
           labelRows={1}
-          isFavourite={isFavourite(shift)}
+          favourites={favourites}
+          toggleFavourite={toggleFavourite}
           onTap={open}
-          onFavouriteTap={() => void toggleFavourite(shift)}
           testID={`best-shift-${shift.id}`}
         />
       )}
@@ -84,7 +81,7 @@ function HelpFindShiftPageView() {
         new HelpFindShiftScreenModel(container.errorHandler, container.employeeService),
         messagePresenter,
         {
-          analytics: unreportedAnalytics,
+          analytics: container.analyticsReporter,
           pop: () => void container.router.maybePop(),
           // Queued even though the screen has closed by then.
           showUpdateFailure: (failure) => showFailureMessage(screen, failure),

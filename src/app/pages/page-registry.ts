@@ -26,6 +26,7 @@ export const appPages: PageTable = Object.freeze({
   DocumentDetailsRoute: lazyPage(() => import('./documents-pages'), 'documentDetailsPage'),
   EnterOtpRoute: lazyPage(() => import('./sign-in-pages'), 'enterOtpPage'),
   EnterPhoneRoute: lazyPage(() => import('./sign-in-pages'), 'enterPhonePage'),
+  ExactlyAmountsPayRoute: lazyPage(() => import('./shift-detail-pages'), 'exactlyAmountsPayPage'),
   FaqListRoute: lazyPage(() => import('./help-pages'), 'faqListPage'),
   FaqRoute: lazyPage(() => import('./help-pages'), 'faqPage'),
   FilterDetailedRoute: lazyPage(() => import('./filter-pages'), 'filterDetailedPage'),
@@ -36,6 +37,7 @@ export const appPages: PageTable = Object.freeze({
   ManualAddressSelectionRoute: lazyPage(() => import('./address-pages'), 'manualAddressSelectionPage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
   MyDocumentsRoute: lazyPage(() => import('./documents-pages'), 'myDocumentsPage'),
+  OperationsRoute: lazyPage(() => import('./shift-detail-pages'), 'operationsPage'),
   OrganizationsRoute: lazyPage(() => import('./filter-pages'), 'organizationsPage'),
   PartnerRegistrationRoute: lazyPage(() => import('./registration-pages'), 'partnerRegistrationPage'),
   PartnerRegistrationStartRoute: lazyPage(
@@ -56,6 +58,7 @@ export const appPages: PageTable = Object.freeze({
   ),
   SelfEmployedStatusRoute: lazyPage(() => import('./self-employed-pages'), 'selfEmployedStatusPage'),
   ShiftCatalogRoute: lazyPage(() => import('./shift-catalog-page'), 'shiftCatalogPage'),
+  ShiftDetailRoute: lazyPage(() => import('./shift-detail-pages'), 'shiftDetailPage'),
   SplashRoute: splashPage,
   TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
   TakenPhotoRoute: lazyPage(() => import('./upload-pages'), 'takenPhotoPage'),

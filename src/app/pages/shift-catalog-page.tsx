@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { AppState, Platform, StyleSheet, View } from 'react-native';
 
 import { FilterSearchType } from '../../data/enums/filter-enums';
 import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../features/filters';
 import { CatalogState, ShiftCatalogRepository, ShiftsApiClient } from '../../features/shift_catalog';
+import { EmployeeEventReporter } from '../../core/analytics';
 import {
-  HttpCatalogFavourites,
   ShiftCatalogScreen,
   ShiftCatalogScreenModel,
   ShiftCatalogScreenState,
@@ -22,7 +22,6 @@ import {
   showOverlayBlockingLoader,
 } from '../../features/shift_catalog/extras';
 import { platformServices } from '../container/platform-services';
-import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
   HelpFindShiftRoute,
@@ -72,10 +71,7 @@ function createCatalogPrompts({ container, dialogPresenter }: ScreenFactoryConte
   });
 }
 
-function createCatalogScreenState(
-  context: ScreenFactoryContext,
-  favourites: HttpCatalogFavourites,
-): ShiftCatalogScreenState {
+function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogScreenState {
   const { container, route, messagePresenter, screen } = context;
   const { router } = container;
   const fromRoute = catalogRouteQuery(route);
@@ -128,7 +124,10 @@ function createCatalogScreenState(
   const state: ShiftCatalogScreenState = new ShiftCatalogScreenState({
     model,
     messagePresenter,
-    favourites,
+    favourites: container.favoriteShiftsModel,
+    analytics: new EmployeeEventReporter(container.analyticsReporter, () =>
+      container.employeeService.loadEmployeeState(),
+    ),
     addresses,
     routes: router,
     isUpdateAvailable: args.isUpdateAvailable,
@@ -160,9 +159,7 @@ function createCatalogScreenState(
 }
 
 function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
-  const container = useContainer();
-  const favourites = useMemo(() => new HttpCatalogFavourites(container.userTokenHttpClient), [container]);
-  const state = usePageScreenState((context) => createCatalogScreenState(context, favourites));
+  const state = usePageScreenState(createCatalogScreenState);
   // The page stays when its route is opened again (a link, the address screens): new route data
   // reaches the screen state as a route update.
   const shownRoute = useRef(route);

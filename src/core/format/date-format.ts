@@ -24,6 +24,14 @@ export function formatApiDate(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
+/**
+ * ISO-8601 local date and time without a zone ("2024-05-06T14:03:27.123"), as stored dates are
+ * written; toISOString would give the UTC time with "Z".
+ */
+export function formatLocalIsoDateTime(date: Date): string {
+  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+}
+
 /** "05.01" */
 export function formatDateDdMm(date: Date): string {
   return format(date, 'dd.MM');

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 
+import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
 import { ValueObject } from '../value/value-object';
-
-import { parseDateTime } from '../format/date-format';
 
 const isoDateTime = z.string().transform((text, context) => {
   const date = parseDateTime(text);
@@ -53,7 +52,8 @@ export class OtpStorageItemDto extends ValueObject<OtpStorageItemFields> {
 
   toJson(): OtpStorageItemJson {
     return {
-      dateLastRequest: this.dateLastRequest.toISOString(),
+      // Local time without a zone, as older builds wrote and read it.
+      dateLastRequest: formatLocalIsoDateTime(this.dateLastRequest),
       nextAttemptDelaySeconds: this.nextAttemptDelaySeconds,
       alertMessage: this.alertMessage,
     };

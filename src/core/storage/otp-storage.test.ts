@@ -15,8 +15,8 @@ describe('OtpStorage', () => {
     const storage = new OtpStorage(preferences);
     const written = new OtpStorageDto(
       new Map([
-        ['79001234567', item('2024-05-01T10:00:00.000Z', 60)],
-        ['79007654321', item('2024-05-01T11:30:15.250Z', 120, 'Повторите позже')],
+        ['79001234567', item('2024-05-01T10:00:00.000', 60)],
+        ['79007654321', item('2024-05-01T11:30:15.250', 120, 'Повторите позже')],
       ]),
     );
 
@@ -26,12 +26,13 @@ describe('OtpStorage', () => {
     expect(JSON.parse(storedText)).toEqual({
       phoneMap: {
         '79001234567': {
-          dateLastRequest: '2024-05-01T10:00:00.000Z',
+          // Local time, no zone.
+          dateLastRequest: '2024-05-01T10:00:00.000',
           nextAttemptDelaySeconds: 60,
           alertMessage: null,
         },
         '79007654321': {
-          dateLastRequest: '2024-05-01T11:30:15.250Z',
+          dateLastRequest: '2024-05-01T11:30:15.250',
           nextAttemptDelaySeconds: 120,
           alertMessage: 'Повторите позже',
         },

@@ -92,13 +92,22 @@ describe('RecommendedDocumentsStorage', () => {
 });
 
 describe('ShiftCatalogStorage', () => {
-  it('stores the marketing-dialog date as ISO-8601 text and reads it back', async () => {
+  it('stores the marketing-dialog date as ISO-8601 local time and reads it back', async () => {
     const { preferences } = await testPreferences();
     const storage = new ShiftCatalogStorage(preferences);
-    const shownAt = new Date('2024-05-01T10:00:00.000Z');
+    const shownAt = new Date(2024, 4, 1, 13, 5, 9, 42);
     await storage.writeDateOfLastMarketingDialog(shownAt);
-    expect(preferences.getString('date_of_last_marketing_dialog')).toBe('2024-05-01T10:00:00.000Z');
+    expect(preferences.getString('date_of_last_marketing_dialog')).toBe('2024-05-01T13:05:09.042');
     expect(storage.readDateOfLastMarketingDialog()).toEqual(shownAt);
+  });
+
+  it('still reads a date written in UTC', async () => {
+    const { preferences } = await testPreferences({
+      date_of_last_marketing_dialog: '2024-05-01T10:00:00.000Z',
+    });
+    expect(new ShiftCatalogStorage(preferences).readDateOfLastMarketingDialog()).toEqual(
+      new Date(Date.UTC(2024, 4, 1, 10)),
+    );
   });
 
   it('reads a date it cannot parse as none and removes it', async () => {

@@ -1,10 +1,10 @@
+import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
 import type { Preferences } from '../platform/preferences/preferences';
-import { parseDateTime } from '../format/date-format';
 import { keyMembers, ShiftCatalogStorageKeys } from './storage-keys';
 
 const KEY = ShiftCatalogStorageKeys.dateOfLastMarketingDialog.key;
 
-/** When the catalog last showed the marketing-consent dialog (ISO-8601 text). */
+/** When the catalog last showed the marketing-consent dialog (ISO-8601 local time). */
 export class ShiftCatalogStorage {
   constructor(private readonly preferences: Preferences) {}
 
@@ -18,7 +18,7 @@ export class ShiftCatalogStorage {
   }
 
   writeDateOfLastMarketingDialog(date: Date): Promise<void> {
-    return this.preferences.setString(KEY, date.toISOString());
+    return this.preferences.setString(KEY, formatLocalIsoDateTime(date));
   }
 
   async clearMarketingDialogDate(): Promise<void> {

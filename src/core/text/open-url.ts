@@ -54,3 +54,8 @@ export function setDefaultUrlOpener(opener: UrlOpener): void {
 export function openUrl(link: string, mode: LaunchMode = 'platformDefault'): void {
   defaultOpener.openUrl(link, mode);
 }
+
+/** Whether `openUrl` would hand the link to the platform at all. */
+export function canOpenUrl(link: string): boolean {
+  return defaultOpener.accepted(link) !== null;
+}

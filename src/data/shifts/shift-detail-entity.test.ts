@@ -3,6 +3,7 @@ import { ZodError } from 'zod';
 import detail from './__fixtures__/shift-detail.json';
 import minimal from './__fixtures__/shift-detail-minimal.json';
 import { BiometryDetailEntityConverter, readBiometryDetailDto } from './biometry-entity';
+import { toShortShift } from './shift-detail-card';
 import {
   readShiftDetailDto,
   RefuseRequestConverter,
@@ -180,5 +181,31 @@ describe('check-in QR', () => {
       '2025-03-10T09:05:00.000Z',
     );
     expect(() => read({ valid_until: '10:05' })).toThrow('Invalid date format');
+  });
+});
+
+describe('the card of a shown shift', () => {
+  it('keeps the shift, its job and pay, and leaves out what only a list card has', () => {
+    const shift = convert(detail);
+    const card = toShortShift(shift);
+    expect(card).toMatchObject({
+      id: 1201,
+      startDtime: shift.startDtime,
+      organization: shift.organization,
+      isFavoriteShift: true,
+      jobName: 'Сборщик заказов',
+      labels: [],
+      shiftState: null,
+      distance: null,
+      isAvailable: null,
+    });
+    // 540 minutes: nine whole hours; the unit price stays off the card.
+    expect(card.cost).toMatchObject({
+      payType: 'hourlypieceworkpay',
+      averageCost: 3200,
+      costPerUnit: null,
+      worktime: 9,
+    });
+    expect(toShortShift(convert(with_(['duration_total'], 479))).cost.worktime).toBe(7);
   });
 });

@@ -1,10 +1,12 @@
 export { buildEmptyBox, returnCapturedValue, transparentOverlayColor } from './kit-callbacks';
 export { LinearGradientFill, type LinearGradientFillProps } from './linear-gradient-fill';
+export { MeasureSizeWidget, type MeasureSizeWidgetProps } from './measure-size-widget';
 export { MeasuredBottomPanel, type MeasuredBottomPanelProps, type PanelSize } from './measured-bottom-panel';
-export { loadSvgDocument, SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
+export { loadSvgDocument } from './svg-document-cache';
+export { SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
 export { tintSvg } from './tint-svg';
 export { useOwnedResource } from './use-owned-resource';
-export { useValueHolder } from './use-value-holder';
+export { useValueHolder, useValueHolderSelection } from './use-value-holder';
 export {
   ThreeValueBuilder,
   TwoValueBuilder,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { clearSvgDocumentCache } from './svg-document-cache';
 import { SvgNetworkImage } from './svg-network-image';
 
 const picture =
@@ -13,15 +14,20 @@ let server: Server;
 let base: string;
 let slowRequestSeen = false;
 let slowRequestDropped = false;
+const requests = new Map<string, number>();
+let releaseLate: () => void = () => undefined;
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    if (req.url === '/ok.svg') {
+    requests.set(req.url ?? '', (requests.get(req.url ?? '') ?? 0) + 1);
+    if (req.url === '/ok.svg' || req.url === '/counted.svg') {
       res.writeHead(200, { 'Content-Type': 'image/svg+xml' }).end(picture);
     } else if (req.url === '/empty.svg') {
       res.writeHead(200).end();
     } else if (req.url === '/broken.svg') {
       res.writeHead(200).end('<svg><rect');
+    } else if (req.url === '/late.svg') {
+      releaseLate = () => res.writeHead(200).end(picture);
     } else if (req.url === '/slow.svg') {
       slowRequestSeen = true;
       res.on('close', () => {
@@ -88,5 +94,54 @@ describe('SvgNetworkImage', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('pic')).toBeTruthy();
     expect(screen.queryByText('failed')).toBeNull();
+  });
+});
+
+describe('SvgNetworkImage cache', () => {
+  beforeEach(() => {
+    clearSvgDocumentCache();
+    requests.clear();
+  });
+
+  it('fetches and parses a document once for every image that shows it', async () => {
+    const url = `${base}/counted.svg`;
+    const { unmount } = render(
+      <>
+        <SvgNetworkImage url={url} testID="a" />
+        <SvgNetworkImage url={url} testID="b" />
+      </>,
+    );
+    await screen.findByTestId('a');
+    await screen.findByTestId('b');
+    unmount();
+    // A row shown again draws at once, without a placeholder and without a request.
+    render(<SvgNetworkImage url={url} placeholderBuilder={placeholder} testID="again" />);
+    expect(screen.getByTestId('again')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(requests.get('/counted.svg')).toBe(1);
+  });
+
+  it('keeps no failure: a later image asks again', async () => {
+    const url = `${base}/missing.svg`;
+    const first = render(<SvgNetworkImage url={url} errorBuilder={error} />);
+    expect(await screen.findByText('failed')).toBeTruthy();
+    first.unmount();
+    render(<SvgNetworkImage url={url} errorBuilder={error} />);
+    expect(await screen.findByText('failed')).toBeTruthy();
+    expect(requests.get('/missing.svg')).toBe(2);
+  });
+
+  it('keeps the request of an image still waiting when another one goes', async () => {
+    const url = `${base}/late.svg`;
+    const { rerender } = render(
+      <>
+        <SvgNetworkImage key="a" url={url} />
+        <SvgNetworkImage key="b" url={url} testID="b" />
+      </>,
+    );
+    rerender(<SvgNetworkImage key="b" url={url} testID="b" />);
+    await waitFor(() => expect(requests.get('/late.svg')).toBe(1));
+    releaseLate();
+    expect(await screen.findByTestId('b')).toBeTruthy();
   });
 });

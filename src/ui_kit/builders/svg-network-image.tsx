@@ -1,9 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml, parse } from 'react-native-svg';
 
 import { buildEmptyBox } from './kit-callbacks';
-import { tintSvg } from './tint-svg';
+import { cachedSvgPicture, requestSvgPicture, type SvgPicture } from './svg-document-cache';
+import { SvgPictureView } from './svg-picture-view';
 
 export interface SvgNetworkImageProps {
   url: string;
@@ -16,30 +16,9 @@ export interface SvgNetworkImageProps {
   testID?: string;
 }
 
-function resolveUrl(url: string): string {
-  const base = (globalThis as { location?: { href?: string } }).location?.href;
-  if (!base) return url;
-  try {
-    return new URL(url, base).toString();
-  } catch {
-    return url;
-  }
-}
+type LoadState = { kind: 'loading' } | { kind: 'loaded'; picture: SvgPicture } | { kind: 'failed' };
 
-/** Fetches an SVG document; anything but a 200 with a body is an error. */
-export async function loadSvgDocument(url: string, signal?: AbortSignal): Promise<string> {
-  const response = await fetch(resolveUrl(url), { cache: 'no-store', signal });
-  if (response.status !== 200) throw new Error('Could not get network asset');
-  const body = await response.text();
-  if (!body) throw new Error('Could not get network asset');
-  // A document that does not parse fails here rather than while drawing.
-  if (!parse(body)) throw new Error('Could not get network asset');
-  return body;
-}
-
-type LoadState = { kind: 'loading' } | { kind: 'loaded'; xml: string } | { kind: 'failed' };
-
-/** A vector picture loaded from a URL once, when the image is first shown. */
+/** A vector picture from a URL, fetched and parsed once for every image that shows it. */
 export function SvgNetworkImage({
   url,
   color,
@@ -50,27 +29,25 @@ export function SvgNetworkImage({
   testID,
 }: SvgNetworkImageProps) {
   // The url is read only on mount: a later change does not reload.
-  const [initialUrl] = useState(url);
-  const [state, setState] = useState<LoadState>({ kind: 'loading' });
+  const [initial] = useState(() => ({ url, color }));
+  const [state, setState] = useState<LoadState>(() => {
+    const picture = cachedSvgPicture(url, color);
+    return picture ? { kind: 'loaded', picture } : { kind: 'loading' };
+  });
+  const loaded = state.kind === 'loaded';
 
   useEffect(() => {
-    const controller = new AbortController();
-    let mounted = true;
-    loadSvgDocument(initialUrl, controller.signal).then(
-      (xml) => mounted && setState({ kind: 'loaded', xml }),
-      () => mounted && setState({ kind: 'failed' }),
+    if (loaded) return;
+    return requestSvgPicture(initial.url, initial.color, (picture) =>
+      setState(picture ? { kind: 'loaded', picture } : { kind: 'failed' }),
     );
-    return () => {
-      mounted = false;
-      controller.abort();
-    };
-  }, [initialUrl]);
-
-  const xml = state.kind === 'loaded' ? state.xml : undefined;
-  const painted = useMemo(() => (xml !== undefined && color ? tintSvg(xml, color) : xml), [xml, color]);
+  }, [initial, loaded]);
 
   if (state.kind === 'failed') return <>{errorBuilder()}</>;
-  if (painted === undefined) return <>{placeholderBuilder()}</>;
+  if (state.kind === 'loading') return <>{placeholderBuilder()}</>;
+  // A new tint repaints the document already fetched.
+  const picture =
+    color === initial.color ? state.picture : (cachedSvgPicture(initial.url, color) ?? state.picture);
   // Only set sizes override the document's own; an undefined one would erase it.
   const size = {
     ...(width !== undefined && { width }),
@@ -78,7 +55,7 @@ export function SvgNetworkImage({
   };
   return (
     <View style={[styles.clip, size]} testID={testID}>
-      <SvgXml xml={painted} {...size} preserveAspectRatio="xMidYMid meet" />
+      <SvgPictureView picture={picture} width={width} height={height} />
     </View>
   );
 }

@@ -1,4 +1,10 @@
-import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  type AccessibilityState,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Glyph } from '../icons/glyphs';
 import { AppIcon } from '../icons/app-icon';
@@ -24,6 +30,7 @@ export interface CustomIconButtonProps {
   shrinkWrap?: boolean;
   /** What the icon means, for screen readers. */
   accessibilityLabel: string;
+  accessibilityState?: AccessibilityState;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   iconTestID?: string;
@@ -48,6 +55,7 @@ export function CustomIconButton({
   padding = 8,
   shrinkWrap = false,
   accessibilityLabel,
+  accessibilityState,
   style,
   testID,
   iconTestID,
@@ -58,6 +66,7 @@ export function CustomIconButton({
     <TapArea
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={accessibilityState}
       disabled={!onPressed}
       onPress={onPressed}
       style={[styles.box, paddingStyle(padding), !shrinkWrap && styles.minimum, style]}
@@ -104,6 +113,7 @@ export function FavouriteButton({
       padding={shrinkWrap ? 0 : 8}
       shrinkWrap={shrinkWrap}
       accessibilityLabel={isFavourite ? 'Убрать из избранного' : 'Добавить в избранное'}
+      accessibilityState={{ checked: isFavourite }}
       style={style}
     />
   );

@@ -70,7 +70,8 @@ export function MainButton({
             ellipsizeMode="tail"
             style={[
               textStyles.text16Semibold,
-              { color: labelColor, textAlign },
+              // Centred unless the caller asks otherwise, as a filled button's label is.
+              { color: labelColor, textAlign: textAlign ?? 'center' },
               state === 'loading' && styles.hidden,
             ]}
           >

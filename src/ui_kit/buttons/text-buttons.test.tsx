@@ -11,6 +11,13 @@ import { ActionsTextButton, SizedKitButton } from './text-buttons';
 const glyphText = (glyph: number) => String.fromCodePoint(iconFor(glyph).code);
 
 describe('MainButton', () => {
+  it('centres its label unless told otherwise', () => {
+    const { rerender } = render(<MainButton label="Далее" state="active" primary large />);
+    expect(screen.getByText('Далее')).toHaveStyle({ textAlign: 'center' });
+    rerender(<MainButton label="Далее" state="active" primary large textAlign="left" />);
+    expect(screen.getByText('Далее')).toHaveStyle({ textAlign: 'left' });
+  });
+
   it.each(['loading', 'inactive'] as const)('ignores taps when %s', (state) => {
     const onPressed = jest.fn();
     render(<MainButton label="Записаться" state={state} onPressed={onPressed} primary large />);

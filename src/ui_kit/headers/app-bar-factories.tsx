@@ -30,6 +30,42 @@ export function buildPlainAppBar({
   );
 }
 
+export interface BackAppBarOptions {
+  title?: ReactNode;
+  centerTitle?: boolean;
+  actions?: ReactNode[];
+  /** Without it the back arrow pops the current route. */
+  onBack?: () => void;
+  testID?: string;
+}
+
+function backAppBar(
+  { title, centerTitle = false, actions, onBack, testID }: BackAppBarOptions,
+  whiteBackground: boolean,
+) {
+  return (
+    <SimpleAppBar
+      title={title}
+      centerTitle={centerTitle}
+      actions={actions}
+      showBack
+      onBack={onBack}
+      whiteBackground={whiteBackground}
+      testID={testID}
+    />
+  );
+}
+
+/** A white bar with the back arrow, a title and actions. */
+export function buildBackAppBar(options: BackAppBarOptions = {}) {
+  return backAppBar(options, true);
+}
+
+/** The back-arrow bar on the grey page background. */
+export function buildGreyBackAppBar(options: BackAppBarOptions = {}) {
+  return backAppBar(options, false);
+}
+
 export interface CloseAppBarOptions {
   title?: ReactNode;
   /** Without it the cross pops the current route. */

@@ -141,7 +141,8 @@ export function CollapsingTitleBar({
       <Animated.ScrollView
         ref={scrollRef}
         style={styles.page}
-        contentContainerStyle={{ paddingTop: insets.top + headerHeight }}
+        // At least as tall as the page, so a page's flexible space can push its end to the bottom.
+        contentContainerStyle={{ paddingTop: insets.top + headerHeight, flexGrow: 1 }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID={testID ? `${testID}-scroll` : undefined}

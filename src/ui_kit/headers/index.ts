@@ -1,7 +1,10 @@
 export {
+  buildBackAppBar,
   buildBackCloseAppBar,
   buildCloseAppBar,
+  buildGreyBackAppBar,
   buildPlainAppBar,
+  type BackAppBarOptions,
   type CloseAppBarOptions,
   type PlainAppBarOptions,
 } from './app-bar-factories';

@@ -9,7 +9,8 @@ import { isSvgUrl } from './round-image';
 export interface ImageLabelChipProps {
   label: string;
   imageUrl?: string;
-  onTap: () => void;
+  /** Without it the chip is a plain label. */
+  onTap?: () => void;
   testID?: string;
 }
 
@@ -19,7 +20,12 @@ export function ImageLabelChip({ label, imageUrl, onTap, testID }: ImageLabelChi
   const withPicture = imageUrl !== undefined && imageUrl !== '';
   return (
     <View style={styles.place}>
-      <PressableOpacity onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+      <PressableOpacity
+        onPress={onTap}
+        testID={testID}
+        accessibilityRole={onTap ? 'button' : undefined}
+        accessibilityLabel={label}
+      >
         <View
           testID={testID ? `${testID}-box` : undefined}
           style={[

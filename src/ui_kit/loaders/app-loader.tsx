@@ -52,7 +52,7 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
       accessibilityLabel="Загрузка"
       style={[styles.box, { width: diameter, height: diameter }, style]}
     >
-      <Animated.View style={rotation ? { transform: [{ rotate: rotation }] } : undefined}>
+      <Animated.View style={rotation}>
         <Svg width={diameter} height={diameter}>
           {track !== undefined && (
             <Circle cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
@@ -76,26 +76,43 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
 }
 
 /** An endless turn, or nothing when animations are off (the arc then stays still at the top). */
-function useSpin(): Animated.AnimatedInterpolation<string> | null {
+function useSpin(): StyleProp<ViewStyle> {
   const [enabled] = useState(animationsEnabled);
   const [turn] = useState(() => new Animated.Value(0));
+  const native = Platform.OS !== 'web';
   useEffect(() => {
-    if (!enabled) return;
+    if (!enabled || !native) return;
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
         duration: turnDuration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless loop is no interaction: lists wait for interactions to end before laying out.
+        useNativeDriver: true,
+        // An endless loop must never hold back work waiting for interactions to end (list updates).
         isInteraction: false,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [enabled, turn]);
-  return enabled ? turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) : null;
+  }, [enabled, native, turn]);
+  if (!enabled) return undefined;
+  // The browser turns it on the compositor: no script runs per frame.
+  if (!native) return webSpin;
+  return {
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  };
 }
+
+const webSpin = Platform.select({
+  web: StyleSheet.create({
+    spin: {
+      animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+      animationDuration: `${turnDuration}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as ViewStyle,
+  }).spin,
+});
 
 /** The standard loading state of a screen or sheet: a large screen loader centred in the space. */
 export function ScreenLoader({ testID }: { testID?: string }) {

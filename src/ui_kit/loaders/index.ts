@@ -7,7 +7,13 @@ export {
   type AppLoaderProps,
 } from './app-loader';
 export { ConditionalWrapper, type ConditionalWrapperProps } from './conditional-wrapper';
-export { RefreshSliver, type RefreshSliverProps } from './refresh-sliver';
+export { RefreshSliver } from './refresh-sliver';
+export {
+  PullGesture,
+  REFRESH_AREA_HEIGHT,
+  REFRESH_TRIGGER_DISTANCE,
+  type RefreshSliverProps,
+} from './refresh-task';
 export {
   ShimmerPlaceholder,
   shimmerSweepDuration,

@@ -91,8 +91,51 @@ export function SkeletonBox({ shimmer, width, height, radius = 6, style, testID 
  */
 function ShimmerSweep({ width, height, colors }: { width: number; height: number; colors: ShimmerColors }) {
   const [enabled] = useState(animationsEnabled);
-  const [progress] = useState(() => new Animated.Value(0.5));
+  // Gradient ids are document-wide in the browser: each sweep needs its own.
+  const id = `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const picture = (
+    <Svg width={3 * width} height={height}>
+      <Defs>
+        <LinearGradient
+          id={id}
+          gradientUnits="userSpaceOnUse"
+          x1={width}
+          y1={0}
+          x2={2 * width}
+          y2={height / 2}
+        >
+          {stopOffsets.map((offset) => (
+            <Stop key={offset} offset={offset} stopColor={offset === 0.5 ? colors.highlight : colors.base} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={3 * width} height={height} fill={`url(#${id})`} />
+    </Svg>
+  );
+  const size = { width: 3 * width, height };
+  if (Platform.OS === 'web') {
+    // The browser slides it on the compositor: no script runs per frame.
+    return (
+      <View pointerEvents="none" style={[styles.sweep, size, enabled ? webSweep : styles.still]}>
+        {picture}
+      </View>
+    );
+  }
+  return <NativeShimmerSweep size={size} width={width} enabled={enabled} picture={picture} />;
+}
 
+function NativeShimmerSweep({
+  size,
+  width,
+  enabled,
+  picture,
+}: {
+  size: { width: number; height: number };
+  width: number;
+  enabled: boolean;
+  picture: ReactNode;
+}) {
+  const [progress] = useState(() => new Animated.Value(0.5));
   useEffect(() => {
     if (!enabled) return;
     progress.setValue(0);
@@ -101,52 +144,40 @@ function ShimmerSweep({ width, height, colors }: { width: number; height: number
         toValue: 1,
         duration: shimmerSweepDuration,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless loop is no interaction: lists wait for interactions to end before laying out.
+        useNativeDriver: true,
+        // An endless loop must never hold back work waiting for interactions to end (list updates).
         isInteraction: false,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [enabled, progress]);
-
   // progress 0..1 moves the gradient by -width..+width relative to the box.
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] });
-  // Gradient ids are document-wide in the browser: each sweep needs its own.
-  const id = `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[styles.sweep, { width: 3 * width, height, transform: [{ translateX }] }]}
-    >
-      <Svg width={3 * width} height={height}>
-        <Defs>
-          <LinearGradient
-            id={id}
-            gradientUnits="userSpaceOnUse"
-            x1={width}
-            y1={0}
-            x2={2 * width}
-            y2={height / 2}
-          >
-            {stopOffsets.map((offset) => (
-              <Stop
-                key={offset}
-                offset={offset}
-                stopColor={offset === 0.5 ? colors.highlight : colors.base}
-              />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={3 * width} height={height} fill={`url(#${id})`} />
-      </Svg>
+    <Animated.View pointerEvents="none" style={[styles.sweep, size, { transform: [{ translateX }] }]}>
+      {picture}
     </Animated.View>
   );
 }
+
+// Two thirds of the three-box-wide drawing is one step to the left of the band's middle rest.
+const webSweep = Platform.select({
+  web: StyleSheet.create({
+    sweep: {
+      animationKeyframes: [
+        { '0%': { transform: 'translateX(-66.6667%)' }, '100%': { transform: 'translateX(0%)' } },
+      ],
+      animationDuration: `${shimmerSweepDuration}ms`,
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    } as ViewStyle,
+  }).sweep,
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
   sweep: { position: 'absolute', left: 0, top: 0 },
+  still: { transform: [{ translateX: '-33.3333%' }] },
 });

@@ -52,6 +52,18 @@ describe('CheckboxButton', () => {
     render(<CheckboxButton testID="cb" checked onTap={() => {}} state="active" label={label} />);
     expect(flat('cb-space')).toMatchObject(padding);
   });
+
+  it.each([
+    [undefined, 8],
+    [{ left: 0, top: 14, right: 12, bottom: 0 }, 14],
+  ])('puts the first line of the label level with the box (padding %o)', (padding, top) => {
+    render(<CheckboxButton checked onTap={() => {}} state="active" label="Метка" padding={padding} />);
+    // The label's line is as high as the box, so the same space above puts them level.
+    expect(StyleSheet.flatten(screen.getByText('Метка').props.style)).toMatchObject({
+      paddingTop: top,
+      lineHeight: 20,
+    });
+  });
 });
 
 describe('RadioButton', () => {

@@ -82,12 +82,14 @@ export function SelectorFrame({
           </View>
         </View>
         {labelContent !== undefined ? (
-          <View style={styles.label}>{labelContent}</View>
+          <View style={[styles.label, { paddingTop: space.top }]}>{labelContent}</View>
         ) : label !== undefined ? (
           <Text
             style={[
               textStyles.text16Regular,
               styles.label,
+              // The first line (20 high, as the box) sits level with the box below the same space.
+              { paddingTop: space.top },
               { color: disabled ? colors.textDisabled : colors.textPrimary },
             ]}
           >

@@ -7,3 +7,4 @@ export { MetroStationLabel, type MetroStationLabelProps } from './metro-station-
 export type { CardMetroStation, CardOrganization, CardShiftLabel } from './shift-card-types';
 export { ShiftLabelChip, type ShiftLabelChipProps } from './shift-label-chip';
 export { ShiftOrganizationHeader, type ShiftOrganizationHeaderProps } from './shift-organization-header';
+export { ShiftStateBadge, type ShiftStateBadgeProps } from './shift-state-badge';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { animationsEnabled } from '../motion';
 
@@ -18,7 +18,23 @@ export interface PressScaleEffectProps {
  * Shrinks its child about the centre while `pressed` and restores it otherwise, animating every
  * change from wherever the previous animation left the scale.
  */
-export function PressScaleEffect({ pressed, scale = 0.95, style, children }: PressScaleEffectProps) {
+export function PressScaleEffect(props: PressScaleEffectProps) {
+  return Platform.OS === 'web' ? <WebPressScale {...props} /> : <AnimatedPressScale {...props} />;
+}
+
+/**
+ * The browser eases the scale itself (a CSS transition on the compositor): a list of cards mounts
+ * plain boxes, with no animated value or driver per card.
+ */
+function WebPressScale({ pressed, scale = 0.95, style, children }: PressScaleEffectProps) {
+  return (
+    <View style={[style, animationsEnabled() && styles.webTransition, pressed && { transform: [{ scale }] }]}>
+      {children}
+    </View>
+  );
+}
+
+function AnimatedPressScale({ pressed, scale = 0.95, style, children }: PressScaleEffectProps) {
   const target = pressed ? scale : 1;
   const [value] = useState(() => new Animated.Value(target));
 
@@ -41,3 +57,11 @@ export function PressScaleEffect({ pressed, scale = 0.95, style, children }: Pre
 
   return <Animated.View style={[style, { transform: [{ scale: value }] }]}>{children}</Animated.View>;
 }
+
+const styles = StyleSheet.create({
+  webTransition: {
+    transitionProperty: 'transform',
+    transitionDuration: `${pressScaleDuration}ms`,
+    transitionTimingFunction: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  } as ViewStyle,
+});

@@ -1,5 +1,6 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   type AccessibilityRole,
   type AccessibilityState,
@@ -31,6 +32,38 @@ export interface TapAreaProps extends TapAreaCommonProps {
   children?: ReactNode | ((pressed: boolean) => ReactNode);
 }
 
+// Set inside a tap area, so a tap area knows when it sits in another one.
+const InsideTapArea = createContext(false);
+
+/**
+ * In the browser a button role renders a <button>, and a <button> may not hold another one (a
+ * card holding its heart): there the inner one keeps its semantics as a switch (a toggle with a
+ * checked state) or a link.
+ */
+export function nestedTapAreaRole(
+  role: AccessibilityRole,
+  state: AccessibilityState | undefined,
+  nested: boolean,
+  platform: string = Platform.OS,
+): AccessibilityRole {
+  if (!nested || platform !== 'web' || role !== 'button') return role;
+  return typeof state?.checked === 'boolean' ? 'switch' : 'link';
+}
+
+/**
+ * The state as ARIA attributes: the browser build reads only these (not the state object), so a
+ * check box, a radio, a switch or a selected tab tells its state there too.
+ */
+function ariaOf(state: AccessibilityState | undefined) {
+  if (!state) return undefined;
+  return {
+    ...(state.checked !== undefined && { 'aria-checked': state.checked }),
+    ...(state.selected !== undefined && { 'aria-selected': state.selected }),
+    ...(state.busy !== undefined && { 'aria-busy': state.busy }),
+    ...(state.expanded !== undefined && { 'aria-expanded': state.expanded }),
+  };
+}
+
 /**
  * The one press tracker under every tappable control: pressed turns true when the finger goes
  * down and false when it lifts or the gesture is cancelled (slid away, taken by a scroll); only a
@@ -46,6 +79,7 @@ export function TapArea({
   accessibilityState,
   ...rest
 }: TapAreaProps) {
+  const nested = useContext(InsideTapArea);
   const [pressedNow, setPressed] = useState(false);
   const pressed = pressedNow && !disabled;
   const onPressIn = useCallback(() => setPressed(true), []);
@@ -55,15 +89,18 @@ export function TapArea({
   return (
     <Pressable
       {...rest}
+      {...ariaOf(accessibilityState)}
       disabled={disabled}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={nestedTapAreaRole(accessibilityRole, accessibilityState, nested)}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={handlePress}
       style={typeof style === 'function' ? style(pressed) : style}
     >
-      {typeof children === 'function' ? children(pressed) : children}
+      <InsideTapArea.Provider value={true}>
+        {typeof children === 'function' ? children(pressed) : children}
+      </InsideTapArea.Provider>
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { setAnimationsEnabled } from '../motion';
 import { PressableHighlight } from './pressable-highlight';
 import { PressableOpacity } from './pressable-opacity';
 import { PressableScale } from './pressable-scale';
+import { nestedTapAreaRole } from './tap-area';
 
 // The scale sits on the box right around the child's text.
 function scaleOf(): number | undefined {
@@ -144,5 +145,16 @@ describe('PressableScale', () => {
     );
     fireEvent.press(screen.getByText('child'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('nestedTapAreaRole', () => {
+  it.each<[string, boolean, string, { checked?: boolean } | undefined, string]>([
+    ['a button alone stays a button', false, 'web', undefined, 'button'],
+    ['a nested button stays a button natively', true, 'android', { checked: true }, 'button'],
+    ['a nested toggle becomes a switch in the browser', true, 'web', { checked: false }, 'switch'],
+    ['any other nested button becomes a link in the browser', true, 'web', undefined, 'link'],
+  ])('%s', (_name, nested, platform, state, role) => {
+    expect(nestedTapAreaRole('button', state, nested, platform)).toBe(role);
   });
 });

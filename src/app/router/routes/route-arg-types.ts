@@ -4,6 +4,10 @@
 /** The screen's identity key: set only to force a fresh screen instead of the one shown. */
 export type ViewKey = string;
 
+export type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
+export type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost-entity';
+export type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
+
 /**
  * The factory of a screen's screen state; null stands for the screen's own fixed factory, which is
  * what every caller and every fallback passes.
@@ -13,13 +17,10 @@ export type WmFactory = ((context: unknown) => unknown) | null;
 export type AgreementEntity = unknown;
 export type SbpBankEntity = unknown;
 export type ShortShiftEntity = unknown;
-export type ShiftDetailEntity = unknown;
-export type CitizenshipEntity = unknown;
 export type TrainingEntity = unknown;
 export type OtpEntity = unknown;
 export type EmployeeDocEntity = unknown;
 export type DocTypeEntity = unknown;
-export type GradesDataItemEntity = unknown;
 export type NewListItemEntity = unknown;
 export type PromoListItemEntity = unknown;
 export type DetailedFilterSettingsState = unknown;
@@ -27,7 +28,6 @@ export type FiltersValueEntity = unknown;
 export type FilterValue = unknown;
 export type EmployeeAddressBaseEntity = unknown;
 export type AddressDadataEntity = unknown;
-export type CostEntity = unknown;
 export type FaqLinkEntity = unknown;
 export type DocTypeInfoRegistrationEntity = unknown;
 export type UploaderConfigEntity = unknown;

@@ -218,7 +218,7 @@ describe('route constructors', () => {
     expect(route.initialChildren).toHaveLength(1);
     expect(route.initialChildren![0].name).toBe('RegistrationRouteInitial');
     expect(route.initialChildren![0].args).toMatchObject({ citizenships: [] });
-    const loaded = new routes.RegistrationRoute({ citizenships: [{ id: 1 }] });
+    const loaded = new routes.RegistrationRoute({ citizenships: [{ id: 1 }] as never });
     expect(loaded.initialChildren![0].args).toMatchObject({ citizenships: [{ id: 1 }] });
   });
 
@@ -240,13 +240,16 @@ describe('route constructors', () => {
 
 describe('resolveRouteArgs', () => {
   it('uses the arguments the route carries', () => {
-    const route = new routes.BookingRoute({ shiftDetail: { id: 1 } });
+    const route = new routes.BookingRoute({ shiftDetail: { id: 1 } as never });
     expect(resolveRouteArgs({ ...data('BookingRoute'), args: route.args })).toBe(route.args);
   });
 
   it('refuses arguments of another class', () => {
     expect(() =>
-      resolveRouteArgs({ ...data('BookingRoute'), args: new routes.RefuseRouteArgs({ shiftDetail: 1 }) }),
+      resolveRouteArgs({
+        ...data('BookingRoute'),
+        args: new routes.RefuseRouteArgs({ shiftDetail: 1 as never }),
+      }),
     ).toThrow('BookingRoute: expected BookingRouteArgs, found RefuseRouteArgs');
   });
 

@@ -58,7 +58,13 @@ describe('filterSettingsFromQueryParameters', () => {
       'organizations',
       ['41', '42'],
     ],
-    ['option ids drop markup and spaces', { shift_cost: 'from_4000,a b,"x"' }, 'shiftCost', ['from_4000']],
+    [
+      'option values are taken as written',
+      { shift_cost: 'from_4000,,a b' },
+      'shiftCost',
+      ['from_4000', 'a b'],
+    ],
+    ['an ordering keeps its text', { ordering: 'price desc' }, 'ordering', ['price desc']],
   ])('%s', (_name, query, field, ids) => {
     const set = fromQuery(query)![field] as ValueSet<{ id: string }>;
     expect([...set].map((item) => item.id)).toEqual(ids);

@@ -14,17 +14,20 @@ function entriesOf(parameters: LinkQueryParameters): [string, string | readonly 
     : Object.entries(parameters as Record<string, string | readonly string[] | undefined>);
 }
 
-// Brands, service points and services are numbered by the server; option ids are short tokens.
+// Brands, service points and services are numbered by the server: only those ids are checked. Other
+// values (an ordering such as "price desc") are option texts the server reads as they are.
 const INTEGER_ID = /^[1-9][0-9]{0,17}$/;
-const TOKEN_ID = /^-?[A-Za-z0-9_.]{1,64}$/;
 const INTEGER_GROUPS = new Set<string>([
   FilterType.codeOf(FilterType.jobs),
   FilterType.codeOf(FilterType.headquarters),
   FilterType.codeOf(FilterType.organizations),
 ]);
 
-function isValidId(group: string, id: string): boolean {
-  return (INTEGER_GROUPS.has(group) ? INTEGER_ID : TOKEN_ID).test(id);
+/** The value a piece of a link's list stands for, or null when it is none. */
+function valueId(group: string, piece: string): string | null {
+  if (!INTEGER_GROUPS.has(group)) return piece === '' ? null : piece;
+  const id = piece.trim();
+  return INTEGER_ID.test(id) ? id : null;
 }
 
 function textsOf(value: string | readonly string[] | undefined): readonly string[] {
@@ -34,8 +37,8 @@ function textsOf(value: string | readonly string[] | undefined): readonly string
 
 /**
  * The catalog state a deep link into the catalog asks for: quick-filter codes (whatever their value)
- * and filter keys with comma-separated ids; other names are ignored, and so are ids that cannot be
- * ids (a link is outside input). Null for an empty query.
+ * and filter keys with comma-separated values; other names are ignored, and so are numbered ids that
+ * are not numbers (a link is outside input). Null for an empty query.
  */
 export function filterSettingsFromQueryParameters(
   endDate: Date | null,
@@ -57,10 +60,9 @@ export function filterSettingsFromQueryParameters(
     if (FilterType.fromCode(name) !== null) {
       let group = groups.get(name) ?? ValueSet.empty<SelectedFilterValueEntity>();
       for (const text of textsOf(value)) {
-        for (const id of text.split(',')) {
-          const trimmed = id.trim();
-          if (isValidId(name, trimmed))
-            group = group.add(new SelectedFilterValueEntity({ code: name, id: trimmed, name: '' }));
+        for (const piece of text.split(',')) {
+          const id = valueId(name, piece);
+          if (id !== null) group = group.add(new SelectedFilterValueEntity({ code: name, id, name: '' }));
         }
       }
       groups.set(name, group);

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -41,8 +41,10 @@ export function CatalogDateStrip({
   countsLoading,
   onScrolled,
 }: CatalogDateStripProps) {
-  const { colors, textStyles } = useAppTheme();
+  const { colors } = useAppTheme();
   const [width, setWidth] = useState(0);
+  // The first cell in view: cells out of view show still placeholders (no shimmer runs there).
+  const [firstShown, setFirstShown] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const cellWidth = width > 0 ? (width - 16 - 6 * GAP) / 7 : 44;
   const offsets: number[] = [];
@@ -67,6 +69,15 @@ export function CatalogDateStrip({
     return days[index < 0 ? days.length - 1 : index];
   };
 
+  const firstInView = (offset: number) =>
+    Math.max(
+      0,
+      offsets.findIndex((start) => start + cellWidth >= offset),
+    );
+  const inView = (index: number) =>
+    offsets[index] + cellWidth >= (offsets[firstShown] ?? 0) &&
+    offsets[index] <= (offsets[firstShown] ?? 0) + width;
+
   const counterOf = (day: Date) => counters.find((c) => c != null && isSameDay(c.date, day))?.open;
 
   return (
@@ -83,54 +94,88 @@ export function CatalogDateStrip({
         scrollEventThrottle={100}
         onScroll={(event) => {
           const offset = event.nativeEvent.contentOffset.x;
+          setFirstShown(firstInView(offset));
           onScrolled?.(offset, dayAt(offset));
         }}
         contentContainerStyle={styles.content}
       >
-        {days.map((day, index) => {
-          const endsMonth = isSameDay(monthLastDay(day), day);
-          return (
-            <View key={day.getTime()} style={styles.row}>
-              <View style={[styles.cell, { width: cellWidth }]}>
-                <Text style={[textStyles.text12Medium, styles.weekday, { color: colors.textTertiary }]}>
-                  {formatWeekdayShort(day).toUpperCase()}
-                </Text>
-                <DateStripDayItem
-                  date={day}
-                  count={countsLoading ? undefined : counterOf(day)}
-                  selected={index === selectedIndex}
-                  disabled={countsLoading}
-                  onTap={() => onSelect(day)}
-                  testID={`strip-day-${index}`}
-                />
-              </View>
-              {endsMonth ? (
-                <View style={styles.marker}>
-                  <Text style={[textStyles.text12Medium, styles.markerText, { color: colors.textTertiary }]}>
-                    {monthMarkerText(day)}
-                  </Text>
-                  <Svg width={1} height={40} style={styles.dash}>
-                    <Line
-                      x1={0.5}
-                      y1={0}
-                      x2={0.5}
-                      y2={40}
-                      stroke="#B2B7C7"
-                      strokeWidth={1}
-                      strokeDasharray="3,2"
-                    />
-                  </Svg>
-                </View>
-              ) : index < days.length - 1 ? (
-                <View style={styles.gap} />
-              ) : null}
-            </View>
-          );
-        })}
+        {days.map((day, index) => (
+          <StripDay
+            key={day.getTime()}
+            day={day}
+            index={index}
+            isLast={index === days.length - 1}
+            cellWidth={cellWidth}
+            count={countsLoading ? undefined : counterOf(day)}
+            selected={index === selectedIndex}
+            countsLoading={countsLoading}
+            shimmer={width === 0 || inView(index)}
+            onSelect={onSelect}
+          />
+        ))}
       </ScrollView>
     </View>
   );
 }
+
+interface StripDayProps {
+  day: Date;
+  index: number;
+  isLast: boolean;
+  cellWidth: number;
+  count: number | undefined;
+  selected: boolean;
+  countsLoading: boolean;
+  shimmer: boolean;
+  onSelect: (date: Date) => void;
+}
+
+/** One day of the strip, with the month marker after a month's last day; drawn again only when it changes. */
+const StripDay = memo(function StripDay({
+  day,
+  index,
+  isLast,
+  cellWidth,
+  count,
+  selected,
+  countsLoading,
+  shimmer,
+  onSelect,
+}: StripDayProps) {
+  const { colors, textStyles } = useAppTheme();
+  const onTap = useCallback(() => onSelect(day), [onSelect, day]);
+  const endsMonth = isSameDay(monthLastDay(day), day);
+  return (
+    <View style={styles.row}>
+      <View style={[styles.cell, { width: cellWidth }]}>
+        <Text style={[textStyles.text12Medium, styles.weekday, { color: colors.textTertiary }]}>
+          {formatWeekdayShort(day).toUpperCase()}
+        </Text>
+        <DateStripDayItem
+          date={day}
+          count={count}
+          selected={selected}
+          disabled={countsLoading}
+          shimmer={shimmer}
+          onTap={onTap}
+          testID={`strip-day-${index}`}
+        />
+      </View>
+      {endsMonth ? (
+        <View style={styles.marker}>
+          <Text style={[textStyles.text12Medium, styles.markerText, { color: colors.textTertiary }]}>
+            {monthMarkerText(day)}
+          </Text>
+          <Svg width={1} height={40} style={styles.dash}>
+            <Line x1={0.5} y1={0} x2={0.5} y2={40} stroke="#B2B7C7" strokeWidth={1} strokeDasharray="3,2" />
+          </Svg>
+        </View>
+      ) : isLast ? null : (
+        <View style={styles.gap} />
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { height: 88, borderRadius: 24, overflow: 'hidden' },

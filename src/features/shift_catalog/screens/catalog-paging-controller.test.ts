@@ -23,6 +23,39 @@ describe('CatalogPagingController', () => {
     expect(paging.value.items).toEqual([1, 2, 3]);
   });
 
+  it('adds only items not in the list yet, the first of each key, without copying the list', () => {
+    const paging = new CatalogPagingController<{ id: number; page: number }>((item) => item.id);
+    paging.refresh();
+    paging.appendPage(
+      [
+        { id: 1, page: 1 },
+        { id: 2, page: 1 },
+        { id: 1, page: 1 },
+      ],
+      2,
+    );
+    const list = paging.value.items;
+    paging.appendPage(
+      [
+        { id: 2, page: 2 },
+        { id: 3, page: 2 },
+      ],
+      null,
+    );
+    expect(paging.value.items).toBe(list);
+    expect(paging.value.itemCount).toBe(3);
+    expect(paging.value.items).toEqual([
+      { id: 1, page: 1 },
+      { id: 2, page: 1 },
+      { id: 3, page: 2 },
+    ]);
+    // A refresh starts a new list; the one shown before stays as it was.
+    paging.refresh();
+    paging.appendPage([{ id: 3, page: 1 }], null);
+    expect(paging.value.items).toEqual([{ id: 3, page: 1 }]);
+    expect(list).toHaveLength(3);
+  });
+
   it('retries the page that failed, keeping the items', () => {
     const { paging, asked } = setUp();
     paging.refresh();

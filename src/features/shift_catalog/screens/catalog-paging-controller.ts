@@ -3,7 +3,10 @@ import { ValueHolder } from '../../../core/state/value-holder';
 
 /** What the list draws: the items so far and what happens at its end. */
 export interface CatalogPagingState<T> {
+  /** Grows in place as pages come (a page is never copied with the list); a refresh starts anew. */
   readonly items: readonly T[];
+  /** How many items the list holds at this state; it changes whenever the list does. */
+  readonly itemCount: number;
   /** The page the list asks for next; null once the last page is in. */
   readonly nextPageKey: number | null;
   /** A page that is being loaded, or none. */
@@ -21,11 +24,14 @@ export const FIRST_PAGE_KEY = 1;
  * listener for a page whenever the list needs one (the first after a refresh, the next near the end).
  */
 export class CatalogPagingController<T> {
-  readonly state = new ValueHolder<CatalogPagingState<T>>(CatalogPagingController.initial<T>());
+  readonly state: ValueHolder<CatalogPagingState<T>>;
   private pageRequestListener: ((pageKey: number) => void) | null = null;
+  private items: T[] = [];
+  private keys = new Set<unknown>();
 
-  static initial<T>(): CatalogPagingState<T> {
-    return { items: [], nextPageKey: FIRST_PAGE_KEY, loadingPage: null, failure: null, failedPage: null };
+  /** `keyOf` tells items apart: an item whose key is in the list already is not added again. */
+  constructor(private readonly keyOf: (item: T) => unknown = (item) => item) {
+    this.state = new ValueHolder<CatalogPagingState<T>>(this.fresh(FIRST_PAGE_KEY));
   }
 
   get value(): CatalogPagingState<T> {
@@ -55,7 +61,7 @@ export class CatalogPagingController<T> {
 
   /** Starts again from the first page. */
   refresh(): void {
-    this.state.set(CatalogPagingController.initial<T>());
+    this.state.set(this.fresh(FIRST_PAGE_KEY));
     this.request(FIRST_PAGE_KEY);
   }
 
@@ -73,10 +79,20 @@ export class CatalogPagingController<T> {
     this.request(failedPage);
   }
 
-  /** Adds a page; a null next key marks it as the last one. */
+  /**
+   * Adds the items of a page that are not in the list yet (the first of each key); a null next
+   * key marks it as the last one. Costs the page's length, whatever the list's.
+   */
   appendPage(items: readonly T[], nextPageKey: number | null): void {
+    for (const item of items) {
+      const key = this.keyOf(item);
+      if (this.keys.has(key)) continue;
+      this.keys.add(key);
+      this.items.push(item);
+    }
     this.state.set({
-      items: [...this.value.items, ...items],
+      items: this.items,
+      itemCount: this.items.length,
       nextPageKey,
       loadingPage: null,
       failure: null,
@@ -86,7 +102,7 @@ export class CatalogPagingController<T> {
 
   /** The day has nothing to show: an empty list without more pages. */
   showEmpty(): void {
-    this.state.set({ items: [], nextPageKey: null, loadingPage: null, failure: null, failedPage: null });
+    this.state.set(this.fresh(null));
   }
 
   setError(failure: Failure): void {
@@ -102,6 +118,19 @@ export class CatalogPagingController<T> {
   dispose(): void {
     this.pageRequestListener = null;
     this.state.dispose();
+  }
+
+  private fresh(nextPageKey: number | null): CatalogPagingState<T> {
+    this.items = [];
+    this.keys = new Set();
+    return {
+      items: this.items,
+      itemCount: 0,
+      nextPageKey,
+      loadingPage: null,
+      failure: null,
+      failedPage: null,
+    };
   }
 
   private request(pageKey: number): void {

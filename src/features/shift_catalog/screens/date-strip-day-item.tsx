@@ -11,6 +11,8 @@ export interface DateStripDayItemProps {
   selected: boolean;
   today?: boolean;
   disabled?: boolean;
+  /** Whether the placeholder of a count not loaded yet shimmers; cells out of view pass false. */
+  shimmer?: boolean;
   onTap: () => void;
   testID?: string;
 }
@@ -27,6 +29,7 @@ export function DateStripDayItem({
   selected,
   today = false,
   disabled = false,
+  shimmer = true,
   onTap,
   testID,
 }: DateStripDayItemProps) {
@@ -50,7 +53,7 @@ export function DateStripDayItem({
     >
       <Text style={[textStyles.text16Semibold, styles.number, { color: textColor }]}>{date.getDate()}</Text>
       <View style={styles.badgeSlot}>
-        <CountBadge count={count} disabled={disabled} selected={selected} />
+        <CountBadge count={count} disabled={disabled} selected={selected} shimmer={shimmer} />
       </View>
     </TapArea>
   );
@@ -60,14 +63,16 @@ function CountBadge({
   count,
   disabled,
   selected,
+  shimmer,
 }: {
   count: number | null | undefined;
   disabled: boolean;
   selected: boolean;
+  shimmer: boolean;
 }) {
   const { colors, textStyles } = useAppTheme();
   if (count == null || count < 0 || disabled) {
-    return <SkeletonBox shimmer width={28} height={20} radius={8} />;
+    return <SkeletonBox shimmer={shimmer} width={28} height={20} radius={8} />;
   }
   const positive = count >= 1;
   const background = selected ? colors.onAccent60 : positive ? colors.accentPale : colors.neutralFill;

@@ -4,4 +4,4 @@ export * from './shift-catalog-screen-model';
 export * from './shift-catalog-screen-state';
 export * from './short-shift-card';
 export * from './shift-card-texts';
-export * from './catalog-favourites';
+export * from './shift-card-tile';

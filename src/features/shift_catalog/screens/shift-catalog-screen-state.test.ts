@@ -22,6 +22,15 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
+import { AnalyticsReporter, EmployeeEventReporter, type ScreenAnalytics } from '../../../core/analytics';
+import { RecordingAnalyticsPlatform } from '../../../core/platform/analytics/analytics-platform';
+import { FixedDeviceModelReader } from '../../../core/platform/device/device-model-reader';
+import { resultSuccess } from '../../../core/result';
+import { ValueHolder } from '../../../core/state/value-holder';
+import type { EmployeeState } from '../../../data/documents/employee-state';
+import { FavouriteMarks, type FavouriteShifts } from '../../favourites';
+import { stringifyJson } from '../../../data/shifts/common/json-real';
+import { employeeStateWith } from '../extras/testing/employee-states';
 import {
   DetailedFilterSettingsState,
   FilterSettingsStorage,
@@ -95,6 +104,8 @@ class FakeRoutes {
 async function setUp({
   addresses = [address(61), address(62)],
   hooks = {} as CatalogStartHooks,
+  analytics = undefined as ScreenAnalytics | undefined,
+  favourites = undefined as FavouriteShifts | undefined,
   filtersResult = undefined as DetailedFilterSettingsState | undefined,
   isUpdateAvailable = false,
 } = {}) {
@@ -130,6 +141,8 @@ async function setUp({
     addresses: loader,
     routes,
     hooks,
+    analytics,
+    favourites,
     isUpdateAvailable,
   });
   state.initBaseScreenState();
@@ -234,7 +247,12 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     const { state, catalog } = await setUp();
     const chip = catalog.quickFiltersState.data!.find((q) => q.values.length > 0)!;
     await state.applyQuickFilter(chip);
-    expect(catalog.filterSettings.value.lastApplyFilter.code).toBe(chip.code);
+    // The chip's code and its first value's name, stored so: a quick filter has no value id.
+    expect(catalog.filterSettings.value.lastApplyFilter.toJson()).toEqual({
+      code: chip.code,
+      valueId: null,
+      valueName: chip.values[0].name,
+    });
     await state.applyQuickFilter(chip);
     expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
     expect(catalog.filterSettings.value.lastApplyFilter.code).toBe('');
@@ -297,6 +315,65 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     expect(loader.loadAddressesAndSelectMain).toHaveBeenCalled();
     expect(catalog.selectedAddress.value?.id).toBe(61);
     expect(pageRequests().length).toBeGreaterThan(0);
+    state.disposeBaseScreenState();
+  });
+});
+
+describe('ShiftCatalogScreenState analytics', () => {
+  it('reports the calendar, a quick filter, a heart, an opened shift, the filters and a route update', async () => {
+    const platform = new RecordingAnalyticsPlatform();
+    const reporter = new AnalyticsReporter<EmployeeState>({
+      platform,
+      deviceModel: new FixedDeviceModelReader('Pixel 7'),
+      employeeParams: (employee) =>
+        employee.isSuccess() ? { id: employee.value.employeeDetail.id } : undefined,
+    });
+    const worker = employeeStateWith();
+    const toggled: number[] = [];
+    const favourites: FavouriteShifts = {
+      favourites: new ValueHolder(FavouriteMarks.none),
+      addFavorite: async () => resultSuccess(true),
+      removeFavorite: async () => resultSuccess(false),
+      toggleFavorite: async (shift) => {
+        toggled.push(shift.id);
+        return resultSuccess(true);
+      },
+    };
+    const { state, catalog } = await setUp({
+      analytics: new EmployeeEventReporter(reporter, async () => resultSuccess(worker)),
+      favourites,
+    });
+    const chip = catalog.quickFiltersState.data!.find((q) => q.values.length > 0)!;
+    const shift = state.paging.value.items[0];
+
+    state.toggleCalendar();
+    state.toggleCalendar();
+    await state.applyQuickFilter(chip);
+    await state.toggleFavouriteFromCatalog(shift);
+    await state.openShiftDetailFromCatalog(shift);
+    await state.openFilterScreen();
+    await state.onRouteUpdated({ filterSettings: null, startDate: null, updateAddresses: false });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    const employee = { id: worker.employeeDetail.id };
+    // The card as the payload's JSON text carries it.
+    const card = JSON.parse(stringifyJson(shift.toJson())) as unknown;
+    expect(toggled).toEqual([shift.id]);
+    expect(platform.jsonEvents).toEqual([
+      { name: 'shifts_search_tap_callendar', payload: { device: 'Pixel 7', employee } },
+      { name: 'shifts_search_tap_callendar', payload: { device: 'Pixel 7', employee } },
+      {
+        name: `ShiftCatalogScreen_open_quick_filters_${chip.code}`,
+        payload: { device: 'Pixel 7', employee },
+      },
+      {
+        name: 'shifts_search_added_to_favorite',
+        payload: { device: 'Pixel 7', employee, shift: card },
+      },
+      { name: 'ShiftCatalog_shift_details', payload: { device: 'Pixel 7', employee, shift: card } },
+      { name: 'ShiftCatalog_open_FilterDetailed', payload: { device: 'Pixel 7', employee } },
+      { name: 'shifts_search_mode_list_day', payload: { device: 'Pixel 7', employee } },
+    ]);
     state.disposeBaseScreenState();
   });
 });

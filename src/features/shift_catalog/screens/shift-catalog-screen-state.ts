@@ -1,16 +1,14 @@
 import { differenceInCalendarDays } from 'date-fns';
 
+import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
+import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
+import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
 import type { PaginatedResult } from '../../../core/api/paginated-result';
-import type { Result } from '../../../core/result';
-import {
-  ValueHolder,
-  type EntityState,
-  type ReadonlyValueHolder,
-  type Unsubscribe,
-} from '../../../core/state/value-holder';
+import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
+import { FavouriteMarks, isFavouriteShift, type FavouriteShifts } from '../../favourites';
 import {
   DetailedFilterSettingsState,
   filterSettingsHasSelection,
@@ -41,14 +39,6 @@ export interface CatalogRouteUpdate {
   readonly startDate: Date | null;
   /** The worker's addresses changed: check them again, fresh from the server. */
   readonly updateAddresses: boolean;
-}
-
-/** The worker's favourite shifts and the calls that change them. */
-export interface CatalogFavourites {
-  /** None until the favourites are known. */
-  readonly favourites: ReadonlyValueHolder<readonly ShortShiftEntity[] | null>;
-  add(shift: ShortShiftEntity): Promise<Result<unknown>>;
-  remove(shift: ShortShiftEntity): Promise<Result<unknown>>;
 }
 
 /** The worker's addresses: loads the list (cached unless forced) and selects its main address. */
@@ -90,7 +80,8 @@ export interface ShiftCatalogScreenStateOptions {
   readonly navigation: CatalogNavigation;
   readonly addresses: CatalogAddressLoader;
   readonly routes?: CatalogRouteWatch;
-  readonly favourites?: CatalogFavourites;
+  readonly favourites?: FavouriteShifts;
+  readonly analytics?: ScreenAnalytics;
   readonly hooks?: CatalogStartHooks;
   readonly quickFilterConverter?: QuickFilterToSelectedConverter;
   /** The route says an optional update is out: the sheet opens as the catalog starts. */
@@ -102,11 +93,11 @@ export const SCROLL_TO_TOP_OFFSET = 100;
 
 /** The catalog screen: paging, reloads, day selection, quick filters and the calendar. */
 export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenModel> {
-  readonly paging = new CatalogPagingController<ShortShiftEntity>();
+  readonly paging = new CatalogPagingController<ShortShiftEntity>((shift) => shift.id);
   readonly calendarOpen = new ValueHolder(false);
   readonly listOffset = new ValueHolder(0);
   readonly hasFilterSelection = new ValueHolder(false);
-  readonly favourites = new ValueHolder<readonly ShortShiftEntity[] | null>(null);
+  readonly favourites = new ValueHolder(FavouriteMarks.none);
   readonly days: readonly Date[];
   focusDate: Date;
   /** Settles when the start-up steps are done (tests wait for it). */
@@ -115,7 +106,8 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private readonly navigation: CatalogNavigation;
   private readonly addresses: CatalogAddressLoader;
   private readonly routes?: CatalogRouteWatch;
-  private readonly favouritesSource?: CatalogFavourites;
+  private readonly favouritesSource?: FavouriteShifts;
+  private readonly analytics?: ScreenAnalytics;
   private readonly hooks: CatalogStartHooks;
   private readonly converter: QuickFilterToSelectedConverter;
   private readonly isUpdateAvailable: boolean;
@@ -133,6 +125,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.addresses = options.addresses;
     this.routes = options.routes;
     this.favouritesSource = options.favourites;
+    this.analytics = options.analytics;
     this.hooks = options.hooks ?? {};
     this.converter = options.quickFilterConverter ?? QuickFilterToSelectedConverter.instance;
     this.isUpdateAvailable = options.isUpdateAvailable ?? false;
@@ -151,7 +144,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     const source = this.favouritesSource?.favourites;
     if (source) {
       this.favourites.set(source.value);
-      this.stops.push(source.subscribe((list) => this.favourites.set(list)));
+      this.stops.push(source.subscribe((marks) => this.favourites.set(marks)));
     }
     super.initBaseScreenState();
     if (this.routes) this.stops.push(this.routes.addListener(() => this.onRouteChanged()));
@@ -182,6 +175,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
    */
   async onRouteUpdated(update: CatalogRouteUpdate): Promise<void> {
     if (this.isTornDown) return;
+    this.report(AnalyticsEvents.shiftsSearchModeListDay);
     if (update.filterSettings !== null) {
       this.catalog.setFilterSettings(update.filterSettings);
       this.hasFilterSelection.set(filterSettingsHasSelection(update.filterSettings));
@@ -276,15 +270,16 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     const quickFilters = removing
       ? settings.quickFilters.removeWhere((entry) => entry.code === chip.code)
       : settings.quickFilters.add(this.converter.convert(chip));
-    const first = chip.values[0];
+    // The chip's code and the name of its first value; a quick filter has no value id.
     const lastApplyFilter = removing
       ? LastApplyFilterEntity.none
       : new LastApplyFilterEntity({
           code: chip.code,
-          valueId: first?.id ?? null,
-          valueName: first?.name ?? null,
+          valueId: null,
+          valueName: chip.values[0]?.name ?? null,
         });
     const next = settings.copy({ quickFilters, lastApplyFilter });
+    this.report(AnalyticsEvents.catalogQuickFilter(chip.code));
     this.catalog.setFilterSettings(next);
     this.hasFilterSelection.set(filterSettingsHasSelection(next));
     await this.reloadCatalog();
@@ -292,6 +287,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   /** The filters toggle: applied settings replace the catalog's (and are stored), then a reload. */
   async openFilterScreen(): Promise<void> {
+    this.report(AnalyticsEvents.catalogOpenFilterDetailed);
     const result = await this.navigation.openFilters?.(this.catalog.filterSettings.value);
     if (!(result instanceof DetailedFilterSettingsState) || this.isTornDown) return;
     this.hasFilterSelection.set(filterSettingsHasSelection(result));
@@ -322,6 +318,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   toggleCalendar(): void {
     this.calendarOpen.set(!this.calendarOpen.value);
+    this.report(AnalyticsEvents.shiftsSearchTapCallendar);
   }
 
   /** The counters of the calendar's month 0, 1 or 2 counted from this month. */
@@ -353,24 +350,23 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.listScroller?.();
   }
 
-  isFavourite(shift: ShortShiftEntity): boolean | undefined {
-    const list = this.favourites.value;
-    if (list === null) return undefined;
-    return list.some((entry) => entry.id === shift.id);
+  /** Whether the card shows the shift as a favourite (the one rule of every card). */
+  isFavourite(shift: ShortShiftEntity): boolean {
+    return isFavouriteShift(this.favourites.value, shift);
   }
 
-  async openShiftDetailFromCatalog(shiftId: number): Promise<void> {
-    await this.navigation.openShiftDetail(shiftId);
+  async openShiftDetailFromCatalog(shift: ShortShiftEntity): Promise<void> {
+    await this.navigation.openShiftDetail(shift.id);
+    this.report(AnalyticsEvents.shiftDetails, shift);
   }
 
+  /** Removes a favourite, adds any other shift; the heart follows once the server took it. */
   async toggleFavouriteFromCatalog(shift: ShortShiftEntity): Promise<void> {
     const source = this.favouritesSource;
     if (!source) return;
-    const isFavourite = this.isFavourite(shift) === true || shift.isFavoriteShift;
-    const result = await this.model.guardResult(() =>
-      isFavourite ? source.remove(shift) : source.add(shift),
-    );
+    const result = await this.model.guardResult(() => source.toggleFavorite(shift));
     if (result.isFailure()) this.model.reportFailure(result.failure);
+    this.report(AnalyticsEvents.shiftsSearchAddedToFavorite, shift);
   }
 
   private async start(): Promise<void> {
@@ -420,14 +416,12 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     }
   }
 
+  /** The page's shifts not in the list yet (the first of each id) go at its end. */
   private appendPage(page: PaginatedResult<ShortShiftEntity>): void {
-    const seen = new Set(this.paging.value.items.map((item) => item.id));
-    const fresh: ShortShiftEntity[] = [];
-    for (const item of page.result) {
-      if (seen.has(item.id)) continue;
-      seen.add(item.id);
-      fresh.push(item);
-    }
-    this.paging.appendPage(fresh, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
+    this.paging.appendPage(page.result, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
+  }
+
+  private report(event: AnalyticsEvent, shift?: ShortShiftEntity): void {
+    void this.analytics?.report(event, shift ? { shift } : undefined);
   }
 }

@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { FAKE, signIn } from './session';
+import { received } from './support/fake-service';
+
+const SHIFT = (id: string | number) => `/api/brisko/v1/shifts/${id}/`;
+const FAVOURITE = (id: string | number) => `/api/brisko/v1/shifts/favorites/${id}/`;
+
+interface Detail {
+  id: number;
+  is_favorite_shift: boolean;
+  shift_availability?: { is_available?: boolean };
+  job: { name: string };
+  cost: { info: string[][]; grades_data?: { price_full: number }[] };
+  organization: { headquarter: { name: string } };
+  required_documents: { name: string; state: string; code?: string }[];
+}
+
+async function detailOf(page: Page, token: string, id: number): Promise<Detail> {
+  const reply = await page.request.get(`${FAKE}${SHIFT(id)}`, {
+    headers: { Authorization: `Token ${token}` },
+  });
+  return ((await reply.json()) as { data: Detail }).data;
+}
+
+const KNOWN_DOCUMENTS = [
+  'passport',
+  'medical',
+  'medical_tests',
+  'sbp_details',
+  'snils',
+  'personal_car',
+  'driving_license',
+  'driving_license_special',
+  'tax_identification_number',
+];
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/shift-detail-${name}.png` });
+
+test('a shift from the catalog: its blocks, the exact amounts, the heart, and back', async ({ page }) => {
+  const token = await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  // A shift with pay grades, so its exact amounts can be opened.
+  let shift: Detail | null = null;
+  for (const testId of await cards.evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')),
+  )) {
+    const id = Number(/^catalog-shift-(\d+)$/.exec(testId ?? '')?.[1]);
+    if (!id) continue;
+    const detail = await detailOf(page, token, id);
+    if ((detail.cost.grades_data?.length ?? 0) > 0 && !detail.is_favorite_shift) {
+      shift = detail;
+      break;
+    }
+  }
+  if (shift === null) throw new Error('no shift with pay grades on the first day');
+
+  await page.getByTestId(`catalog-shift-${shift.id}`).getByText(shift.job.name, { exact: true }).click();
+  const detail = page.getByTestId('shift-detail-screen');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByRole('heading', { name: shift.job.name })).toBeVisible();
+  await expect(detail.getByText(shift.organization.headquarter.name, { exact: true })).toBeVisible();
+  await expect(detail.getByRole('heading', { name: 'Оплата' })).toBeVisible();
+  for (const [label, value] of shift.cost.info) {
+    await expect(detail.getByText(label, { exact: true })).toBeVisible();
+    await expect(detail.getByText(value, { exact: true })).toBeVisible();
+  }
+  // The documents the worker can still do something about, of the kinds the detail knows.
+  for (const document of shift.required_documents) {
+    const text = detail.getByText(document.name, { exact: true });
+    const shown = document.state !== 'accepted' && KNOWN_DOCUMENTS.includes(document.code ?? '');
+    if (shown) await expect(text).toBeVisible();
+    else await expect(text).toHaveCount(0);
+  }
+  await shot(page, 'open');
+
+  // The exact amounts of pay by grade.
+  await page.getByRole('link', { name: 'Точные суммы оплаты' }).click();
+  await expect(
+    page.getByText('Точная сумма оплаты зависит от количества позиций в час и за всю смену'),
+  ).toBeVisible();
+  await expect(page.getByTestId('grade-card')).toHaveCount(shift.cost.grades_data!.length);
+  await expect(page.getByText('позиций в час').first()).toBeVisible();
+  await shot(page, 'exact-pay');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(detail).toBeVisible();
+
+  // The heart: on at once, sent to the service; off again.
+  await detail.getByLabel('Добавить в избранное', { exact: true }).click();
+  await expect(detail.getByLabel('Убрать из избранного', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await received(page.request)).some((r) => r.method === 'PUT' && r.path === FAVOURITE(shift.id)),
+    )
+    .toBe(true);
+  await shot(page, 'favourite');
+  await detail.getByLabel('Убрать из избранного', { exact: true }).click();
+  await expect(detail.getByLabel('Добавить в избранное', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await received(page.request)).some((r) => r.method === 'DELETE' && r.path === FAVOURITE(shift.id)),
+    )
+    .toBe(true);
+
+  // Back to the catalog with the browser's back, which runs the screen's own back rules.
+  await page.goBack();
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+  await expect(detail).toHaveCount(0);
+});
+
+test('the heart flips back and the failure shows when the service refuses it', async ({ page }) => {
+  const token = await signIn(page);
+  let id = 1000;
+  for (; id < 1100; id += 1) {
+    const candidate = await detailOf(page, token, id);
+    if (candidate.shift_availability?.is_available === true && !candidate.is_favorite_shift) break;
+  }
+  await page.goto(`/search/shift/${id}`);
+  await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
+  const heart = page.getByTestId('shift-detail-favourite');
+  const before = await heart.getAttribute('aria-label');
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: FAVOURITE(id), kind: 'status', status: 500, body: { type: 'server_error', errors: [] } },
+  });
+  await heart.click();
+  await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-label', before ?? '');
+  await shot(page, 'favourite-failed');
+});
+
+test('a deep link: the shift, then back to the catalog', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/search/shift/2000');
+  await expect(page.getByRole('heading', { name: 'Ваша смена' })).toBeVisible();
+  await expect(page.getByText('Вы записаны')).toBeVisible();
+  await expect(page.getByText('Отметка на смене обязательна')).toBeVisible();
+  await shot(page, 'own');
+  // A help link of the pay block opens its article in the app; back leads to the shift again.
+  await page.getByRole('link', { name: 'Как проходит смена' }).click();
+  await expect(page.getByText('Приходите за 15 минут до начала', { exact: false })).toBeVisible();
+  await shot(page, 'faq');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(page.getByRole('heading', { name: 'Ваша смена' })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+});
+
+test('a missing document: the favourites offer, its upload form, and back to the shift', async ({ page }) => {
+  await signIn(page);
+  // A shift for which the seeded worker's driving licence was rejected.
+  await page.goto('/search/shift/1004');
+  const area = page.getByTestId('shift-detail-action-area');
+  await expect(area.getByText('Чтобы выйти на эту смену, добавьте водительское удостоверение')).toBeVisible();
+  await area.getByRole('button', { name: 'Добавить водительское удостоверение' }).click();
+  await expect(page.getByText('Добавьте эту смену в избранное')).toBeVisible();
+  await expect(page.getByText('Вы сможете найти смену в избранном и забронировать ее позднее')).toBeVisible();
+  await shot(page, 'offer');
+  await page.getByRole('button', { name: 'Не добавлять' }).click();
+  await expect(page.getByRole('heading', { name: 'Добавьте водительское удостоверение' })).toBeVisible();
+  await shot(page, 'upload');
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
+  await expect(area.getByText('Чтобы выйти на эту смену, добавьте водительское удостоверение')).toBeVisible();
+});
+
+test('the job description of a current shift: shown as text, nothing of its script runs', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await signIn(page);
+  await page.goto('/search/shift/2004');
+  await expect(page.getByText('Идёт смена')).toBeVisible();
+  const info = page.getByTestId('shift-info-block');
+  await info.scrollIntoViewIfNeeded();
+  await expect(info.getByRole('heading', { name: 'Информация' })).toBeVisible();
+  await expect(info.getByText('Возьмите паспорт')).toBeVisible();
+  await expect(info.getByRole('link', { name: 'kelmo.test/help/jobs' })).toBeVisible();
+  // The script is gone and the "javascript:" link is plain text.
+  await expect(info.getByText('Получить бонус')).toBeVisible();
+  await expect(info.getByRole('link', { name: 'Получить бонус' })).toHaveCount(0);
+  await expect(info.getByText('alert(1)')).toHaveCount(0);
+  await info.getByText('Получить бонус').click();
+  await shot(page, 'description');
+  expect(dialogs).toEqual([]);
+});
+
+test('a deep link to a shift that is not there: the error view, and back to the catalog', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/search/shift/424242');
+  await expect(page.getByTestId('shift-detail-error')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  await shot(page, 'missing');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+});
+
+test('a deep link with a bad id: no request for it, the catalog instead', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/search/shift/12abc');
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+  await shot(page, 'bad-id');
+  const asked = (await received(page.request)).filter((r) => r.path.startsWith('/api/brisko/v1/shifts/12'));
+  expect(asked).toEqual([]);
+  await expect(page.getByTestId('shift-detail-screen')).toHaveCount(0);
+});

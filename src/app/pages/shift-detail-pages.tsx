@@ -1,0 +1,222 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+
+import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
+import { createDeviceModelReader } from '../../core/platform/device/device-model';
+import { canOpenUrl, openUrl } from '../../core/text/open-url';
+import { EmployeeDocEntity } from '../../data/documents/employee-doc-entity';
+import type { EmployeeState } from '../../data/documents/employee-state';
+import type { CodeDocumentType } from '../../data/enums/document-enums';
+import { uploadingTypeForDocCode } from '../../features/documents';
+import type { ShiftStateEntity } from '../../data/shifts/shift-state-entity';
+import {
+  ExactlyAmountsPayScreen,
+  ExactlyAmountsPayScreenState,
+  KitShiftDetailDialogs,
+  OperationsScreen,
+  OperationsScreenState,
+  PayScreenModel,
+  ShiftDetailApiClient,
+  ShiftDetailModel,
+  ShiftDetailRepository,
+  ShiftDetailScreen,
+  ShiftDetailScreenState,
+  type CheckInScanResult,
+  type ShiftDetailNavigation,
+} from '../../features/shift_detail';
+import { platformServices } from '../container/platform-services';
+import {
+  BookingRoute,
+  EvaluateShiftRoute,
+  ExactlyAmountsPayRoute,
+  ExactlyAmountsPayRouteArgs,
+  MainProfileRoute,
+  OperationsRoute,
+  OperationsRouteArgs,
+  QRRoute,
+  QRScanRoute,
+  RefuseRoute,
+  RegistrationRoute,
+  ShiftCatalogRoute,
+  ShiftDetailRouteArgs,
+  TrainingDetailsRoute,
+  UploadDocumentRoute,
+  type PageRouteInfo,
+  type ResolvedRouteData,
+  type RouteName,
+} from '../router';
+import { writeDeveloperLog } from '../start/developer-log';
+import { helpNavigator } from './help-navigation';
+import { definePage, routeArgsOf } from './define-page';
+import type { ScreenFactoryContext } from './screen-factory-context';
+import { usePageScreenState } from './use-page-screen-state';
+import type { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
+
+/** Set before the screen leaves by itself, so only the worker's own back runs its back rules. */
+interface LeaveGuard {
+  leaving: boolean;
+}
+
+function detailNavigation(
+  { container }: ScreenFactoryContext,
+  fromRoute: PageRouteInfo | null,
+  guard: LeaveGuard,
+): ShiftDetailNavigation {
+  const { router } = container;
+  const hasPage = (name: RouteName) => router.hasPage(name);
+  const leaveTo = (route: PageRouteInfo) => {
+    guard.leaving = true;
+    // A route already below the detail is gone back to, not opened again.
+    if (!router.popUntilRouteWithName(route.name)) void router.navigate(route);
+  };
+  const when = <T,>(name: RouteName, open: T): T | undefined => (hasPage(name) ? open : undefined);
+  return {
+    openCatalog: () => leaveTo(new ShiftCatalogRoute()),
+    openFromRoute: fromRoute === null ? undefined : () => leaveTo(fromRoute),
+    close: (result: ShiftStateEntity | undefined) => {
+      guard.leaving = true;
+      router.maybePop(result);
+    },
+    openExactPay: (gradesData) => void router.navigate(new ExactlyAmountsPayRoute({ gradesData })),
+    openOperations: (costEntity) => void router.navigate(new OperationsRoute({ costEntity })),
+    openUrl: (url) => openUrl(url),
+    canOpenUrl,
+    openFaqArticle: when('FaqRoute', (id: string) => helpNavigator(router).openFaqArticle(id)),
+    openRegistration: when('RegistrationRoute', (citizenships) =>
+      router.push(new RegistrationRoute({ citizenships })),
+    ),
+    openProfile: when('MainProfileRoute', () => router.push(new MainProfileRoute({}))),
+    // The upload form loads its document types itself; it closes with the document it sent.
+    documentUpload: when('UploadDocumentRoute', {
+      canUpload: (code: CodeDocumentType) => uploadingTypeForDocCode(code) !== null,
+      open: async (code: CodeDocumentType) => {
+        const kind = uploadingTypeForDocCode(code);
+        if (kind === null) return false;
+        const uploaded = await router.push(new UploadDocumentRoute(kind));
+        return uploaded instanceof EmployeeDocEntity;
+      },
+    }),
+    openTraining: when('TrainingDetailsRoute', (trainingId: number) =>
+      router.push<boolean>(new TrainingDetailsRoute(trainingId)),
+    ),
+    openBooking: when(
+      'BookingRoute',
+      (shiftDetail) => void router.navigate(new BookingRoute({ shiftDetail })),
+    ),
+    openRefusal: when('RefuseRoute', (shiftDetail) => router.push(new RefuseRoute({ shiftDetail }))),
+    openEvaluation: when('EvaluateShiftRoute', (shiftDetail) =>
+      router.push(new EvaluateShiftRoute({ shiftDetail })),
+    ),
+    openCheckInCode: when('QRRoute', (shiftId: number) => router.push(new QRRoute({ shiftId }))),
+    openCheckInScanner: when('QRScanRoute', (shiftId: number) =>
+      router.push<CheckInScanResult>(new QRScanRoute(shiftId)),
+    ),
+  };
+}
+
+function createShiftDetailState(
+  context: ScreenFactoryContext,
+  args: ShiftDetailRouteArgs,
+  guard: LeaveGuard,
+): ShiftDetailScreenState {
+  const { container, messagePresenter } = context;
+  const http = container.userTokenHttpClient;
+  // The app's one favourites set: a heart changed here shows on every card.
+  const { favoriteShiftsModel } = container;
+  const favourites = {
+    add: (shift: ShortShiftEntity) => favoriteShiftsModel.addFavorite(shift),
+    remove: (shift: ShortShiftEntity) => favoriteShiftsModel.removeFavorite(shift),
+  };
+  const model = new ShiftDetailModel(container.errorHandler, {
+    shifts: new ShiftDetailRepository(new ShiftDetailApiClient(http)),
+    employee: container.employeeRepository,
+    docTypes: container.docTypesRepository,
+    citizenships: container.citizenshipRepository,
+    favourites,
+  });
+  const analytics = new AnalyticsReporter<EmployeeState>({
+    platform: platformServices().analytics,
+    deviceModel: createDeviceModelReader(),
+    employeeParams: (employee) =>
+      employee.isSuccess() ? { id: employee.value.employeeDetail.id } : undefined,
+  });
+  return new ShiftDetailScreenState({
+    model,
+    messagePresenter,
+    navigation: detailNavigation(context, args.fromRoute, guard),
+    dialogs: new KitShiftDetailDialogs(context.dialogPresenter()),
+    employeeService: container.employeeService,
+    analytics,
+    shiftId: args.shiftId ?? '',
+    isFromDeepLink: args.isFromDeepLink,
+    log: writeDeveloperLog,
+  });
+}
+
+function ShiftDetailPageView({ args }: { args: ShiftDetailRouteArgs }) {
+  const [guard] = useState<LeaveGuard>(() => ({ leaving: false }));
+  const state = usePageScreenState((context) => createShiftDetailState(context, args, guard));
+  const navigation = useNavigation();
+
+  // The system back, the browser's back and the swipe run the screen's back rules instead of a pop.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (guard.leaving || (type !== 'GO_BACK' && type !== 'POP')) return;
+        event.preventDefault();
+        state.goBack();
+      }),
+    [navigation, state, guard],
+  );
+
+  const shown = useRef(args.shiftId);
+  useEffect(() => {
+    if (shown.current === args.shiftId) return;
+    shown.current = args.shiftId;
+    state.onRouteArgsChanged(args.shiftId ?? '');
+  }, [args.shiftId, state]);
+
+  return <ShiftDetailScreen state={state} />;
+}
+
+/** One shift: from a card, the best offers, a deep link "shift/:shiftId" or a push link. */
+export const shiftDetailPage = definePage('ShiftDetailRoute', (route: ResolvedRouteData) => (
+  <ShiftDetailPageView args={routeArgsOf(route, ShiftDetailRouteArgs)} />
+));
+
+function ExactlyAmountsPayPageView({ args }: { args: ExactlyAmountsPayRouteArgs }) {
+  const state = usePageScreenState(
+    ({ container, messagePresenter }) =>
+      new ExactlyAmountsPayScreenState(
+        new PayScreenModel(container.errorHandler),
+        messagePresenter,
+        args.gradesData,
+        () => container.router.maybePop(),
+      ),
+  );
+  return <ExactlyAmountsPayScreen state={state} />;
+}
+
+/** The pay by grade of a shift. */
+export const exactlyAmountsPayPage = definePage('ExactlyAmountsPayRoute', (route: ResolvedRouteData) => (
+  <ExactlyAmountsPayPageView args={routeArgsOf(route, ExactlyAmountsPayRouteArgs)} />
+));
+
+function OperationsPageView({ args }: { args: OperationsRouteArgs }) {
+  const state = usePageScreenState(
+    ({ container, messagePresenter }) =>
+      new OperationsScreenState(
+        new PayScreenModel(container.errorHandler),
+        messagePresenter,
+        args.costEntity,
+        () => container.router.maybePop(),
+      ),
+  );
+  return <OperationsScreen state={state} />;
+}
+
+/** The pay of a shift per operation. */
+export const operationsPage = definePage('OperationsRoute', (route: ResolvedRouteData) => (
+  <OperationsPageView args={routeArgsOf(route, OperationsRouteArgs)} />
+));

@@ -1,0 +1,157 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
+import { RoundedCard } from '../../../ui_kit/cards';
+import { ChipsSkeletonRow, FiltersToggle, QuickFiltersBar } from '../../../ui_kit/chips';
+import { SkeletonBox } from '../../../ui_kit/loaders';
+import { useAppTheme } from '../../../ui_kit/theme';
+import type { QuickFilterEntity } from '../../filters';
+import { CatalogDateStrip } from './catalog-date-strip';
+import type { ShiftCatalogScreenState } from './shift-catalog-screen-state';
+import { ShortShiftCard } from './short-shift-card';
+
+/** The quick filters, pinned at the top of the list: chips, or their placeholders while they load. */
+export const CatalogQuickFiltersHeader = memo(function CatalogQuickFiltersHeader({
+  state,
+}: {
+  state: ShiftCatalogScreenState;
+}) {
+  const { colors } = useAppTheme();
+  const catalog = state.model.catalog;
+  const quick = useValueHolder(catalog.quickFiltersState);
+  const settings = useValueHolder(catalog.filterSettings);
+  const filters = quick.kind === 'content' ? (quick.data ?? []) : null;
+  // No filters in the reply: the pinned bar takes no space.
+  if (filters !== null && filters.length === 0) return <View />;
+  const last = settings.lastApplyFilter;
+  return (
+    <View style={[styles.quickFilters, { backgroundColor: colors.background }]}>
+      {filters === null ? (
+        <ChipsSkeletonRow testID="catalog-quick-filters-skeleton" />
+      ) : (
+        <QuickFiltersBar<QuickFilterEntity>
+          quickFilters={filters}
+          selection={settings.quickFilters}
+          lastApplied={{ code: last.code, valueId: last.valueId ?? '', valueName: last.valueName ?? '' }}
+          onTap={(chip) => void state.applyQuickFilter(chip)}
+          toggle={
+            <FiltersToggle
+              onTap={() => void state.openFilterScreen()}
+              active={state.hasFilterSelection}
+              testID="catalog-filters-toggle"
+            />
+          }
+          testID="catalog-quick-filters"
+        />
+      )}
+    </View>
+  );
+});
+
+/** The strip of the window's days under the quick filters. */
+export const CatalogDateStripHeader = memo(function CatalogDateStripHeader({
+  state,
+}: {
+  state: ShiftCatalogScreenState;
+}) {
+  const catalog = state.model.catalog;
+  const selectedDate = useValueHolder(catalog.selectedDate);
+  const counters = useValueHolder(catalog.dayCounters);
+  const calendarOpen = useValueHolder(state.calendarOpen);
+  // Not every page the list loads: only the first page's loading changes the strip.
+  const firstPageLoading = useValueHolderSelection(state.paging.state, (paging) => paging.loadingPage === 1);
+  const selected = state.model.counterFor(selectedDate);
+  const onSelect = useCallback((date: Date) => void state.onCatalogDateSelected(date), [state]);
+  const onScrolled = useCallback((x: number, date: Date) => state.onStripScrolled(x, date), [state]);
+  return (
+    <View style={styles.stripHeader}>
+      <CatalogDateStrip
+        active={!calendarOpen}
+        days={state.days}
+        selectedDate={selectedDate}
+        counters={counters}
+        onSelect={onSelect}
+        countsLoading={firstPageLoading || (selected?.isPlaceholder ?? false)}
+        onScrolled={onScrolled}
+      />
+    </View>
+  );
+});
+
+export interface CatalogShiftRowProps {
+  shift: ShortShiftEntity;
+  isFavourite: boolean;
+  /** The first card sits right under the strip; the others 8 below the card before. */
+  first: boolean;
+  state: ShiftCatalogScreenState;
+}
+
+/** One card of the list; drawn again only when its shift or its heart changes. */
+export const CatalogShiftRow = memo(function CatalogShiftRow({
+  shift,
+  isFavourite,
+  first,
+  state,
+}: CatalogShiftRowProps) {
+  const onTap = useCallback(() => void state.openShiftDetailFromCatalog(shift), [state, shift]);
+  const onFavouriteTap = useCallback(() => void state.toggleFavouriteFromCatalog(shift), [state, shift]);
+  return (
+    <View style={first ? undefined : styles.separated}>
+      <ShortShiftCard
+        shift={shift}
+        labelRows={3}
+        isFavourite={isFavourite}
+        onTap={onTap}
+        onFavouriteTap={onFavouriteTap}
+        testID={`catalog-shift-${shift.id}`}
+      />
+    </View>
+  );
+});
+
+/** Two grey cards shaped like shift cards, while the day's list loads. */
+export function CatalogListSkeleton() {
+  return (
+    <View testID="catalog-list-skeleton">
+      {[0, 1].map((index) => (
+        <View key={index} style={index === 1 ? styles.separated : undefined}>
+          <RoundedCard style={styles.skeletonCard}>
+            <View style={styles.row}>
+              <SkeletonBox shimmer height={18} style={styles.flex} />
+              <SkeletonBox shimmer width={22} height={22} radius={10} style={styles.ml12} />
+            </View>
+            <SkeletonBox shimmer height={24} style={styles.bar10} />
+            <SkeletonBox shimmer height={14} style={styles.bar8} />
+            <SkeletonBox shimmer width={135} height={24} style={styles.bar13} />
+            <View style={[styles.row, styles.bar20]}>
+              <SkeletonBox shimmer width={34} height={34} radius={17} />
+              <View style={[styles.flex, styles.ml12]}>
+                <SkeletonBox shimmer width={160} height={14} />
+                <SkeletonBox shimmer height={14} style={styles.bar6} />
+                <SkeletonBox shimmer height={14} style={styles.bar6} />
+                <SkeletonBox shimmer width={190} height={14} style={styles.bar6} />
+              </View>
+            </View>
+          </RoundedCard>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  quickFilters: { paddingVertical: 8 },
+  stripHeader: { paddingHorizontal: 8, paddingBottom: 8 },
+  separated: { marginTop: 8 },
+  skeletonCard: { marginHorizontal: 8 },
+  ml12: { marginLeft: 12 },
+  bar10: { marginTop: 10, marginRight: 36 },
+  bar8: { marginTop: 8, marginRight: 36 },
+  bar13: { marginTop: 13 },
+  bar20: { marginTop: 20 },
+  bar6: { marginTop: 6 },
+});

@@ -1,0 +1,12 @@
+import { API_PATH_PREFIX, ApiClient, encodePathSegment } from '../../../core/api/api-client';
+import type { DataResponse } from '../../../core/api/envelopes';
+import { readShiftDetailDto, type ShiftDetailDto } from '../../../data/shifts/shift-detail-entity';
+
+export const shiftDetailPath = (shiftId: string) => `${API_PATH_PREFIX}shifts/${encodePathSegment(shiftId)}/`;
+
+/** One shift in full, over the user-token client. */
+export class ShiftDetailApiClient extends ApiClient {
+  getShiftDetail(shiftId: string): Promise<DataResponse<ShiftDetailDto>> {
+    return this.requestData({ method: 'GET', path: shiftDetailPath(shiftId) }, readShiftDetailDto);
+  }
+}
