@@ -53,6 +53,8 @@ export function newWorkerRecord(phone: string): WorkerRecord {
     has_shifts_with_payment_error: false,
     has_shifts_with_payment_waiting: false,
     rating: null,
+    // Seconds: 21 minutes.
+    avg_document_check_time: 1260,
   };
   return { phone, employee, documents: [], partnerRequest: null };
 }

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { received } from './support/fake-service';
+import { pngPicture } from './support/images';
+import { signIn } from './support/sign-in';
+import { typeIntoField } from './support/fields';
+
+/** A phone the fake service has never seen: its first sign-in makes a new, unregistered worker. */
+const NEW_WORKER_PHONE = '9035550101';
+const EMPLOYEE = '/api/brisko/v1/employees/me/';
+const DOCS = '/api/brisko/v1/employees/me/docs/';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/registration-${name}.png` });
+}
+
+async function pickFromGallery(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Добавить фото' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Выбрать из галереи' }).tap();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: 'image/png', buffer: pngPicture(480, 320, [220, 200, 180]) });
+}
+
+test('a new worker registers as self-employed from a shift and sees the check pending', async ({ page }) => {
+  await signIn(page, NEW_WORKER_PHONE);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await cards.first().tap();
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();
+  await page.getByRole('button', { name: 'Не добавлять' }).tap();
+
+  await expect(page.getByText('Какое у вас гражданство?')).toBeVisible();
+  await shot(page, 'citizenship');
+  await page.getByText('Другое гражданство').tap();
+  await expect(page.getByRole('textbox', { name: 'Введите название страны' })).toBeVisible();
+  await typeIntoField(page, 'Введите название страны', 'рос');
+  await shot(page, 'citizenship-search');
+  await page.getByRole('radio', { name: 'Россия' }).tap();
+  await expect(page.getByText('Какое у вас гражданство?')).toBeVisible();
+  await shot(page, 'citizenship-chosen');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+
+  await expect(page.getByText('Как хотите зарабатывать?')).toBeVisible();
+  await shot(page, 'method');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+
+  await pickFromGallery(page, 'passport.png');
+  await shot(page, 'passport');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+  await expect(page.getByText('Укажите телефон для начисления оплаты за услуги через СБП')).toBeVisible();
+  await shot(page, 'sbp-phone');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+
+  await expect(page.getByText('Выберите банк, в который хотите получать оплату')).toBeVisible();
+  await shot(page, 'bank-choice');
+  await page.getByText('Другой банк').tap();
+  await typeIntoField(page, 'Введите название банка', 'мтс');
+  await shot(page, 'bank-search');
+  await page.getByRole('radio', { name: 'МТС Банк' }).tap();
+  await expect(page.getByText('Выберите банк, в который хотите получать оплату')).toBeVisible();
+  await shot(page, 'bank-chosen');
+  await page.getByRole('button', { name: 'Отправить на проверку' }).tap();
+
+  await expect(page.getByText('Документы отправлены на проверку')).toBeVisible();
+  await expect(page.getByText(/^Проверим документы в течении 21 минуты\./)).toBeVisible();
+  await shot(page, 'success');
+  const sent = await received(page.request);
+  const patches = sent.filter((entry) => entry.method === 'PATCH' && entry.path === EMPLOYEE);
+  expect(patches.map((entry) => entry.body)).toEqual(
+    expect.arrayContaining([{ citizenship: 1 }, { registration_type: 'by_self_employee' }]),
+  );
+  const uploads = sent.filter((entry) => entry.method === 'POST' && entry.path === DOCS);
+  expect(uploads).toHaveLength(2);
+  await page.getByRole('button', { name: 'Вернуться к смене' }).tap();
+  await expect(page.getByText('Дождитесь проверки документов')).toBeVisible();
+  await shot(page, 'back-to-shift');
+  await page.goto('/profile/self-employed');
+  await expect(page.getByText('СТАТУС НА ПРОВЕРКЕ')).toBeVisible();
+  await shot(page, 'status');
+});
