@@ -23,6 +23,7 @@ import {
   storedPreferences,
 } from '../testing/registration-test-kit';
 import { PartnerRegistrationModel } from './partner-registration-model';
+import type { RegistrationSuccessRequest } from './registration-navigation';
 import { nameInputFilter, PartnerRegistrationWidgetModel } from './partner-registration-screen-state';
 import {
   RegistrationMethodChoiceScreenModel,
@@ -44,7 +45,6 @@ import {
 
 const down = () => new ResultFailure(new ServerInternalFailure());
 const SERVER_DOWN = 'Ошибка сервера, повторите попытку позже';
-const employeeLoaded = async (): Promise<Result<EmployeeState>> => new ResultSuccess(employeeStateWith({}));
 
 describe('the method choice', () => {
   function methodScreen(
@@ -129,12 +129,12 @@ describe('the success page', () => {
     expect(checkDurationText(seconds)).toContain(`в течении ${duration}. А пока`);
   });
 
-  const self = (avgDocumentCheckTime: number | null) => ({
+  const self = (avgDocumentCheckTime: number | null): RegistrationSuccessRequest => ({
     registrationType: RegistrationType.bySelfEmployee,
     isRussiaCitizenship: true,
     avgDocumentCheckTime,
   });
-  const partner = (isRussiaCitizenship: boolean) => ({
+  const partner = (isRussiaCitizenship: boolean): RegistrationSuccessRequest => ({
     registrationType: RegistrationType.byPartner,
     isRussiaCitizenship,
     avgDocumentCheckTime: null,
@@ -154,7 +154,7 @@ describe('the success page', () => {
     expect(registrationSuccessTexts(self(null), false).firstText).toBe('');
   });
 
-  function successScreen(request: ReturnType<typeof self>, docTypes: Result<DocTypeEntity[]> = down()) {
+  function successScreen(request: RegistrationSuccessRequest, docTypes: Result<DocTypeEntity[]> = down()) {
     const navigation = new RecordingRegistrationNavigation();
     const analytics = new RecordingRegistrationAnalytics();
     const { messagePresenter, sink } = recordingMessages();
