@@ -79,3 +79,58 @@ test('a new worker registers as self-employed from a shift and sees the check pe
   await expect(page.getByText('СТАТУС НА ПРОВЕРКЕ')).toBeVisible();
   await shot(page, 'status');
 });
+
+test('the SBP details are replaced: a new phone, then a bank, and the check time in minutes', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/profile/documents');
+  await page.getByTestId('documents-section-accepted').getByRole('button', { name: 'Реквизиты СБП' }).tap();
+  await page.getByRole('button', { name: 'Изменить реквизиты' }).tap();
+  await expect(page.getByText('Укажите телефон для начисления оплаты за услуги через СБП')).toBeVisible();
+  await shot(page, 'replace-phone');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+  await expect(page.getByText('Выберите банк, в который хотите получать оплату')).toBeVisible();
+  await shot(page, 'replace-bank');
+  await page.getByRole('radio', { name: 'Т-Банк' }).tap();
+  await page.getByRole('button', { name: 'Отправить на проверку' }).tap();
+  // 5400 seconds are 90 minutes.
+  await expect(page.getByText('Документ отправлен на проверку, проверим в течении 90 минут')).toBeVisible();
+  // The flow and the document it replaced have closed: the list is shown.
+  await expect(page.getByTestId('document-details-screen')).toHaveCount(0);
+  await expect(page.getByTestId('documents-section-accepted')).toBeVisible();
+  await shot(page, 'replace-sent');
+});
+
+test('a worker from abroad leaves a request for a partner agency', async ({ page }) => {
+  await signIn(page, '9035550102');
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await cards.first().tap();
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();
+  await page.getByRole('button', { name: 'Не добавлять' }).tap();
+  await page.getByText('Беларусь').tap();
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+  await expect(page.getByText('Как зарабатывать без российского гражданства')).toBeVisible();
+  await shot(page, 'partner-start');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+  await expect(page.getByRole('heading', { name: 'Заполните заявку' })).toBeVisible();
+  await shot(page, 'partner-form');
+  await page.getByRole('button', { name: 'Отправить заявку' }).tap();
+  await expect(page.getByText('Введите фамилию')).toBeVisible();
+  await shot(page, 'partner-errors');
+  await typeIntoField(page, 'Фамилия', 'Петров1');
+  await typeIntoField(page, 'Имя', 'Пётр');
+  await page.getByRole('button', { name: 'Адрес проживания' }).tap();
+  await typeIntoField(page, 'Укажите адрес', 'тверская 7');
+  await shot(page, 'address-search');
+  await page.getByRole('button', { name: 'г Москва, ул Тверская, д 7' }).tap();
+  await shot(page, 'address-picked');
+  await page.getByRole('button', { name: 'Сохранить' }).tap();
+  await expect(page.getByRole('button', { name: 'Адрес проживания' })).toContainText(
+    'г Москва, ул Тверская, д 7',
+  );
+  await shot(page, 'partner-filled');
+  await page.getByRole('button', { name: 'Отправить заявку' }).tap();
+  await expect(page.getByText('Получили вашу заявку')).toBeVisible();
+  await shot(page, 'partner-success');
+});
