@@ -25,6 +25,12 @@ async function pickFromGallery(page: Page, name: string) {
 
 test('a new worker registers as self-employed from a shift and sees the check pending', async ({ page }) => {
   await signIn(page, NEW_WORKER_PHONE);
+  // Before registering there is no status to show, only the page's bar and a notice.
+  await page.goto('/profile/self-employed');
+  await expect(page.getByText('Статуса пока нет')).toBeVisible();
+  await expect(page.getByText('Статус самозанятого')).toBeVisible();
+  await shot(page, 'status-none');
+  await page.goto('/');
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await cards.first().tap();
   await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();
