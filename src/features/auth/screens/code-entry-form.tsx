@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BaseScreenModel } from '../../../ui_kit/screen';
 import { useValueHolder } from '../../../ui_kit/builders';
 import { ActionsTextButton } from '../../../ui_kit/buttons';
-import { AppLogo } from '../../../ui_kit/images';
+import { AppLogo } from '../../../ui_kit/images/app-logo';
 import { KeyboardDismissArea } from '../../../ui_kit/inputs';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { CODE_LENGTH, type CodeEntryScreenState } from './code-entry-screen-state';
