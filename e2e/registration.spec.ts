@@ -1,8 +1,8 @@
 import { expect, test, type Page } from './support/test';
 
-import { received } from './support/fake-service';
+import { OTP_CODE, received } from './support/fake-service';
 import { pngPicture } from './support/images';
-import { signIn } from './support/sign-in';
+import { signIn, WORKER_PHONE } from './support/sign-in';
 import { typeIntoField } from './support/fields';
 
 /** A phone the fake service has never seen: its first sign-in makes a new, unregistered worker. */
@@ -139,4 +139,38 @@ test('a worker from abroad leaves a request for a partner agency', async ({ page
   await page.getByRole('button', { name: 'Отправить заявку' }).tap();
   await expect(page.getByText('Получили вашу заявку')).toBeVisible();
   await shot(page, 'partner-success');
+});
+
+test('a worker deletes the account with the code and starts afresh on the next sign-in', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/profile/personal');
+  await expect(page.getByText('Смирнова Анна Игоревна')).toBeVisible();
+  await page.getByText('Удалить аккаунт').tap();
+  await expect(page.getByText('Вы действительно хотите удалить аккаунт?')).toBeVisible();
+  await page.getByRole('button', { name: 'Удалить', exact: true }).tap();
+
+  await expect(page.getByText('Введите код из СМС')).toBeVisible();
+  await expect(page.getByTestId('enter-otp-phone')).toHaveText('+7 (916) 123-45-67');
+  await expect(page.getByText('через')).toBeVisible();
+  await shot(page, 'delete-code');
+  // A wrong code first: the cells turn red and the screen says so.
+  await typeIntoField(page, 'Код подтверждения', '0000');
+  await expect(page.getByText('Неверный код, попробуйте еще раз')).toBeVisible();
+  await shot(page, 'delete-wrong-code');
+  await typeIntoField(page, 'Код подтверждения', OTP_CODE);
+
+  await expect(page.getByRole('button', { name: 'Получить код', exact: true })).toBeVisible();
+  await shot(page, 'deleted-phone-entry');
+  const deletions = (await received(page.request)).filter((entry) => entry.path.endsWith('/depersonalize/'));
+  expect(deletions.map((entry) => entry.body)).toEqual([{ sms_token: '0000' }, { sms_token: OTP_CODE }]);
+
+  // The same phone signs in as a new worker: no name, nothing registered.
+  await typeIntoField(page, 'Номер телефона', WORKER_PHONE);
+  await page.getByRole('button', { name: 'Получить код', exact: true }).tap();
+  await typeIntoField(page, 'Код подтверждения', OTP_CODE);
+  await expect(page.getByTestId('tabs-bar')).toBeVisible();
+  await page.goto('/profile/personal');
+  await expect(page.getByText('Удалить аккаунт')).toBeVisible();
+  await expect(page.getByText('Смирнова Анна Игоревна')).toHaveCount(0);
+  await shot(page, 'fresh-personal');
 });

@@ -3,12 +3,9 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { createSmsCodeFacility } from '../../core/platform/sms-code/sms-code';
 import { UploaderConfigEntity } from '../../data/documents/doc-type-entity';
 import { FaqLinkEntity } from '../../data/shifts/faq-link-entity';
-import { OtpStorage } from '../../core/storage/otp-storage';
 import { openUrl } from '../../core/text/open-url';
-import { OtpEntity, OtpRequestLimiter } from '../../features/auth';
+import { OtpEntity } from '../../features/auth';
 import {
-  AccountDeletionApiClient,
-  AccountDeletionRepository,
   DeleteAccountCodeWidgetModel,
   DeleteAccountModel,
   DeleteAccScreen,
@@ -19,7 +16,6 @@ import {
   StepFlowScreenState,
   type SelfEmployedStepsSetup,
 } from '../../features/registration';
-import type { DependencyContainer } from '../container/dependency-container';
 import { useContainer } from '../root/container-context';
 import {
   DeleteAccRouteArgs,
@@ -32,6 +28,7 @@ import {
 } from '../router';
 import { definePage, routeArgsOf } from './define-page';
 import { helpNavigator } from './help-navigation';
+import { useProfileScope } from './profile-pages';
 import { usePageRoute } from './page-route-context';
 import { registrationAnalytics } from './registration-pages';
 import { instancesOf, selfEmployedStepRoutes } from './registration-navigation';
@@ -135,22 +132,17 @@ export const selfEmployedStatusPage = definePage('SelfEmployedStatusRoute', () =
   <SelfEmployedStatusPageView />
 ));
 
-/** The waits between code requests ("otp_data"), as the profile's requests recorded them. */
-function deletionLimiter(container: DependencyContainer): OtpRequestLimiter {
-  return new OtpRequestLimiter(new OtpStorage(container.preferences));
-}
-
+/** The code screen of the profile tab's flow: its repository and its waits between code requests. */
 function DeleteAccPageView({ otp }: { otp: OtpEntity }) {
   const container = useContainer();
+  const scope = useProfileScope();
   const state = usePageScreenState(
-    ({ container: { errorHandler, router, ...services }, messagePresenter, dialogPresenter }) =>
+    ({ container: services, messagePresenter, dialogPresenter }) =>
       new DeleteAccountCodeWidgetModel(
         new DeleteAccountModel({
-          errorHandler,
-          repository: new AccountDeletionRepository(
-            new AccountDeletionApiClient(services.userTokenHttpClient),
-          ),
-          limiter: deletionLimiter(container),
+          errorHandler: services.errorHandler,
+          repository: scope.profileRepository,
+          limiter: scope.otpRequestLimiter,
           authRepository: services.authRepository,
           employeeService: services.employeeService,
           analytics: registrationAnalytics(container),
@@ -159,7 +151,7 @@ function DeleteAccPageView({ otp }: { otp: OtpEntity }) {
         {
           delete: otp,
           dialogPresenter: dialogPresenter(),
-          leaveToPhoneEntry: () => router.replaceAll([new EnterPhoneRoute()]),
+          leaveToPhoneEntry: () => services.router.replaceAll([new EnterPhoneRoute()]),
           smsCode: createSmsCodeFacility(),
         },
       ),

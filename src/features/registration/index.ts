@@ -1,4 +1,3 @@
-export * from './data/account-deletion-repository';
 export * from './data/partner-registration-repository';
 export * from './model/registration-analytics';
 export * from './model/registration-flow';

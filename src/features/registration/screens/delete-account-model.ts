@@ -4,13 +4,13 @@ import { StateHolder } from '../../../core/state/value-holder';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { OtpEntity, OtpRequestLimiter } from '../../auth';
-import { DeleteOtpRequestEntity } from '../data/account-deletion-repository';
+import { DeleteOtpRequestEntity } from '../../profile';
 import type { RegistrationAnalytics } from '../model/registration-analytics';
 
 export interface DeleteAccountDependencies {
   readonly errorHandler: ErrorHandler;
   readonly repository: {
-    requestDepersonalizeCode(): Promise<Result<OtpEntity>>;
+    requestDeleteAccountCode(): Promise<Result<OtpEntity>>;
     depersonalize(request: DeleteOtpRequestEntity): Promise<Result<void>>;
   };
   readonly limiter: Pick<
@@ -39,7 +39,7 @@ export class DeleteAccountModel extends BaseScreenModel {
 
   async requestDeletionCode(): Promise<void> {
     this.codeState.setLoading();
-    const result = await this.guardResult(() => this.deps.repository.requestDepersonalizeCode());
+    const result = await this.guardResult(() => this.deps.repository.requestDeleteAccountCode());
     if (result.isFailure()) {
       this.codeState.setError(result.failure);
       return;

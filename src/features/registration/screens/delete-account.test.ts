@@ -14,7 +14,7 @@ import { OverlayController } from '../../../ui_kit/messages';
 import { DefaultErrorHandler } from '../../../ui_kit/screen';
 import { flushMicrotasks } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { OtpRequestLimiter } from '../../auth';
-import { AccountDeletionApiClient, AccountDeletionRepository } from '../data/account-deletion-repository';
+import { ProfileApiClient, ProfileRepository } from '../../profile';
 import { RecordingRegistrationAnalytics, recordingMessages } from '../testing/registration-test-kit';
 import { DeleteAccountModel } from './delete-account-model';
 import { DeleteAccountCodeWidgetModel } from './delete-account-screen-state';
@@ -48,12 +48,14 @@ async function settle(until: () => boolean) {
 /** Asks for a deletion code as the personal data screen does, then opens the code screen. */
 async function openCodeScreen(options: { logout?: () => Promise<unknown> } = {}) {
   const token = service.state.issueToken(`+${PHONE}`);
-  const repository = new AccountDeletionRepository(
-    new AccountDeletionApiClient(loopbackUserClient(service.baseUrl, token, undefined, 2_000)),
-  );
+  const repository = new ProfileRepository({
+    api: new ProfileApiClient(loopbackUserClient(service.baseUrl, token, undefined, 2_000)),
+    employeeRepository: { getDocsRecommended: async () => Promise.reject(new Error('not used')) },
+    addressRepository: { getEmployeeAddresses: async () => Promise.reject(new Error('not used')) },
+  });
   const { preferences } = await testPreferences();
   const limiter = new OtpRequestLimiter(new OtpStorage(preferences));
-  const code = await repository.requestDepersonalizeCode();
+  const code = await repository.requestDeleteAccountCode();
   if (code.isFailure()) throw code.failure;
   await limiter.recordRequest(code.value);
   const steps: string[] = [];
