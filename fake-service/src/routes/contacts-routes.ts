@@ -65,9 +65,9 @@ export function filePart(
 }
 
 /**
- * The worker's contacts, the avatar upload and the grades of the app (the account deletion is with the
- * registration routes). Share `seed` with the other
- * route sets; a reset restores what these routes change.
+ * The worker's contacts, the avatar upload and the grades of the app (the account deletion is with
+ * the registration routes). Share `seed` with the other route sets; a reset restores what these
+ * routes change.
  */
 export function registerContactsRoutes(
   app: FastifyInstance,
