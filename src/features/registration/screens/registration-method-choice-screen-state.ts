@@ -53,6 +53,22 @@ export interface DocTypesSource {
   getDocTypes(): Promise<Result<DocTypeEntity[]>>;
 }
 
+/**
+ * The self-employed steps' setup, loaded through the page's model: a failure is shown and gives
+ * none, as does a list without a passport type.
+ */
+export async function loadSelfEmployedSetup(
+  model: BaseScreenModel,
+  docTypes: DocTypesSource,
+): Promise<SelfEmployedStepsSetup | null> {
+  const result = await model.guardResult(() => docTypes.getDocTypes());
+  if (result.isFailure()) {
+    model.reportFailure(result.failure);
+    return null;
+  }
+  return selfEmployedStepsSetup(result.value);
+}
+
 /** The method page's requests: the document types the self-employed steps need. */
 export class RegistrationMethodChoiceScreenModel extends BaseScreenModel {
   constructor(
@@ -70,14 +86,8 @@ export class RegistrationMethodChoiceScreenModel extends BaseScreenModel {
     );
   }
 
-  /** The self-employed steps' setup; a failure is shown and gives none, as does a list without a passport. */
-  async loadSelfEmployedSetup(): Promise<SelfEmployedStepsSetup | null> {
-    const result = await this.guardResult(() => this.docTypes.getDocTypes());
-    if (result.isFailure()) {
-      this.reportFailure(result.failure);
-      return null;
-    }
-    return selfEmployedStepsSetup(result.value);
+  loadSelfEmployedSetup(): Promise<SelfEmployedStepsSetup | null> {
+    return loadSelfEmployedSetup(this, this.docTypes);
   }
 }
 

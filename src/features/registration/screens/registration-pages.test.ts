@@ -209,7 +209,7 @@ describe('the success page', () => {
 
 describe('the self-employed status page', () => {
   const statusDoc = (state: string, time: string | null, links = 0) =>
-    employeeDoc('self_employed_status', state, {
+    employeeDoc('selfEmployedStatus', state, {
       details: { self_employed_verification_datetime: time },
       faq_links: Array.from({ length: links }, (_, i) => ({
         title: `Ссылка ${i + 1}`,

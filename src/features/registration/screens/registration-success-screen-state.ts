@@ -6,12 +6,8 @@ import { RegistrationType } from '../../../data/enums/employee-enums';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenModel, BaseScreenState, type ErrorHandler } from '../../../ui_kit/screen';
 import type { RegistrationAnalytics } from '../model/registration-analytics';
-import {
-  SelfEmployedPage,
-  selfEmployedStepsSetup,
-  type SelfEmployedStepsSetup,
-} from '../model/registration-flow';
-import type { DocTypesSource } from './registration-method-choice-screen-state';
+import { SelfEmployedPage, type SelfEmployedStepsSetup } from '../model/registration-flow';
+import { loadSelfEmployedSetup, type DocTypesSource } from './registration-method-choice-screen-state';
 import type { RegistrationNavigation, RegistrationSuccessRequest } from './registration-navigation';
 
 export const SUCCESS_PICTURES = Object.freeze({
@@ -69,13 +65,8 @@ export class RegistrationSuccessModel extends BaseScreenModel {
     super(errorHandler);
   }
 
-  async loadSelfEmployedSetup(): Promise<SelfEmployedStepsSetup | null> {
-    const result = await this.guardResult(() => this.docTypes.getDocTypes());
-    if (result.isFailure()) {
-      this.reportFailure(result.failure);
-      return null;
-    }
-    return selfEmployedStepsSetup(result.value);
+  loadSelfEmployedSetup(): Promise<SelfEmployedStepsSetup | null> {
+    return loadSelfEmployedSetup(this, this.docTypes);
   }
 }
 

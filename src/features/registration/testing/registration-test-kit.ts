@@ -1,17 +1,7 @@
 import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import type { Result } from '../../../core/result/result';
 import { testPreferences } from '../../../core/storage/test-preferences';
-import {
-  DocTypeEntityConverter,
-  DocTypeInfoRegistrationEntity,
-  readDocTypeDto,
-  type DocTypeEntity,
-} from '../../../data/documents/doc-type-entity';
-import {
-  EmployeeDocConverter,
-  readEmployeeDocDto,
-  type EmployeeDocEntity,
-} from '../../../data/documents/employee-doc-entity';
+import { DocTypeInfoRegistrationEntity, type DocTypeEntity } from '../../../data/documents/doc-type-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
 import { RegistrationType } from '../../../data/enums/employee-enums';
@@ -22,11 +12,11 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
+// The documents' own test data: entities read from their wire forms.
+import { docOf, docTypeOf } from '../../documents/testing/documents-test-data';
 import type { RegistrationAnalytics } from '../model/registration-analytics';
 import type { RegistrationStep } from '../model/registration-flow';
 import type { RegistrationNavigation, RegistrationSuccessRequest } from '../screens/registration-navigation';
-
-type Json = Record<string, unknown>;
 
 export const citizenship = (id: number, name: string) => new CitizenshipEntity({ id, name, logoUrl: '' });
 
@@ -47,55 +37,22 @@ export const BOTH_METHODS = [
   registrationInfo(RegistrationType.byPartner, [faqLink('Кто такие партнеры')]),
 ];
 
-let nextId = 1;
+/** A document type read from its wire form; the code as the app names it. */
+export const docType = docTypeOf;
 
-/** A document type read from its wire form. */
-export function docType(code: string, extra: Json = {}): DocTypeEntity {
-  const id = nextId++;
-  return DocTypeEntityConverter.instance.convert(
-    readDocTypeDto({
-      id,
-      code,
-      name: `Тип ${code}`,
-      available_shift_count: 10,
-      sub_types: [],
-      uploader_config: { data: { maxFileSize: 10, allowedFileTypes: ['jpg'], maxFileCount: 2 } },
-      required: false,
-      read_only: false,
-      doc_type_info: [],
-      ...extra,
-    }),
-  );
-}
+/** A document of the worker read from its wire form. */
+export const employeeDoc = docOf;
 
 /** The types the self-employed steps need: the passport with its help, the SBP details with theirs. */
 export function selfEmployedDocTypes(): DocTypeEntity[] {
   const info = (type: string, title: string) => ({ type, faq_links: [{ title, uri: `https://k/${title}` }] });
   return [
-    docType('passport', {
+    docTypeOf('passport', {
       uploader_config: { data: { maxFileSize: 5, allowedFileTypes: ['png'], maxFileCount: 1 } },
       doc_type_info: [info('passport', 'Паспорт')],
     }),
-    docType('sbp_details', { doc_type_info: [info('sbp_details_phone', 'СБП')] }),
+    docTypeOf('sbpDetails', { doc_type_info: [info('sbp_details_phone', 'СБП')] }),
   ];
-}
-
-/** A document of the worker read from its wire form. */
-export function employeeDoc(code: string | null, state: string, extra: Json = {}): EmployeeDocEntity {
-  const id = nextId++;
-  return EmployeeDocConverter.instance.convert(
-    readEmployeeDocDto({
-      id,
-      guid: `doc-${id}`,
-      doc_type: code === null ? null : { id: 100 + id, name: `Тип ${code}`, code },
-      has_files: false,
-      system_info: '',
-      verification_state: state,
-      verification_result: '',
-      checker_id: '',
-      ...extra,
-    }),
-  );
 }
 
 /** Keeps where the registration pages asked to go. */
