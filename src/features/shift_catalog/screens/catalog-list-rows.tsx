@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
@@ -98,7 +98,7 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
   const onTap = useCallback(() => void state.openShiftDetailFromCatalog(shift), [state, shift]);
   const onFavouriteTap = useCallback(() => void state.toggleFavouriteFromCatalog(shift), [state, shift]);
   return (
-    <View style={first ? undefined : styles.separated}>
+    <View style={[first ? undefined : styles.separated, containedRow]}>
       <ShortShiftCard
         shift={shift}
         labelRows={3}
@@ -140,6 +140,10 @@ export function CatalogListSkeleton() {
     </View>
   );
 }
+
+// Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
+// edge does not lay out or repaint the cards already shown.
+const containedRow = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
