@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
@@ -97,7 +97,7 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
   const onTap = useCallback(() => void state.openShiftDetailFromCatalog(shift), [state, shift]);
   const onFavouriteTap = useCallback(() => void state.toggleFavouriteFromCatalog(shift), [state, shift]);
   return (
-    <View style={first ? undefined : styles.separated}>
+    <View style={[first ? undefined : styles.separated, containedRow]}>
       <ShortShiftCard
         shift={shift}
         labelRows={3}
@@ -114,6 +114,10 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
 export function CatalogListSkeleton() {
   return <CardListPlaceholder testID="catalog-list-skeleton" />;
 }
+
+// Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
+// edge does not lay out or repaint the cards already shown.
+const containedRow = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   quickFilters: { paddingVertical: 8 },

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import { usePointerPauseOnScroll } from '../../../ui_kit/builders/use-pointer-pause-on-scroll';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { CustomIconButton, RoundIconButton } from '../../../ui_kit/buttons';
 import { FailureRetryView } from '../../../ui_kit/errors';
@@ -124,10 +125,13 @@ export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatal
     },
     [state],
   );
+  const pausePointer = usePointerPauseOnScroll(list);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      state.onListScrolled(event.nativeEvent.contentOffset.y),
-    [state],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      pausePointer();
+      state.onListScrolled(event.nativeEvent.contentOffset.y);
+    },
+    [state, pausePointer],
   );
   const onEndReached = useCallback(() => state.onListEndReached(), [state]);
   const refresh = useCallback(() => state.reloadCatalog(), [state]);
