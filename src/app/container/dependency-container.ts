@@ -84,6 +84,8 @@ import { AppErrorHandler, DefaultErrorHandler } from '../../ui_kit/screen';
 import type { ThemeModeNotifier } from '../../ui_kit/theme';
 import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-storage';
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
+import { BookedShiftsApiClient, BookedShiftsRepository } from '../../features/booked_shifts';
+import { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
 import { FavoriteShiftsModel } from '../../features/favourites';
@@ -140,6 +142,8 @@ export interface DependencyContainer {
   readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   /** The worker's favourite shifts, one set for every card. */
   readonly favoriteShiftsModel: FavoriteShiftsModel;
+  /** The shared first page of the worker's booked shifts. */
+  readonly bookedShiftsStore: BookedShiftsStore;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -421,6 +425,16 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
+  get bookedShiftsStore(): BookedShiftsStore {
+    return this.once(
+      'bookedShiftsStore',
+      () =>
+        new BookedShiftsStore(
+          new BookedShiftsRepository(new BookedShiftsApiClient(this.userTokenHttpClient), this.reporter),
+        ),
+    );
+  }
+
   get sbpBanksRepository(): SbpBanksRepository {
     return this.once(
       'sbpBanksRepository',
@@ -610,6 +624,7 @@ export class AppDependencyContainer implements ManagedContainer {
     this.notificationPermissionService.dispose();
     this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
     this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
+    this.builtOnly<BookedShiftsStore>('bookedShiftsStore')?.dispose();
   }
 
   private builtOnly<T>(key: string): T | undefined {
