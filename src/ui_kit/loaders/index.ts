@@ -22,3 +22,9 @@ export {
   type ShimmerPlaceholderProps,
   type SkeletonBoxProps,
 } from './shimmer';
+export {
+  CardListPlaceholder,
+  NextPageLoader,
+  type CardListPlaceholderProps,
+  type NextPageLoaderProps,
+} from './card-list-placeholder';
