@@ -1,60 +1,47 @@
 import { StyleSheet, View } from 'react-native';
 
 import { RoundedCard } from '../cards/rounded-card';
-import { AppLoader } from './app-loader';
 import { SkeletonBox } from './shimmer';
 
-export interface CardListPlaceholderProps {
-  /** How many grey cards stand in for the list. */
-  count?: number;
-  gap?: number;
-  testID?: string;
-}
-
-/** Grey shimmering cards in place of a card list while its first page loads. */
-export function CardListPlaceholder({ count = 3, gap = 8, testID }: CardListPlaceholderProps) {
+/** Two grey cards shaped like shift cards, while a list of shifts loads its first page. */
+export function CardListPlaceholder({ testID }: { testID?: string }) {
   return (
-    <View style={{ gap }} testID={testID} accessibilityLabel="Загрузка">
-      {Array.from({ length: count }, (_, index) => (
-        <RoundedCard key={index} style={styles.card}>
-          <SkeletonBox shimmer width={190} height={24} />
-          <SkeletonBox shimmer width={110} height={26} radius={8} style={styles.mt8} />
-          <SkeletonBox shimmer height={18} style={styles.mt14} />
-          <SkeletonBox shimmer width={140} height={18} style={styles.mt6} />
-          <View style={[styles.row, styles.mt24]}>
-            <SkeletonBox shimmer width={34} height={34} radius={17} />
-            <View style={[styles.flex, styles.ml12]}>
-              <SkeletonBox shimmer width={160} height={14} />
-              <SkeletonBox shimmer height={14} style={styles.mt6} />
+    <View testID={testID}>
+      {[0, 1].map((index) => (
+        <View key={index} style={index === 1 ? styles.separated : undefined}>
+          <RoundedCard style={styles.card}>
+            <View style={styles.row}>
+              <SkeletonBox shimmer height={18} style={styles.flex} />
+              <SkeletonBox shimmer width={22} height={22} radius={10} style={styles.ml12} />
             </View>
-          </View>
-        </RoundedCard>
+            <SkeletonBox shimmer height={24} style={styles.bar10} />
+            <SkeletonBox shimmer height={14} style={styles.bar8} />
+            <SkeletonBox shimmer width={135} height={24} style={styles.bar13} />
+            <View style={[styles.row, styles.bar20]}>
+              <SkeletonBox shimmer width={34} height={34} radius={17} />
+              <View style={[styles.flex, styles.ml12]}>
+                <SkeletonBox shimmer width={160} height={14} />
+                <SkeletonBox shimmer height={14} style={styles.bar6} />
+                <SkeletonBox shimmer height={14} style={styles.bar6} />
+                <SkeletonBox shimmer width={190} height={14} style={styles.bar6} />
+              </View>
+            </View>
+          </RoundedCard>
+        </View>
       ))}
     </View>
   );
 }
 
-export interface NextPageLoaderProps {
-  testID?: string;
-}
-
-/** The loader row after the last card while a further page loads. */
-export function NextPageLoader({ testID }: NextPageLoaderProps) {
-  return (
-    <View style={styles.nextPage} testID={testID}>
-      <AppLoader size="medium" />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  separated: { marginTop: 8 },
+  card: { marginHorizontal: 8 },
   ml12: { marginLeft: 12 },
-  mt6: { marginTop: 6 },
-  mt8: { marginTop: 8 },
-  mt14: { marginTop: 14 },
-  mt24: { marginTop: 24 },
-  nextPage: { paddingVertical: 16, alignItems: 'center' },
+  bar10: { marginTop: 10, marginRight: 36 },
+  bar8: { marginTop: 8, marginRight: 36 },
+  bar13: { marginTop: 13 },
+  bar20: { marginTop: 20 },
+  bar6: { marginTop: 6 },
 });

@@ -22,9 +22,5 @@ export {
   type ShimmerPlaceholderProps,
   type SkeletonBoxProps,
 } from './shimmer';
-export {
-  CardListPlaceholder,
-  NextPageLoader,
-  type CardListPlaceholderProps,
-  type NextPageLoaderProps,
-} from './card-list-placeholder';
+export { CardListPlaceholder } from './card-list-placeholder';
+export { PagedListFooter, type PagedListFooterProps } from './paged-list-footer';

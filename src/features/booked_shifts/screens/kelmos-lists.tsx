@@ -9,11 +9,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { failureText } from '../../../core/result/failure-text';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
-import { FailureRetryView, InlineRetryError } from '../../../ui_kit/errors';
-import { AppLoader, CardListPlaceholder, NextPageLoader, RefreshSliver } from '../../../ui_kit/loaders';
+import { FailureRetryView } from '../../../ui_kit/errors';
+import { CardListPlaceholder, PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
 import { EmptyStateMessage } from '../../../ui_kit/messages';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { BookedShiftCard } from './booked-shift-card';
@@ -165,7 +164,7 @@ export function BookedShiftsList({
   const items = list.data ?? [];
   let content: ReactNode;
   if (list.kind === 'loading' && items.length === 0) {
-    content = <CardListPlaceholder count={3} gap={8} testID={`${tab}-list-placeholder`} />;
+    content = <CardListPlaceholder testID={`${tab}-list-placeholder`} />;
   } else if (list.kind === 'error' && items.length === 0) {
     content = (
       <FailureRetryView
@@ -180,20 +179,14 @@ export function BookedShiftsList({
     content = (
       <>
         <ShiftRows shifts={items} hideMetro={false} state={state} gap={8} />
-        {list.kind === 'loading' ? (
-          <View style={styles.loader}>
-            <AppLoader size="medium" />
-          </View>
-        ) : null}
-        {list.kind === 'error' ? (
-          <View style={styles.inlineError}>
-            <InlineRetryError
-              message={failureText(list.failure)}
-              onRetry={() => void controller.refresh(false)}
-              testID={`${tab}-next-page-error`}
-            />
-          </View>
-        ) : null}
+        <View style={styles.footer}>
+          <PagedListFooter
+            failure={list.kind === 'error' ? list.failure : null}
+            loading={list.kind === 'loading'}
+            onRetry={() => void controller.refresh(false)}
+            loaderTestID={`${tab}-next-page-loader`}
+          />
+        </View>
       </>
     );
   }
@@ -249,24 +242,21 @@ export function CompletedShiftsList({ state }: { state: KelmosScreenState }) {
       />
     );
   } else if (firstPageLoading) {
-    content = <CardListPlaceholder count={3} gap={8} testID="past-list-placeholder" />;
+    content = <CardListPlaceholder testID="past-list-placeholder" />;
   } else if (itemCount === 0) {
     content = <CompletedEmptyMessage state={state} />;
   } else {
     content = (
       <>
         <ShiftRows shifts={items.slice(0, itemCount)} hideMetro state={state} gap={8} />
-        {failure !== null ? (
-          <View style={styles.inlineError}>
-            <InlineRetryError
-              message={failureText(failure)}
-              onRetry={() => state.retryCompletedPage()}
-              testID="past-next-page-error"
-            />
-          </View>
-        ) : loadingPage !== null ? (
-          <NextPageLoader testID="past-next-page-loader" />
-        ) : null}
+        <View style={styles.footer}>
+          <PagedListFooter
+            failure={failure}
+            loading={loadingPage !== null}
+            onRetry={() => state.retryCompletedPage()}
+            loaderTestID="past-next-page-loader"
+          />
+        </View>
       </>
     );
   }
@@ -284,10 +274,9 @@ export function CompletedShiftsList({ state }: { state: KelmosScreenState }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 8, paddingBottom: 86 },
+  content: { flexGrow: 1, paddingTop: 8 },
   centred: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   centreText: { textAlign: 'center' },
   gap8: { marginTop: 8 },
-  loader: { paddingTop: 16, alignItems: 'center' },
-  inlineError: { paddingTop: 8, paddingHorizontal: 8 },
+  footer: { paddingTop: 8, paddingHorizontal: 8 },
 });
