@@ -15,4 +15,3 @@ export { SnackMessageType } from './snack-message-type';
 export { TopBanner, type TopBannerProps } from './top-banner';
 export { TopBannerPresenter } from './top-banner-presenter';
 export { TopSnackBar } from './top-snack-bar';
-export { EmptyStateMessage, type EmptyStateMessageProps } from './empty-state-message';

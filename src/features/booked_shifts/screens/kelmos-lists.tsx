@@ -11,9 +11,8 @@ import {
 
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
-import { FailureRetryView } from '../../../ui_kit/errors';
+import { EmptyStateMessage, FailureRetryView } from '../../../ui_kit/errors';
 import { CardListPlaceholder, PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
-import { EmptyStateMessage } from '../../../ui_kit/messages';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { BookedShiftCard } from './booked-shift-card';
 import { showsMonthHeading } from './booked-shift-card-texts';

@@ -1,7 +1,7 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
+import { useFadeInOnChange, useValueHolder } from '../../../ui_kit/builders';
 import { CustomIconButton, RoundIconButton } from '../../../ui_kit/buttons';
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { ChipsSkeletonRow } from '../../../ui_kit/chips';
@@ -155,7 +155,7 @@ function PastQuickFilterChip({
 /** The chosen tab's list; the others keep their items and scroll meanwhile. */
 function KelmosTabList({ state }: { state: KelmosScreenState }) {
   const tab = useValueHolder(state.model.selectedTab);
-  const opacity = useTabFade(tab);
+  const opacity = useFadeInOnChange(tab);
   return (
     <Animated.View style={[styles.page, { opacity }]}>
       {tab === KelmosTab.booked ? (
@@ -167,19 +167,6 @@ function KelmosTabList({ state }: { state: KelmosScreenState }) {
       )}
     </Animated.View>
   );
-}
-
-function useTabFade(tab: KelmosTab): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const shown = useRef(tab);
-  useEffect(() => {
-    if (shown.current === tab) return;
-    shown.current = tab;
-    if (!animationsEnabled()) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-  }, [tab, opacity]);
-  return opacity;
 }
 
 /** Fades in once the list is scrolled past a screen's height; the only part that follows the offset. */
