@@ -129,6 +129,36 @@ test('the heart flips back and the failure shows when the service refuses it', a
   await shot(page, 'favourite-failed');
 });
 
+test('one heart for a shift: set on the detail, shown on its card; refused on the card, kept', async ({
+  page,
+}) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  const empty = cards.filter({ has: page.getByLabel('Добавить в избранное', { exact: true }) });
+  const [first, second] = await empty.evaluateAll((nodes) =>
+    nodes.slice(0, 2).map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  const card = page.getByTestId(first);
+  await card.click();
+  const detail = page.getByTestId('shift-detail-screen');
+  await detail.getByLabel('Добавить в избранное', { exact: true }).click();
+  await expect(detail.getByLabel('Убрать из избранного', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(card.getByLabel('Убрать из избранного', { exact: true })).toBeVisible();
+
+  // The service refuses the next card's heart: it stays as it was and the failure shows.
+  const other = page.getByTestId(second);
+  const id = second.replace('catalog-shift-', '');
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: FAVOURITE(id), kind: 'status', status: 500, body: { type: 'server_error', errors: [] } },
+  });
+  await other.getByLabel('Добавить в избранное', { exact: true }).click();
+  await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
+  await expect(other.getByLabel('Добавить в избранное', { exact: true })).toBeVisible();
+  await shot(page, 'card-heart-refused');
+});
+
 test('a deep link: the shift, then back to the catalog', async ({ page }) => {
   await signIn(page);
   await page.goto('/search/shift/2000');

@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
-import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
-import { createDeviceModelReader } from '../../core/platform/device/device-model';
 import { canOpenUrl, openUrl } from '../../core/text/open-url';
 import { EmployeeDocEntity } from '../../data/documents/employee-doc-entity';
-import type { EmployeeState } from '../../data/documents/employee-state';
 import type { CodeDocumentType } from '../../data/enums/document-enums';
 import { uploadingTypeForDocCode } from '../../features/documents';
 import type { ShiftStateEntity } from '../../data/shifts/shift-state-entity';
@@ -24,7 +21,6 @@ import {
   type CheckInScanResult,
   type ShiftDetailNavigation,
 } from '../../features/shift_detail';
-import { platformServices } from '../container/platform-services';
 import {
   BookingRoute,
   EvaluateShiftRoute,
@@ -134,19 +130,13 @@ function createShiftDetailState(
     citizenships: container.citizenshipRepository,
     favourites,
   });
-  const analytics = new AnalyticsReporter<EmployeeState>({
-    platform: platformServices().analytics,
-    deviceModel: createDeviceModelReader(),
-    employeeParams: (employee) =>
-      employee.isSuccess() ? { id: employee.value.employeeDetail.id } : undefined,
-  });
   return new ShiftDetailScreenState({
     model,
     messagePresenter,
     navigation: detailNavigation(context, args.fromRoute, guard),
     dialogs: new KitShiftDetailDialogs(context.dialogPresenter()),
     employeeService: container.employeeService,
-    analytics,
+    analytics: container.analyticsReporter,
     shiftId: args.shiftId ?? '',
     isFromDeepLink: args.isFromDeepLink,
     log: writeDeveloperLog,
