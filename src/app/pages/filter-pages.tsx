@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { EmployeeEventReporter } from '../../core/analytics';
 import { FilterSearchType } from '../../data/enums/filter-enums';
 import { FavouritesFiltersApiClient, FavouritesFiltersRepository } from '../../features/favourites';
 import {
@@ -27,12 +28,10 @@ import {
   OrganizationsScreen,
   OrganizationsScreenState,
   type FilterFlowNavigation,
-  type FilterScreenAnalytics,
   type FilterScreenScope,
   type FilterValuePickerStateOptions,
 } from '../../features/filters/screens';
 import { useScoped } from '../../ui_kit/screen';
-import type { DependencyContainer } from '../container/dependency-container';
 import { useContainer } from '../root/container-context';
 import {
   FilterRouteArgs,
@@ -91,13 +90,6 @@ export class RouterFilterFlowNavigation implements FilterFlowNavigation {
   }
 }
 
-// The container has no analytics reporter with the employee payload yet: these events are not sent.
-const unreportedAnalytics: FilterScreenAnalytics = { report: async () => undefined };
-
-function filterAnalytics(_container: DependencyContainer): FilterScreenAnalytics {
-  return unreportedAnalytics;
-}
-
 function FilterFlowView({ args, children }: { args: FilterRouteArgs; children?: ReactNode }) {
   const container = useContainer();
   const create = (): FilterScreenScope => {
@@ -142,7 +134,9 @@ function FilterDetailedPageView() {
         initialSettings: scope.filterSettings,
         navigation: new RouterFilterFlowNavigation(container.router),
         loadingDialog: new KitFilterLoadingDialog(dialogPresenter()),
-        analytics: filterAnalytics(container),
+        analytics: new EmployeeEventReporter(container.analyticsReporter, () =>
+          container.employeeService.loadEmployeeState(),
+        ),
         quickFilterConverter: scope.quickFilterConverter,
       });
     },

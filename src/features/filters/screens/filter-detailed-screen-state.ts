@@ -1,6 +1,11 @@
 import { ReplaySubject, type Subscription } from 'rxjs';
 
-import { AnalyticsEvents, type AnalyticsEvent, type FilterEventSource } from '../../../core/analytics';
+import {
+  AnalyticsEvents,
+  type AnalyticsEvent,
+  type FilterEventSource,
+  type ScreenAnalytics,
+} from '../../../core/analytics';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import { FilterSearchType } from '../../../data/enums/filter-enums';
 import type { MessagePresenter } from '../../../ui_kit/messages';
@@ -51,11 +56,6 @@ export interface FilterLoadingDialog {
   hide(): void;
 }
 
-/** How the screen reports its events: with the device and the current employee. */
-export interface FilterScreenAnalytics {
-  report(event: AnalyticsEvent): Promise<void>;
-}
-
 export interface FilterDetailedScreenStateOptions {
   readonly model: FilterDetailedScreenModel;
   readonly messagePresenter: MessagePresenter;
@@ -63,7 +63,7 @@ export interface FilterDetailedScreenStateOptions {
   readonly initialSettings: DetailedFilterSettingsState;
   readonly navigation: FilterFlowNavigation;
   readonly loadingDialog: FilterLoadingDialog;
-  readonly analytics: FilterScreenAnalytics;
+  readonly analytics: ScreenAnalytics;
   readonly quickFilterConverter?: QuickFilterToSelectedConverter;
 }
 
@@ -86,7 +86,7 @@ export class FilterDetailedScreenState extends BaseScreenState<FilterDetailedScr
 
   private readonly navigation: FilterFlowNavigation;
   private readonly loadingDialog: FilterLoadingDialog;
-  private readonly analytics: FilterScreenAnalytics;
+  private readonly analytics: ScreenAnalytics;
   private readonly converter: QuickFilterToSelectedConverter;
   private readonly source: FilterEventSource;
   // Seeded, and replayed to its listener: the first request goes out as the screen starts.
