@@ -11,7 +11,13 @@ interface Detail {
   is_favorite_shift: boolean;
   shift_availability?: { is_available?: boolean };
   job: { name: string };
-  cost: { info: string[][]; grades_data?: { price_full: number }[] };
+  cost: {
+    pay_type: string;
+    info: string[][];
+    grades_data?: { price_full: number }[];
+    operations?: { name: string; standard_per_hour: number; measure_unit_name: string }[];
+    cost_per_unit?: number;
+  };
   organization: { headquarter: { name: string } };
   required_documents: { name: string; state: string; code?: string }[];
 }
@@ -107,6 +113,56 @@ test('a shift from the catalog: its blocks, the exact amounts, the heart, and ba
   await page.goBack();
   await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
   await expect(detail).toHaveCount(0);
+});
+
+/** "2,5": a small amount with one decimal at most, as the pay figures show it. */
+const oneDecimal = (amount: number) => String(Math.round(amount * 10) / 10).replace('.', ',');
+
+test('a shift paid per piece: the loader until it arrives, then its pay per operation', async ({ page }) => {
+  const token = await signIn(page);
+  let shift: Detail | null = null;
+  for (let id = 1000; id < 1100 && shift === null; id += 1) {
+    const candidate = await detailOf(page, token, id);
+    if (candidate?.cost.pay_type === 'piceworkpay' && (candidate.cost.operations?.length ?? 0) > 0) {
+      shift = candidate;
+    }
+  }
+  if (shift === null) throw new Error('no shift paid per piece');
+  const operations = shift.cost.operations!;
+
+  // The shift's reply is held back until the loader has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${SHIFT(shift.id)}`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto(`/search/shift/${shift.id}`);
+  await expect(page.getByTestId('shift-detail-loading')).toBeVisible();
+  await expect(page.getByTestId('shift-detail-screen')).toHaveCount(0);
+  await shot(page, 'loading');
+  release();
+  const detail = page.getByTestId('shift-detail-screen');
+  await expect(detail.getByRole('heading', { name: shift.job.name })).toBeVisible();
+
+  await detail.getByRole('link', { name: 'В пересчете на операции' }).click();
+  await expect(page.getByText('Объем оказываемых услуг', { exact: true })).toBeVisible();
+  const cards = page.getByTestId('operation-card');
+  await expect(cards).toHaveCount(operations.length);
+  for (const [index, operation] of operations.entries()) {
+    const card = cards.nth(index);
+    await expect(card.getByText(operation.name, { exact: true })).toBeVisible();
+    await expect(card.getByText(oneDecimal(operation.standard_per_hour), { exact: true })).toBeVisible();
+    await expect(card.getByText(`${operation.measure_unit_name} в час`, { exact: true })).toBeVisible();
+    await expect(card.getByText(`${operation.measure_unit_name} за смену`, { exact: true })).toBeVisible();
+    await expect(card.getByText(`${oneDecimal(shift.cost.cost_per_unit!)} ₽`, { exact: true })).toBeVisible();
+    await expect(card.getByText('оплата за позицию', { exact: true })).toBeVisible();
+  }
+  await shot(page, 'operations');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(detail.getByRole('heading', { name: shift.job.name })).toBeVisible();
 });
 
 test('the heart flips back and the failure shows when the service refuses it', async ({ page }) => {
