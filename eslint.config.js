@@ -43,6 +43,24 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Journeys run in parallel: their test fixture sends the app's requests to the worker's own fake service.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test from './support/test': it gives every worker its own fake service.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { 'import/no-restricted-paths': ['error', { zones: testZones }] },

@@ -27,3 +27,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+
+// The browser build defers each module until its first use (inline requires), so a start runs only
+// the code on its way to the first screen. With tree shaking, Metro keeps a module eager whenever
+// it or anything it imports has side effects (Expo's packages do): import what the start needs
+// from its own file, not from a barrel that also reaches such a package.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web' || options.dev) return base;
+  return { ...base, transform: { ...base?.transform, inlineRequires: true } };
+};

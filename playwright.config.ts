@@ -1,16 +1,20 @@
 import { defineConfig, devices } from '@playwright/test';
 
+import { E2E_WORKERS, WORKER_FAKE_BASE_PORT } from './e2e/support/fake-service';
 import { chromiumPath } from './scripts/chromium-path';
 
 const webPort = Number(process.env.WEB_PORT ?? 8090);
-const fakePort = Number(process.env.FAKE_SERVICE_PORT ?? 8787);
+const fakeInstances = 2 * E2E_WORKERS;
+// The browser's zone: the seed's "today" and local times must be the day the app shows.
+const FAKE_TIME_ZONE = 'Europe/Moscow';
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,
-  workers: 1,
+  // Each worker has its own fake services (e2e/support/test.ts), so journeys share no state.
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -19,7 +23,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
+    timezoneId: FAKE_TIME_ZONE,
     baseURL: `http://127.0.0.1:${webPort}`,
     launchOptions: {
       executablePath: chromiumPath(),
@@ -35,23 +39,21 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: [
+    // Two fake services a worker: its own, and the debug menu's second server.
     {
       command: `npx tsx fake-service/src/main.ts`,
-      url: `http://127.0.0.1:${fakePort}/__fake/health`,
-      env: { FAKE_SERVICE_PORT: String(fakePort) },
+      url: `http://127.0.0.1:${WORKER_FAKE_BASE_PORT + fakeInstances - 1}/__fake/health`,
+      env: {
+        FAKE_SERVICE_PORT: String(WORKER_FAKE_BASE_PORT),
+        FAKE_SERVICE_INSTANCES: String(fakeInstances),
+        TZ: FAKE_TIME_ZONE,
+      },
       reuseExistingServer: !process.env.CI,
     },
     {
       command: `npx tsx scripts/serve-web.ts dist`,
       url: `http://127.0.0.1:${webPort}`,
       env: { WEB_PORT: String(webPort) },
-      reuseExistingServer: !process.env.CI,
-    },
-    // The debug menu's second server: a fake service on the next port.
-    {
-      command: `npx tsx fake-service/src/main.ts`,
-      url: `http://127.0.0.1:${fakePort + 1}/__fake/health`,
-      env: { FAKE_SERVICE_PORT: String(fakePort + 1) },
       reuseExistingServer: !process.env.CI,
     },
     // The build without the debug menu (npm run export:web:nodebug), on the next port.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
@@ -287,4 +287,30 @@ test('a catalog link opens with its filters and day, each asked for once', async
   const counters = asked.filter((r) => r.path === `${OPEN_SHIFTS}days-counters/`);
   expect(counters.length).toBeGreaterThan(0);
   expect(new Set(counters.map((r) => JSON.stringify(r.query))).size).toBe(counters.length);
+});
+
+test('reloading the catalog shows one catalog, asked for once, and Back leaves it standing', async ({
+  page,
+}) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/search/);
+  const before = (await requests(page)).length;
+
+  await page.reload();
+  await expect(cards.first()).toBeVisible();
+  // Whatever a late second copy would ask has had time to go out.
+  await expect
+    .poll(async () => (await requests(page)).slice(before).filter((r) => r.path === OPEN_SHIFTS).length)
+    .toBe(1);
+  await page.waitForTimeout(1500);
+  const asked = (await requests(page)).slice(before);
+  expect(asked.filter((r) => r.path === OPEN_SHIFTS)).toHaveLength(1);
+  expect(asked.filter((r) => r.path === `${OPEN_SHIFTS}quick-filters/`)).toHaveLength(1);
+  await expect(page.getByTestId('shift-catalog-screen')).toHaveCount(1);
+
+  await page.goBack();
+  await expect(page.getByTestId('shift-catalog-screen')).toHaveCount(1);
+  await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
 });

@@ -1,13 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { DEFAULT_SIGNING_KEY, DEFAULT_STATIC_TOKEN } from '../fake-service/src/config';
-import { FAKE, received, resetFake, SECOND_FAKE } from './support/fake-service';
+import { APP_FAKE_PORT, FAKE, received, resetFake, SECOND_FAKE } from './support/fake-service';
 import { dragWithFinger } from './support/gestures';
 import { signIn } from './support/sign-in';
 
 const PHONE_ENTRY_TITLE = 'Войдите или зарегистрируйтесь';
 const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
-const secondPort = Number(process.env.FAKE_SERVICE_PORT ?? 8787) + 1;
+const secondPort = APP_FAKE_PORT + 1;
 const NO_DEBUG_BUILD = `http://127.0.0.1:${Number(process.env.WEB_PORT ?? 8090) + 1}`;
 
 const debugButton = (page: Page) => page.getByRole('button', { name: 'Отладка', exact: true });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { resetFake } from './support/fake-service';
 import { field, typeIntoField } from './support/fields';
@@ -53,6 +53,34 @@ test.describe('links a signed-in worker cannot follow', () => {
       await expect(page).toHaveURL(/\/tabs\/search/);
       await expect(page.getByText(PHONE_ENTRY_TITLE)).toHaveCount(0);
       await page.screenshot({ path: `test-results/refused-link${path.replace(/\W+/g, '-')}.png` });
+    });
+  }
+});
+
+// Links the app follows for a signed-in worker besides the catalog's own.
+test.describe('links a signed-in worker follows', () => {
+  test('/support-chat opens the support chat above the catalog', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+    await page.goto('/support-chat');
+
+    await expect(page.getByText('Чат поддержки', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/support-chat$/);
+    await page.screenshot({ path: 'test-results/link-support-chat.png' });
+  });
+
+  // A tab's prefix alone names that tab; the tabs not built yet leave the catalog.
+  for (const path of ['/search', '/kel-mos']) {
+    test(`${path} alone opens the catalog`, async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+      await page.goto(path);
+
+      await expect(page.getByTestId('shift-catalog-screen')).toHaveCount(1);
+      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+      await expect(page).toHaveURL(/\/tabs\/search/);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { FAKE, received } from './support/fake-service';
 import { field, focusField, typeKeys } from './support/fields';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import { encodeRgbPng } from '../fake-service/src/media';
 import { received } from './support/fake-service';

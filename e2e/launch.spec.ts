@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { typeIntoField } from './support/fields';
 
@@ -10,7 +10,7 @@ test('the browser build opens on the splash, which then leads a signed-out worke
   const held = new Promise<void>((resolve) => (release = resolve));
   await page.route('**/api/brisko/v1/app-config/', async (route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
 
   await page.goto('/');

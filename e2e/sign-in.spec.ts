@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { OTP_CODE, received, resetFake } from './support/fake-service';
 import { field, focusField, pasteText, pressBackspace, typeKeys } from './support/fields';

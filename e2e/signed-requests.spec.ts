@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+import { expect, test } from './support/test';
+import { FAKE } from './support/fake-service';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`${FAKE}/__fake/reset`);

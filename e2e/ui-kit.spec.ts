@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test';
 
 import { field, focusField, typeKeys } from './support/fields';
 
@@ -52,6 +52,33 @@ test('the UI-kit showcase shows every section of the kit', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: Math.ceil(top + listHeight) });
   await page.screenshot({ path: 'test-results/ui-kit.png', fullPage: true });
   await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test('the showcase check boxes and radio buttons tell the browser whether they are on', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
+  await page.getByRole('button', { name: 'Отладка', exact: true }).tap();
+  await page.getByRole('button', { name: 'To ui kit screen' }).tap();
+  await expect(page.getByTestId('ui-kit-screen')).toBeVisible();
+
+  const boxes = page.getByTestId('ui-kit-section-checkbox-interactive');
+  const box = boxes.getByRole('checkbox', { name: 'Активный' }).first();
+  await box.scrollIntoViewIfNeeded();
+  await expect(box).not.toBeChecked();
+  await box.tap();
+  await expect(box).toBeChecked();
+  // The labelled boxes follow the same value, the inactive one too.
+  await expect(boxes.getByRole('checkbox', { name: 'Не активный' }).last()).toBeChecked();
+  await box.tap();
+  await expect(box).not.toBeChecked();
+
+  const radios = page.getByTestId('ui-kit-section-radio-interactive');
+  await radios.scrollIntoViewIfNeeded();
+  const errorRadio = radios.getByRole('radio', { name: 'Ошибка' }).first();
+  await expect(errorRadio).not.toBeChecked();
+  await errorRadio.tap();
+  await expect(errorRadio).toBeChecked();
+  await expect(radios.getByRole('radio', { name: 'Активный' }).first()).not.toBeChecked();
 });
 
 async function typeIntoShowcaseFields(page: Page): Promise<void> {

@@ -1,11 +1,22 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** The fake service the browser build talks to. */
-export const FAKE = `http://127.0.0.1:${process.env.FAKE_SERVICE_PORT ?? 8787}`;
+/** The port the browser build was exported with: the address the app itself knows and shows. */
+export const APP_FAKE_PORT = Number(process.env.FAKE_SERVICE_PORT ?? 8787);
 
-/** The second fake service, on the next port: the debug menu's second server. */
-export const SECOND_FAKE = `http://127.0.0.1:${Number(process.env.FAKE_SERVICE_PORT ?? 8787) + 1}`;
+/** How many journeys run at once; every one has its own pair of fake services. */
+export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 
+/** The first port of the per-worker fake services; each worker takes two consecutive ports. */
+export const WORKER_FAKE_BASE_PORT = APP_FAKE_PORT + 1000;
+
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+
+/** This worker's fake service: the app's requests to its built-in address are sent here. */
+export const FAKE_PORT = WORKER_FAKE_BASE_PORT + 2 * slot;
+export const FAKE = `http://127.0.0.1:${FAKE_PORT}`;
+
+/** This worker's second fake service: the debug menu's second server (the app knows it as the next port). */
+export const SECOND_FAKE = `http://127.0.0.1:${FAKE_PORT + 1}`;
 /** The one-time code the fake service accepts. */
 export const OTP_CODE = process.env.FAKE_SERVICE_OTP_CODE ?? '1234';
 

@@ -1,5 +1,7 @@
+import { bookedDetailOf } from './bookings';
 import type { Json, SeedShift } from './seed';
 import type { FakeState } from './state';
+import { withPassedTrainings } from './trainings';
 
 /** Whether the worker has the shift among their favourites now. */
 export function isFavouriteShift(state: FakeState, shift: SeedShift): boolean {
@@ -14,10 +16,12 @@ export function cardOf(state: FakeState, shift: SeedShift): Json {
     : { ...shift.card, is_favorite_shift: favourite };
 }
 
-/** The shift's details with the worker's current favourite flag. */
+/** The shift's details with the worker's current favourite flag, bookings, reviews and the trainings passed since. */
 export function detailOf(state: FakeState, shift: SeedShift): Json {
   const favourite = isFavouriteShift(state, shift);
-  return favourite === shift.detail.is_favorite_shift
-    ? shift.detail
-    : { ...shift.detail, is_favorite_shift: favourite };
+  const detail =
+    favourite === shift.detail.is_favorite_shift
+      ? shift.detail
+      : { ...shift.detail, is_favorite_shift: favourite };
+  return bookedDetailOf(state, shift, withPassedTrainings(state, detail));
 }

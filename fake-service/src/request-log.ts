@@ -24,6 +24,8 @@ export function installRequestLog(
       query: { ...(request.query as Record<string, string | string[]>) },
       headers: { ...(request.headers as Record<string, string | string[]>) },
       body: request.body ?? null,
+      rawBody:
+        request.rawBody === null || request.rawBody.length === 0 ? null : request.rawBody.toString('utf8'),
     });
     const fault = state.faults.take(request.method, path);
     if (fault) await playFault(fault, request, reply, delays);

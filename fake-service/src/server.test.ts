@@ -155,6 +155,7 @@ describe('control and plumbing', () => {
         query: { q: '1' },
         headers: expect.objectContaining({ 'x-app-version': '1.2.3' }),
         body: 'plain text',
+        rawBody: 'plain text',
       },
     ]);
     expect(service.state.requests).toHaveLength(1);

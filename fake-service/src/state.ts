@@ -12,6 +12,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[]>;
   /** Parsed JSON, raw text when it is not JSON, null without a body. */
   body: unknown;
+  /** The body as sent (so a test can see how a number was written), null without one. */
+  rawBody?: string | null;
 }
 
 /** Everything the fake service remembers between requests; reset() returns it to a fresh start. */
@@ -20,6 +22,15 @@ export class FakeState {
   readonly requests: RecordedRequest[] = [];
   /** Shift id -> favourite or not, as the worker changed it; unchanged shifts keep their seeded flag. */
   readonly favouriteChanges = new Map<number, boolean>();
+  /** Course id -> when the worker passed it (ISO-8601), for courses passed since the fake started. */
+  readonly passedTrainings = new Map<number, string>();
+  /**
+   * Shift id -> the worker's booking change: an open shift "booked" here, or a seeded booking
+   * "refused". Refusing a shift booked here removes its entry, so it is open again.
+   */
+  readonly bookings = new Map<number, 'booked' | 'refused'>();
+  /** Shift id -> the stored review; a shift takes one. */
+  readonly feedback = new Map<number, { score: number; comment: string | null }>();
   /** The stand-in support chat service's conversations. */
   readonly supportChat = new SupportChatStore();
 
@@ -30,6 +41,8 @@ export class FakeState {
   /** Phones that have completed a code check at least once. */
   private readonly signedInPhones = new Set<string>();
   private requestIdCounter = 0;
+  /** What route sets restore of the data they change, run by every reset. */
+  private readonly resetHooks: (() => void)[] = [];
 
   issueToken(phone: string | null = null): string {
     const token = randomBytes(20).toString('hex');
@@ -76,15 +89,24 @@ export class FakeState {
     return this.signedInPhones.has(phone);
   }
 
+  /** Runs at every reset, after the state's own fields are cleared. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   reset(): void {
     // In place, so arrays that a test holds on to stay the live ones.
     this.faults.clear();
     this.requests.length = 0;
     this.favouriteChanges.clear();
+    this.passedTrainings.clear();
+    this.bookings.clear();
+    this.feedback.clear();
     this.tokens.clear();
     this.pendingCodes.clear();
     this.signedInPhones.clear();
     this.requestIdCounter = 0;
     this.supportChat.reset();
+    for (const hook of this.resetHooks) hook();
   }
 }

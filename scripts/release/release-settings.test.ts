@@ -14,6 +14,7 @@ const RELEASE: Env = {
   EXPO_PUBLIC_STATIC_TOKEN: 'f'.repeat(40),
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '11111111-2222-3333-4444-555555555555',
   EXPO_PUBLIC_APPMETRICA_API_KEY: '66666666-7777-8888-9999-000000000000',
+  EXPO_PUBLIC_MAPKIT_API_KEY: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
 };
 
 describe('reviewReleaseSettings', () => {
@@ -66,6 +67,12 @@ describe('reviewReleaseSettings', () => {
       'EXPO_PUBLIC_ONESIGNAL_APP_ID is the development value: no push notifications',
       expect.stringContaining('EXPO_PUBLIC_FIREBASE_'),
     ]);
+    expect(
+      reviewReleaseSettings({
+        ...RELEASE,
+        EXPO_PUBLIC_MAPKIT_API_KEY: DEVELOPMENT_DEFAULTS.yandexMapKitApiKey,
+      }).warnings,
+    ).toContain('EXPO_PUBLIC_MAPKIT_API_KEY is the development value: the maps stay empty');
   });
 });
 

@@ -89,6 +89,10 @@ export function reviewReleaseSettings(env: Env): ReleaseSettingsReview {
     DEVELOPMENT_DEFAULTS.appMetricaApiKey
       ? 'EXPO_PUBLIC_APPMETRICA_API_KEY is the development value: no analytics'
       : null,
+    settingText(env.EXPO_PUBLIC_MAPKIT_API_KEY, DEVELOPMENT_DEFAULTS.yandexMapKitApiKey) ===
+    DEVELOPMENT_DEFAULTS.yandexMapKitApiKey
+      ? 'EXPO_PUBLIC_MAPKIT_API_KEY is the development value: the maps stay empty'
+      : null,
     (Object.keys(firebase) as (keyof typeof firebase)[]).some(
       (key) => firebase[key] === DEVELOPMENT_FIREBASE_OPTIONS[key],
     )

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { openCardOf } from '../bookings';
 import { cardOf } from '../favourites';
 import { buildSeed, type Json, type Seed } from '../seed';
 
@@ -57,7 +58,7 @@ export function registerBestShiftsRoutes(
     page(
       request,
       reply,
-      best.map((shift) => cardOf(state, shift)),
+      best.map((shift) => openCardOf(state, shift, cardOf(state, shift))),
     ),
   );
   app.get(`${API}/clients/top/`, authed, (request, reply) => page(request, reply, top));

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
+import { isBookedHere, openCardOf } from '../bookings';
 import { cardOf, isFavouriteShift } from '../favourites';
 import { buildSeed, type Seed } from '../seed';
 import {
@@ -92,7 +93,9 @@ export function registerCatalogRoutes(
     if (company.length > 0)
       tests.set(COMPANY, (f) => company.some((chosen) => chosen.some((o) => o.test(f))));
     for (const [code, rule] of Object.entries(quickRules)) if (isOn(query, code)) tests.set(code, rule.test);
-    if (isOn(query, 'only_available')) tests.set('only_available', (f) => f.available);
+    // A shift the worker booked is no longer one to book.
+    if (isOn(query, 'only_available'))
+      tests.set('only_available', (f) => f.available && !isBookedHere(state, f.shift));
     if (favouritesList) {
       const days = DATE_QUICK_FILTERS.filter((chip) => isOn(query, chip.code));
       if (days.length > 0) {
@@ -190,7 +193,7 @@ export function registerCatalogRoutes(
       return sendPage(
         request,
         reply,
-        list.map((f) => cardOf(state, f.shift)),
+        list.map((f) => openCardOf(state, f.shift, cardOf(state, f.shift))),
       );
     }),
   );

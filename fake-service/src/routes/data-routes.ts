@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
+import { bookedCardOf, listOf } from '../bookings';
 import { cardOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
 
@@ -40,7 +41,8 @@ export function registerDataRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
-  const list = (name: SeedShift['list']) => seed.shifts.filter((shift) => shift.list === name);
+  // The worker's lists as bookings and refusals left them.
+  const list = (name: SeedShift['list']) => seed.shifts.filter((shift) => listOf(state, shift) === name);
 
   function cards(request: FastifyRequest, reply: FastifyReply, shifts: SeedShift[]) {
     const inRange = inDateRange(request.query as Query);
@@ -51,7 +53,7 @@ export function registerDataRoutes(
     return sendPage(
       request,
       reply,
-      shifts.filter(inRange).map((shift) => cardOf(state, shift)),
+      shifts.filter(inRange).map((shift) => bookedCardOf(state, shift, cardOf(state, shift))),
     );
   }
 
@@ -77,7 +79,9 @@ export function registerDataRoutes(
 
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
     const id = shiftId(request);
-    const shift = seed.shifts.find((candidate) => candidate.card.id === id && candidate.list !== 'open');
+    const shift = seed.shifts.find(
+      (candidate) => candidate.card.id === id && listOf(state, candidate) !== 'open',
+    );
     if (!shift) return notFound(reply);
     return dataEnvelope({
       is_available_update: true,

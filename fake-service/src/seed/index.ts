@@ -1,6 +1,7 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
 import { seedDocTypes, seedDocuments, seedRecommendedDocuments, seedSbpBanks } from './documents-seed';
-import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedEmployee } from './worker-seed';
+import { seedCourses, type SeedCourse } from './training-seed';
+import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedContacts, seedEmployee } from './worker-seed';
 
 export type { Json, SeedShift } from './shift-seed';
 
@@ -18,6 +19,12 @@ export interface Seed {
   appConfig: Json;
   blockReasons: Json[];
   earnedThisMonth: Json;
+  /** The worker's training courses with their questions. */
+  courses: SeedCourse[];
+  /** The worker's contacts (WhatsApp, VK, Telegram, e-mail). */
+  contacts: Json[];
+  /** The grades of the app the worker sent, in order. */
+  appScores: Json[];
 }
 
 /** Shifts lie around `today` (local midnight by default), so the catalog is never empty. */
@@ -37,5 +44,8 @@ export function buildSeed(now: Date = new Date()): Seed {
     appConfig: seedAppConfig(),
     blockReasons: [],
     earnedThisMonth: { month: today.getMonth() + 1, cost: 18500.5 },
+    courses: seedCourses(today),
+    contacts: seedContacts(),
+    appScores: [],
   };
 }

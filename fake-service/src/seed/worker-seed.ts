@@ -50,6 +50,13 @@ export function seedEmployee(): Json {
   };
 }
 
+export function seedContacts(): Json[] {
+  return [
+    { id: 41, type: 'whatsapp', detail: '+7 (916) 123-45-67' },
+    { id: 42, type: 'email', detail: 'anna.smirnova@example.com' },
+  ];
+}
+
 export function seedAddresses(): Json[] {
   return [
     {

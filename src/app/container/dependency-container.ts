@@ -22,6 +22,7 @@ import { createDeviceModelReader, type DeviceModelReader } from '../../core/plat
 import {
   createHttpClients,
   type HttpClient,
+  type HttpClients,
   type HttpClientOptions,
 } from '../../core/http/create-http-client';
 import type { InstallerStore } from '../../core/http/installer-store';
@@ -41,7 +42,7 @@ import {
   EmployeeAddressRepository,
 } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
-import { EnvironmentHolder } from '../../core/environment/environment-holder';
+import { EnvironmentHolder, type EnvironmentSource } from '../../core/environment/environment-holder';
 import { LocationService } from '../../core/location';
 import {
   createGeolocationFacility,
@@ -94,7 +95,7 @@ import type { AppInfoService } from './app-info-service';
 import { writeDeveloperLog } from '../start/developer-log';
 import { LateField } from './late-field';
 import { platformServices } from './platform-services';
-import { createSignInServices } from './sign-in-services';
+import { createSignInServices, type SignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
 const TELEGRAM_CHANNEL_LINK = 'https://t.me/kelmo';
@@ -203,217 +204,376 @@ export interface ContainerPlatform {
 }
 
 /**
- * The one implementation of `DependencyContainer`: builds everything once, eagerly, in the
- * constructor, without any input or output of its own. A restart builds a second one beside it.
+ * The one implementation of `DependencyContainer`. Every member is built on its first read and kept
+ * for the life of the container, so a start builds (and loads the modules of) only what its first
+ * screens use. A new service is one getter, plus its line in `DependencyContainer`:
+ *
+ *   get fooRepository(): FooRepository {
+ *     return this.once('fooRepository', () => new FooRepository(new FooApiClient(this.userTokenHttpClient), this.reporter));
+ *   }
+ *
+ * Keep constructors free of input and output (a read may come at any time); the few members that
+ * must act at start are built in the constructor. A restart builds a second container beside it.
  */
 export class AppDependencyContainer implements ManagedContainer {
   private readonly restartField = new LateField<RestartCallback>('onRestart');
   private readonly themeModeNotifierField = new LateField<ThemeModeNotifier>('themeModeNotifier');
+  private readonly built = new Map<string, unknown>();
   private disposed = false;
+  /** The environment current when the container was built: its clients use it, whenever made. */
+  private readonly environment: EnvironmentSource;
 
-  readonly preferences: Preferences;
-  readonly secureStorage: SecureStorageFacility;
-  readonly plainHttpClient: HttpClient;
-  readonly userTokenHttpClient: HttpClient;
-  readonly staticTokenHttpClient: HttpClient;
-  readonly router: AppRouter;
-  readonly appServices: AppServices;
-  readonly themeModeStorage: ThemeModeStorage;
-  readonly tokensStorage: TokensStorage;
-  readonly firstRunStorage: FirstRunStorage;
-  readonly appVersionStorage: AppVersionStorage;
-  readonly phoneStorage: PhoneStorage;
-  readonly bankStorage: BankStorage;
-  readonly passportStorage: PassportStorage;
-  readonly registrationStepStorage: RegistrationStepStorage;
-  readonly citizenshipStorage: CitizenshipStorage;
-  readonly partnerFormStorage: PartnerFormStorage;
-  readonly shiftCatalogStorage: ShiftCatalogStorage;
-  readonly kelmosStorage: KelmosStorage;
-  readonly serverErrorConverter = ServerErrorConverter;
-  readonly authRepository: AuthRepository;
-  readonly agreementsRepository: AgreementsRepository;
-  readonly shiftAgreementsRepository: ShiftAgreementsRepository;
-  readonly signInStorage: SignInStorage;
-  readonly signInAnalytics: SignInAnalytics;
-  readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
-  readonly favoriteShiftsModel: FavoriteShiftsModel;
-  readonly errorHandler: AppErrorHandler;
-  readonly unreadNotificationsCounter: UnreadNotificationsCounter;
-  readonly appConfigService: AppConfigService;
-  readonly employeeRepository: EmployeeRepository;
-  readonly docTypesRepository: DocTypesRepository;
-  readonly citizenshipRepository: CitizenshipRepository;
-  readonly sbpBanksRepository: SbpBanksRepository;
-  readonly employeeService: EmployeeService;
-  readonly imagePicker: ImagePickerService;
-  readonly camera: CameraFacility;
-  readonly locationService: LocationService;
-  readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
-  readonly webPushRepository: WebPushRepository;
-  readonly pushSubscriptionProcedure: PushSubscriptionProcedure;
-  readonly overlay: OverlayController;
-  readonly bottomSheets: BottomSheetController;
 
   constructor(
-    preferences: Preferences,
+    readonly preferences: Preferences,
     readonly appInfoService: AppInfoService,
-    appVersion: string,
-    installerStore: InstallerStore,
-    platform: ContainerPlatform = {},
+    private readonly appVersion: string,
+    private readonly installerStore: InstallerStore,
+    private readonly platform: ContainerPlatform = {},
   ) {
-    this.preferences = preferences;
-    this.secureStorage = platform.secureStorage ?? createSecureStorage(SECURE_STORAGE_KEYS);
-    this.tokensStorage = new TokensStorage(this.secureStorage);
-
-    this.firstRunStorage = new FirstRunStorage(preferences);
-    this.appVersionStorage = new AppVersionStorage(preferences);
-    this.phoneStorage = new PhoneStorage(preferences);
-    this.bankStorage = new BankStorage(preferences);
-    this.passportStorage = new PassportStorage(preferences, {
-      store: platform.privateFiles ?? createPrivateFileStore(),
-      encoder: platform.privateFiles === undefined ? createJpegEncoder() : undefined,
-    });
-    this.imagePicker = platform.imagePicker ?? createImagePickerService();
-    this.camera = platform.camera ?? createCameraFacility();
-    this.registrationStepStorage = new RegistrationStepStorage(preferences);
-    this.citizenshipStorage = new CitizenshipStorage(preferences);
-    this.partnerFormStorage = new PartnerFormStorage(preferences);
-    this.shiftCatalogStorage = new ShiftCatalogStorage(preferences);
-    this.kelmosStorage = new KelmosStorage(preferences);
-
-    // The logout of this container ends the session whenever its user-token client meets a 401.
-    let authRepository: AuthRepository | undefined;
-    const clients = createHttpClients({
-      appVersion,
-      installerStore,
-      tokensStorage: this.tokensStorage,
-      onUnauthorized: () => authRepository?.logout() ?? Promise.resolve(),
-      options: platform.http,
-    });
-    this.plainHttpClient = clients.plain;
-    this.staticTokenHttpClient = clients.staticToken;
-    this.userTokenHttpClient = clients.userToken;
-
-    authRepository = new AuthRepository({
-      apiClient: new AuthApiClient(this.plainHttpClient),
-      session: {
-        tokens: this.tokensStorage,
-        registrationStep: this.registrationStepStorage,
-        citizenship: this.citizenshipStorage,
-        bank: this.bankStorage,
-        passport: this.passportStorage,
-        partnerForm: this.partnerFormStorage,
-        shiftCatalog: this.shiftCatalogStorage,
-        kelmos: this.kelmosStorage,
-        filters: new FiltersStorage(preferences),
-        pendingPushLink,
-      },
-      firstRunStorage: this.firstRunStorage,
-      reporter: platform.crashReporter,
-    });
-    this.authRepository = authRepository;
-
-    const reporter = platform.crashReporter;
-    const analytics = platform.analytics ?? platformServices().analytics;
-    const deviceModel = platform.deviceModel ?? createDeviceModelReader();
-    const signIn = createSignInServices({
-      preferences,
-      plainHttpClient: this.plainHttpClient,
-      userTokenHttpClient: this.userTokenHttpClient,
-      analytics,
-      deviceModel,
-      reporter,
-    });
-    this.analyticsReporter = new AnalyticsReporter<EmployeeState>({
-      platform: analytics,
-      deviceModel,
-      employeeParams: employeeStateAnalyticsParams,
-      onUnwaitedError: reporter
-        ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
-        : undefined,
-    });
-    this.agreementsRepository = signIn.agreementsRepository;
-    this.shiftAgreementsRepository = signIn.shiftAgreementsRepository;
-    this.signInStorage = signIn.signInStorage;
-    this.signInAnalytics = signIn.signInAnalytics;
-    this.employeeRepository = new EmployeeRepository(new EmployeesApiClient(this.userTokenHttpClient), {
-      reporter,
-    });
-    this.docTypesRepository = new DocTypesRepository(
-      new DocTypesApiClient(this.userTokenHttpClient),
-      undefined,
-      reporter,
-    );
-    this.citizenshipRepository = new CitizenshipRepository(
-      new CitizenshipApiClient(this.userTokenHttpClient),
-      undefined,
-      reporter,
-    );
-    this.sbpBanksRepository = new SbpBanksRepository(
-      new SbpBanksApiClient(this.userTokenHttpClient),
-      undefined,
-      reporter,
-    );
-    this.locationService = new LocationService(platform.geolocation ?? createGeolocationFacility());
-    this.errorHandler = new AppErrorHandler([new DefaultErrorHandler()]);
+    this.environment = { config: (platform.http?.environment ?? EnvironmentHolder.instance).config };
     // Starts one read of the permission status; the flag has no value until it answers.
     this.notificationPermissionService = new NotificationPermissionService(
       platform.notificationPermissions ?? platformServices().notificationPermissions,
     );
-    this.unreadNotificationsCounter = new UnreadNotificationsCounter();
-    this.employeeService = new EmployeeService({
-      errorHandler: this.errorHandler,
-      unreadNotificationsCounter: this.unreadNotificationsCounter,
-      employeeRepository: this.employeeRepository,
-      docTypesRepository: this.docTypesRepository,
-      authState: this.authRepository.authState,
-    });
-    this.appConfigService = new AppConfigService(
-      this.errorHandler,
-      new AppConfigRepository(new AppConfigApiClient(this.plainHttpClient), undefined, reporter),
-      new AppConfigRecordStorage(new AppConfigStorage(preferences), TELEGRAM_CHANNEL_LINK),
-    );
+  }
 
-    const geolocator = new DirectAddressGeolocator(
-      platform.suggestionsRootUrl ?? rootOf(settings.suggestionsUrl),
-      // The static token is also the address-suggestion service's key.
-      (platform.http?.environment ?? EnvironmentHolder.instance).config.staticToken,
+  /** The member `key`, built by `build` on the first read. */
+  private once<T>(key: string, build: () => T): T {
+    if (this.built.has(key)) return this.built.get(key) as T;
+    const value = build();
+    this.built.set(key, value);
+    return value;
+  }
+
+  get serverErrorConverter(): typeof ServerErrorConverter {
+    return ServerErrorConverter;
+  }
+
+  private get reporter(): CrashReporter | undefined {
+    return this.platform.crashReporter;
+  }
+
+  get secureStorage(): SecureStorageFacility {
+    return this.once(
+      'secureStorage',
+      () => this.platform.secureStorage ?? createSecureStorage(SECURE_STORAGE_KEYS),
     );
-    this.employeeAddressesModel = new EmployeeAddressesModel({
-      errorHandler: this.errorHandler,
-      repository: new EmployeeAddressRepository(
-        new EmployeeAddressesApiClient(this.userTokenHttpClient),
+  }
+
+  get tokensStorage(): TokensStorage {
+    return this.once('tokensStorage', () => new TokensStorage(this.secureStorage));
+  }
+
+  get firstRunStorage(): FirstRunStorage {
+    return this.once('firstRunStorage', () => new FirstRunStorage(this.preferences));
+  }
+
+  get appVersionStorage(): AppVersionStorage {
+    return this.once('appVersionStorage', () => new AppVersionStorage(this.preferences));
+  }
+
+  get phoneStorage(): PhoneStorage {
+    return this.once('phoneStorage', () => new PhoneStorage(this.preferences));
+  }
+
+  get bankStorage(): BankStorage {
+    return this.once('bankStorage', () => new BankStorage(this.preferences));
+  }
+
+  get passportStorage(): PassportStorage {
+    return this.once(
+      'passportStorage',
+      () =>
+        new PassportStorage(this.preferences, {
+          store: this.platform.privateFiles ?? createPrivateFileStore(),
+          encoder: this.platform.privateFiles === undefined ? createJpegEncoder() : undefined,
+        }),
+    );
+  }
+
+  get imagePicker(): ImagePickerService {
+    return this.once('imagePicker', () => this.platform.imagePicker ?? createImagePickerService());
+  }
+
+  get camera(): CameraFacility {
+    return this.once('camera', () => this.platform.camera ?? createCameraFacility());
+  }
+
+  get registrationStepStorage(): RegistrationStepStorage {
+    return this.once('registrationStepStorage', () => new RegistrationStepStorage(this.preferences));
+  }
+
+  get citizenshipStorage(): CitizenshipStorage {
+    return this.once('citizenshipStorage', () => new CitizenshipStorage(this.preferences));
+  }
+
+  get partnerFormStorage(): PartnerFormStorage {
+    return this.once('partnerFormStorage', () => new PartnerFormStorage(this.preferences));
+  }
+
+  get shiftCatalogStorage(): ShiftCatalogStorage {
+    return this.once('shiftCatalogStorage', () => new ShiftCatalogStorage(this.preferences));
+  }
+
+  get kelmosStorage(): KelmosStorage {
+    return this.once('kelmosStorage', () => new KelmosStorage(this.preferences));
+  }
+
+  get themeModeStorage(): ThemeModeStorage {
+    return this.once('themeModeStorage', () => new ThemeModeStorage(this.preferences));
+  }
+
+  private get clients(): HttpClients {
+    return this.once('clients', () =>
+      createHttpClients({
+        appVersion: this.appVersion,
+        installerStore: this.installerStore,
+        tokensStorage: this.tokensStorage,
+        // The logout of this container ends the session whenever its user-token client meets a 401.
+        onUnauthorized: () => this.authRepository.logout(),
+        options: { ...this.platform.http, environment: this.environment },
+      }),
+    );
+  }
+
+  get plainHttpClient(): HttpClient {
+    return this.clients.plain;
+  }
+
+  get userTokenHttpClient(): HttpClient {
+    return this.clients.userToken;
+  }
+
+  get staticTokenHttpClient(): HttpClient {
+    return this.clients.staticToken;
+  }
+
+  get authRepository(): AuthRepository {
+    return this.once(
+      'authRepository',
+      () =>
+        new AuthRepository({
+          apiClient: new AuthApiClient(this.plainHttpClient),
+          session: {
+            tokens: this.tokensStorage,
+            registrationStep: this.registrationStepStorage,
+            citizenship: this.citizenshipStorage,
+            bank: this.bankStorage,
+            passport: this.passportStorage,
+            partnerForm: this.partnerFormStorage,
+            shiftCatalog: this.shiftCatalogStorage,
+            kelmos: this.kelmosStorage,
+            filters: new FiltersStorage(this.preferences),
+            pendingPushLink,
+          },
+          firstRunStorage: this.firstRunStorage,
+          reporter: this.reporter,
+        }),
+    );
+  }
+
+  private get analytics(): AnalyticsPlatform {
+    return this.platform.analytics ?? platformServices().analytics;
+  }
+
+  private get deviceModel(): DeviceModelReader {
+    return this.once('deviceModel', () => this.platform.deviceModel ?? createDeviceModelReader());
+  }
+
+  private get signIn(): SignInServices {
+    return this.once('signIn', () =>
+      createSignInServices({
+        preferences: this.preferences,
+        plainHttpClient: this.plainHttpClient,
+        userTokenHttpClient: this.userTokenHttpClient,
+        analytics: this.analytics,
+        deviceModel: this.deviceModel,
+        reporter: this.reporter,
+      }),
+    );
+  }
+
+  get analyticsReporter(): AnalyticsReporter<EmployeeState> {
+    return this.once('analyticsReporter', () => {
+      const reporter = this.reporter;
+      return new AnalyticsReporter<EmployeeState>({
+        platform: this.analytics,
+        deviceModel: this.deviceModel,
+        employeeParams: employeeStateAnalyticsParams,
+        onUnwaitedError: reporter
+          ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
+          : undefined,
+      });
+    });
+  }
+
+  get favoriteShiftsModel(): FavoriteShiftsModel {
+    return this.once(
+      'favoriteShiftsModel',
+      () =>
+        new FavoriteShiftsModel({
+          http: this.userTokenHttpClient,
+          authState: this.authRepository.authState,
+          reporter: this.reporter,
+        }),
+    );
+  }
+
+  get sbpBanksRepository(): SbpBanksRepository {
+    return this.once(
+      'sbpBanksRepository',
+      () => new SbpBanksRepository(new SbpBanksApiClient(this.userTokenHttpClient), undefined, this.reporter),
+    );
+  }
+
+  get agreementsRepository(): AgreementsRepository {
+    return this.signIn.agreementsRepository;
+  }
+
+  get shiftAgreementsRepository(): ShiftAgreementsRepository {
+    return this.signIn.shiftAgreementsRepository;
+  }
+
+  get signInStorage(): SignInStorage {
+    return this.signIn.signInStorage;
+  }
+
+  get signInAnalytics(): SignInAnalytics {
+    return this.signIn.signInAnalytics;
+  }
+
+  get employeeRepository(): EmployeeRepository {
+    return this.once(
+      'employeeRepository',
+      () =>
+        new EmployeeRepository(new EmployeesApiClient(this.userTokenHttpClient), { reporter: this.reporter }),
+    );
+  }
+
+  get docTypesRepository(): DocTypesRepository {
+    return this.once(
+      'docTypesRepository',
+      () => new DocTypesRepository(new DocTypesApiClient(this.userTokenHttpClient), undefined, this.reporter),
+    );
+  }
+
+  get citizenshipRepository(): CitizenshipRepository {
+    return this.once(
+      'citizenshipRepository',
+      () =>
+        new CitizenshipRepository(
+          new CitizenshipApiClient(this.userTokenHttpClient),
+          undefined,
+          this.reporter,
+        ),
+    );
+  }
+
+  get locationService(): LocationService {
+    return this.once(
+      'locationService',
+      () => new LocationService(this.platform.geolocation ?? createGeolocationFacility()),
+    );
+  }
+
+  get errorHandler(): AppErrorHandler {
+    return this.once('errorHandler', () => new AppErrorHandler([new DefaultErrorHandler()]));
+  }
+
+  get unreadNotificationsCounter(): UnreadNotificationsCounter {
+    return this.once('unreadNotificationsCounter', () => new UnreadNotificationsCounter());
+  }
+
+  get employeeService(): EmployeeService {
+    return this.once(
+      'employeeService',
+      () =>
+        new EmployeeService({
+          errorHandler: this.errorHandler,
+          unreadNotificationsCounter: this.unreadNotificationsCounter,
+          employeeRepository: this.employeeRepository,
+          docTypesRepository: this.docTypesRepository,
+          authState: this.authRepository.authState,
+        }),
+    );
+  }
+
+  get appConfigService(): AppConfigService {
+    return this.once(
+      'appConfigService',
+      () =>
+        new AppConfigService(
+          this.errorHandler,
+          new AppConfigRepository(new AppConfigApiClient(this.plainHttpClient), undefined, this.reporter),
+          new AppConfigRecordStorage(new AppConfigStorage(this.preferences), TELEGRAM_CHANNEL_LINK),
+        ),
+    );
+  }
+
+  get employeeAddressesModel(): EmployeeAddressesModel {
+    return this.once('employeeAddressesModel', () => {
+      const geolocator = new DirectAddressGeolocator(
+        this.platform.suggestionsRootUrl ?? rootOf(settings.suggestionsUrl),
+        // The static token is also the address-suggestion service's key.
+        this.environment.config.staticToken,
+      );
+      return new EmployeeAddressesModel({
+        errorHandler: this.errorHandler,
+        repository: new EmployeeAddressRepository(
+          new EmployeeAddressesApiClient(this.userTokenHttpClient),
+          geolocator,
+          this.reporter,
+        ),
+        location: this.locationService,
         geolocator,
-        reporter,
-      ),
-      location: this.locationService,
-      geolocator,
-      authState: this.authRepository.authState,
-      reporter,
+        authState: this.authRepository.authState,
+        reporter: this.reporter,
+      });
     });
+  }
 
-    this.router = platform.router ?? getAppRouter();
-    this.overlay = new OverlayController();
-    this.bottomSheets = new BottomSheetController();
-    this.appServices = new AppServices(new TopBannerPresenter(this.overlay), screenNavigatorFor(this.router));
-    this.themeModeStorage = new ThemeModeStorage(preferences);
-    this.favoriteShiftsModel = new FavoriteShiftsModel({
-      http: this.userTokenHttpClient,
-      authState: this.authRepository.authState,
-      reporter,
-    });
-    this.webPushRepository = new WebPushRepository(new WebPushApiClient(this.userTokenHttpClient), reporter);
-    this.pushSubscriptionProcedure = new PushSubscriptionProcedure({
-      loadEmployeeId: async () =>
-        (await this.employeeService.loadEmployeeState()).mapSuccess((state) => state.employeeDetail.id),
-      push: platform.push ?? platformServices().push,
-      webPush: this.webPushRepository,
-      appVersionStorage: this.appVersionStorage,
-      reportStorage: new WebPushReportStorage(preferences),
-      log: writeDeveloperLog,
-    });
+  get router(): AppRouter {
+    return this.once('router', () => this.platform.router ?? getAppRouter());
+  }
+
+  get overlay(): OverlayController {
+    return this.once('overlay', () => new OverlayController());
+  }
+
+  get bottomSheets(): BottomSheetController {
+    return this.once('bottomSheets', () => new BottomSheetController());
+  }
+
+  get appServices(): AppServices {
+    return this.once(
+      'appServices',
+      () => new AppServices(new TopBannerPresenter(this.overlay), screenNavigatorFor(this.router)),
+    );
+  }
+
+  get webPushRepository(): WebPushRepository {
+    return this.once(
+      'webPushRepository',
+      () => new WebPushRepository(new WebPushApiClient(this.userTokenHttpClient), this.reporter),
+    );
+  }
+
+  get pushSubscriptionProcedure(): PushSubscriptionProcedure {
+    return this.once(
+      'pushSubscriptionProcedure',
+      () =>
+        new PushSubscriptionProcedure({
+          loadEmployeeId: async () =>
+            (await this.employeeService.loadEmployeeState()).mapSuccess((state) => state.employeeDetail.id),
+          push: this.platform.push ?? platformServices().push,
+          webPush: this.webPushRepository,
+          appVersionStorage: this.appVersionStorage,
+          reportStorage: new WebPushReportStorage(this.preferences),
+          log: writeDeveloperLog,
+        }),
+    );
   }
 
   get onRestart(): RestartCallback {
@@ -443,11 +603,16 @@ export class AppDependencyContainer implements ManagedContainer {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.authRepository.dispose();
-    this.appServices.disposeAppServices();
-    this.appConfigService.dispose();
+    // What was never built has nothing to end.
+    this.builtOnly<AuthRepository>('authRepository')?.dispose();
+    this.builtOnly<AppServices>('appServices')?.disposeAppServices();
+    this.builtOnly<AppConfigService>('appConfigService')?.dispose();
     this.notificationPermissionService.dispose();
-    this.unreadNotificationsCounter.dispose();
-    this.favoriteShiftsModel.dispose();
+    this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
+    this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
+  }
+
+  private builtOnly<T>(key: string): T | undefined {
+    return this.built.get(key) as T | undefined;
   }
 }

@@ -10,7 +10,7 @@ import {
   ShiftAgreementsApiClient,
   ShiftAgreementsRepository,
 } from '../../features/agreements';
-import { PlatformSignInAnalytics, type SignInAnalytics } from '../../features/auth/screens';
+import { PlatformSignInAnalytics, type SignInAnalytics } from '../../features/auth/screens/sign-in-analytics';
 
 /** The long-lived services of sign-in and of the agreements. */
 export interface SignInServices {

@@ -1,3 +1,5 @@
+import { useContext } from 'react';
+
 import { settings } from '../../core/config/settings';
 import { createAttachmentFacility } from '../../core/platform/attachments/attachments';
 import { FaqApiClient, FaqDetailRepository, FaqRepository } from '../../data/faq';
@@ -12,14 +14,18 @@ import {
   SupportChatScreen,
   SupportChatScreenState,
 } from '../../features/help/screens';
+import { profileScopeKey } from '../../features/profile/screens/profile-scope';
 import { FaqRouteArgs, type ResolvedRouteData } from '../router';
 import { definePage, routeArgsOf } from './define-page';
 import { helpNavigator } from './help-navigation';
 import { usePageScreenState } from './use-page-screen-state';
 
 function FaqListPageView() {
+  // The profile tab's flow shares its FAQ repository with the list.
+  const profileScope = useContext(profileScopeKey.context)?.value ?? null;
   const state = usePageScreenState(({ container, messagePresenter }) => {
-    const repository = new FaqRepository(new FaqApiClient(container.userTokenHttpClient));
+    const repository =
+      profileScope?.faqRepository ?? new FaqRepository(new FaqApiClient(container.userTokenHttpClient));
     const navigator = helpNavigator(container.router);
     return new FaqListScreenState(new FaqModel(repository, container.errorHandler), messagePresenter, {
       back: () => void container.router.maybePop(),

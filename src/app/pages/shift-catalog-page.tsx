@@ -45,9 +45,15 @@ async function notificationStatus(): Promise<NotificationPermissionStatus> {
     : NotificationPermissionStatus.permanentlyDenied;
 }
 
-function createCatalogPrompts({ container, dialogPresenter }: ScreenFactoryContext): CatalogPrompts {
+function createCatalogPrompts({
+  container,
+  dialogPresenter,
+  bottomSheetPresenter,
+  messagePresenter,
+}: ScreenFactoryContext): CatalogPrompts {
   const { router } = container;
   const dialogs = dialogPresenter();
+  const sheets = bottomSheetPresenter();
   return new CatalogPrompts({
     ratingHistory: new AppRatingStorage(container.preferences),
     promptedVersion: container.appVersionStorage,
@@ -63,8 +69,9 @@ function createCatalogPrompts({ container, dialogPresenter }: ScreenFactoryConte
       (await container.appConfigService.loadAppConfig()).mapSuccess(
         (config) => config.acceptMarketingMessageReminderInterval,
       ),
-    // The rating sheet is not built yet; the catalog does not offer it (see the start hooks).
-    openRatingSheet: () => Promise.reject(new Error('The app-rating sheet is not available')),
+    // Loaded when offered: the sheet is not on the catalog's start path.
+    openRatingSheet: async () =>
+      (await import('./app-rating-sheet')).openAppRatingSheet(container, messagePresenter, sheets),
     showNotificationSettingsDialog: () => void showNotificationSettingsDialog(dialogs),
     openHelpFindShift: () => void router.push(new HelpFindShiftRoute()),
     isCatalogShown: () => router.currentRouteName === 'ShiftCatalogRoute',
@@ -143,8 +150,8 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
     },
     hooks: {
       checkAddress: (force) => addressFlow.checkCatalogAddress(force),
-      // The rating offer needs the rating sheet, which is not built yet.
       afterFirstReload: async () => {
+        await prompts.offerAppRating().catch(() => false);
         await prompts.offerNotificationPermission().catch(() => undefined);
       },
       onLeftForOtherTab: () =>

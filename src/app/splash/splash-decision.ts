@@ -21,12 +21,13 @@ export type SplashDecision =
   | { readonly kind: 'replaceAll'; readonly routes: readonly PageRouteInfo[]; readonly keepLink?: string }
   /**
    * A tab's link: the tab first (with a pause while the tabs build), then the link's path. A link
-   * to the tab's first page itself (`opensTabRoot`) is that page, built from the link at once.
+   * to the tab's first page itself (`opensTabRoot`) is that page, built from the link at once. With
+   * no `link` (the tab's prefix with a path the table does not know) the tab is all it opens.
    */
   | {
       readonly kind: 'tab';
       readonly tab: PageRouteInfo;
-      readonly link: string;
+      readonly link: string | null;
       readonly openTab: boolean;
       readonly opensTabRoot: boolean;
     }
@@ -76,6 +77,13 @@ const tabRoots: Record<string, () => PageRouteInfo> = {
   ProfileHolderRoute: () => new ProfileHolderRoute(),
 };
 
+const tabPrefixes = ['/main', '/favourites', '/kel-mos', '/search', '/profile'];
+
+function isBareTabPrefix(link: string): boolean {
+  const path = link.split(/[?#]/, 1)[0].replace(/\/+$/, '');
+  return tabPrefixes.includes(path);
+}
+
 function tabFor(link: string): PageRouteInfo | null {
   if (link.startsWith('/main')) return new MainRoute();
   if (link.startsWith('/favourites')) return new FavouritesRoute();
@@ -110,8 +118,18 @@ export function decideSignedIn(input: SignedInInput): SplashDecision {
   }
 
   const catalog = new ShiftCatalogRoute({ isUpdateAvailable });
-  // A link to a page that is not built yet leads to the catalog, as one that leads nowhere.
-  if (link === null || !input.isKnownLink(link)) return { kind: 'catalog', route: catalog };
+  if (link === null) return { kind: 'catalog', route: catalog };
+  if (!input.isKnownLink(link)) {
+    // A tab's own prefix alone ("/kel-mos") still names the tab: its first page, and no further.
+    // Any longer path that leads nowhere (a bad id, a wrong page) stays a dead link.
+    const prefixTab = isBareTabPrefix(link) ? tabFor(link) : null;
+    if (prefixTab !== null && prefixTab.name !== catalog.name && input.hasPage(prefixTab.name)) {
+      return { kind: 'tab', tab: prefixTab, link: null, openTab: !input.tabsShown, opensTabRoot: true };
+    }
+    // A link that leads nowhere leads to the catalog.
+    return { kind: 'catalog', route: catalog };
+  }
+  // A link to a page that is not built yet leads to the catalog too.
   const page = input.pageOfLink(link);
   if (!input.hasPage(page)) return { kind: 'catalog', route: catalog };
 

@@ -9,10 +9,11 @@ import { SplashWidgetModel } from './splash-widget-model';
 /** The splash's screen-state factory for the link the splash was opened with. */
 export function splashScreenStateFactory(deepLink: string | null): ScreenStateFactory<SplashWidgetModel> {
   return ({ container, messagePresenter }) => {
+    // The addresses and the employee serve a signed-in start only: built when it asks for them.
     const model = new SplashModel(
       container.errorHandler,
       container.authRepository,
-      container.employeeAddressesModel,
+      { getAddresses: (options) => container.employeeAddressesModel.getAddresses(options) },
       container.appConfigService,
     );
     return new SplashWidgetModel(
@@ -20,7 +21,7 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
       messagePresenter,
       container.router,
       deepLink,
-      container.employeeService,
+      { loadEmployeeState: (options) => container.employeeService.loadEmployeeState(options) },
       {
         pendingPushLink,
         releaseNativeSplash,

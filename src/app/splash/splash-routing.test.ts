@@ -61,6 +61,9 @@ class RecordingRouter implements SplashRouter {
   async whenShown(name: string) {
     this.calls.push(`shown ${name}`);
   }
+  navigate(route: PageRouteInfo) {
+    this.calls.push(`show ${describeRoute(route)}`);
+  }
   navigateByPath(path: string) {
     this.calls.push(`navigate ${path}`);
   }
@@ -296,6 +299,30 @@ describe('splash routing', () => {
       'a link to a shift while the tabs are not shown opens the tab first',
       { auth: signedIn, deepLink: '/search/shift/7' },
       ['replaceAll ShiftCatalogRoute', 'wait 300', 'shown ShiftCatalogRoute', 'navigate /search/shift/7'],
+      null,
+    ],
+    [
+      "a tab's prefix alone opens that tab's first page",
+      { auth: signedIn, deepLink: '/kel-mos' },
+      ['replaceAll KelmosRoute'],
+      null,
+    ],
+    [
+      "a tab's prefix alone with the tabs shown switches to that tab",
+      { auth: signedIn, deepLink: '/kel-mos', tabsShown: true },
+      ['show KelmosRoute'],
+      null,
+    ],
+    [
+      'the search prefix alone is the catalog, with the update sheet when one is out',
+      { auth: signedIn, deepLink: '/search', update: 'available' },
+      ['replaceAll ShiftCatalogRoute(update)'],
+      null,
+    ],
+    [
+      "a tab's prefix alone whose first page is not built opens the catalog",
+      { auth: signedIn, deepLink: '/kel-mos', missingPages: ['KelmosRoute'] },
+      ['replaceAll ShiftCatalogRoute'],
       null,
     ],
     // Pages that are not built yet are never opened.

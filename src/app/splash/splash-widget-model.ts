@@ -16,6 +16,8 @@ export interface SplashRouter {
   replaceAll(routes: readonly PageRouteInfo[]): void;
   /** The whole stack becomes the page for the path, built from the path. */
   replaceAllWithPath(path: string): void;
+  /** Shows the route where it stands (a tab's first page: that tab). */
+  navigate(route: PageRouteInfo): unknown;
   navigateByPath(path: string): void;
   pushPath(path: string): void;
   replacePath(path: string): void;
@@ -114,10 +116,15 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
 
   async pushThenNavigate(
     tab: PageRouteInfo,
-    link: string,
+    link: string | null,
     openTab: boolean,
     opensTabRoot = false,
   ): Promise<void> {
+    if (link === null) {
+      if (openTab) this.router.replaceAll([tab]);
+      else void this.router.navigate(tab);
+      return;
+    }
     if (openTab && opensTabRoot) {
       // The tab's first page built from the link: no copy with default arguments loads first.
       this.router.replaceAllWithPath(link);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { appLinkPrefixes, appLinkSchemes } from '../../core/config/app-link';
 import type { AppSettings } from '../../core/config/settings';
 import { openUrl } from '../../core/text/open-url';
+import { createAppRouter, SplashRoute, type PageRouteInfo } from '../router';
 import { testStartUpSteps } from './testing/test-start-up';
 
 const Stack = createNativeStackNavigator();
@@ -41,29 +42,39 @@ function linkPaths(initial: string | null = null) {
   return { paths, deliver: (url: string) => act(() => deliver(url)) };
 }
 
+const links = createAppRouter({ debugMenu: false });
+
+/** The started app's link handling; `opened` holds the deep links of the splashes it pushed. */
 function startedApp(isTabShellShown: boolean) {
   const launched: { url: string; mode: string }[] = [];
+  const opened: (string | null)[] = [];
   const { steps, platform } = testStartUpSteps({
     settings: { appLinkPrefix: 'shifts://kelmo' } as AppSettings,
     launcher: { launch: async (url, mode) => void launched.push({ url, mode }) },
     isTabShellShown: () => isTabShellShown,
+    router: () => ({
+      buildDeepLink: (location: string) => links.buildDeepLink(location),
+      push: async (route: PageRouteInfo) => {
+        expect(route).toBeInstanceOf(SplashRoute);
+        opened.push((route as SplashRoute).args?.deepLink ?? null);
+        return undefined;
+      },
+    }),
   });
   steps.installCrashReporting();
   steps.registerPushClickHandler();
-  return { push: platform.push, launched };
+  return { push: platform.push, launched, opened };
 }
 
 describe("the app's own links", () => {
-  it('a push tapped while the tabs show opens its link once, and the link reaches its path', async () => {
-    const { push, launched } = startedApp(true);
-    const { paths, deliver } = linkPaths();
-    await act(async () => {});
+  it('a push tapped while the tabs show opens its link once, inside the app, through the splash', () => {
+    const { push, launched, opened } = startedApp(true);
 
     push.click('shifts://kelmo/main/feed/42');
-    expect(launched).toEqual([{ url: 'shifts://kelmo/main/feed/42', mode: 'externalApplication' }]);
 
-    deliver(launched[0].url);
-    expect(paths).toEqual(['/main/feed/42']);
+    // Never handed to the system: another app may claim the scheme, and a browser cannot return it.
+    expect(launched).toEqual([]);
+    expect(opened).toEqual(['/main/feed/42']);
   });
 
   it.each([
@@ -84,12 +95,16 @@ describe("the app's own links", () => {
     expect(paths).toEqual([]);
   });
 
-  it('the opener launches the app’s scheme besides the external ones, and nothing else', () => {
-    const { launched } = startedApp(false);
+  it('the opener opens the app’s scheme inside, launches the external ones, and nothing else', () => {
+    const { launched, opened } = startedApp(false);
     openUrl('shifts://kelmo/search');
+    openUrl('SHIFTS://other-host/profile/faq/7?from=link', 'externalApplication');
+    openUrl('https://example.org/a');
+    openUrl('kelmo://kelmo/main');
     openUrl('javascript:alert(1)');
     openUrl('intent://x#Intent;end');
-    expect(launched.map((launch) => launch.url)).toEqual(['shifts://kelmo/search']);
+    expect(opened).toEqual(['/search', '/profile/faq/7?from=link']);
+    expect(launched.map((launch) => launch.url)).toEqual(['https://example.org/a']);
     expect(appLinkSchemes('other://host')).toEqual(['shifts', 'other']);
   });
 });

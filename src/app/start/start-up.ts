@@ -1,4 +1,4 @@
-import { appLinkSchemes } from '../../core/config/app-link';
+import { appLinkSchemes, ownLinkPath } from '../../core/config/app-link';
 import { settings, type AppSettings } from '../../core/config/settings';
 import { EnvironmentConfig } from '../../core/environment/environment-config';
 import { EnvironmentHolder } from '../../core/environment/environment-holder';
@@ -14,6 +14,7 @@ import type { ManagedContainer } from '../container/dependency-container';
 import { initContainer } from '../container/init-container';
 import { platformServices, type PlatformServices } from '../container/platform-services';
 import { getAppRouter } from '../router';
+import type { AppRouter } from '../router';
 import {
   chainAnalyticsErrorReporting,
   defaultErrorTargets,
@@ -78,6 +79,8 @@ export interface DefaultStepsOptions {
   readonly launcher?: LinkLauncher;
   /** Whether the tab shell is shown (the app router's stack by default). */
   readonly isTabShellShown?: () => boolean;
+  /** Where links of the app's own scheme go (the app router's by default). */
+  readonly router?: () => Pick<AppRouter, 'push' | 'buildDeepLink'>;
 }
 
 /** The steps of the real app, over the process's platform services. */
@@ -106,10 +109,18 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
     installCrashReporting: () => {
       installCrashReporter(platform.crashReporter);
       installErrorReporting(platform.crashReporter, errorTargets);
-      // Links of the app's own scheme may be opened too; they come back as deep links.
+      // Links of the app's own scheme open as deep links, through the splash, inside the app.
+      const router = options.router ?? getAppRouter;
       setDefaultUrlOpener(
         new UrlOpener(options.launcher ?? linkLauncher, {
-          extraSchemes: appLinkSchemes(config.appLinkPrefix),
+          ownLinks: {
+            schemes: appLinkSchemes(config.appLinkPrefix),
+            open: (url) => {
+              const target = router();
+              const [splash] = target.buildDeepLink(ownLinkPath(url, config.appLinkPrefix));
+              if (splash !== undefined) void target.push(splash);
+            },
+          },
         }),
       );
     },

@@ -5,8 +5,7 @@ import { appColors } from '../../ui_kit/theme';
 export const UPDATE_PICTURE_SIZE = 120;
 
 /** A phone with a download arrow: the picture of both update screens. */
-export function UpdatePicture({ testID }: { testID?: string }) {
-  const size = UPDATE_PICTURE_SIZE;
+export function UpdatePicture({ size = UPDATE_PICTURE_SIZE, testID }: { size?: number; testID?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120" testID={testID}>
       <Circle cx={60} cy={60} r={60} fill={appColors.background} />

@@ -1,4 +1,5 @@
 import type { PaginatedResult } from '../api/paginated-result';
+import { fetchAllPages } from '../api/paging';
 import { BaseRepository } from '../http/safe-call';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
 import { ResultSuccess, unitSuccess, type Result } from '../result/result';
@@ -58,6 +59,13 @@ export class EmployeeAddressRepository extends BaseRepository {
       this.addressConverter,
       pageSize,
       page,
+    );
+  }
+
+  /** Every address of the worker: the server's first page, then all of them when it says there are more. */
+  getEmployeeAddresses(): Promise<Result<EmployeeAddressBaseEntity[]>> {
+    return this.safeCall(() =>
+      fetchAllPages(this.addressConverter, (pageSize) => this.api.getAddressesPage(undefined, pageSize)),
     );
   }
 

@@ -1,4 +1,6 @@
-import { z } from 'zod';
+import type { z } from 'zod';
+
+import { JsonFields } from '../convert/json-fields';
 
 /** Reads one JSON value into a DTO; raises when the value has the wrong shape. */
 export type JsonReader<T> = (json: unknown) => T;
@@ -26,18 +28,6 @@ export interface MetaDataResponse<T> {
   readonly data: T;
 }
 
-const optionalInteger = z.number().int().nullish();
-const optionalText = z.string().nullish();
-
-const paginationMetaSchema = z.object({
-  total: optionalInteger,
-  next: optionalText,
-  prev: optionalText,
-  page: optionalInteger,
-  page_size: optionalInteger,
-  page_total: optionalInteger,
-});
-
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -64,14 +54,14 @@ export function listReader<T>(readItem: JsonReader<T>): JsonReader<T[]> {
 
 export function readPaginationMeta(json: unknown): PaginationMetaDto {
   if (!isJsonObject(json)) throw new TypeError('MetaDataResponse: "meta" is missing or not a JSON object');
-  const meta = paginationMetaSchema.parse(json);
+  const meta = JsonFields.of('PaginationMetaDto', json);
   return {
-    total: meta.total ?? null,
-    next: meta.next ?? null,
-    prev: meta.prev ?? null,
-    page: meta.page ?? null,
-    page_size: meta.page_size ?? null,
-    page_total: meta.page_total ?? null,
+    total: meta.optionalInt('total'),
+    next: meta.optionalText('next'),
+    prev: meta.optionalText('prev'),
+    page: meta.optionalInt('page'),
+    page_size: meta.optionalInt('page_size'),
+    page_total: meta.optionalInt('page_total'),
   };
 }
 

@@ -17,3 +17,19 @@ export function appLinkPrefixes(appLinkPrefix: string): string[] {
   const prefix = appLinkPrefix.trim();
   return [...new Set([...(prefix ? [prefix] : []), ...appLinkSchemes(prefix).map((s) => `${s}://*`)])];
 }
+
+/**
+ * The in-app path of a link of the app's own scheme: what follows the app's link prefix, else what
+ * follows the link's scheme and host. Always begins with "/".
+ */
+export function ownLinkPath(url: string, appLinkPrefix: string): string {
+  const prefix = appLinkPrefix.trim().replace(/\/+$/, '');
+  const next = url.charAt(prefix.length);
+  const rest =
+    prefix !== '' &&
+    url.slice(0, prefix.length).toLowerCase() === prefix.toLowerCase() &&
+    /^[/?#]?$/.test(next)
+      ? url.slice(prefix.length)
+      : url.replace(/^[A-Za-z][A-Za-z0-9+.-]*:(\/\/[^/?#]*)?/, '');
+  return rest.startsWith('/') ? rest : `/${rest}`;
+}

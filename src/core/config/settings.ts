@@ -39,6 +39,15 @@ export interface AppSettings {
   readonly faqSiteUrl: string;
   /** The support chat service the chat page talks to; its origin is the only one the page may visit. */
   readonly supportChatUrl: string;
+  /** The map SDK's key (Yandex MapKit) of the Android app. */
+  readonly yandexMapKitApiKey: string;
+  /** Scheme and host of the web map service whose page opens a place when no map app is installed. */
+  readonly webMapsUrl: string;
+  /**
+   * Raster tiles for the browser build's map, as an address with "{z}", "{x}" and "{y}"; empty: the
+   * map draws only its own grid and fetches nothing.
+   */
+  readonly mapTilesUrl: string;
 }
 
 /** The values a build gets where a setting is not given: a local development run. A release build refuses them. */
@@ -49,6 +58,7 @@ export const DEVELOPMENT_DEFAULTS = Object.freeze({
   suggestionsUrl: `${FAKE_SERVICE_URL}/suggestions`,
   oneSignalAppId: '00000000-0000-0000-0000-000000000000',
   appMetricaApiKey: '00000000-0000-0000-0000-000000000000',
+  yandexMapKitApiKey: '00000000-0000-0000-0000-000000000000',
   debugMenu: true,
 });
 
@@ -81,4 +91,10 @@ export const settings: AppSettings = Object.freeze({
     /\/+$/,
     '',
   ),
+  yandexMapKitApiKey: settingText(
+    process.env.EXPO_PUBLIC_MAPKIT_API_KEY,
+    DEVELOPMENT_DEFAULTS.yandexMapKitApiKey,
+  ),
+  webMapsUrl: settingText(process.env.EXPO_PUBLIC_WEB_MAPS_URL, 'https://yandex.ru').replace(/\/+$/, ''),
+  mapTilesUrl: settingText(process.env.EXPO_PUBLIC_MAP_TILES_URL, ''),
 });

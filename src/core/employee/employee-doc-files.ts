@@ -45,23 +45,24 @@ export function employeeDocFileOf(file: unknown): EmployeeDocFile {
 export const DEFAULT_FILE_PART_TYPE = 'application/octet-stream';
 
 /**
- * Adds the file parts of an upload, every one named "files", in order. Every file is checked
- * (or read) before the first part is added, so a file that cannot be read sends nothing.
+ * Adds the file parts of an upload, every one named `field` ("files" unless told), in order. Every
+ * file is checked (or read) before the first part is added, so a file that cannot be read sends
+ * nothing.
  */
 export interface EmployeeDocFileParts {
-  append(form: FormData, files: readonly EmployeeDocFile[]): Promise<void>;
+  append(form: FormData, files: readonly EmployeeDocFile[], field?: string): Promise<void>;
 }
 
 /** The browser's form: each file read into memory and sent as its bytes. */
 export function blobFileParts(readFile: EmployeeDocFileReader = readFileWithFetch): EmployeeDocFileParts {
   return {
-    async append(form, files) {
+    async append(form, files, field = 'files') {
       const parts: { content: Blob; name: string }[] = [];
       for (const { path, name } of files) {
         // Re-wrapped so the part carries no type of its own and goes as the client's default.
         parts.push({ content: new Blob([await readFile(path)]), name });
       }
-      for (const part of parts) form.append('files', part.content, part.name);
+      for (const part of parts) form.append(field, part.content, part.name);
     },
   };
 }
@@ -76,14 +77,14 @@ export interface UriFilePart {
 /** The device's form: each file goes by its URI, once `isReadable` has confirmed it is there. */
 export function uriFileParts(isReadable: (uri: string) => Promise<boolean>): EmployeeDocFileParts {
   return {
-    async append(form, files) {
+    async append(form, files, field = 'files') {
       for (const { path } of files) {
         if (!(await isReadable(path))) throw new Error('The file could not be read');
       }
       for (const { path, name } of files) {
         const part: UriFilePart = { uri: path, name, type: DEFAULT_FILE_PART_TYPE };
         // React Native's FormData takes such an object in place of a Blob.
-        form.append('files', part as unknown as Blob);
+        form.append(field, part as unknown as Blob);
       }
     },
   };

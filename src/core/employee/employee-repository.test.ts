@@ -303,6 +303,13 @@ describe('EmployeeRepository', () => {
     expect(valueOf(await repository.getEmployeeDocs())).toEqual([]);
   });
 
+  it('leaves out a recommendation of a code the app does not know and reports it', async () => {
+    service.seed.recommendedDocuments.unshift({ code: 'passport', name: 'Паспорт', title: 't', text: 'x' });
+    const recommended = valueOf(await repository.getDocsRecommended());
+    expect(recommended.map((doc) => doc.code)).toEqual(['medical']);
+    expect(reporter.reports).toHaveLength(1);
+  });
+
   it('reads the citizenships in their order', async () => {
     const citizenships = new CitizenshipRepository(new CitizenshipApiClient(http), undefined, reporter);
     const list = valueOf(await citizenships.getCitizenships());

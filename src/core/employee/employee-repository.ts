@@ -1,4 +1,5 @@
-import { fetchAllPages } from '../api/paging';
+import { fetchAllPages, type ItemConverter } from '../api/paging';
+import { ArgumentError } from '../convert/converter-errors';
 import { BaseRepository } from '../http/safe-call';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
 import { ResultSuccess, type Result } from '../result/result';
@@ -25,8 +26,10 @@ import {
 } from '../../data/employee/employee-update-request';
 import {
   EmployeeDocRecommendedEntityConverter,
+  type EmployeeDocRecommendedDto,
   type EmployeeDocRecommendedEntity,
 } from '../../data/documents/employee-doc-recommended-entity';
+import { EmployeeDocRecommendedCodeEnum } from '../../data/enums/document-enums';
 import { platformEmployeeDocFileParts } from './employee-doc-file-parts';
 import {
   blobFileParts,
@@ -36,6 +39,20 @@ import {
 } from './employee-doc-files';
 import type { EmployeesApiClient } from './employees-api-client';
 import { fetchAllKnownPages } from './known-code-records';
+
+/** Marks a recommendation of a code the app does not know as one to leave out. */
+function knownRecommendedCodes(
+  converter: EmployeeDocRecommendedEntityConverter,
+): ItemConverter<EmployeeDocRecommendedDto, EmployeeDocRecommendedEntity> {
+  return {
+    convert(input) {
+      if (input.code === EmployeeDocRecommendedCodeEnum.$unknown) {
+        throw new ArgumentError('Unknown recommended document code');
+      }
+      return converter.convert(input);
+    },
+  };
+}
 
 export interface EmployeeRepositoryOptions {
   /** How the files of an upload become form parts; the platform's way unless given. */
@@ -92,11 +109,16 @@ export class EmployeeRepository extends BaseRepository {
     );
   }
 
-  /** The documents the service recommends the worker to add, all pages. */
+  /**
+   * The documents the service recommends the worker to add, all pages. One of a code the app does
+   * not know is left out and reported, so a new code on the server cannot empty the whole list.
+   */
   getDocsRecommended(): Promise<Result<EmployeeDocRecommendedEntity[]>> {
     return this.safeCall(() =>
-      fetchAllPages(this.recommendedConverter, (pageSize) =>
-        this.api.getDocsRecommended(undefined, pageSize),
+      fetchAllKnownPages(
+        knownRecommendedCodes(this.recommendedConverter),
+        (pageSize) => this.api.getDocsRecommended(undefined, pageSize),
+        (error) => this.reportNonFatal(error, 'employees/me/docs/recommended: unknown code left out'),
       ),
     );
   }

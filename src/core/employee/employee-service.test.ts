@@ -109,14 +109,14 @@ describe('loadEmployeeState', () => {
     expect(counter.count.value).toBe(7);
   });
 
-  it('fails with the first failure, empties the cache and zeroes the counter', async () => {
+  it('fails with the first failure, empties the cache and keeps the unread count', async () => {
     counter.setUnreadNotificationsCount(4);
     service.state.faults.add({ path: `${API}/doc_types/`, kind: 'status', status: 500 });
     const failure = failureOf(await employeeService.loadEmployeeState());
     expect(failure).toBeInstanceOf(ServerInternalFailure);
     expect(handled).toEqual([failure]);
     expect(employeeService.employeeState).toBeNull();
-    expect(counter.count.value).toBe(0);
+    expect(counter.count.value).toBe(4);
     // The next call starts afresh.
     valueOf(await employeeService.loadEmployeeState());
     expect(loadCounts()).toEqual([2, 2, 2]);
@@ -253,12 +253,14 @@ describe('changes made by the app', () => {
 });
 
 describe('sign-out', () => {
-  it('empties both caches, and the next load sends the three requests again', async () => {
+  it('empties both caches and the unread count, and the next load sends the three requests again', async () => {
     await employeeService.loadEmployeeState();
     await employeeService.loadBlockReasons();
+    expect(counter.count.value).toBe(3);
     authState.next(AuthState.unauthenticated);
     expect(employeeService.employeeState).toBeNull();
     expect(employeeService.blockReasons).toBeNull();
+    expect(counter.count.value).toBe(0);
     valueOf(await employeeService.loadEmployeeState());
     expect(loadCounts()).toEqual([2, 2, 2]);
   });

@@ -105,10 +105,8 @@ export class EmployeeService extends GuardedService {
       }
       return new ResultSuccess(state);
     }
-    if (current) {
-      this.publishState(null);
-      this.unreadCounter.setUnreadNotificationsCount(0);
-    }
+    // The count stays as it was: a failed load says nothing about the notifications.
+    if (current) this.publishState(null);
     return new ResultFailure(firstFailure([docs, docTypes, detail]));
   }
 
@@ -177,6 +175,7 @@ export class EmployeeService extends GuardedService {
     this.pendingLoad = null;
     this.publishState(null);
     this.blockReasonsSubject.next(null);
+    this.unreadCounter.setUnreadNotificationsCount(0);
   }
 
   disposeEmployeeService(): void {

@@ -91,7 +91,9 @@ export async function safeCall<T>(
 
 /** Base of every repository: runs its requests through `safeCall`. */
 export abstract class BaseRepository {
-  protected readonly serverErrorConverter = ServerErrorConverter;
+  protected get serverErrorConverter(): typeof ServerErrorConverter {
+    return ServerErrorConverter;
+  }
 
   /** Without a reporter, the app-wide one is looked up when an error is reported. */
   constructor(private readonly reporter?: CrashReporter) {}

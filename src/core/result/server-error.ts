@@ -1,6 +1,6 @@
-import { z } from 'zod';
-
 import { Converter } from '../convert/converter';
+import { DtoReadError } from '../convert/dto-read-error';
+import { JsonFields } from '../convert/json-fields';
 import { valueText } from '../value/value-text';
 
 /** One entry of the "errors" list of a reply's error body. */
@@ -16,42 +16,15 @@ export interface ServerErrorDto {
   readonly errors: readonly ServerErrorDetailsDto[] | null;
 }
 
-/** A reply could not be read: names the record and the key being read, with the underlying message. */
-export class DtoReadError extends Error {
-  constructor(
-    readonly record: string,
-    readonly key: string,
-    readonly reason: string,
-  ) {
-    super(`${record}: cannot read "${key}": ${reason}`);
-    this.name = 'DtoReadError';
-    Object.setPrototypeOf(this, new.target.prototype);
-  }
-}
+export { DtoReadError };
 
-const optionalText = z.string().nullish();
-
-const serverErrorDetailsDtoSchema = z.object({
-  code: optionalText,
-  detail: optionalText,
-  attr: optionalText,
-});
-
-const serverErrorDtoKeys = {
-  type: optionalText,
-  errors: z.array(serverErrorDetailsDtoSchema).nullish(),
-} as const;
-
-function readKey<S extends z.ZodType>(json: Record<string, unknown>, key: string, schema: S): z.output<S> {
-  const parsed = schema.safeParse(json[key]);
-  if (!parsed.success) {
-    throw new DtoReadError(
-      'ServerErrorDto',
-      key,
-      parsed.error.issues.map((issue) => issue.message).join('; '),
-    );
-  }
-  return parsed.data;
+function readServerErrorDetailsDto(json: unknown): ServerErrorDetailsDto {
+  const entry = JsonFields.of('ServerErrorDto', json, 'errors');
+  return {
+    code: entry.optionalText('code'),
+    detail: entry.optionalText('detail'),
+    attr: entry.optionalText('attr'),
+  };
 }
 
 /** Validating reader of the error body; raises `DtoReadError` for a value of the wrong JSON type. */
@@ -59,17 +32,10 @@ export function readServerErrorDto(json: unknown): ServerErrorDto {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw new DtoReadError('ServerErrorDto', '(body)', 'not a JSON object');
   }
-  const body = json as Record<string, unknown>;
-  const type = readKey(body, 'type', serverErrorDtoKeys.type) ?? null;
-  const errors = readKey(body, 'errors', serverErrorDtoKeys.errors) ?? null;
+  const body = JsonFields.of('ServerErrorDto', json);
   return {
-    type,
-    errors:
-      errors?.map((entry) => ({
-        code: entry.code ?? null,
-        detail: entry.detail ?? null,
-        attr: entry.attr ?? null,
-      })) ?? null,
+    type: body.optionalText('type'),
+    errors: body.optionalList('errors', readServerErrorDetailsDto),
   };
 }
 

@@ -19,6 +19,7 @@ export { RegistrationFlowType, RegistrationStepStorage } from './registration-st
 export { ShiftCatalogStorage } from './shift-catalog-storage';
 export { SignInStorage } from './sign-in-storage';
 export * from './storage-keys';
+export { TELEGRAM_BANNER_PAUSE_DAYS, TelegramBannerRepository } from './telegram-banner-repository';
 export { TelegramBannerStorage } from './telegram-banner-storage';
 export { ThemeMode } from './theme-mode';
 export { ThemeModeStorage } from './theme-mode-storage';

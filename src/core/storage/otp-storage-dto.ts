@@ -1,24 +1,17 @@
-import { z } from 'zod';
-
+import { DtoReadError } from '../convert/dto-read-error';
+import { JsonFields } from '../convert/json-fields';
 import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
 import { ValueObject } from '../value/value-object';
 
-const isoDateTime = z.string().transform((text, context) => {
-  const date = parseDateTime(text);
-  if (date === null) {
-    context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });
-    return z.NEVER;
-  }
-  return date;
-});
+// Read by hand: the phone entry reads this record as it opens.
+const RECORD = 'OtpStorageDto';
 
-const otpStorageItemSchema = z.object({
-  dateLastRequest: isoDateTime,
-  nextAttemptDelaySeconds: z.number().int(),
-  alertMessage: z.string().nullable().optional(),
-});
-
-const otpStorageSchema = z.object({ phoneMap: z.record(z.string(), otpStorageItemSchema) });
+function readOtpStorageItem(json: unknown, key: string): OtpStorageItemDto {
+  const item = JsonFields.of(RECORD, json, key);
+  const date = parseDateTime(item.text('dateLastRequest'));
+  if (date === null) throw new DtoReadError(RECORD, key, 'dateLastRequest: not an ISO-8601 date-time');
+  return new OtpStorageItemDto(date, item.int('nextAttemptDelaySeconds'), item.optionalText('alertMessage'));
+}
 
 interface OtpStorageItemFields {
   readonly dateLastRequest: Date;
@@ -32,10 +25,6 @@ type OtpStorageItemJson = {
   alertMessage: string | null;
 };
 
-function itemFromParsed(item: z.infer<typeof otpStorageItemSchema>): OtpStorageItemDto {
-  return new OtpStorageItemDto(item.dateLastRequest, item.nextAttemptDelaySeconds, item.alertMessage ?? null);
-}
-
 /** Code-request timing of one phone. */
 export class OtpStorageItemDto extends ValueObject<OtpStorageItemFields> {
   constructor(
@@ -47,7 +36,7 @@ export class OtpStorageItemDto extends ValueObject<OtpStorageItemFields> {
   }
 
   static fromJson(json: unknown): OtpStorageItemDto {
-    return itemFromParsed(otpStorageItemSchema.parse(json));
+    return readOtpStorageItem(json, '(body)');
   }
 
   toJson(): OtpStorageItemJson {
@@ -84,10 +73,10 @@ export class OtpStorageDto extends ValueObject<OtpStorageFields> {
   }
 
   static fromJson(json: unknown): OtpStorageDto {
-    const parsed = otpStorageSchema.parse(json);
-    const entries = Object.entries(parsed.phoneMap).map(
-      ([phone, item]) => [phone, itemFromParsed(item)] as const,
-    );
+    const phoneMap = JsonFields.of(RECORD, json).object('phoneMap');
+    const entries = phoneMap
+      .keys()
+      .map((phone) => [phone, readOtpStorageItem(phoneMap.value(phone), 'phoneMap')] as const);
     return new OtpStorageDto(new Map(entries));
   }
 

@@ -50,6 +50,19 @@ describe('UrlOpener', () => {
     ]);
   });
 
+  it("opens the app's own links inside the app, never through the launcher", () => {
+    const launcher = new RecordingLauncher();
+    const opened: string[] = [];
+    const opener = new UrlOpener(launcher, {
+      ownLinks: { schemes: ['Shifts'], open: (url) => opened.push(url) },
+    });
+    opener.openUrl('SHIFTS://kelmo/search/list?jobs=1', 'externalApplication');
+    opener.openUrl('shifts://kelmo/x\ny');
+    opener.openUrl('https://example.org');
+    expect(opened).toEqual(['SHIFTS://kelmo/search/list?jobs=1']);
+    expect(launcher.launched).toEqual([['https://example.org', 'platformDefault']]);
+  });
+
   it('returns at once and reports a rejected launch instead of throwing', async () => {
     const errors: unknown[] = [];
     const failure = new Error('No Activity found');

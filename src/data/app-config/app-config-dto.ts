@@ -1,10 +1,8 @@
-import { z } from 'zod';
-
 import { readDataResponse } from '../../core/api/envelopes';
 import { Converter, convertMultiple } from '../../core/convert/converter';
 import { mapByName } from '../../core/convert/wire-enum';
+import { JsonFields } from '../../core/convert/json-fields';
 import { ContactType, ContactTypeEnum } from '../enums/app-config-enums';
-import { bool, int, optionalInt, text } from '../shifts/common/dto-fields';
 import {
   APP_CONFIG_DEFAULTS,
   AppConfigEntity,
@@ -12,36 +10,65 @@ import {
   ContactEntity,
 } from './app-config-entity';
 
-export const contactDtoSchema = z.object({
-  type: text.transform((value) => ContactTypeEnum.decode(value)),
-  link: text,
-  title: text,
-  text,
-});
-export type ContactDto = z.output<typeof contactDtoSchema>;
+// Read by hand: the configuration is the first reply of every start, before any schema is needed.
 
-export const appConfigUpdateDtoSchema = z.object({
-  required_update: bool,
-  available_update: bool,
-  url: text,
-});
-export type AppConfigUpdateDto = z.output<typeof appConfigUpdateDtoSchema>;
+export interface ContactDto {
+  readonly type: ContactTypeEnum;
+  readonly link: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+export interface AppConfigUpdateDto {
+  readonly required_update: boolean;
+  readonly available_update: boolean;
+  readonly url: string;
+}
 
 /** The "data" of GET "/api/brisko/v1/app-config/". */
-export const appConfigDtoSchema = z.object({
-  contacts: z.array(contactDtoSchema),
-  update_location_interval: int,
-  notification_subs_rerequest_interval: int,
-  vision_service_enabled: bool,
-  update: appConfigUpdateDtoSchema,
-  shift_filter_period_days: optionalInt.transform((value) => value ?? null),
-  accept_marketing_messages_reminder_interval: optionalInt.transform(
-    (value) => value ?? APP_CONFIG_DEFAULTS.acceptMarketingMessageReminderInterval,
-  ),
-  app_score_min_for_store_redirect: int,
-});
-export type AppConfigDto = z.output<typeof appConfigDtoSchema>;
-export const readAppConfigDto = (json: unknown): AppConfigDto => appConfigDtoSchema.parse(json);
+export interface AppConfigDto {
+  readonly contacts: readonly ContactDto[];
+  readonly update_location_interval: number;
+  readonly notification_subs_rerequest_interval: number;
+  readonly vision_service_enabled: boolean;
+  readonly update: AppConfigUpdateDto;
+  readonly shift_filter_period_days: number | null;
+  readonly accept_marketing_messages_reminder_interval: number;
+  readonly app_score_min_for_store_redirect: number;
+}
+
+const RECORD = 'AppConfigDto';
+
+function readContactDto(json: unknown): ContactDto {
+  const contact = JsonFields.of(RECORD, json, 'contacts');
+  return {
+    type: ContactTypeEnum.decode(contact.text('type')),
+    link: contact.text('link'),
+    title: contact.text('title'),
+    text: contact.text('text'),
+  };
+}
+
+export function readAppConfigDto(json: unknown): AppConfigDto {
+  const data = JsonFields.of(RECORD, json);
+  const update = data.object('update');
+  return {
+    contacts: data.list('contacts', readContactDto),
+    update_location_interval: data.int('update_location_interval'),
+    notification_subs_rerequest_interval: data.int('notification_subs_rerequest_interval'),
+    vision_service_enabled: data.bool('vision_service_enabled'),
+    update: {
+      required_update: update.bool('required_update'),
+      available_update: update.bool('available_update'),
+      url: update.text('url'),
+    },
+    shift_filter_period_days: data.optionalInt('shift_filter_period_days'),
+    accept_marketing_messages_reminder_interval:
+      data.optionalInt('accept_marketing_messages_reminder_interval') ??
+      APP_CONFIG_DEFAULTS.acceptMarketingMessageReminderInterval,
+    app_score_min_for_store_redirect: data.int('app_score_min_for_store_redirect'),
+  };
+}
 
 export function contactDtoToJson(dto: ContactDto): Record<string, unknown> {
   return { type: ContactTypeEnum.encode(dto.type), link: dto.link, title: dto.title, text: dto.text };

@@ -1,5 +1,5 @@
-import { z } from 'zod';
-
+import { DtoReadError } from '../../core/convert/dto-read-error';
+import { JsonFields } from '../../core/convert/json-fields';
 import type { AppConfigStorage } from '../../core/storage/app-config-storage';
 import { ContactType } from '../enums/app-config-enums';
 import {
@@ -14,29 +14,20 @@ import {
 // The stored copy under "app_config": the entity's camelCase JSON. Every key may be missing (an older
 // copy); a value of the wrong type makes the whole copy unreadable, and the storage then gives defaults.
 
-const storedInt = z.number().int().nullish();
-const storedBool = z.boolean().nullish();
-const storedText = z.string().nullish();
+const RECORD = 'StoredAppConfig';
 
-const storedContactSchema = z.object({
-  type: z.literal('telegram').nullish(),
-  link: storedText,
-  title: storedText,
-  text: storedText,
-});
-
-const storedAppConfigSchema = z.object({
-  contacts: z.array(storedContactSchema).nullish(),
-  updateLocationInterval: storedInt,
-  notificationRequestInterval: storedInt,
-  isVisionServiceEnabled: storedBool,
-  update: z
-    .object({ isUpdateRequired: storedBool, isUpdateAvailable: storedBool, url: storedText })
-    .nullish(),
-  shiftFilterPeriodDays: storedInt,
-  acceptMarketingMessageReminderInterval: storedInt,
-  appScoreMinForStoreRedirect: storedInt,
-});
+function readStoredContact(json: unknown) {
+  const contact = JsonFields.of(RECORD, json, 'contacts');
+  const type = contact.value('type');
+  if (type !== undefined && type !== null && type !== 'telegram') {
+    throw new DtoReadError(RECORD, 'contacts', `unknown contact type ${JSON.stringify(type)}`);
+  }
+  return {
+    link: contact.optionalText('link'),
+    title: contact.optionalText('title'),
+    text: contact.optionalText('text'),
+  };
+}
 
 const CONTACT_TYPE_JSON: Readonly<Record<ContactType, string>> = { telegram: 'telegram' };
 
@@ -68,11 +59,11 @@ export function appConfigToStoredJson(entity: AppConfigEntity): Record<string, u
  * default 93, an explicit null is "no period" as the server sent it.
  */
 export function readStoredAppConfig(json: unknown, telegramLink: string): AppConfigEntity {
-  const stored = storedAppConfigSchema.parse(json);
+  const stored = JsonFields.of(RECORD, json);
   const fallback = defaultTelegramContact(telegramLink);
-  const storedContacts = stored.contacts;
+  const storedContacts = stored.optionalList('contacts', readStoredContact);
   const contacts =
-    storedContacts === null || storedContacts === undefined
+    storedContacts === null
       ? defaultAppConfig(telegramLink).contacts
       : storedContacts.map(
           (contact) =>
@@ -83,25 +74,27 @@ export function readStoredAppConfig(json: unknown, telegramLink: string): AppCon
               text: contact.text ?? fallback.text,
             }),
         );
-  const update = stored.update;
+  const update = stored.optionalObject('update');
   const defaults = APP_CONFIG_DEFAULTS;
   return new AppConfigEntity({
     contacts,
-    updateLocationInterval: stored.updateLocationInterval ?? defaults.updateLocationInterval,
-    notificationRequestInterval: stored.notificationRequestInterval ?? defaults.notificationRequestInterval,
-    isVisionServiceEnabled: stored.isVisionServiceEnabled ?? defaults.isVisionServiceEnabled,
+    updateLocationInterval: stored.optionalInt('updateLocationInterval') ?? defaults.updateLocationInterval,
+    notificationRequestInterval:
+      stored.optionalInt('notificationRequestInterval') ?? defaults.notificationRequestInterval,
+    isVisionServiceEnabled: stored.optionalBool('isVisionServiceEnabled') ?? defaults.isVisionServiceEnabled,
     update: new AppConfigUpdateEntity({
-      isUpdateRequired: update?.isUpdateRequired ?? false,
-      isUpdateAvailable: update?.isUpdateAvailable ?? false,
-      url: update?.url ?? '',
+      isUpdateRequired: update?.optionalBool('isUpdateRequired') ?? false,
+      isUpdateAvailable: update?.optionalBool('isUpdateAvailable') ?? false,
+      url: update?.optionalText('url') ?? '',
     }),
-    shiftFilterPeriodDays:
-      stored.shiftFilterPeriodDays === undefined
-        ? defaults.shiftFilterPeriodDays
-        : stored.shiftFilterPeriodDays,
+    shiftFilterPeriodDays: stored.isMissing('shiftFilterPeriodDays')
+      ? defaults.shiftFilterPeriodDays
+      : stored.optionalInt('shiftFilterPeriodDays'),
     acceptMarketingMessageReminderInterval:
-      stored.acceptMarketingMessageReminderInterval ?? defaults.acceptMarketingMessageReminderInterval,
-    appScoreMinForStoreRedirect: stored.appScoreMinForStoreRedirect ?? defaults.appScoreMinForStoreRedirect,
+      stored.optionalInt('acceptMarketingMessageReminderInterval') ??
+      defaults.acceptMarketingMessageReminderInterval,
+    appScoreMinForStoreRedirect:
+      stored.optionalInt('appScoreMinForStoreRedirect') ?? defaults.appScoreMinForStoreRedirect,
   });
 }
 

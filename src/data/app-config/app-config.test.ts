@@ -1,4 +1,4 @@
-import { ZodError } from 'zod';
+import { DtoReadError } from '../../core/convert/dto-read-error';
 
 import { AppConfigStorage } from '../../core/storage/app-config-storage';
 import { testPreferences } from '../../core/storage/test-preferences';
@@ -62,12 +62,12 @@ describe('app configuration replies', () => {
       (data) => ((data.contacts as object[])[0] = { ...(data.contacts as object[])[0], type: 'vk' }),
       new Error('ContactConverter: Invalid ContactTypeEnum format'),
     ],
-    ['no "update"', (data) => delete data.update, ZodError],
-    ['an interval written as text', (data) => (data.update_location_interval = '3600'), ZodError],
+    ['no "update"', (data) => delete data.update, DtoReadError],
+    ['an interval written as text', (data) => (data.update_location_interval = '3600'), DtoReadError],
     [
       'no "app_score_min_for_store_redirect"',
       (data) => delete data.app_score_min_for_store_redirect,
-      ZodError,
+      DtoReadError,
     ],
   ])('%s is rejected', (_name, change, expected) => {
     const json = clone(reply);

@@ -1,6 +1,5 @@
 import { ZodError } from 'zod';
 
-import { ArgumentError } from '../../core/convert/converter-errors';
 import employee from './__fixtures__/employee.json';
 import minimal from './__fixtures__/employee-minimal.json';
 import {
@@ -81,6 +80,27 @@ describe('employee fixtures', () => {
       json: { ...clone(minimal), gender: undefined },
       check: (worker) => expect(worker.gender).toBeNull(),
     },
+    {
+      // A new kind on the server must not make the record unreadable: the region stays, kindless.
+      name: 'a region of a kind the app does not know',
+      json: {
+        ...clone(employee),
+        regions: [
+          { id: 1, name: 'x', parent: 0, kind: 'street' },
+          { id: 2, name: 'y', parent: 1, kind: 'city' },
+        ],
+      },
+      check: (worker) =>
+        expect(worker.regions.map((region) => [region.id, region.kind])).toEqual([
+          [1, null],
+          [2, 'city'],
+        ]),
+    },
+    {
+      name: 'a whole-number "rating_score"',
+      json: { ...clone(employee), rating: { rating_score: 5, faq_links: [] } },
+      check: (worker) => expect(worker.ratingScore.ratingScore).toBe(5),
+    },
   ])('$name', ({ json, check }) => {
     const worker = convert(json);
     check(worker);
@@ -89,11 +109,6 @@ describe('employee fixtures', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    [
-      'a region of a kind not in the list',
-      { ...clone(employee), regions: [{ id: 1, name: 'x', parent: 0, kind: 'street' }] },
-      new ArgumentError('Unknown kind enum: KindEnum.$unknown'),
-    ],
     [
       'a birth date that is not one',
       { ...clone(employee), birth_date: '15.07.1994' },

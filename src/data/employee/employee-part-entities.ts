@@ -127,12 +127,16 @@ export class AdministrativeUnitEntityConverter extends Converter<
 > {
   static readonly instance = new AdministrativeUnitEntityConverter();
 
+  /**
+   * A kind the app does not know gives no kind: the unit is only listed, and a new kind on the server
+   * must not make the whole employee record unreadable.
+   */
   convert(input: AdministrativeUnitDto): AdministrativeUnitEntity {
     return new AdministrativeUnitEntity({
       id: input.id,
       name: input.name,
       parent: input.parent,
-      kind: kindTypeFromWire(input.kind),
+      kind: input.kind === KindEnum.$unknown ? null : kindTypeFromWire(input.kind),
     });
   }
 }

@@ -4,6 +4,19 @@ import { Converter } from '../../core/convert/converter';
 import { bool, optionalBool, optionalInt, optionalText, orNull, text } from './common/dto-fields';
 import { requireWireDateTime } from './common/wire-date-time';
 import { valueClass } from './common/value-class';
+import type { AgreementDto } from './agreement-entities';
+
+export {
+  AgreementDetailEntity,
+  AgreementDetailEntityConverter,
+  AgreementEntity,
+  AgreementEntityConverter,
+  readAgreementDetailDto,
+  type AgreementDetailDto,
+  type AgreementDetailFields,
+  type AgreementDto,
+  type AgreementFields,
+} from './agreement-entities';
 
 // The terms of taking a shift: refusal rules, agreements to accept, whether it may be booked.
 
@@ -16,13 +29,8 @@ export const refuseInfoDtoSchema = z.object({
 });
 export type RefuseInfoDto = z.output<typeof refuseInfoDtoSchema>;
 
-export const agreementDtoSchema = z.object({ code: text, name: text });
-export type AgreementDto = z.output<typeof agreementDtoSchema>;
-
-export const agreementDetailDtoSchema = z.object({ html: text });
-export type AgreementDetailDto = z.output<typeof agreementDetailDtoSchema>;
-export const readAgreementDetailDto = (json: unknown): AgreementDetailDto =>
-  agreementDetailDtoSchema.parse(json);
+/** An agreement inside a shift's reply, read with the rest of it. */
+export const agreementDtoSchema = z.object({ code: text, name: text }) satisfies z.ZodType<AgreementDto>;
 
 export const shiftAvailabilityDtoSchema = z.object({ is_available: optionalBool, message: optionalText });
 export type ShiftAvailabilityDto = z.output<typeof shiftAvailabilityDtoSchema>;
@@ -41,25 +49,6 @@ export class RefuseInfoEntity extends valueClass<RefuseInfoFields>('RefuseInfoEn
   refuseLimit: true,
   datetimeRefuseWithoutFine: true,
   periodRefuseWithoutFine: true,
-}) {}
-
-export interface AgreementFields {
-  readonly code: string;
-  readonly name: string;
-}
-
-/** An agreement the worker must accept. */
-export class AgreementEntity extends valueClass<AgreementFields>('AgreementEntity', {
-  code: true,
-  name: true,
-}) {}
-
-export interface AgreementDetailFields {
-  readonly html: string;
-}
-
-export class AgreementDetailEntity extends valueClass<AgreementDetailFields>('AgreementDetailEntity', {
-  html: true,
 }) {}
 
 export interface ShiftAvailabilityFields {
@@ -85,22 +74,6 @@ export class RefuseInfoEntityConverter extends Converter<RefuseInfoDto, RefuseIn
         deadline === null ? null : requireWireDateTime(deadline, 'Invalid DateTime format'),
       periodRefuseWithoutFine: orNull(input.period_refuse_without_fine),
     });
-  }
-}
-
-export class AgreementEntityConverter extends Converter<AgreementDto, AgreementEntity> {
-  static readonly instance = new AgreementEntityConverter();
-
-  convert(input: AgreementDto): AgreementEntity {
-    return new AgreementEntity({ code: input.code, name: input.name });
-  }
-}
-
-export class AgreementDetailEntityConverter extends Converter<AgreementDetailDto, AgreementDetailEntity> {
-  static readonly instance = new AgreementDetailEntityConverter();
-
-  convert(input: AgreementDetailDto): AgreementDetailEntity {
-    return new AgreementDetailEntity({ html: input.html });
   }
 }
 

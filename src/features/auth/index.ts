@@ -5,7 +5,13 @@ export {
   OtpRequestConverter,
   RegisterRequestConverter,
 } from './data/auth-converters';
-export type { AuthTokenDto, OtpDto, OtpRequestDto, RegisterRequestDto } from './data/auth-dtos';
+export {
+  readOtpDto,
+  type AuthTokenDto,
+  type OtpDto,
+  type OtpRequestDto,
+  type RegisterRequestDto,
+} from './data/auth-dtos';
 export {
   AuthState,
   AuthTokenEntity,

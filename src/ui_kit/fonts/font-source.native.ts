@@ -1,4 +1,6 @@
-import type { FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
+
+import type { AppFontsState } from './app-fonts-state';
 
 /** A bundled font as the app loads it: from the package, while the launch screen is still up. */
 export function fontSource(module: number, _display: 'swap' | 'block'): FontSource {
@@ -7,3 +9,9 @@ export function fontSource(module: number, _display: 'swap' | 'block'): FontSour
 
 /** The launch screen stays until the faces are in, so no frame shows a fallback face. */
 export const fontsHoldFirstFrame = true;
+
+/** Loads every face through the platform's font registry. */
+export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFontsState {
+  const [loaded, error] = useFonts(faces);
+  return { loaded, error };
+}

@@ -1,6 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { FontSource } from 'expo-font';
 
+import type { AppFontsState } from './app-fonts-state';
+
 /**
  * A bundled font as the browser loads it. The page draws at once: text shows in the system face
  * until its own face has arrived ("swap"); a face whose glyphs mean nothing in another font (the
@@ -12,3 +14,27 @@ export function fontSource(module: number, display: 'swap' | 'block'): FontSourc
 
 /** In the browser the first frame does not wait for the faces. */
 export const fontsHoldFirstFrame = false;
+
+const FACES_STYLE_ID = 'app-font-faces';
+const loadedState: AppFontsState = Object.freeze({ loaded: true, error: null });
+
+function faceRule(family: string, source: FontSource): string {
+  const { uri, display } = source as { uri: string; display: string };
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:${display}}`;
+}
+
+/**
+ * The faces as plain @font-face rules, written once: nothing waits on them or watches them load, and
+ * the browser fetches each face only when a text in it is first drawn.
+ */
+export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFontsState {
+  if (typeof document !== 'undefined' && document.getElementById(FACES_STYLE_ID) === null) {
+    const style = document.createElement('style');
+    style.id = FACES_STYLE_ID;
+    style.textContent = Object.entries(faces)
+      .map(([family, source]) => faceRule(family, source))
+      .join('\n');
+    document.head.appendChild(style);
+  }
+  return loadedState;
+}

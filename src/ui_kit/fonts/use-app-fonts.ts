@@ -3,10 +3,10 @@ import { Onest_500Medium } from '@expo-google-fonts/onest/500Medium';
 import { Onest_600SemiBold } from '@expo-google-fonts/onest/600SemiBold';
 import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
 import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
-import { useFonts } from 'expo-font';
 
 import { iconFontFamily } from '../icons/icon-table';
-import { fontSource } from './font-source';
+import type { AppFontsState } from './app-fonts-state';
+import { fontSource, useFontFaces } from './font-source';
 import { onestFamilyByWeight } from './onest-families';
 
 // The icon fonts are the vector icon fonts cut down to the glyphs the kit draws (`npm run icons:subset`).
@@ -24,15 +24,9 @@ export const appFontAssets = Object.freeze({
   [iconFontFamily.material]: fontSource(materialIconFont, 'block'),
 });
 
-export interface AppFontsState {
-  /** True once the faces can be drawn. */
-  loaded: boolean;
-  /** Why loading failed; texts then fall back to the system face, which is still readable. */
-  error: Error | null;
-}
+export type { AppFontsState };
 
-/** Loads the text faces and icon fonts; the root view waits on `loaded || error`. */
+/** Loads the text faces and icon fonts; the root view waits on `loaded || error` where faces hold the first frame. */
 export function useAppFonts(): AppFontsState {
-  const [loaded, error] = useFonts(appFontAssets);
-  return { loaded, error };
+  return useFontFaces(appFontAssets);
 }

@@ -8,7 +8,8 @@ export interface MenuCardRowProps {
   title: string;
   /** Code point of the icon. */
   icon: number;
-  onTap: () => void;
+  /** Without one the card only informs: no chevron, no tap. */
+  onTap?: () => void;
   cardColor: string;
   iconColor: string;
   iconBackgroundColor: string;
@@ -26,17 +27,27 @@ export function MenuCardRow({
   testID,
 }: MenuCardRowProps) {
   const { colors, textStyles } = useAppTheme();
+  const card = (
+    <View style={[styles.card, { backgroundColor: cardColor }]}>
+      <View style={[styles.square, { backgroundColor: iconBackgroundColor }]}>
+        <AppIcon glyph={icon} size={24} color={iconColor} />
+      </View>
+      <Text style={[textStyles.text16Medium, styles.title]} numberOfLines={1} ellipsizeMode="tail">
+        {title}
+      </Text>
+      {onTap ? <AppIcon glyph={Glyph.chevronRight} size={24} color={colors.textHint} /> : null}
+    </View>
+  );
+  if (!onTap) {
+    return (
+      <View testID={testID} accessibilityLabel={title}>
+        {card}
+      </View>
+    );
+  }
   return (
     <PressableOpacity onPress={onTap} testID={testID} accessibilityRole="button" accessibilityLabel={title}>
-      <View style={[styles.card, { backgroundColor: cardColor }]}>
-        <View style={[styles.square, { backgroundColor: iconBackgroundColor }]}>
-          <AppIcon glyph={icon} size={24} color={iconColor} />
-        </View>
-        <Text style={[textStyles.text16Medium, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-          {title}
-        </Text>
-        <AppIcon glyph={Glyph.chevronRight} size={24} color={colors.textHint} />
-      </View>
+      {card}
     </PressableOpacity>
   );
 }

@@ -93,6 +93,8 @@ export function TapArea({
       disabled={disabled}
       accessibilityRole={nestedTapAreaRole(accessibilityRole, accessibilityState, nested)}
       accessibilityState={disabled ? { ...accessibilityState, disabled: true } : accessibilityState}
+      // The browser build reads a check box's state only from the ARIA attribute.
+      aria-checked={accessibilityState?.checked}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={handlePress}

@@ -12,6 +12,9 @@ import {
   RouteArgsError,
   ShiftCatalogRoute,
   ShiftDetailRoute,
+  SuccessTrainingRoute,
+  TrainingDetailsRoute,
+  TrainingTestRoute,
   UpdateAvailableVersionRoute,
   WebimChatRoute,
   type ShiftDetailRouteArgs,
@@ -242,6 +245,38 @@ describe('AppRouter', () => {
       fireEvent.press(screen.getByTestId('bottom-sheet-UpdateAvailableVersionRoute-barrier')),
     );
     expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+  });
+
+  it('closes a flow from deep inside it, handing its opener the result', async () => {
+    const router = mount();
+    await openCatalog(router);
+    const results: unknown[] = [];
+    const open = () =>
+      run(() => {
+        void router.push(new TrainingDetailsRoute(12)).then((value) => results.push(value));
+      });
+    await open();
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'TrainingRoute']);
+    await run(() => {
+      void router.push(new TrainingTestRoute({ trainingId: 12, questions: [] }));
+    });
+    await run(() => {
+      void router.push(new SuccessTrainingRoute({}));
+    });
+    expect(router.currentRouteName).toBe('SuccessTrainingRoute');
+    // Both at once: back to the flow's first page, then the flow itself.
+    await run(() => {
+      router.popUntilRouteWithName('TrainingDetailsRoute');
+      router.maybePop(true);
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(router.currentRouteName).toBe('ShiftCatalogRoute');
+
+    // Closed from its first page, the flow hands back nothing.
+    await open();
+    await run(() => router.maybePop());
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(results).toEqual([true, undefined]);
   });
 
   it('pops until a route of a name is on top', async () => {

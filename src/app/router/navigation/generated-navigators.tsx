@@ -38,8 +38,9 @@ const screens = new WeakMap<ScreenSpec, ComponentType<{ route: RouteScreenHostPr
 function screenComponent(screen: ScreenSpec): ComponentType<{ route: RouteScreenHostProps['route'] }> {
   let component = screens.get(screen);
   if (!component) {
-    const Nested = screen.nested ? navigatorComponent(screen.nested) : undefined;
     component = function GeneratedScreen({ route }) {
+      // Made when the route is first shown, so a navigator's code loads only when it is needed.
+      const Nested = screen.nested ? navigatorComponent(screen.nested) : undefined;
       return <RouteScreenHost spec={screen} route={route} nested={Nested ? <Nested /> : undefined} />;
     };
     component.displayName = screen.name;

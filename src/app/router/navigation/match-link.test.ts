@@ -56,6 +56,8 @@ const decisions: [string, Decision][] = [
   // The address a shown page writes opens that same page.
   ['/tabs/search', 'ShiftCatalogRoute'],
   ['/faq/12', 'FaqRoute'],
+  ['/support-chat', 'WebimChatRoute'],
+  ['/support-chat/1', RouteNotFoundError],
   // Pages no outside link opens.
   ['/update_required_version', RouteNotFoundError],
   ['/update_available_version', RouteNotFoundError],

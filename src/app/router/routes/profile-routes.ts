@@ -12,6 +12,7 @@ import type {
   TrainingEntity,
   ViewKey,
 } from './route-arg-types';
+import type { Result } from '../../../core/result/result';
 import { defineRouteArgs, REQUIRED } from './route-args';
 
 // Profile and finance.
@@ -45,6 +46,11 @@ export const SocialLinksRouteArgs = defineRouteArgs<{
   hintText: string | null;
   onChange: ((value: string) => void) | null;
   validator: (value: string) => string | null;
+  /**
+   * Sends the saved text, or "delete", while the page is still open: the page closes with it only
+   * once it went through, and keeps what the worker typed when it did not.
+   */
+  submit: ((result: string) => Promise<Result<unknown>>) | null;
 }>()('SocialLinksRouteArgs', {
   key: null,
   titleAppBar: REQUIRED,
@@ -54,6 +60,7 @@ export const SocialLinksRouteArgs = defineRouteArgs<{
   hintText: null,
   onChange: null,
   validator: REQUIRED,
+  submit: null,
 });
 export type SocialLinksRouteArgs = InstanceType<typeof SocialLinksRouteArgs>;
 export const SocialLinksRoute = defineArgsRoute('SocialLinksRoute', SocialLinksRouteArgs);

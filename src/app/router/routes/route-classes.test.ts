@@ -69,7 +69,8 @@ const argsFields: Record<string, string> = {
   ShiftCatalogRoute: 'type, companyId, isUpdateAvailable, updateAddresses, key',
   ShiftDetailRoute: 'shiftId, fromRoute, isFromDeepLink, key',
   SimpleMapRoute: 'title, coordinate, isFullScreen, key',
-  SocialLinksRoute: 'key, titleAppBar, placeholderLabel, inputMask, detail, hintText, onChange, validator',
+  SocialLinksRoute:
+    'key, titleAppBar, placeholderLabel, inputMask, detail, hintText, onChange, validator, submit',
   SplashRoute: 'key, deepLink',
   SuccessTrainingRoute: 'key, wmFactory',
   TabsWrapperRoute: 'key, wmFactory',

@@ -1,17 +1,17 @@
 import { ApiClient, API_PATH_PREFIX, encodePathSegment, pageQuery } from '../../../core/api/api-client';
 import type { DataResponse, JsonReader, MetaDataResponse } from '../../../core/api/envelopes';
 import {
-  agreementDtoSchema,
   readAgreementDetailDto,
+  readAgreementDto,
   type AgreementDetailDto,
   type AgreementDto,
-} from '../../../data/shifts/shift-terms-entities';
+} from '../../../data/shifts/agreement-entities';
 
 export const AGREEMENTS_PATH = `${API_PATH_PREFIX}agreements/`;
 
 /** A "data" that is not a list is an empty page; each element must still be a whole agreement. */
 const readAgreementList: JsonReader<AgreementDto[]> = (json) =>
-  Array.isArray(json) ? json.map((item) => agreementDtoSchema.parse(item)) : [];
+  Array.isArray(json) ? json.map((item) => readAgreementDto(item)) : [];
 
 export interface AgreementsPageQuery {
   readonly page?: number;

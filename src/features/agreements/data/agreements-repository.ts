@@ -7,7 +7,7 @@ import {
   AgreementEntityConverter,
   type AgreementDetailEntity,
   type AgreementEntity,
-} from '../../../data/shifts/shift-terms-entities';
+} from '../../../data/shifts/agreement-entities';
 import type { AgreementsApiClient, ShiftAgreementsApiClient } from './agreements-api-client';
 
 /** The legal texts a worker accepts by using the app; no token needed. */

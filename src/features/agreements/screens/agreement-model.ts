@@ -1,7 +1,7 @@
 import type { HtmlBlock } from '../../../core/html/html-blocks';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/value-holder';
-import type { AgreementDetailEntity } from '../../../data/shifts/shift-terms-entities';
+import type { AgreementDetailEntity } from '../../../data/shifts/agreement-entities';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../data/agreements-repository';
 import { agreementBlocks } from '../model/agreement-html';

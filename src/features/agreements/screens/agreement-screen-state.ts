@@ -1,5 +1,5 @@
 import { linkLauncher } from '../../../core/text/link-launcher';
-import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
+import type { AgreementEntity } from '../../../data/shifts/agreement-entities';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
 import { resolveAgreementLink } from '../model/agreement-html';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../../../ui_kit/theme';
-import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
+import type { AgreementEntity } from '../../../data/shifts/agreement-entities';
 
 export const CONSENT_LEAD_TEXT =
   'Продолжая пользоваться приложением вы соглашаетесь с условиями документов: ';

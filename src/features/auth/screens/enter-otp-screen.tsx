@@ -5,7 +5,7 @@ import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
 import { ActionsTextButton } from '../../../ui_kit/buttons';
 import { FailureRetryView } from '../../../ui_kit/errors';
-import { AppLogo } from '../../../ui_kit/images';
+import { AppLogo } from '../../../ui_kit/images/app-logo';
 import { KeyboardDismissArea } from '../../../ui_kit/inputs';
 import { FullScreenLoader } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';

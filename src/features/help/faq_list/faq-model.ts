@@ -18,6 +18,8 @@ export class FaqModel extends BaseScreenModel {
     errorHandler: ErrorHandler,
   ) {
     super(errorHandler);
+    // The list shows its loader, not the empty state, until the first reply.
+    this.state.setLoading();
   }
 
   override init(): void {

@@ -43,7 +43,8 @@ import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
 import { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
-import { ShiftCatalogScreenState, type CatalogStartHooks } from './shift-catalog-screen-state';
+import type { CatalogStartHooks } from './catalog-navigation';
+import { ShiftCatalogScreenState } from './shift-catalog-screen-state';
 
 const address = (id: number) =>
   new EmployeeAddressBaseEntity({

@@ -1,0 +1,192 @@
+import { expect, test, type Page } from './support/test';
+
+import { FAKE, received } from './support/fake-service';
+import { signIn } from './support/sign-in';
+
+const MATERIALS_SITE = 'https://kelmo.test/trainings/';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/training-${name}.png` });
+
+/** An answer row of the test, found by its text as a person reads it. */
+const answer = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+
+async function chooseAnswers(page: Page, answers: readonly string[]) {
+  for (const text of answers) await answer(page, text).tap();
+}
+
+const RIGHT = [
+  'Открыть смену на кассе',
+  'Наличные',
+  'Банковская карта',
+  'Оплата по QR-коду',
+  'Ввести адрес покупателя на кассе',
+];
+
+interface OpenDetail {
+  id: number;
+  required_competences: { education: number }[];
+  shift_availability?: { is_available?: boolean };
+  violations: unknown[];
+  contest: string;
+}
+
+/** An open shift of the coming days whose only step before booking is the cash-desk course. */
+async function shiftNeedingTraining(page: Page, token: string): Promise<number> {
+  const headers = { Authorization: `Token ${token}` };
+  const cards = await page.request.get(`${FAKE}/api/brisko/v1/shifts/open/?page=1&page_size=60`, { headers });
+  for (const { id } of ((await cards.json()) as { data: { id: number }[] }).data) {
+    const reply = await page.request.get(`${FAKE}/api/brisko/v1/shifts/${id}/`, { headers });
+    const detail = ((await reply.json()) as { data: OpenDetail }).data;
+    const training = detail.required_competences.some((competence) => competence.education === 12);
+    if (
+      training &&
+      detail.shift_availability?.is_available &&
+      detail.violations.length === 0 &&
+      detail.contest === ''
+    )
+      return id;
+  }
+  throw new Error('no open shift asks for the cash-desk course');
+}
+
+test('a shift that needs a training: the course, a wrong answer, the retake, and back to the shift', async ({
+  page,
+}) => {
+  const token = await signIn(page);
+  // Materials live on outside sites: recorded, never fetched.
+  await page
+    .context()
+    .route(`${MATERIALS_SITE}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>pdf</title>' }),
+    );
+
+  const shiftId = await shiftNeedingTraining(page, token);
+  await page.goto(`/search/shift/${shiftId}`);
+  const shift = page.getByTestId('shift-detail-screen');
+  await expect(shift.getByText('Чтобы выйти на эту смену, пройдите обучение')).toBeVisible();
+  await expect(shift.getByRole('button', { name: 'Пройти обучение: Работа с онлайн-кассой' })).toBeVisible();
+  await shot(page, 'shift-before');
+  await shift.getByRole('button', { name: 'Пройти обучение', exact: true }).click();
+  // The shift offers itself to the favourites before the worker leaves it.
+  await page.getByRole('button', { name: 'Не добавлять' }).tap();
+
+  await expect(page.getByRole('heading', { name: 'Работа с онлайн-кассой' })).toBeVisible();
+  await expect(page.getByText('Ознакомьтесь с материалами')).toBeVisible();
+  await expect(page.getByText(/она понадобится вам для прохождения теста/)).toBeVisible();
+  await shot(page, 'details');
+
+  // A material opens beside the app, which stays where it was.
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('link', { name: 'Памятка кассира' }).tap();
+  expect((await popup).url()).toBe(`${MATERIALS_SITE}cash-desk-memo.pdf`);
+  await (await popup).close();
+
+  await page.getByRole('button', { name: 'К тестированию' }).tap();
+  await expect(page.getByRole('heading', { name: 'Пройдите тест' })).toBeVisible();
+
+  // Leaving asks first; staying keeps the answers.
+  await chooseAnswers(page, ['Открыть смену на кассе']);
+  await page.getByRole('button', { name: 'Назад' }).tap();
+  await expect(page.getByText('Вы действительно хотите прервать тестирование?')).toBeVisible();
+  await shot(page, 'interrupt');
+  await page.getByRole('button', { name: 'Продолжить' }).tap();
+  await expect(page.getByText('Вы действительно хотите прервать тестирование?')).toHaveCount(0);
+  await expect(answer(page, 'Открыть смену на кассе')).toBeChecked();
+
+  // One right payment short, and the last question left out: it is marked and shown.
+  await chooseAnswers(page, ['Наличные', 'Банковская карта']);
+  await page.getByRole('button', { name: 'Отправить результат' }).tap();
+  const hint = page.getByText('Необходимо ответить на вопрос');
+  await expect(hint).toHaveCount(1);
+  await expect(hint).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Отправить результат' })).toBeDisabled();
+  await shot(page, 'test-marked');
+  await chooseAnswers(page, ['Ввести адрес покупателя на кассе']);
+  await expect(hint).toHaveCount(0);
+  await page.getByRole('button', { name: 'Отправить результат' }).tap();
+
+  await expect(page.getByRole('heading', { name: 'Обучение не пройдено' })).toBeVisible();
+  await expect(page.getByText(/Не все ответы были верными/)).toBeVisible();
+  await shot(page, 'failed');
+
+  // Another try starts from the details, with a fresh test.
+  await page.getByRole('button', { name: 'Попробовать снова' }).tap();
+  await page.getByRole('button', { name: 'К тестированию' }).tap();
+  await expect(answer(page, 'Открыть смену на кассе')).not.toBeChecked();
+  await chooseAnswers(page, RIGHT);
+  await shot(page, 'test-answered');
+  await page.getByRole('button', { name: 'Отправить результат' }).tap();
+
+  await expect(page.getByRole('heading', { name: 'Обучение пройдено!' })).toBeVisible();
+  await shot(page, 'success');
+  const sent = (await received(page.request)).filter(
+    (entry) => entry.path === '/api/brisko/v1/educations/12/answers/',
+  );
+  expect(sent.map((entry) => entry.body)).toEqual([
+    {
+      answer_list: [
+        { question: 121, answers: [1211] },
+        { question: 122, answers: [1221, 1222] },
+        { question: 123, answers: [1232] },
+      ],
+    },
+    {
+      answer_list: [
+        { question: 121, answers: [1211] },
+        { question: 122, answers: [1221, 1222, 1223] },
+        { question: 123, answers: [1232] },
+      ],
+    },
+  ]);
+
+  // Back on the shift, which reloads: the training no longer stands before booking it.
+  const loadsBefore = (await received(page.request)).filter(
+    (entry) => entry.path === `/api/brisko/v1/shifts/${shiftId}/`,
+  ).length;
+  await page.getByRole('button', { name: 'Отлично' }).tap();
+  await expect(shift).toBeVisible();
+  await expect
+    .poll(
+      async () =>
+        (await received(page.request)).filter((entry) => entry.path === `/api/brisko/v1/shifts/${shiftId}/`)
+          .length,
+    )
+    .toBeGreaterThan(loadsBefore);
+  await expect(shift.getByText('Чтобы выйти на эту смену, пройдите обучение')).toHaveCount(0);
+  await expect(shift.getByRole('button', { name: /^Пройти обучение/ })).toHaveCount(0);
+  await shot(page, 'shift-after');
+});
+
+test('the course list: a passed course and a course confirmed as read', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/profile/trainings');
+  await expect(page.getByRole('heading', { name: 'Обучение' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Новое' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Работа с онлайн-кассой' })).toContainText('45 минут');
+  await expect(page.getByRole('button', { name: 'Охрана труда на складе' })).toContainText('Склад Лента');
+  await shot(page, 'list');
+
+  await page.getByRole('tab', { name: 'Пройденное' }).tap();
+  await expect(page.getByRole('button', { name: 'Санитарный минимум' })).toContainText('ПРОЙДЕНО');
+  await shot(page, 'list-passed');
+  await page.getByRole('button', { name: 'Санитарный минимум' }).tap();
+  await expect(page.getByText(/^ПРОЙДЕНО \d{2} [А-Я]+$/)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Хранение продуктов' })).toBeVisible();
+  await shot(page, 'completed');
+  await page.getByRole('button', { name: 'Назад' }).tap();
+  await page.getByRole('tab', { name: 'Новое' }).tap();
+
+  await page.getByRole('button', { name: 'Охрана труда на складе' }).tap();
+  await expect(page.getByText('Подтвердите, что ознакомились')).toBeVisible();
+  const send = page.getByRole('button', { name: 'Отправить результат' });
+  await expect(send).toBeDisabled();
+  await page.getByRole('checkbox', { name: 'Я ознакомился с материалами' }).tap();
+  await expect(send).toBeEnabled();
+  await shot(page, 'confirmation');
+  await send.tap();
+  await expect(page.getByRole('heading', { name: 'Обучение пройдено!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть' }).tap();
+  await expect(page.getByRole('heading', { name: 'Обучение' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Пройденное' }).tap();
+  await expect(page.getByRole('button', { name: 'Охрана труда на складе' })).toContainText('ПРОЙДЕНО');
+});

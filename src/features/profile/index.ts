@@ -1,0 +1,4 @@
+export { AppScoreRepository, AppScoresApiClient } from './data/app-score-repository';
+export type { EmployeeContactDto } from './data/contact-dtos';
+export { ProfileApiClient } from './data/profile-api-client';
+export { ProfileRepository, type ProfileRepositoryDependencies } from './data/profile-repository';

@@ -1,0 +1,51 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ShimmerPlaceholder, SkeletonBox } from '../../../../ui_kit/loaders';
+import { useAppTheme } from '../../../../ui_kit/theme';
+
+/** The tab's shape while it loads: the header card, two rows of cards, tiles and text lines. */
+export function ProfileSkeleton() {
+  const { colors } = useAppTheme();
+  return (
+    <ShimmerPlaceholder>
+      <View style={[styles.header, { backgroundColor: colors.cardWhite }]} testID="profile-skeleton">
+        <View style={styles.row}>
+          <SkeletonBox shimmer width={40} height={40} radius={20} />
+          <SkeletonBox shimmer width={160} height={24} radius={6} />
+        </View>
+        {[0, 1].map((row) => (
+          <View key={row} style={styles.row}>
+            <SkeletonBox shimmer width={104} height={80} radius={20} />
+            <SkeletonBox shimmer height={80} radius={20} style={styles.fill} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <SkeletonBox shimmer width={174} height={122} radius={16} />
+          <SkeletonBox shimmer width={174} height={122} radius={16} />
+        </View>
+        {Array.from({ length: 6 }, (_, at) => (
+          <View key={at} style={styles.lines}>
+            <SkeletonBox shimmer height={16} radius={6} />
+            <SkeletonBox shimmer width={200} height={16} radius={6} />
+          </View>
+        ))}
+      </View>
+    </ShimmerPlaceholder>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    padding: 16,
+    gap: 16,
+    marginBottom: 16,
+  },
+  body: { paddingHorizontal: 8, gap: 16 },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  fill: { flex: 1 },
+  lines: { gap: 8 },
+});
