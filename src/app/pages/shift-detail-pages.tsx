@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { canOpenUrl, openUrl } from '../../core/text/open-url';
 import { EmployeeDocEntity } from '../../data/documents/employee-doc-entity';
@@ -46,12 +45,8 @@ import { helpNavigator } from './help-navigation';
 import { definePage, routeArgsOf } from './define-page';
 import type { ScreenFactoryContext } from './screen-factory-context';
 import { usePageScreenState } from './use-page-screen-state';
+import { useBackInterception, useLeaveGuard, type LeaveGuard } from './use-back-interception';
 import type { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
-
-/** Set before the screen leaves by itself, so only the worker's own back runs its back rules. */
-interface LeaveGuard {
-  leaving: boolean;
-}
 
 function detailNavigation(
   { container }: ScreenFactoryContext,
@@ -144,20 +139,12 @@ function createShiftDetailState(
 }
 
 function ShiftDetailPageView({ args }: { args: ShiftDetailRouteArgs }) {
-  const [guard] = useState<LeaveGuard>(() => ({ leaving: false }));
+  const guard = useLeaveGuard();
   const state = usePageScreenState((context) => createShiftDetailState(context, args, guard));
-  const navigation = useNavigation();
-
   // The system back, the browser's back and the swipe run the screen's back rules instead of a pop.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (guard.leaving || (type !== 'GO_BACK' && type !== 'POP')) return;
-        event.preventDefault();
-        state.goBack();
-      }),
-    [navigation, state, guard],
+  useBackInterception(
+    guard,
+    useCallback(() => state.goBack(), [state]),
   );
 
   const shown = useRef(args.shiftId);
