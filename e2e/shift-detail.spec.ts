@@ -20,6 +20,8 @@ interface Detail {
   };
   organization: { headquarter: { name: string } };
   required_documents: { name: string; state: string; code?: string }[];
+  required_photo: boolean;
+  violations: { level: string }[];
 }
 
 async function detailOf(page: Page, token: string, id: number): Promise<Detail> {
@@ -285,6 +287,46 @@ test('a deep link to a shift that is not there: the error view, and back to the 
   await shot(page, 'missing');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+});
+
+test('a shift that asks for a photo: the profile, then the shift again, loaded anew', async ({ page }) => {
+  const token = await signIn(page);
+  let id = 1000;
+  for (; id < 1100; id += 1) {
+    const candidate = await detailOf(page, token, id);
+    if (
+      candidate?.required_photo &&
+      candidate.shift_availability?.is_available === true &&
+      candidate.violations.length === 0
+    )
+      break;
+  }
+  await page.goto(`/search/shift/${id}`);
+  const area = page.getByTestId('shift-detail-action-area');
+  await expect(
+    area.getByText('Чтобы выйти на эту смену нужно загрузить фото', { exact: true }),
+  ).toBeVisible();
+  // The pay block asks for the same photo, for the pay right after the shift.
+  await expect(
+    page.getByText(
+      'Чтобы получить оплату сразу после окончания смены необходимо загрузить фото для систем распознавания лиц',
+    ),
+  ).toBeVisible();
+  await shot(page, 'photo');
+  const loads = async () =>
+    (await received(page.request)).filter((entry) => entry.method === 'GET' && entry.path === SHIFT(id))
+      .length;
+  const before = await loads();
+
+  await area.getByRole('button', { name: 'Загрузить фото' }).click();
+  await page.getByRole('button', { name: 'Не добавлять' }).click();
+  await expect(page.getByRole('heading', { name: 'Мои данные' })).toBeVisible();
+  await shot(page, 'photo-profile');
+  await page.goBack();
+  await expect(
+    area.getByText('Чтобы выйти на эту смену нужно загрузить фото', { exact: true }),
+  ).toBeVisible();
+  await expect.poll(loads).toBeGreaterThan(before);
 });
 
 test('a deep link with a bad id: no request for it, the catalog instead', async ({ page }) => {
