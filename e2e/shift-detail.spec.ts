@@ -301,6 +301,10 @@ test('a shift that asks for a photo: the profile, then the shift again, loaded a
     )
       break;
   }
+  // The catalog's own offer of help may come up over the tabs meanwhile: a person closes it.
+  await page.addLocatorHandler(page.getByRole('heading', { name: 'Поможем найти идеальную смену' }), () =>
+    page.getByRole('button', { name: 'Закрыть' }).click(),
+  );
   await page.goto(`/search/shift/${id}`);
   const area = page.getByTestId('shift-detail-action-area');
   await expect(
@@ -322,11 +326,14 @@ test('a shift that asks for a photo: the profile, then the shift again, loaded a
   await page.getByRole('button', { name: 'Не добавлять' }).click();
   await expect(page.getByRole('heading', { name: 'Мои данные' })).toBeVisible();
   await shot(page, 'photo-profile');
-  await page.goBack();
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  // Back on the profile tab's own page; the shift, loaded anew, waits in its tab.
+  await expect(page.getByRole('heading', { name: 'Мои данные' })).toHaveCount(0);
+  await expect.poll(loads).toBeGreaterThan(before);
+  await page.getByRole('tab', { name: 'Поиск смен' }).click();
   await expect(
     area.getByText('Чтобы выйти на эту смену нужно загрузить фото', { exact: true }),
   ).toBeVisible();
-  await expect.poll(loads).toBeGreaterThan(before);
 });
 
 test('a deep link with a bad id: no request for it, the catalog instead', async ({ page }) => {

@@ -28,6 +28,7 @@ import {
   MainProfileRoute,
   OperationsRoute,
   OperationsRouteArgs,
+  ProfileHolderRoute,
   QRRoute,
   QRScanRoute,
   RefuseRoute,
@@ -76,7 +77,12 @@ function detailNavigation(
     openRegistration: when('RegistrationRoute', (citizenships) =>
       router.push(new RegistrationRoute({ citizenships })),
     ),
-    openProfile: when('MainProfileRoute', () => router.push(new MainProfileRoute({}))),
+    // "Мои данные" lives in the profile tab: its root goes below it, so its back has a page to return to.
+    openProfile: when('MainProfileRoute', async () => {
+      void router.navigate(new ProfileHolderRoute({}));
+      await router.whenShown('ProfileHolderRoute');
+      return router.push(new MainProfileRoute({}));
+    }),
     // The upload form loads its document types itself; it closes with the document it sent.
     documentUpload: when('UploadDocumentRoute', {
       canUpload: (code: CodeDocumentType) => uploadingTypeForDocCode(code) !== null,
