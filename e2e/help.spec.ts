@@ -47,7 +47,7 @@ test('the FAQ: the list, an article, its links in and out of the app, and the su
     void dialog.dismiss();
   });
 
-  // The FAQ link path opens the list over the profile tab, whose menu names it too.
+  // The FAQ link path opens the list above the profile tab, whose help menu has a row of the same name.
   await page.goto('/profile/faq');
   await expect(page.getByRole('heading', { name: 'Частые вопросы' })).toBeVisible();
   const headings = page.getByTestId('faq-list-screen').getByRole('heading');
