@@ -40,6 +40,7 @@ import {
   EmployeeAddressesApiClient,
   EmployeeAddressesModel,
   EmployeeAddressRepository,
+  suggestionsRootOf,
 } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
 import { EnvironmentHolder, type EnvironmentSource } from '../../core/environment/environment-holder';
@@ -106,11 +107,6 @@ import { createSignInServices, type SignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
 const TELEGRAM_CHANNEL_LINK = 'https://t.me/kelmo';
-
-/** The scheme and host of a URL. */
-function rootOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
-}
 
 export type RestartCallback = () => Promise<void>;
 
@@ -555,7 +551,7 @@ export class AppDependencyContainer implements ManagedContainer {
   get employeeAddressesModel(): EmployeeAddressesModel {
     return this.once('employeeAddressesModel', () => {
       const geolocator = new DirectAddressGeolocator(
-        this.platform.suggestionsRootUrl ?? rootOf(settings.suggestionsUrl),
+        this.platform.suggestionsRootUrl ?? suggestionsRootOf(settings.suggestionsUrl),
         // The static token is also the address-suggestion service's key.
         this.environment.config.staticToken,
       );

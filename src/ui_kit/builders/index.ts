@@ -6,6 +6,7 @@ export { loadSvgDocument } from './svg-document-cache';
 export { SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
 export { tintSvg } from './tint-svg';
 export { useOwnedResource } from './use-owned-resource';
+export { POINTER_RESUME_AFTER_MS, usePointerPauseOnScroll } from './use-pointer-pause-on-scroll';
 export { useValueHolder, useValueHolderSelection } from './use-value-holder';
 export {
   ThreeValueBuilder,
