@@ -293,6 +293,25 @@ describe('AppRouter', () => {
     expect(router.popUntilRouteWithName('FaqRoute')).toBe(false);
   });
 
+  it('loads a lazy page ahead of its route; a failed load stays quiet, a plain page is left alone', async () => {
+    const router = createAppRouter({ debugMenu: true });
+    const loads = { EnterPhoneRoute: jest.fn(async () => ShiftDetailScreen), FaqRoute: jest.fn() };
+    loads.FaqRoute.mockRejectedValue(new Error('chunk not fetched'));
+    const pages: Record<string, unknown> = {
+      EnterPhoneRoute: Object.assign(() => null, { preload: loads.EnterPhoneRoute }),
+      FaqRoute: Object.assign(() => null, { preload: loads.FaqRoute }),
+      ShiftDetailRoute: ShiftDetailScreen,
+    };
+    router.setScreenResolver((name) => pages[name]);
+    router.preloadPage('EnterPhoneRoute');
+    router.preloadPage('FaqRoute');
+    router.preloadPage('ShiftDetailRoute');
+    router.preloadPage('DebugRoute');
+    await act(async () => {});
+    expect(loads.EnterPhoneRoute).toHaveBeenCalledTimes(1);
+    expect(loads.FaqRoute).toHaveBeenCalledTimes(1);
+  });
+
   it('registers the debug routes only with the debug menu', async () => {
     const release = mount(createAppRouter({ debugMenu: false }));
     await expect(release.push(new DebugRoute())).rejects.toBeInstanceOf(RouteNotFoundError);

@@ -82,6 +82,16 @@ export class AppRouter {
     return this.screens === null || this.screens(name) !== undefined;
   }
 
+  /**
+   * Starts loading the module of a lazily registered page ahead of its route, so the fetch runs
+   * while the caller waits for the service. A loaded page, or one without a module of its own, is
+   * left as it is; a failed load is tried again when the route is shown.
+   */
+  preloadPage(name: RouteName): void {
+    const page = this.screens?.(name) as { preload?: () => Promise<unknown> } | undefined;
+    page?.preload?.().catch(() => undefined);
+  }
+
   /** The page registry of the navigator this router drives; set by AppNavigator. */
   setScreenResolver(screenFor: (name: RouteName) => unknown): void {
     this.screens = screenFor;
