@@ -14,6 +14,16 @@ export function workerPortFor(url: URL): number | null {
   return offset === 0 || offset === 1 ? FAKE_PORT + offset : null;
 }
 
+/** The address on this worker's fake service of a request the app sent to its built-in one. */
+export function workerUrl(raw: string): string {
+  const url = new URL(raw);
+  const port = workerPortFor(url);
+  if (port === null) return raw;
+  url.port = String(port);
+  url.hostname = '127.0.0.1';
+  return url.toString();
+}
+
 /**
  * Journeys run in parallel. The build talks to one address, so every worker's browser context sends the
  * app's requests on to that worker's own fake services: journeys never share the service's state.
@@ -24,12 +34,7 @@ export const test = base.extend({
   context: async ({ context }, provide) => {
     await context.route(
       (url) => workerPortFor(url) !== null,
-      async (route) => {
-        const url = new URL(route.request().url());
-        url.port = String(workerPortFor(url));
-        url.hostname = '127.0.0.1';
-        await route.continue({ url: url.toString() });
-      },
+      (route) => route.continue({ url: workerUrl(route.request().url()) }),
     );
     await provide(context);
   },

@@ -65,6 +65,13 @@ const SVGS: Record<string, string> = {
   'flags/ru.svg': stripes('#FFFFFF', '#0039A6', '#D52B1E'),
   'flags/by.svg': stripes('#C8313E', '#C8313E', '#4AA657'),
   'flags/kz.svg': stripes('#00AFCA'),
+  'flags/uz.svg': stripes('#1EB53A', '#FFFFFF', '#0099B5'),
+  'flags/tj.svg': stripes('#CC0000', '#FFFFFF', '#006600'),
+  'flags/kg.svg': stripes('#E8112D'),
+  'flags/am.svg': stripes('#D90012', '#0033A0', '#F2A800'),
+  'flags/az.svg': stripes('#0092BC', '#E4002B', '#00AF66'),
+  'flags/md.svg': stripes('#0046AE', '#FFD200', '#CC092F'),
+  'flags/ge.svg': stripes('#FFFFFF', '#FF0000', '#FFFFFF'),
   ...Object.fromEntries(Object.entries(ICONS).map(([name, body]) => [`icons/${name}.svg`, body])),
   // An FAQ picture: a clock over a badge, drawn at the article's picture size.
   'faq/arrival.svg':

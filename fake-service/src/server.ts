@@ -20,6 +20,8 @@ import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
+import { registerRegistrationRoutes } from './routes/registration-routes';
+import { registerSuggestionsRoutes } from './routes/suggestions-routes';
 import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
@@ -81,6 +83,8 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerBookingRoutes(app, context, seed);
   registerProfileRoutes(app, context, seed, faq);
   registerDocumentsRoutes(app, context, seed);
+  registerRegistrationRoutes(app, context, seed);
+  registerSuggestionsRoutes(app, context);
   registerContactsRoutes(app, context, seed);
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);

@@ -89,6 +89,13 @@ export class FakeState {
     return this.signedInPhones.has(phone);
   }
 
+  /** The account behind the phone is gone: its tokens stop working and its next sign-in is a first one. */
+  forgetPhone(phone: string): void {
+    for (const [token, owner] of this.tokens) if (owner === phone) this.tokens.delete(token);
+    this.pendingCodes.delete(phone);
+    this.signedInPhones.delete(phone);
+  }
+
   /** Runs at every reset, after the state's own fields are cleared. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);

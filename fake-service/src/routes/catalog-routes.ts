@@ -64,9 +64,18 @@ export function registerCatalogRoutes(
   const authed = { preHandler: requireUserToken(state) };
   const { facts, pickerValues } = catalogFacts(seed.shifts);
   const open = facts.filter((f) => f.shift.list === 'open');
-  const favouriteCandidates = facts.filter((f) => f.shift.list === 'open' || f.shift.list === 'booked');
+  // A worked shift can stay a favourite, but it can no longer be booked.
+  const favouriteCandidates = facts
+    .filter((f) => f.shift.list !== 'canceled')
+    .map((f) => (f.shift.list === 'past' ? { ...f, available: false } : f));
   // Follows the worker's hearts.
   const favouritesNow = () => favouriteCandidates.filter((f) => isFavouriteShift(state, f.shift));
+  // The worker's own shifts come as open-shift cards here: taken, and not bookable once worked.
+  const favouriteCard = (f: ShiftFacts) => {
+    const card = cardOf(state, f.shift);
+    if (f.shift.list === 'open') return card;
+    return { ...card, shift_state: 'taken', is_available: f.available };
+  };
   const quickRules = quickFilterRules(open);
   const groups: Record<string, { id: string; test: Test }[]> = { ...CHIP_GROUPS, ...pickerValues };
 
@@ -259,6 +268,23 @@ export function registerCatalogRoutes(
     state.favouriteChanges.set(Number(id), favourite);
     return reply.code(204).send();
   };
+  app.get(
+    `${API}/shifts/favorites/`,
+    authed,
+    guarded((request, reply, query) => {
+      const list = ordered(matching(favouritesNow(), rules(query, true)), 'start_dtime');
+      return sendPage(request, reply, list.map(favouriteCard));
+    }),
+  );
+
+  // Every favourite that can no longer be booked leaves the list (no reply body).
+  app.delete(`${API}/shifts/favorites/irrelevant/`, authed, async (_request, reply) => {
+    for (const f of favouritesNow()) {
+      if (!f.available) state.favouriteChanges.set(Number(f.shift.card.id), false);
+    }
+    return reply.code(204).send();
+  });
+
   app.put(`${API}/shifts/favorites/:id/`, authed, favouriteRoute(true));
   app.delete(`${API}/shifts/favorites/:id/`, authed, favouriteRoute(false));
 

@@ -65,8 +65,9 @@ export function filePart(
 }
 
 /**
- * The worker's contacts, the avatar upload, the deletion code and the grades of the app. Share `seed` with the other
- * route sets; a reset restores what these routes change.
+ * The worker's contacts, the avatar upload and the grades of the app (the account deletion is with
+ * the registration routes). Share `seed` with the other route sets; a reset restores what these
+ * routes change.
  */
 export function registerContactsRoutes(
   app: FastifyInstance,
@@ -135,15 +136,6 @@ export function registerContactsRoutes(
     if (!bytes) return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
     return reply.type('image/jpeg').send(bytes);
   });
-
-  // The code that confirms an account's deletion: sent like a sign-in code, to the worker's phone.
-  app.post(`${API}/employees/send-token-depersonalize/`, authed, async () =>
-    dataEnvelope({
-      notify_phone: seed.employee.notify_phone,
-      next_attempt_delay_seconds: 60,
-      alert_message: 'Код отправлен в СМС',
-    }),
-  );
 
   app.post(`${API}/app-scores/`, authed, async (request, reply) => {
     const body = asObject(request.body);

@@ -12,6 +12,7 @@ export const CONTROL_PATHS: ReadonlySet<string> = new Set([
   '/__fake/requests',
   '/__fake/tokens',
   '/__fake/sign-in-mode',
+  '/__fake/deletion-mode',
 ]);
 
 export function registerControlRoutes(app: FastifyInstance, { state }: FakeServiceContext): void {

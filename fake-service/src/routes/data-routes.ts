@@ -6,6 +6,7 @@ import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { bookedCardOf, listOf } from '../bookings';
 import { cardOf } from '../favourites';
 import { buildSeed, type Seed, type SeedShift } from '../seed';
+import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 
@@ -93,7 +94,9 @@ export function registerDataRoutes(
     });
   });
 
-  app.get(`${API}/employees/me/`, authed, async () => dataEnvelope(seed.employee));
+  app.get(`${API}/employees/me/`, authed, async (request) =>
+    dataEnvelope(workersOf(state, seed).of(state, request).employee),
+  );
   app.get(`${API}/employees/me/block-reasons/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.blockReasons),
   );

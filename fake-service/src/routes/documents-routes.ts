@@ -4,6 +4,7 @@ import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { sendError, sendPage } from '../envelopes';
 import { buildSeed, type Json, type Seed } from '../seed';
+import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -145,7 +146,7 @@ export function registerDocumentsRoutes(
 
   app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
   app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.documents),
+    sendPage(request, reply, workersOf(state, seed).of(state, request).documents),
   );
   app.get(`${API}/employees/me/docs/recommended/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.recommendedDocuments),
@@ -201,11 +202,12 @@ export function registerDocumentsRoutes(
       ...(fields.end === undefined ? {} : { end: fields.end }),
       ...(details === null ? {} : { details }),
     };
-    const index = seed.documents.findIndex(
+    const { documents } = workersOf(state, seed).of(state, request);
+    const index = documents.findIndex(
       (candidate) => (candidate.doc_type as Json | undefined)?.code === type.code,
     );
-    if (index < 0) seed.documents.push(doc);
-    else seed.documents[index] = doc;
+    if (index < 0) documents.push(doc);
+    else documents[index] = doc;
     return reply.code(201).send(doc);
   });
 }

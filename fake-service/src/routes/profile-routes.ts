@@ -6,6 +6,8 @@ import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { buildSeed, type Json, type Seed } from '../seed';
 import { seedFaq, type FaqSeed } from '../seed/faq-seed';
 import { CITIZENSHIPS } from '../seed/worker-seed';
+import { workersOf } from '../workers';
+import { completeSelfEmployedRegistration } from './registration-routes';
 
 const API = '/api/brisko/v1';
 const ADDRESSES = `${API}/employees/me/addresses/`;
@@ -64,13 +66,15 @@ export function registerProfileRoutes(
       const check = EMPLOYEE_PATCH[key];
       if (!check || !check(value)) return invalid(reply, key);
     }
-    const employee = seed.employee;
+    const worker = workersOf(state, seed).of(state, request);
+    const { employee } = worker;
     if ('citizenship' in body)
       employee.citizenship = CITIZENSHIPS.find((entry) => entry.id === body.citizenship);
     if ('utc_offset' in body) employee.utc_offset = body.utc_offset;
     if ('accept_marketing_messages' in body)
       employee.accept_marketing_messages = body.accept_marketing_messages;
-    if ('registration_type' in body) employee.registration_type = body.registration_type;
+    if (body.registration_type === 'by_self_employee') completeSelfEmployedRegistration(worker, seed);
+    else if ('registration_type' in body) employee.registration_type = body.registration_type;
     return dataEnvelope(employee);
   });
 

@@ -14,6 +14,7 @@ const CHECK_SECONDS: Readonly<Record<string, number>> = {
   snils: 30 * 60,
   tax_identification_number: 60,
   medical: 90 * 60,
+  sbp_details: 90 * 60,
 };
 
 function docType(id: number, code: string | null, name: string, info: string[], extra: Json = {}): Json {

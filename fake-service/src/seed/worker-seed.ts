@@ -94,10 +94,27 @@ export function seedAddresses(): Json[] {
   ];
 }
 
+const citizenship = (id: number, name: string, flag: string | null): Json => ({
+  id,
+  name,
+  logo_url: flag === null ? '' : mediaUrl(`flags/${flag}.svg`),
+});
+
+/** More than one page of citizenships, and more than the nine the choice shows at first. */
 export const CITIZENSHIPS: readonly Json[] = [
-  { id: 1, name: 'Россия', logo_url: mediaUrl('flags/ru.svg') },
-  { id: 2, name: 'Беларусь', logo_url: mediaUrl('flags/by.svg') },
-  { id: 3, name: 'Казахстан', logo_url: mediaUrl('flags/kz.svg') },
+  citizenship(1, 'Россия', 'ru'),
+  citizenship(2, 'Беларусь', 'by'),
+  citizenship(3, 'Казахстан', 'kz'),
+  citizenship(4, 'Узбекистан', 'uz'),
+  citizenship(5, 'Таджикистан', 'tj'),
+  citizenship(6, 'Кыргызстан', 'kg'),
+  citizenship(7, 'Армения', 'am'),
+  citizenship(8, 'Азербайджан', 'az'),
+  citizenship(9, 'Молдова', 'md'),
+  citizenship(10, 'Грузия', 'ge'),
+  citizenship(11, 'Туркменистан', null),
+  citizenship(12, 'Монголия', null),
+  citizenship(13, 'Сербия', null),
 ];
 
 export function seedAppConfig(): Json {

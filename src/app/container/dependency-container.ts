@@ -40,6 +40,7 @@ import {
   EmployeeAddressesApiClient,
   EmployeeAddressesModel,
   EmployeeAddressRepository,
+  suggestionsRootOf,
 } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
 import { EnvironmentHolder, type EnvironmentSource } from '../../core/environment/environment-holder';
@@ -48,6 +49,8 @@ import {
   createGeolocationFacility,
   type GeolocationFacility,
 } from '../../core/platform/location/geolocation';
+import { createMapAppsFacility, ExternalMaps, type MapAppsFacility } from '../../core/platform/map-apps';
+import { openUrl } from '../../core/text/open-url';
 import type { PushPlatform } from '../../core/platform/push/push';
 import {
   NotificationPermissionService,
@@ -87,6 +90,11 @@ import type { AgreementsRepository, ShiftAgreementsRepository } from '../../feat
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
 import { FavoriteShiftsModel } from '../../features/favourites';
+import {
+  ShiftBookingApiClient,
+  ShiftBookingInteractor,
+  ShiftBookingRepository,
+} from '../../features/shift_detail/data';
 import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
@@ -99,11 +107,6 @@ import { createSignInServices, type SignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
 const TELEGRAM_CHANNEL_LINK = 'https://t.me/kelmo';
-
-/** The scheme and host of a URL. */
-function rootOf(url: string): string {
-  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(url)?.[0] ?? url;
-}
 
 export type RestartCallback = () => Promise<void>;
 
@@ -140,6 +143,10 @@ export interface DependencyContainer {
   readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   /** The worker's favourite shifts, one set for every card. */
   readonly favoriteShiftsModel: FavoriteShiftsModel;
+  /** The one way shifts are booked and refused; tells the app when the worker's shifts changed. */
+  readonly shiftBookingInteractor: ShiftBookingInteractor;
+  /** Opens a place in the best installed map app, or on the web map page. */
+  readonly externalMaps: ExternalMaps;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -185,6 +192,8 @@ export interface ContainerPlatform {
   readonly notificationPermissions?: NotificationPermissionFacility;
   /** The device position; the platform's unless given. */
   readonly geolocation?: GeolocationFacility;
+  /** The installed map apps; the platform's unless given. */
+  readonly mapApps?: MapAppsFacility;
   /** The address-suggestion service's scheme and host. */
   readonly suggestionsRootUrl?: string;
   /** The push service; the process-wide one unless given. */
@@ -421,6 +430,33 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
+  get shiftBookingInteractor(): ShiftBookingInteractor {
+    return this.once(
+      'shiftBookingInteractor',
+      () =>
+        new ShiftBookingInteractor(
+          this.errorHandler,
+          new ShiftBookingRepository(
+            new ShiftBookingApiClient(this.userTokenHttpClient),
+            undefined,
+            this.reporter,
+          ),
+        ),
+    );
+  }
+
+  get externalMaps(): ExternalMaps {
+    return this.once(
+      'externalMaps',
+      () =>
+        new ExternalMaps({
+          facility: this.platform.mapApps ?? createMapAppsFacility(),
+          webMapsUrl: settings.webMapsUrl,
+          openUrl,
+        }),
+    );
+  }
+
   get sbpBanksRepository(): SbpBanksRepository {
     return this.once(
       'sbpBanksRepository',
@@ -515,7 +551,7 @@ export class AppDependencyContainer implements ManagedContainer {
   get employeeAddressesModel(): EmployeeAddressesModel {
     return this.once('employeeAddressesModel', () => {
       const geolocator = new DirectAddressGeolocator(
-        this.platform.suggestionsRootUrl ?? rootOf(settings.suggestionsUrl),
+        this.platform.suggestionsRootUrl ?? suggestionsRootOf(settings.suggestionsUrl),
         // The static token is also the address-suggestion service's key.
         this.environment.config.staticToken,
       );
@@ -610,6 +646,7 @@ export class AppDependencyContainer implements ManagedContainer {
     this.notificationPermissionService.dispose();
     this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
     this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
+    this.builtOnly<ShiftBookingInteractor>('shiftBookingInteractor')?.dispose();
   }
 
   private builtOnly<T>(key: string): T | undefined {

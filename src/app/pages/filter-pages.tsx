@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { EmployeeEventReporter } from '../../core/analytics';
 import { FilterSearchType } from '../../data/enums/filter-enums';
-import { FavouritesFiltersApiClient, FavouritesFiltersRepository } from '../../features/favourites';
+import { FavouritesApiClient, FavouritesRepository } from '../../features/favourites';
 import {
   DetailedFilterSettingsState,
   FiltersApiClient,
@@ -102,7 +102,7 @@ function FilterFlowView({ args, children }: { args: FilterRouteArgs; children?: 
     return {
       repository: new FiltersRepository(
         new FiltersApiClient(http),
-        new FavouritesFiltersRepository(new FavouritesFiltersApiClient(http)),
+        new FavouritesRepository(new FavouritesApiClient(http)),
       ),
       filterSettings:
         args.filterSettings instanceof DetailedFilterSettingsState ? args.filterSettings : fallback,

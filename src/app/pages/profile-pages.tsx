@@ -2,7 +2,7 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { EmployeeAddressesApiClient, EmployeeAddressRepository } from '../../core/addresses';
-import { AnalyticsEvents } from '../../core/analytics';
+import { AnalyticsEvents, EmployeeEventReporter } from '../../core/analytics';
 import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
 import { OtpStorage } from '../../core/storage/otp-storage';
 import { RecommendedDocumentsStorage } from '../../core/storage/recommended-documents-storage';
@@ -120,7 +120,9 @@ function ProfileHolderPageView() {
       telegramBanner: new TelegramBannerRepository(new TelegramBannerStorage(container.preferences)),
       openLink: (link) => openUrl(link),
       openNotificationSettings: () => void Linking.openSettings().catch(() => undefined),
-      analytics: container.signInAnalytics,
+      analytics: new EmployeeEventReporter(container.analyticsReporter, () =>
+        container.employeeService.loadEmployeeState(),
+      ),
       financeEvent: AnalyticsEvents.openFinance,
       log: writeDeveloperLog,
     });

@@ -313,7 +313,9 @@ describe('EmployeeRepository', () => {
   it('reads the citizenships in their order', async () => {
     const citizenships = new CitizenshipRepository(new CitizenshipApiClient(http), undefined, reporter);
     const list = valueOf(await citizenships.getCitizenships());
-    expect(list.map((entry) => entry.name)).toEqual(['Россия', 'Беларусь', 'Казахстан']);
+    // Thirteen over two pages of the fake service, in its order.
+    expect(list).toHaveLength(13);
+    expect(list.slice(0, 3).map((entry) => entry.name)).toEqual(['Россия', 'Беларусь', 'Казахстан']);
   });
 
   it('turns a file that cannot be read into a failure without sending anything', async () => {

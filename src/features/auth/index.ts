@@ -30,3 +30,10 @@ export {
   phoneMaskFormatter,
   phonePrefixFormatter,
 } from './screens/phone-format';
+export { CodeEntryForm, type CodeEntryFormProps } from './screens/code-entry-form';
+export {
+  CODE_LENGTH,
+  CodeEntryScreenState,
+  type CodeEntryDependencies,
+} from './screens/code-entry-screen-state';
+export { SignInTexts } from './screens/sign-in-texts';

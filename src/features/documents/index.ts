@@ -18,6 +18,7 @@ export {
   type PassportDraftSource,
 } from './upload/sbp-details-requests';
 export { SBP_PHONE_FORMAT_MESSAGE, sbpPhoneCandidate } from './upload/upload-form-validators';
+export { checkTimeMinutes } from './upload/upload-form-texts';
 export type {
   BankChoiceRequest,
   RegistrationStepRouter,

@@ -1,4 +1,5 @@
-export * from './data/favourites-filters-api-client';
+export * from './data/favourites-api-client';
 export * from './data/favourites-filters-query';
-export * from './data/favourites-filters-repository';
+export * from './data/favourites-repository';
 export * from './data/favorite-shifts-model';
+export * from './data/favourite-shift-set';

@@ -10,3 +10,4 @@ export {
 export { FailureRetryView, retryDelayMs, type FailureRetryViewProps } from './failure-retry-view';
 export { InlineRetryError, type InlineRetryErrorProps } from './inline-retry-error';
 export { retryLabel } from './retry-label';
+export { EmptyStateMessage, type EmptyStateMessageProps } from './empty-state-message';

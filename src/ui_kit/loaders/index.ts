@@ -22,3 +22,5 @@ export {
   type ShimmerPlaceholderProps,
   type SkeletonBoxProps,
 } from './shimmer';
+export { CardListPlaceholder } from './card-list-placeholder';
+export { PagedListFooter, type PagedListFooterProps } from './paged-list-footer';

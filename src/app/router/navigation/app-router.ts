@@ -30,7 +30,7 @@ import {
   type PlacedRoute,
 } from './route-placement';
 import { RouteRegistry } from './route-registry';
-import type { AppParamList } from './route-params';
+import type { AppParamList, RouteParams } from './route-params';
 
 export { RouteNotFoundError };
 
@@ -160,6 +160,18 @@ export class AppRouter {
     return this.open(route, 'navigate');
   }
 
+  /**
+   * Goes to the route along the way already open, from the root: the routes above it on that way
+   * close and other tabs keep their stacks (the catalog of the search tab after a booking).
+   */
+  navigateBackTo(route: PageRouteInfo): void {
+    const root = this.rootState();
+    if (!root) throw new Error('The navigator is not ready');
+    void this.track(route, ([first]) =>
+      this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key),
+    );
+  }
+
   /** Replaces the top route of the navigator that knows the route. */
   replace<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.open(route, 'replace');
@@ -236,6 +248,45 @@ export class AppRouter {
       return true;
     }
     return false;
+  }
+
+  // --- pages by key --------------------------------------------------------------------------
+
+  /**
+   * The route objects of the stack nested in the page with that key, bottom first (null for a
+   * route opened by its path); empty while the page or its stack is not there.
+   */
+  nestedRoutesOf(pageKey: string): (PageRouteInfo | null)[] {
+    const found = findRouteByKey(this.rootState(), pageKey);
+    const nested = (found?.route.state ?? (found?.route.params as RouteParams | undefined)?.state) as
+      PartialState<NavigationState> | undefined;
+    return (nested?.routes ?? []).map(
+      (route) => this.registry.get((route.params as RouteParams | undefined)?.routeId) ?? null,
+    );
+  }
+
+  /** Pops the page with that key and every page above it in its stack; false when it is not there. */
+  popPage(pageKey: string, result?: unknown): boolean {
+    const found = findRouteByKey(this.rootState(), pageKey);
+    const stackKey = found?.stack.key;
+    if (!found || stackKey === undefined) return false;
+    const { stack, index } = found;
+    for (const route of stack.routes.slice(index))
+      for (const id of routeIdsBelow(route as never)) this.registry.setResult(id, result);
+    this.dispatch(StackActions.pop(stack.routes.length - index), stackKey);
+    return true;
+  }
+
+  /** Replaces what the page with that key shows in its nested stack; false while that stack is not there. */
+  resetNestedStack(pageKey: string, routes: readonly PageRouteInfo[]): boolean {
+    const nested = findRouteByKey(this.rootState(), pageKey)?.route.state as NavigationState | undefined;
+    if (!nested?.key || routes.length === 0) return false;
+    const placed = routes.map((route) => ({
+      name: route.name,
+      params: routeObjectParams(route, this.registry.add(route)),
+    }));
+    this.dispatch(CommonActions.reset({ index: placed.length - 1, routes: placed } as never), nested.key);
+    return true;
   }
 
   // --- paths ---------------------------------------------------------------------------------
@@ -424,4 +475,21 @@ export class AppRouter {
     }
     this.openAt(chain[at], level, mode);
   }
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route of that key anywhere in the state, with the stack that holds it. */
+function findRouteByKey(
+  state: AnyState | undefined,
+  key: string,
+): { stack: AnyState; index: number; route: AnyState['routes'][number] } | undefined {
+  const routes = state?.routes ?? [];
+  for (let index = 0; index < routes.length; index += 1) {
+    const route = routes[index];
+    if (route.key === key) return { stack: state!, index, route };
+    const below = findRouteByKey(route.state as AnyState | undefined, key);
+    if (below) return below;
+  }
+  return undefined;
 }

@@ -12,6 +12,7 @@ import { AuthState } from '../../../data/enums/employee-enums';
 import { ShortShiftConverter, readShortShiftDto } from '../../../data/shifts/short-shift-entity';
 import card from '../../../data/shifts/__fixtures__/open-shift-card.json';
 import { FavoriteShiftsModel, FavouriteMarks, isFavouriteShift } from './favorite-shifts-model';
+import { FavouriteShiftSet } from './favourite-shift-set';
 
 const shiftWith = (id: number, isFavoriteShift: boolean) =>
   ShortShiftConverter.instance.convert(
@@ -119,6 +120,59 @@ describe('FavoriteShiftsModel against the fake service', () => {
     expect(isFavouriteShift(favourites.favourites.value, shift)).toBe(true);
     authState.next(AuthState.unauthenticated);
     expect(favourites.favourites.value).toBe(FavouriteMarks.none);
+    expect(favourites.favouriteShifts.value).toBeNull();
     favourites.dispose();
+  });
+});
+
+describe('the set of favourite cards', () => {
+  const ids = (set: FavouriteShiftSet | null) => set?.members.map((shift) => shift.id) ?? null;
+
+  it('starts with none; a removal publishes the empty set, a removal of an unknown id nothing', async () => {
+    const { favourites } = await model();
+    const [a, b] = await seededShifts();
+    expect(favourites.favouriteShifts.value).toBeNull();
+    await favourites.removeFavorite(a);
+    expect(ids(favourites.favouriteShifts.value)).toEqual([]);
+    const published: (FavouriteShiftSet | null)[] = [];
+    favourites.favouriteShifts.subscribe((set) => published.push(set));
+    await favourites.addFavorite(b);
+    expect((await favourites.removeFavorite(a)).isSuccess()).toBe(true);
+    expect(published.map(ids)).toEqual([[b.id]]);
+  });
+
+  it('keeps cards of one shift that differ and clears them all by id; an equal card is published again', async () => {
+    const { favourites } = await model();
+    const [shift, other] = await seededShifts();
+    const flipped = shift.copy({ isFavoriteShift: !shift.isFavoriteShift });
+    await favourites.addFavorite(shift);
+    const first = favourites.favouriteShifts.value;
+    await favourites.addFavorite(shift.copy({}));
+    expect(favourites.favouriteShifts.value).not.toBe(first);
+    expect(ids(favourites.favouriteShifts.value)).toEqual([shift.id]);
+    await favourites.addFavorite(flipped);
+    await favourites.addFavorite(other);
+    expect(ids(favourites.favouriteShifts.value)).toEqual([shift.id, shift.id, other.id]);
+    await favourites.removeFavorite(flipped);
+    expect(ids(favourites.favouriteShifts.value)).toEqual([other.id]);
+  });
+
+  it('takes in loaded pages without dropping other favourites or their hearts', async () => {
+    const { favourites } = await model();
+    const shifts = await seededShifts();
+    const [added, removed, pageOne, pageTwo] = shifts.filter((shift) => !shift.isFavoriteShift);
+    await favourites.addFavorite(added);
+    await favourites.removeFavorite(removed);
+    // A page asked for before the removal still holds the removed shift.
+    favourites.mergeFavouriteShifts([pageOne, removed]);
+    favourites.mergeFavouriteShifts([pageTwo]);
+    expect(ids(favourites.favouriteShifts.value)).toEqual([added.id, pageOne.id, pageTwo.id]);
+    expect(isFavouriteShift(favourites.favourites.value, added)).toBe(true);
+    expect(isFavouriteShift(favourites.favourites.value, removed)).toBe(false);
+    // A page that brings nothing new publishes nothing.
+    const published: unknown[] = [];
+    favourites.favouriteShifts.subscribe((set) => published.push(set));
+    favourites.mergeFavouriteShifts([pageOne]);
+    expect(published).toEqual([]);
   });
 });

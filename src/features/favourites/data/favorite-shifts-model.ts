@@ -8,6 +8,7 @@ import { resultSuccess, type Result } from '../../../core/result';
 import { ValueHolder, type ReadonlyValueHolder } from '../../../core/state/value-holder';
 import { AuthState } from '../../../data/enums/employee-enums';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import { FavouriteShiftSet } from './favourite-shift-set';
 
 const favouritePath = (id: number) => `${API_PATH_PREFIX}shifts/favorites/${encodePathSegment(id)}/`;
 
@@ -22,8 +23,8 @@ class FavouriteShiftsApiClient extends ApiClient {
 }
 
 /**
- * What this run of the app knows of the worker's favourites: the shifts added or removed since it
- * started. The service's own list is not loaded, so any other shift keeps the flag it came with.
+ * The worker's own changes of favourites in this run: the shifts added or removed since it started.
+ * Any other shift keeps the flag it came with, whatever list it was loaded in.
  */
 export class FavouriteMarks {
   static readonly none = new FavouriteMarks(new Map());
@@ -57,6 +58,15 @@ export interface FavouriteShifts {
   toggleFavorite(shift: ShortShiftEntity): Promise<Result<unknown>>;
 }
 
+/** The favourite cards themselves, for the favourites tab, which follows them and adds what it loads. */
+export interface FavouriteShiftsFeed extends FavouriteShifts {
+  /** None until the first add, removal or loaded page; then always a set. */
+  readonly favouriteShifts: ReadonlyValueHolder<FavouriteShiftSet | null>;
+  mergeFavouriteShifts(shifts: readonly ShortShiftEntity[]): void;
+  /** Shifts the server already removed (the outdated ones): their hearts empty everywhere. */
+  forgetFavourites(shiftIds: readonly number[]): void;
+}
+
 export interface FavoriteShiftsModelOptions {
   readonly http: HttpClient;
   /** A sign-out forgets the worker's favourites. */
@@ -64,9 +74,14 @@ export interface FavoriteShiftsModelOptions {
   readonly reporter?: CrashReporter;
 }
 
-/** The app's one set of favourite shifts; it changes only after the server took the change. */
-export class FavoriteShiftsModel extends BaseRepository implements FavouriteShifts {
+/**
+ * The app's one set of favourite shifts; it changes only after the server took the change. Hearts
+ * follow the marks (the worker's own changes over each card's flag), so a list that publishes what
+ * it loaded can never empty a heart on another card.
+ */
+export class FavoriteShiftsModel extends BaseRepository implements FavouriteShiftsFeed {
   readonly favourites = new ValueHolder(FavouriteMarks.none);
+  readonly favouriteShifts = new ValueHolder<FavouriteShiftSet | null>(null);
   private readonly api: FavouriteShiftsApiClient;
   private readonly authSubscription: Subscription | undefined;
 
@@ -74,7 +89,9 @@ export class FavoriteShiftsModel extends BaseRepository implements FavouriteShif
     super(options.reporter);
     this.api = new FavouriteShiftsApiClient(options.http);
     this.authSubscription = options.authState?.subscribe((state) => {
-      if (state === AuthState.unauthenticated) this.favourites.set(FavouriteMarks.none);
+      if (state !== AuthState.unauthenticated) return;
+      this.favourites.set(FavouriteMarks.none);
+      this.favouriteShifts.set(null);
     });
   }
 
@@ -83,6 +100,9 @@ export class FavoriteShiftsModel extends BaseRepository implements FavouriteShif
     return this.safeCall(async () => {
       await this.api.add(shift.id);
       this.favourites.set(this.favourites.value.with(shift.id, true));
+      // Published even when an equal card is in already: the set is a new one all the same.
+      const latest = this.favouriteShifts.value ?? FavouriteShiftSet.empty;
+      this.favouriteShifts.set(FavouriteShiftSet.of([...latest.members, shift]));
       return resultSuccess(true);
     });
   }
@@ -92,8 +112,38 @@ export class FavoriteShiftsModel extends BaseRepository implements FavouriteShif
     return this.safeCall(async () => {
       await this.api.remove(shift.id);
       this.favourites.set(this.favourites.value.with(shift.id, false));
+      const latest = this.favouriteShifts.value;
+      if (latest === null || latest.hasId(shift.id)) {
+        this.favouriteShifts.set((latest ?? FavouriteShiftSet.empty).withoutId(shift.id));
+      }
       return resultSuccess(false);
     });
+  }
+
+  /**
+   * A loaded page of favourites joins the set; it replaces nothing, so favourites of other pages or
+   * outside the list's filter stay. A card the worker removed in this run does not come back from a
+   * page that was asked for before the removal.
+   */
+  mergeFavouriteShifts(shifts: readonly ShortShiftEntity[]): void {
+    const marks = this.favourites.value;
+    const latest = this.favouriteShifts.value;
+    const next = (latest ?? FavouriteShiftSet.empty).withAll(
+      shifts.filter((shift) => marks.markOf(shift.id) !== false),
+    );
+    if (next !== latest) this.favouriteShifts.set(next);
+  }
+
+  forgetFavourites(shiftIds: readonly number[]): void {
+    if (shiftIds.length === 0) return;
+    let marks = this.favourites.value;
+    let set = this.favouriteShifts.value;
+    for (const id of shiftIds) {
+      marks = marks.with(id, false);
+      set = set?.withoutId(id) ?? null;
+    }
+    this.favourites.set(marks);
+    if (set !== null) this.favouriteShifts.set(set);
   }
 
   toggleFavorite(shift: ShortShiftEntity): Promise<Result<unknown>> {
@@ -105,5 +155,6 @@ export class FavoriteShiftsModel extends BaseRepository implements FavouriteShif
   dispose(): void {
     this.authSubscription?.unsubscribe();
     this.favourites.dispose();
+    this.favouriteShifts.dispose();
   }
 }

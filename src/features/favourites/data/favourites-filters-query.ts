@@ -71,3 +71,12 @@ export function favouritesFilterQuery(state: DetailedFilterSettingsState): Favou
   for (const [key, value] of entries) if (value !== null && value !== '') query[key] = value;
   return query;
 }
+
+/** The list request's query: "page" and "page_size" first, then the filter query. */
+export function favouritesPageQuery(
+  state: DetailedFilterSettingsState,
+  page: number,
+  pageSize: number,
+): FavouritesQuery {
+  return { page, page_size: pageSize, ...favouritesFilterQuery(state) };
+}

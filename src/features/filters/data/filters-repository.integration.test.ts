@@ -3,7 +3,7 @@ import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/c
 import type { Result } from '../../../core/result';
 import { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 import { startFakeService, type RunningFakeService } from '../../../../fake-service/src/testing';
-import { FavouritesFiltersApiClient, FavouritesFiltersRepository } from '../../favourites';
+import { FavouritesApiClient, FavouritesRepository } from '../../favourites';
 import { DetailedFilterSettingsState } from '../model/detailed-filter-settings-state';
 import {
   FiltersValueEntity,
@@ -33,7 +33,7 @@ beforeAll(async () => {
   const reporter = new RecordingCrashReporter();
   repository = new FiltersRepository(
     new FiltersApiClient(http),
-    new FavouritesFiltersRepository(new FavouritesFiltersApiClient(http), reporter),
+    new FavouritesRepository(new FavouritesApiClient(http), reporter),
     () => NOW,
     reporter,
   );

@@ -9,9 +9,7 @@ import { openShiftsFiltersQuery } from './open-shifts-filter-query';
 
 /** The favourites' own filters request (their repository sends it). */
 export interface FavouriteFiltersSource {
-  loadFavoriteShiftsFiltersCallback(
-    state: DetailedFilterSettingsState,
-  ): Promise<Result<DetailedFilterEntity>>;
+  getFavouritesFilters(state: DetailedFilterSettingsState): Promise<Result<DetailedFilterEntity>>;
 }
 
 /** The two offers the detailed filter screen asks for; both end as a `Result`. */
@@ -34,6 +32,6 @@ export class FiltersRepository extends BaseRepository {
 
   /** No dates and no ordering: the favourites' query. */
   getFavouriteShiftsFilters(settings: DetailedFilterSettingsState): Promise<Result<DetailedFilterEntity>> {
-    return this.favourites.loadFavoriteShiftsFiltersCallback(settings);
+    return this.favourites.getFavouritesFilters(settings);
   }
 }

@@ -65,6 +65,15 @@ export class ProfileApiClient extends ApiClient {
     return reply.data;
   }
 
+  /** The account's deletion with its code; the reply is not read. */
+  depersonalize(body: { readonly sms_token: string }): Promise<void> {
+    return this.sendWithoutResult({
+      method: 'POST',
+      path: `${API_PATH_PREFIX}employees/depersonalize/`,
+      body: { ...body },
+    });
+  }
+
   /** The form holds the one file part "img_file". */
   async uploadAvatar(form: FormData): Promise<AvatarUploadResponseDto> {
     // Sent directly: the shared request path copies bodies as plain objects, which a form is not.

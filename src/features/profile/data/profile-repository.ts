@@ -14,6 +14,7 @@ import {
 } from '../../../data/employee/employee-part-entities';
 import { OtpConverter, type OtpEntity } from '../../auth';
 import type { AvatarUploadResponseDto, EmployeeContactDto, EmployeeContactRequestDto } from './contact-dtos';
+import type { DeleteOtpRequestEntity } from './delete-otp-request';
 import type { ProfileApiClient } from './profile-api-client';
 
 export interface ProfileRepositoryDependencies {
@@ -75,6 +76,14 @@ export class ProfileRepository extends BaseRepository {
     return this.safeCall(
       async () => new ResultSuccess(OtpConverter.instance.convert(await this.api.requestDeleteAccountCode())),
     );
+  }
+
+  /** Removes the worker's personal data, documents and bookings ("depersonalize"). */
+  depersonalize(request: DeleteOtpRequestEntity): Promise<Result<void>> {
+    return this.safeCall(async () => {
+      await this.api.depersonalize({ sms_token: request.smsToken });
+      return unitSuccess;
+    });
   }
 
   getContacts(): Promise<Result<EmployeeContactDto[]>> {

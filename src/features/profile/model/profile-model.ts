@@ -233,11 +233,6 @@ export class ProfileModel extends BaseScreenModel implements ProfileDocumentsLoa
 
   // --- loads ----------------------------------------------------------------------------------
 
-  /** The cached worker, or a load when there is none (the finance report's payload). */
-  employeeStateLoad(): Promise<Result<EmployeeState>> {
-    return this.deps.employeeService.loadEmployeeState();
-  }
-
   /** The tab's load: the first time without force, with force on a pull and after a change. */
   async refreshProfile({ force = false }: { force?: boolean } = {}): Promise<void> {
     this.profileLoad.setLoading(this.profileLoad.data);

@@ -2,7 +2,6 @@ export { ProfileScope, profileScopeKey, type AppVersionSource } from './profile-
 export { ProfileScreen } from './profile_tab/profile-screen';
 export {
   ProfileScreenState,
-  type ProfileAnalytics,
   type ProfileDestination,
   type ProfileNavigation,
   type ProfileScreenStateDependencies,

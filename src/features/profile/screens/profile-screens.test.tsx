@@ -62,7 +62,7 @@ async function renderProfile(built: ReadonlySet<ProfileDestination>) {
       telegramBanner: new TelegramBannerRepository(new TelegramBannerStorage(preferences)),
       openLink: () => undefined,
       openNotificationSettings: () => undefined,
-      analytics: { reportEmployeeEvent: () => undefined },
+      analytics: { report: async () => undefined },
       financeEvent: AnalyticsEvents.openFinance,
       afterFrame: (run) => run(),
     },

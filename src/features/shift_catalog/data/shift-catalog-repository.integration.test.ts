@@ -17,7 +17,7 @@ import { TokensStorage } from '../../../core/storage/tokens-storage';
 import { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 import { ShortShiftConverter, readShortShiftDto } from '../../../data/shifts/short-shift-entity';
 import { stringifyJson } from '../../../data/shifts/common/json-real';
-import { FavouritesFiltersApiClient, FavouritesFiltersRepository } from '../../favourites';
+import { FavouritesApiClient, FavouritesRepository } from '../../favourites';
 import {
   DetailedFilterSettingsState,
   FiltersValueEntity,
@@ -38,7 +38,7 @@ const reporter = new RecordingCrashReporter();
 let app: FastifyInstance;
 let http: HttpClient;
 let catalog: ShiftCatalogRepository;
-let favourites: FavouritesFiltersRepository;
+let favourites: FavouritesRepository;
 
 const quick = (code: string) => new SelectedQuickFilterEntity({ code, name: code, selectedAt: null });
 const located = DetailedFilterSettingsState.initial.copy({
@@ -80,7 +80,7 @@ beforeAll(async () => {
   }).userToken;
   await tokens.writeAccessToken(state.issueToken('79161234567'));
   catalog = new ShiftCatalogRepository(new ShiftsApiClient(http), () => NOW, reporter);
-  favourites = new FavouritesFiltersRepository(new FavouritesFiltersApiClient(http), reporter);
+  favourites = new FavouritesRepository(new FavouritesApiClient(http), reporter);
 });
 
 afterAll(() => app.close());
@@ -237,8 +237,8 @@ describe('favourites filter requests against the fake service', () => {
       quickFiltersFavorites: ValueSet.of([quick('this_week')]),
     });
     const [chips, offer] = await Promise.all([
-      favourites.loadFavoriteShiftsQuickFiltersCallback(settings),
-      favourites.loadFavoriteShiftsFiltersCallback(settings),
+      favourites.getFavouritesQuickFilters(settings),
+      favourites.getFavouritesFilters(settings),
     ]);
     expect(recentQueries(2)).toEqual([{ this_week: 'true' }, { this_week: 'true' }]);
     expect(

@@ -3,9 +3,8 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
-import { RoundedCard } from '../../../ui_kit/cards';
 import { ChipsSkeletonRow, FiltersToggle, QuickFiltersBar } from '../../../ui_kit/chips';
-import { SkeletonBox } from '../../../ui_kit/loaders';
+import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import type { QuickFilterEntity } from '../../filters';
 import { CatalogDateStrip } from './catalog-date-strip';
@@ -113,32 +112,7 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
 
 /** Two grey cards shaped like shift cards, while the day's list loads. */
 export function CatalogListSkeleton() {
-  return (
-    <View testID="catalog-list-skeleton">
-      {[0, 1].map((index) => (
-        <View key={index} style={index === 1 ? styles.separated : undefined}>
-          <RoundedCard style={styles.skeletonCard}>
-            <View style={styles.row}>
-              <SkeletonBox shimmer height={18} style={styles.flex} />
-              <SkeletonBox shimmer width={22} height={22} radius={10} style={styles.ml12} />
-            </View>
-            <SkeletonBox shimmer height={24} style={styles.bar10} />
-            <SkeletonBox shimmer height={14} style={styles.bar8} />
-            <SkeletonBox shimmer width={135} height={24} style={styles.bar13} />
-            <View style={[styles.row, styles.bar20]}>
-              <SkeletonBox shimmer width={34} height={34} radius={17} />
-              <View style={[styles.flex, styles.ml12]}>
-                <SkeletonBox shimmer width={160} height={14} />
-                <SkeletonBox shimmer height={14} style={styles.bar6} />
-                <SkeletonBox shimmer height={14} style={styles.bar6} />
-                <SkeletonBox shimmer width={190} height={14} style={styles.bar6} />
-              </View>
-            </View>
-          </RoundedCard>
-        </View>
-      ))}
-    </View>
-  );
+  return <CardListPlaceholder testID="catalog-list-skeleton" />;
 }
 
 // Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
@@ -146,16 +120,7 @@ export function CatalogListSkeleton() {
 const containedRow = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   quickFilters: { paddingVertical: 8 },
   stripHeader: { paddingHorizontal: 8, paddingBottom: 8 },
   separated: { marginTop: 8 },
-  skeletonCard: { marginHorizontal: 8 },
-  ml12: { marginLeft: 12 },
-  bar10: { marginTop: 10, marginRight: 36 },
-  bar8: { marginTop: 8, marginRight: 36 },
-  bar13: { marginTop: 13 },
-  bar20: { marginTop: 20 },
-  bar6: { marginTop: 6 },
 });

@@ -18,6 +18,7 @@ import {
 import { MessagePresenter } from '../../../ui_kit/messages/message-presenter';
 import { AppErrorHandler } from '../../../ui_kit/screen';
 import {
+  FakeRouteWatch,
   FakeScreenNavigator,
   RecordingSink,
   testContext,
@@ -86,22 +87,6 @@ beforeEach(() => {
   fake.state.faults.clear();
 });
 
-/** The router as the catalog watches it; `show` moves to another route. */
-class FakeRoutes {
-  currentRouteName: string | undefined = 'ShiftCatalogRoute';
-  private readonly listeners = new Set<() => void>();
-
-  addListener(listener: () => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  show(name: string) {
-    this.currentRouteName = name;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 async function setUp({
   addresses = [address(61), address(62)],
   hooks = {} as CatalogStartHooks,
@@ -127,7 +112,7 @@ async function setUp({
       catalog.selectedAddress.set(addresses.find((entry) => entry.isMain) ?? null);
     }),
   };
-  const routes = new FakeRoutes();
+  const routes = new FakeRouteWatch('ShiftCatalogRoute');
   const navigation = {
     openShiftDetail: jest.fn(async () => undefined),
     openAddressOnMap: jest.fn(async () => undefined),

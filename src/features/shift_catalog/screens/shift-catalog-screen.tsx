@@ -8,14 +8,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { failureText } from '../../../core/result/failure-text';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { usePointerPauseOnScroll } from '../../../ui_kit/builders/use-pointer-pause-on-scroll';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { CustomIconButton, RoundIconButton } from '../../../ui_kit/buttons';
-import { FailureRetryView, InlineRetryError } from '../../../ui_kit/errors';
+import { FailureRetryView } from '../../../ui_kit/errors';
 import { Glyph } from '../../../ui_kit/icons';
-import { AppLoader, RefreshSliver } from '../../../ui_kit/loaders';
+import { PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { isFavouriteShift } from '../../favourites';
 import { CatalogCalendarOverlay } from './catalog-calendar-overlay';
@@ -137,18 +136,15 @@ export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatal
   const onEndReached = useCallback(() => state.onListEndReached(), [state]);
   const refresh = useCallback(() => state.reloadCatalog(), [state]);
 
-  let footer: ReactElement | null = null;
-  if (body === 'cards' && failed && paging.failure) {
-    footer = <InlineRetryError message={failureText(paging.failure)} onRetry={() => state.retryNextPage()} />;
-  } else if (body === 'cards' && paging.loadingPage !== null) {
-    footer = (
-      <View style={styles.nextLoader} testID="catalog-next-page-loader">
-        <AppLoader size="medium" />
-      </View>
-    );
-  } else if (body === 'cards') {
-    footer = <View style={styles.bottomRoom} />;
-  }
+  const footer =
+    body === 'cards' ? (
+      <PagedListFooter
+        failure={paging.failure}
+        loading={paging.loadingPage !== null}
+        onRetry={() => state.retryNextPage()}
+        loaderTestID="catalog-next-page-loader"
+      />
+    ) : null;
 
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]} testID="shift-catalog-screen">
@@ -251,7 +247,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   gap4: { height: 4 },
-  nextLoader: { paddingTop: 32, paddingBottom: 86, alignItems: 'center' },
-  bottomRoom: { height: 86 },
   floating: { position: 'absolute', right: 6, bottom: 8 },
 });

@@ -150,6 +150,8 @@ describe('the detail and the favourites', () => {
 describe('CitizenshipRepository over the fake service', () => {
   it('reads every citizenship', async () => {
     const list = valueOf(await citizenships.getCitizenships());
-    expect(list.map((entry) => entry.name)).toEqual(['Россия', 'Беларусь', 'Казахстан']);
+    // Thirteen over two pages of the fake service, in its order.
+    expect(list).toHaveLength(13);
+    expect(list.slice(0, 3).map((entry) => entry.name)).toEqual(['Россия', 'Беларусь', 'Казахстан']);
   });
 });

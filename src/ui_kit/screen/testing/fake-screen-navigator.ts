@@ -58,3 +58,20 @@ export function testContext(
 export async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
 }
+
+/** The app router as a screen watches it (current route name, change listeners); `show` moves on. */
+export class FakeRouteWatch {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public currentRouteName: string | undefined) {}
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  show(name: string): void {
+    this.currentRouteName = name;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,7 +1,11 @@
-import { AnalyticsEvents } from '../../../../core/analytics';
+import { AnalyticsEvents, AnalyticsReporter, EmployeeEventReporter } from '../../../../core/analytics';
+import { employeeStateAnalyticsParams } from '../../../../core/analytics/employee-state-analytics-params';
+import { RecordingAnalyticsPlatform } from '../../../../core/platform/analytics/analytics-platform';
+import { FixedDeviceModelReader } from '../../../../core/platform/device/device-model-reader';
 import { TelegramBannerRepository } from '../../../../core/storage/telegram-banner-repository';
 import { TelegramBannerStorage } from '../../../../core/storage/telegram-banner-storage';
 import { testPreferences } from '../../../../core/storage/test-preferences';
+import type { EmployeeState } from '../../../../data/documents/employee-state';
 import { ContactEntity } from '../../../../data/app-config/app-config-entity';
 import { MessagePresenter } from '../../../../ui_kit/messages';
 import {
@@ -51,7 +55,7 @@ let state: ProfileScreenState;
 let frames: (() => void)[];
 const session = { logout: jest.fn(async () => undefined), logoutFromPush: jest.fn(async () => undefined) };
 const opened: string[] = [];
-const reported: unknown[] = [];
+let analytics: RecordingAnalyticsPlatform;
 
 async function setUp(stored: Record<string, unknown> = {}) {
   fakes = await profileFakes(documentsState([], []), { now: () => NOW });
@@ -62,7 +66,7 @@ async function setUp(stored: Record<string, unknown> = {}) {
   documents = new FakeDocumentsNavigation();
   frames = [];
   opened.length = 0;
-  reported.length = 0;
+  analytics = new RecordingAnalyticsPlatform();
   session.logout.mockClear();
   session.logoutFromPush.mockClear();
   const model = profileModelOf(fakes, () => NOW);
@@ -74,7 +78,14 @@ async function setUp(stored: Record<string, unknown> = {}) {
     telegramBanner: new TelegramBannerRepository(new TelegramBannerStorage(preferences), () => NOW),
     openLink: (link) => opened.push(link),
     openNotificationSettings: () => opened.push('settings'),
-    analytics: { reportEmployeeEvent: (event, employee) => reported.push([event, employee.isSuccess()]) },
+    analytics: new EmployeeEventReporter(
+      new AnalyticsReporter<EmployeeState>({
+        platform: analytics,
+        deviceModel: new FixedDeviceModelReader('Pixel 7'),
+        employeeParams: employeeStateAnalyticsParams,
+      }),
+      () => fakes.employee.loadEmployeeState(),
+    ),
     financeEvent: AnalyticsEvents.openFinance,
     afterFrame: (run) => frames.push(run),
   });
@@ -184,7 +195,17 @@ describe('ProfileScreenState actions', () => {
     expect(navigation.calls).toEqual([['finance']]);
     await flushMicrotasks();
     await flushMicrotasks();
-    expect(reported).toEqual([[AnalyticsEvents.openFinance, true]]);
+    const worker = fakes.employee.employeeState!.employeeDetail;
+    const events = analytics.jsonEvents;
+    expect(events.map((event) => event.name)).toEqual([AnalyticsEvents.openFinance.getFullName()]);
+    const payload = events[0].payload as { device: unknown; employee: Record<string, unknown> };
+    expect(payload.device).toBeDefined();
+    expect(payload.employee.id).toBe(worker.id);
+    // The analytics service is a third party: the worker's names stay out of it.
+    const sent = JSON.stringify(payload);
+    for (const personal of [worker.firstname, worker.surname, worker.number]) {
+      expect(sent).not.toContain(personal);
+    }
   });
 
   it('re-reads the documents when the registration closes', async () => {

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { AnalyticsEvent } from '../../../../core/analytics/analytics-event';
-import type { Result } from '../../../../core/result/result';
+import type { ScreenAnalytics } from '../../../../core/analytics/employee-event-reporter';
 import { ValueHolder, type Unsubscribe } from '../../../../core/state/value-holder';
 import type { TelegramBannerRepository } from '../../../../core/storage/telegram-banner-repository';
 import type { ContactEntity } from '../../../../data/app-config/app-config-entity';
@@ -57,10 +57,6 @@ export interface ProfileSession {
   logoutFromPush(): Promise<unknown>;
 }
 
-export interface ProfileAnalytics {
-  reportEmployeeEvent(event: AnalyticsEvent, employee: Result<EmployeeState>): void;
-}
-
 export interface ProfileScreenStateDependencies {
   readonly navigation: ProfileNavigation;
   readonly documents: ProfileDocumentLinks;
@@ -70,7 +66,8 @@ export interface ProfileScreenStateDependencies {
   readonly openLink: (link: string) => void;
   /** The app's page in the system settings. */
   readonly openNotificationSettings: () => void;
-  readonly analytics: ProfileAnalytics;
+  /** Reports with the current worker, which it loads for each event. */
+  readonly analytics: ScreenAnalytics;
   readonly financeEvent: AnalyticsEvent;
   /** Runs after the next frame has been drawn. */
   readonly afterFrame?: (run: () => void) => void;
@@ -192,9 +189,7 @@ export class ProfileScreenState extends BaseScreenState<ProfileModel> {
   }
 
   openFinance(): void {
-    void this.model
-      .employeeStateLoad()
-      .then((employee) => this.deps.analytics.reportEmployeeEvent(this.deps.financeEvent, employee));
+    void this.deps.analytics.report(this.deps.financeEvent);
     this.navigation.openFinance();
   }
 

@@ -1,0 +1,347 @@
+import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
+import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
+import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
+import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import { ButtonState } from '../../../ui_kit/buttons/button-state';
+import type { MessagePresenter } from '../../../ui_kit/messages';
+import { BaseScreenState } from '../../../ui_kit/screen';
+import {
+  DetailedFilterSettingsState,
+  hasAnyFilter,
+  LastApplyFilterEntity,
+  QuickFilterToSelectedConverter,
+  type QuickFilterEntity,
+} from '../../filters';
+import { CatalogPagingController } from '../../shift_catalog';
+import { FavouriteShiftSet } from '../data/favourite-shift-set';
+import type { FavouritesScreenModel } from './favourites-screen-model';
+
+/** Where the favourites tab leads; the app's router stands behind it. */
+export interface FavouritesNavigation {
+  /** The detailed filters in favourites mode; the applied settings, or nothing when left by back. */
+  openFilters(settings: DetailedFilterSettingsState): Promise<DetailedFilterSettingsState | undefined>;
+  openShiftDetail(shift: ShortShiftEntity): Promise<unknown>;
+}
+
+/** The app's router as far as the tab watches it: the tab loads nothing before it is first shown. */
+export interface FavouritesRouteWatch {
+  readonly currentRouteName: string | undefined;
+  addListener(listener: () => void): () => void;
+}
+
+/** Where the favourites' filter settings are kept between starts ("favourite_filters"). */
+export interface FavouritesSettingsStore {
+  loadFavouriteFilters(): DetailedFilterSettingsState | null;
+  saveFavouriteFilters(settings: DetailedFilterSettingsState): Promise<void>;
+}
+
+/** The list as the screen state moves it; the view attaches it. */
+export interface FavouritesListScroller {
+  jumpToTop(): void;
+  animateToTop(): void;
+  /** Brings the end of the list (a failed page's retry row) into view. */
+  animateToEnd(): void;
+}
+
+export interface FavouritesScreenWidgetModelOptions {
+  readonly model: FavouritesScreenModel;
+  readonly messagePresenter: MessagePresenter;
+  readonly navigation: FavouritesNavigation;
+  readonly routes: FavouritesRouteWatch;
+  readonly settingsStore: FavouritesSettingsStore;
+  readonly analytics?: ScreenAnalytics;
+  readonly quickFilterConverter?: QuickFilterToSelectedConverter;
+  /** The window's height: the scroll-to-top button shows past a third of it. */
+  readonly screenHeight?: () => number;
+  /** Waits before a failed page's row is scrolled into view (tests shorten it). */
+  readonly delay?: (ms: number) => Promise<void>;
+  /** Runs the start-of-tab check after the route change has been drawn. */
+  readonly nextFrame?: (run: () => void) => void;
+}
+
+export const FAVOURITES_ROUTE_NAME = 'FavouritesRoute';
+const FAILED_PAGE_SCROLL_DELAY_MS = 300;
+
+/** The favourites tab: paging, filters, outdated favourites and the app-wide favourite set. */
+export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScreenModel> {
+  readonly paging = new CatalogPagingController<ShortShiftEntity>((shift) => shift.id);
+  readonly filterSettings: ValueHolder<DetailedFilterSettingsState>;
+  readonly hasActiveFilters: ValueHolder<boolean>;
+  readonly showScrollTopButton = new ValueHolder(false);
+  readonly showOutdatedNotice = new ValueHolder(false);
+  readonly removeButtonState = new ValueHolder<ButtonState>(ButtonState.active);
+  /** A row shows its card only while its shift is in here. */
+  readonly visibleFavourites = new ValueHolder(FavouriteShiftSet.empty);
+  /** Ids of loaded favourites that can no longer be booked. */
+  private readonly outdatedFavourites = new Set<number>();
+  private favouritesKnownEmpty = false;
+  private favouritesStarted = false;
+  private latestSet: FavouriteShiftSet | null = null;
+
+  private readonly navigation: FavouritesNavigation;
+  private readonly routes: FavouritesRouteWatch;
+  private readonly settingsStore: FavouritesSettingsStore;
+  private readonly analytics?: ScreenAnalytics;
+  private readonly converter: QuickFilterToSelectedConverter;
+  private readonly screenHeight: () => number;
+  private readonly delay: (ms: number) => Promise<void>;
+  private readonly nextFrame: (run: () => void) => void;
+  private readonly stops: Unsubscribe[] = [];
+  private scroller: FavouritesListScroller | null = null;
+
+  constructor(options: FavouritesScreenWidgetModelOptions) {
+    super(options.model, options.messagePresenter);
+    this.navigation = options.navigation;
+    this.routes = options.routes;
+    this.settingsStore = options.settingsStore;
+    this.analytics = options.analytics;
+    this.converter = options.quickFilterConverter ?? QuickFilterToSelectedConverter.instance;
+    this.screenHeight = options.screenHeight ?? (() => 0);
+    this.delay = options.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.nextFrame = options.nextFrame ?? ((run) => setTimeout(run, 0));
+    const stored = options.settingsStore.loadFavouriteFilters() ?? DetailedFilterSettingsState.empty;
+    this.filterSettings = new ValueHolder(stored);
+    this.hasActiveFilters = new ValueHolder(hasAnyFilter(stored));
+  }
+
+  /** Whether the tab has been shown (and so loads). */
+  get started(): boolean {
+    return this.favouritesStarted;
+  }
+
+  override initBaseScreenState(): void {
+    if (this.isTornDown) return;
+    super.initBaseScreenState();
+    this.stops.push(this.routes.addListener(() => this.nextFrame(() => this.startWhenShown())));
+    this.stops.push(
+      this.model.removeIrrelevantState.subscribe((state) => this.onRemoveIrrelevantStateChanged(state)),
+    );
+    const feed = this.model.favourites.favouriteShifts;
+    this.onFavouriteShiftsChanged(feed.value);
+    this.stops.push(feed.subscribe((set) => this.onFavouriteShiftsChanged(set)));
+    this.stops.push(this.filterSettings.subscribe((settings) => this.onFavouritesSettingsChanged(settings)));
+    // Opened straight onto the tab (a link): it is shown already.
+    this.nextFrame(() => this.startWhenShown());
+  }
+
+  override disposeBaseScreenState(): void {
+    for (const stop of this.stops) stop();
+    this.stops.length = 0;
+    this.scroller = null;
+    for (const holder of [
+      this.showScrollTopButton,
+      this.filterSettings,
+      this.visibleFavourites,
+      this.showOutdatedNotice,
+      this.hasActiveFilters,
+      this.removeButtonState,
+    ]) {
+      holder.dispose();
+    }
+    this.paging.dispose();
+    super.disposeBaseScreenState();
+  }
+
+  attachScroller(scroller: FavouritesListScroller | null): void {
+    this.scroller = scroller;
+  }
+
+  /** Pull to refresh, the retry of a failed first page. */
+  refreshFavourites(): void {
+    // Until the tab is first shown nothing is asked for.
+    if (this.isTornDown || !this.favouritesStarted) return;
+    this.favouritesKnownEmpty = false;
+    this.paging.refresh();
+    this.scroller?.jumpToTop();
+    this.reloadFavouritesFilters();
+  }
+
+  /** The counts follow a heart changed on a card of the list. */
+  reloadFavouritesFilters(): void {
+    if (this.isTornDown || !this.favouritesStarted) return;
+    void this.model.loadFavoritesFilters(this.filterSettings.value);
+  }
+
+  retryNextPage(): void {
+    this.paging.retryLastFailed();
+  }
+
+  /** The list asks for more near its end. */
+  onListEndReached(): void {
+    if (this.paging.value.items.length > 0) this.paging.requestNextPage();
+  }
+
+  onListScrolled(offset: number): void {
+    this.showScrollTopButton.set(offset > this.screenHeight() / 3);
+  }
+
+  /** The scroll-to-top button (animated), or the tab's own scroll controller. */
+  scrollToTop(animated = true): void {
+    if (animated) this.scroller?.animateToTop();
+    else this.scroller?.jumpToTop();
+  }
+
+  async onFavouritesQuickFilterTap(quickFilter: QuickFilterEntity): Promise<void> {
+    const settings = this.filterSettings.value;
+    const code = quickFilter.code;
+    const wasOn = settings.quickFiltersFavorites.some((entry) => entry.code === code);
+    const quickFiltersFavorites = wasOn
+      ? settings.quickFiltersFavorites.removeWhere((entry) => entry.code === code)
+      : settings.quickFiltersFavorites.add(this.converter.convert(quickFilter));
+    let lastApplyFilter: LastApplyFilterEntity;
+    if (!wasOn) {
+      lastApplyFilter = new LastApplyFilterEntity({
+        code,
+        valueId: null,
+        valueName: quickFilter.values[0]?.name ?? null,
+      });
+    } else {
+      lastApplyFilter =
+        settings.lastApplyFilter.code === code ? LastApplyFilterEntity.none : settings.lastApplyFilter;
+    }
+    const next = settings.copy({ quickFiltersFavorites, lastApplyFilter });
+    this.filterSettings.set(next);
+    this.hasActiveFilters.set(hasAnyFilter(next));
+    void this.analytics?.report(AnalyticsEvents.favouritesQuickFilter(code));
+    await this.settingsStore.saveFavouriteFilters(next);
+  }
+
+  /** The filters button: the filter screen in favourites mode; its result replaces the settings. */
+  async openFavouritesFilter(): Promise<void> {
+    void this.analytics?.report(AnalyticsEvents.favouritesOpenFilterDetailed);
+    if (this.model.filtersState.value.kind !== 'content') return;
+    const result = await this.navigation.openFilters(this.filterSettings.value);
+    if (!(result instanceof DetailedFilterSettingsState) || this.isTornDown) return;
+    this.filterSettings.set(result);
+    await this.settingsStore.saveFavouriteFilters(result);
+  }
+
+  /** "сбросить фильтры": every favourites filter off, then the list from its top. */
+  async clearFavouritesFilters(): Promise<void> {
+    const empty = DetailedFilterSettingsState.empty;
+    if (this.filterSettings.value.equals(empty)) {
+      this.refreshFavourites();
+    } else {
+      // The change reloads the list and the filters by itself.
+      this.filterSettings.set(empty);
+      this.scroller?.jumpToTop();
+    }
+    await this.settingsStore.saveFavouriteFilters(empty);
+  }
+
+  async openFavouriteShift(shift: ShortShiftEntity): Promise<void> {
+    // Changes made on the detail screen come back through the app-wide set.
+    await this.navigation.openShiftDetail(shift);
+  }
+
+  /** "Удалить неактуальные". */
+  removeIrrelevantFavourites(): Promise<void> {
+    return this.model.removeIrrelevantFavourites();
+  }
+
+  /** Whether the shift is still among the favourites (its row fades out once it is not). */
+  isVisible(shift: ShortShiftEntity): boolean {
+    return this.visibleFavourites.value.hasId(shift.id);
+  }
+
+  private startWhenShown(): void {
+    if (this.isTornDown || this.favouritesStarted) return;
+    if (this.routes.currentRouteName !== FAVOURITES_ROUTE_NAME) return;
+    this.favouritesStarted = true;
+    this.paging.setPageRequestListener((pageKey) => void this.onFavouritesPageRequested(pageKey));
+    this.refreshFavourites();
+  }
+
+  private async onFavouritesPageRequested(pageKey: number): Promise<void> {
+    if (this.favouritesKnownEmpty) {
+      this.paging.appendPage([], null);
+      return;
+    }
+    const outcome = await this.model.loadFavouritesPage(pageKey, this.filterSettings.value);
+    if (this.isTornDown) return;
+    if (outcome.kind === 'cancelled') {
+      this.paging.settleCancelled(pageKey);
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      const failure = this.model.pageState.failure;
+      if (failure !== undefined) this.paging.setError(failure);
+      if (pageKey === 1) return;
+      await this.delay(FAILED_PAGE_SCROLL_DELAY_MS);
+      if (!this.isTornDown) this.scroller?.animateToEnd();
+      return;
+    }
+    // A refresh came in between: this page belongs to the list before it.
+    const { nextPageKey } = this.paging.value;
+    if (nextPageKey !== pageKey && nextPageKey !== null) return;
+    const { page } = outcome;
+    this.paging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
+    const loaded = this.paging.value.items;
+    this.model.publishLoadedFavourites(loaded);
+    for (const shift of page.result) if (shift.isAvailable === false) this.outdatedFavourites.add(shift.id);
+    this.showOutdatedNotice.set(this.hasOutdatedIn(this.latestSet));
+  }
+
+  private onFavouriteShiftsChanged(set: FavouriteShiftSet | null): void {
+    const previous = this.latestSet;
+    this.latestSet = set;
+    // None yet, or forgotten at sign-out (the screen is leaving then).
+    if (set === null || this.isTornDown) return;
+    this.showOutdatedNotice.set(this.hasOutdatedIn(set));
+    this.visibleFavourites.set(set);
+    if (!this.favouritesStarted) return;
+    const loaded = this.paging.value.items;
+    const loadedIds = new Set(loaded.map((shift) => shift.id));
+    if (loaded.length > 0 && !loaded.some((shift) => set.hasId(shift.id))) {
+      // Every favourite shown was removed. A fully loaded list is empty now without asking; one with
+      // pages still to come starts again, so favourites further down are not hidden behind it.
+      this.favouritesKnownEmpty = this.paging.value.nextPageKey === null;
+      this.outdatedFavourites.clear();
+      this.showOutdatedNotice.set(false);
+      this.paging.refresh();
+      return;
+    }
+    const added = set.members.filter(
+      (shift) => !loadedIds.has(shift.id) && !(previous?.hasId(shift.id) ?? false),
+    );
+    if (loaded.length > 0 && added.length > 0) {
+      // Added elsewhere: at the end of the list; pages still to come still come.
+      this.paging.appendPage(added, this.paging.value.nextPageKey);
+    } else if (loaded.length === 0 && added.length > 0 && this.paging.value.loadingPage === null) {
+      this.favouritesKnownEmpty = false;
+      this.paging.refresh();
+    } else if (loaded.length === 0 && set.isEmpty) {
+      this.reloadFavouritesFilters();
+    }
+  }
+
+  private onFavouritesSettingsChanged(settings: DetailedFilterSettingsState): void {
+    this.hasActiveFilters.set(hasAnyFilter(settings));
+    this.showOutdatedNotice.set(false);
+    if (!this.favouritesStarted) return;
+    void this.model.loadFavoritesFilters(settings);
+    this.favouritesKnownEmpty = false;
+    this.paging.refresh();
+  }
+
+  private onRemoveIrrelevantStateChanged(state: EntityState<boolean>): void {
+    if (state.kind === 'loading') {
+      this.removeButtonState.set(ButtonState.loading);
+      return;
+    }
+    this.removeButtonState.set(ButtonState.active);
+    if (state.kind !== 'content') return;
+    // The removed ones leave the app-wide set too, so no card elsewhere keeps their heart.
+    this.model.favourites.forgetFavourites([...this.outdatedFavourites]);
+    this.showOutdatedNotice.set(false);
+    this.outdatedFavourites.clear();
+    this.favouritesKnownEmpty = false;
+    this.paging.refresh();
+  }
+
+  private hasOutdatedIn(set: FavouriteShiftSet | null): boolean {
+    if (set === null) return false;
+    for (const id of this.outdatedFavourites) if (set.hasId(id)) return true;
+    return false;
+  }
+}

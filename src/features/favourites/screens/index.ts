@@ -1,0 +1,3 @@
+export * from './favourites-screen';
+export * from './favourites-screen-model';
+export * from './favourites-screen-widget-model';
