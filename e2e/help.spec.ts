@@ -47,9 +47,9 @@ test('the FAQ: the list, an article, its links in and out of the app, and the su
     void dialog.dismiss();
   });
 
-  // The profile tab has no screen yet: its FAQ link path opens the list.
+  // The FAQ link path opens the list above the profile tab, whose help menu has a row of the same name.
   await page.goto('/profile/faq');
-  await expect(page.getByText('Частые вопросы')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Частые вопросы' })).toBeVisible();
   const headings = page.getByTestId('faq-list-screen').getByRole('heading');
   await expect(headings).toHaveText(['Частые вопросы', 'Работа на сменах', 'Выплаты', 'Документы']);
   // Each row ends with its chevron glyph.
