@@ -63,6 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     './plugins/with-fixed-font-scale',
+    './plugins/with-map-app-queries',
   ],
   extra: {},
 });

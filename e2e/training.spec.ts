@@ -10,6 +10,18 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 /** An answer row of the test, found by its text as a person reads it. */
 const answer = (page: Page, text: string) => page.getByLabel(text, { exact: true });
 
+/** Waits until the element stops moving and growing, as a person waits out an animation. */
+async function settled(page: Page, text: string) {
+  const box = () => page.getByText(text).boundingBox();
+  await expect
+    .poll(async () => {
+      const before = JSON.stringify(await box());
+      await page.waitForTimeout(100);
+      return before === JSON.stringify(await box());
+    })
+    .toBe(true);
+}
+
 async function chooseAnswers(page: Page, answers: readonly string[]) {
   for (const text of answers) await answer(page, text).tap();
 }
@@ -88,6 +100,7 @@ test('a shift that needs a training: the course, a wrong answer, the retake, and
   await chooseAnswers(page, ['Открыть смену на кассе']);
   await page.getByRole('button', { name: 'Назад' }).tap();
   await expect(page.getByText('Вы действительно хотите прервать тестирование?')).toBeVisible();
+  await settled(page, 'Вы действительно хотите прервать тестирование?');
   await shot(page, 'interrupt');
   await page.getByRole('button', { name: 'Продолжить' }).tap();
   await expect(page.getByText('Вы действительно хотите прервать тестирование?')).toHaveCount(0);
@@ -168,6 +181,8 @@ test('the course list: a passed course and a course confirmed as read', async ({
 
   await page.getByRole('tab', { name: 'Пройденное' }).tap();
   await expect(page.getByRole('button', { name: 'Санитарный минимум' })).toContainText('ПРОЙДЕНО');
+  // The switched tab's cards fade in.
+  await expect(page.getByTestId('training-list-cards')).toHaveCSS('opacity', '1');
   await shot(page, 'list-passed');
   await page.getByRole('button', { name: 'Санитарный минимум' }).tap();
   await expect(page.getByText(/^ПРОЙДЕНО \d{2} [А-Я]+$/)).toBeVisible();
@@ -189,4 +204,60 @@ test('the course list: a passed course and a course confirmed as read', async ({
   await expect(page.getByRole('heading', { name: 'Обучение' })).toBeVisible();
   await page.getByRole('tab', { name: 'Пройденное' }).tap();
   await expect(page.getByRole('button', { name: 'Охрана труда на складе' })).toContainText('ПРОЙДЕНО');
+});
+
+const SERVER_ERROR = { kind: 'status', status: 500, body: { type: 'server_error', errors: [] } };
+
+async function fault(page: Page, path: string, action: Record<string, unknown>) {
+  await page.request.post(`${FAKE}/__fake/faults`, { data: { path, ...action } });
+}
+
+test('loading and failure states: the list, the course and a refused submission', async ({ page }) => {
+  await signIn(page);
+  const EDUCATIONS = '/api/brisko/v1/educations/';
+  const QUESTIONS = '/api/brisko/v1/educations/12/questions/';
+
+  // A slow list shows its placeholder cards under the header.
+  await fault(page, EDUCATIONS, { kind: 'delay', ms: 2000 });
+  await page.goto('/profile/trainings');
+  await expect(page.getByTestId('training-list-loading')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Новое' })).toBeVisible();
+  await shot(page, 'list-loading');
+  await expect(page.getByRole('button', { name: 'Работа с онлайн-кассой' })).toBeVisible();
+
+  // A refused list: the failure in its place, and retry brings the courses.
+  await fault(page, EDUCATIONS, SERVER_ERROR);
+  await page.goto('/profile/trainings');
+  await expect(page.getByText('На сервере произошла внутренняя ошибка', { exact: false })).toBeVisible();
+  await shot(page, 'list-failed');
+  await page.getByRole('button', { name: 'Повторить' }).tap();
+  await expect(page.getByRole('button', { name: 'Работа с онлайн-кассой' })).toBeVisible({ timeout: 10_000 });
+
+  // The course's questions slow, then refused: the loader, then the failure and the top message.
+  await fault(page, QUESTIONS, { kind: 'delay', ms: 2000 });
+  await page.getByRole('button', { name: 'Работа с онлайн-кассой' }).tap();
+  await expect(page.getByTestId('training-details-loader')).toBeVisible();
+  await shot(page, 'details-loading');
+  await expect(page.getByRole('button', { name: 'К тестированию' })).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть' }).tap();
+
+  await fault(page, QUESTIONS, SERVER_ERROR);
+  await page.getByRole('button', { name: 'Работа с онлайн-кассой' }).tap();
+  await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
+  await expect(page.getByText('На сервере произошла внутренняя ошибка', { exact: false })).toBeVisible();
+  await shot(page, 'details-failed');
+  await page.getByRole('button', { name: 'Повторить' }).tap();
+  await expect(page.getByRole('button', { name: 'К тестированию' })).toBeVisible({ timeout: 10_000 });
+
+  // A refused submission keeps the answers and lets the worker send again.
+  await page.getByRole('button', { name: 'К тестированию' }).tap();
+  await chooseAnswers(page, RIGHT);
+  await fault(page, '/api/brisko/v1/educations/12/answers/', SERVER_ERROR);
+  await page.getByRole('button', { name: 'Отправить результат' }).tap();
+  await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отправить результат' })).toBeEnabled();
+  await expect(answer(page, 'Оплата по QR-коду')).toBeChecked();
+  await shot(page, 'test-send-failed');
+  await page.getByRole('button', { name: 'Отправить результат' }).tap();
+  await expect(page.getByRole('heading', { name: 'Обучение пройдено!' })).toBeVisible();
 });

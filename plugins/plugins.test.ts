@@ -7,6 +7,7 @@ import type { ExpoConfig } from 'expo/config';
 import { DEVELOPMENT_FIREBASE_OPTIONS, firebaseOptionsFrom, googleServicesJson } from './firebase-options';
 import { withFixedFontScaleSource } from './with-fixed-font-scale';
 import withGoogleServicesFile, { GOOGLE_SERVICES_FILE } from './with-google-services-file';
+import { MAP_APP_SCHEMES, withMapAppQueriesManifest } from './with-map-app-queries';
 
 const ACTIVITY = `package ru.kelmo.app
 import expo.modules.splashscreen.SplashScreenManager
@@ -109,5 +110,23 @@ describe('Firebase options', () => {
     } finally {
       rmSync(projectRoot, { recursive: true, force: true });
     }
+  });
+});
+
+describe('with-map-app-queries', () => {
+  const schemesOf = (manifest: {
+    manifest: { queries?: { intent?: { data: { $: Record<string, string> }[] }[] }[] };
+  }) => (manifest.manifest.queries?.[0]?.intent ?? []).map((intent) => intent.data[0].$['android:scheme']);
+
+  it('lets the app see each map app once, keeping the queries already there', () => {
+    const manifest = {
+      manifest: {
+        queries: [{ intent: [{ action: [], data: [{ $: { 'android:scheme': 'https' } }] }] }],
+      },
+    };
+    const once = withMapAppQueriesManifest(manifest);
+    const twice = withMapAppQueriesManifest(once);
+
+    expect(schemesOf(twice)).toEqual(['https', ...MAP_APP_SCHEMES]);
   });
 });

@@ -1,7 +1,8 @@
 // Cold start of the browser build to a painted phone entry, against a bare Expo web page built by the
 // same toolchain in the same run (scripts/bench/bare-app). Chromium's CPU is throttled 4x, as a mid-range
 // phone would be; each run is a fresh profile (nothing cached), the two pages take turns.
-// Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page.
+// Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page, BENCH_LATENCY_MS a
+// round trip added to every request (a phone network; none by default, so requests here are local).
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,6 +15,7 @@ import { serveStatic } from './static-server';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
+const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const repoRoot = resolve(__dirname, '..');
 
 // Resolves with the time of the first frame in which the phone field has a size (after its paint).
@@ -54,6 +56,14 @@ async function coldStart(browser: Browser, url: string): Promise<Run> {
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (LATENCY_MS > 0) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: LATENCY_MS,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.goto(url);
     const ms = await page.evaluate(
       () => (window as unknown as { __phoneEntryPainted: Promise<number> }).__phoneEntryPainted,
@@ -100,7 +110,10 @@ async function main(): Promise<void> {
 
     const ratios = appRuns.map((run, index) => run.ms / bareRuns[index].ms);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-    console.log(`cold start to a painted phone entry, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each`);
+    const network = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms a request` : '';
+    console.log(
+      `cold start to a painted phone entry, CPU ${CPU_SLOWDOWN}x slower${network}, ${RUNS} runs each`,
+    );
     console.log(
       `app:  median ${median(appRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(appRuns[0].bytes)} transferred`,
     );

@@ -48,6 +48,8 @@ import {
   createGeolocationFacility,
   type GeolocationFacility,
 } from '../../core/platform/location/geolocation';
+import { createMapAppsFacility, ExternalMaps, type MapAppsFacility } from '../../core/platform/map-apps';
+import { openUrl } from '../../core/text/open-url';
 import type { PushPlatform } from '../../core/platform/push/push';
 import {
   NotificationPermissionService,
@@ -87,6 +89,11 @@ import type { AgreementsRepository, ShiftAgreementsRepository } from '../../feat
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
 import { FavoriteShiftsModel } from '../../features/favourites';
+import {
+  ShiftBookingApiClient,
+  ShiftBookingInteractor,
+  ShiftBookingRepository,
+} from '../../features/shift_detail/data';
 import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
@@ -140,6 +147,10 @@ export interface DependencyContainer {
   readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   /** The worker's favourite shifts, one set for every card. */
   readonly favoriteShiftsModel: FavoriteShiftsModel;
+  /** The one way shifts are booked and refused; tells the app when the worker's shifts changed. */
+  readonly shiftBookingInteractor: ShiftBookingInteractor;
+  /** Opens a place in the best installed map app, or on the web map page. */
+  readonly externalMaps: ExternalMaps;
   /** Assigned by `initContainer`. */
   readonly themeModeNotifier: ThemeModeNotifier;
   readonly unreadNotificationsCounter: UnreadNotificationsCounter;
@@ -185,6 +196,8 @@ export interface ContainerPlatform {
   readonly notificationPermissions?: NotificationPermissionFacility;
   /** The device position; the platform's unless given. */
   readonly geolocation?: GeolocationFacility;
+  /** The installed map apps; the platform's unless given. */
+  readonly mapApps?: MapAppsFacility;
   /** The address-suggestion service's scheme and host. */
   readonly suggestionsRootUrl?: string;
   /** The push service; the process-wide one unless given. */
@@ -421,6 +434,33 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
+  get shiftBookingInteractor(): ShiftBookingInteractor {
+    return this.once(
+      'shiftBookingInteractor',
+      () =>
+        new ShiftBookingInteractor(
+          this.errorHandler,
+          new ShiftBookingRepository(
+            new ShiftBookingApiClient(this.userTokenHttpClient),
+            undefined,
+            this.reporter,
+          ),
+        ),
+    );
+  }
+
+  get externalMaps(): ExternalMaps {
+    return this.once(
+      'externalMaps',
+      () =>
+        new ExternalMaps({
+          facility: this.platform.mapApps ?? createMapAppsFacility(),
+          webMapsUrl: settings.webMapsUrl,
+          openUrl,
+        }),
+    );
+  }
+
   get sbpBanksRepository(): SbpBanksRepository {
     return this.once(
       'sbpBanksRepository',
@@ -610,6 +650,7 @@ export class AppDependencyContainer implements ManagedContainer {
     this.notificationPermissionService.dispose();
     this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
     this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
+    this.builtOnly<ShiftBookingInteractor>('shiftBookingInteractor')?.dispose();
   }
 
   private builtOnly<T>(key: string): T | undefined {

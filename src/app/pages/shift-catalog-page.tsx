@@ -81,6 +81,8 @@ function createCatalogPrompts({
 function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogScreenState {
   const { container, route, messagePresenter, screen } = context;
   const { router } = container;
+  // The help-to-find-a-shift offer counts the bookings made since this catalog started.
+  container.shiftBookingInteractor.resetBookedInSession();
   const fromRoute = catalogRouteQuery(route);
   const { args, startDate, endDate } = fromRoute;
   const storage = new FilterSettingsStorage(new FiltersStorage(container.preferences));
@@ -156,8 +158,10 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
       },
       onLeftForOtherTab: () =>
         prompts
-          // No booking can be made from the app yet, so none was made since the catalog started.
-          .offerHelpFindShift({ bookedInSession: false, dayCounts: catalog.dayCounters.value })
+          .offerHelpFindShift({
+            bookedInSession: container.shiftBookingInteractor.bookedInSession,
+            dayCounts: catalog.dayCounters.value,
+          })
           .catch(() => false),
       onAppResumed: () => addressFlow.onAppResumed(),
     },

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 
 import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
@@ -21,11 +22,14 @@ import {
   ShiftDetailRepository,
   ShiftDetailScreen,
   ShiftDetailScreenState,
+  RefuseResult,
   type CheckInScanResult,
+  type MapPreviewRenderer,
   type ShiftDetailNavigation,
 } from '../../features/shift_detail';
 import { platformServices } from '../container/platform-services';
 import {
+  AgreementRoute,
   BookingRoute,
   EvaluateShiftRoute,
   ExactlyAmountsPayRoute,
@@ -46,7 +50,12 @@ import {
   type RouteName,
 } from '../router';
 import { writeDeveloperLog } from '../start/developer-log';
+import type { CoordinateEntity } from '../../data/shifts/coordinate-entity';
+import type { AgreementEntity } from '../../data/shifts/shift-terms-entities';
+import { useContainer } from '../root/container-context';
+import { SimpleMapPreview } from './booking-pages';
 import { helpNavigator } from './help-navigation';
+import { showOverlayBanner } from './overlay-banner';
 import { definePage, routeArgsOf } from './define-page';
 import type { ScreenFactoryContext } from './screen-factory-context';
 import { usePageScreenState } from './use-page-screen-state';
@@ -58,7 +67,7 @@ interface LeaveGuard {
 }
 
 function detailNavigation(
-  { container }: ScreenFactoryContext,
+  { container, screen }: ScreenFactoryContext,
   fromRoute: PageRouteInfo | null,
   guard: LeaveGuard,
 ): ShiftDetailNavigation {
@@ -81,6 +90,16 @@ function detailNavigation(
     openOperations: (costEntity) => void router.navigate(new OperationsRoute({ costEntity })),
     openUrl: (url) => openUrl(url),
     canOpenUrl,
+    showBanner: (message, type) => showOverlayBanner(container, screen, message, type),
+    copyText: async (text) => {
+      await Clipboard.setStringAsync(text);
+    },
+    openInExternalMaps: (title, latitude, longitude) =>
+      container.externalMaps.openInExternalMaps(title, latitude, longitude),
+    openAgreement: when('AgreementRoute', (agreement: AgreementEntity, shiftId: string) => {
+      void router.push(new AgreementRoute({ agreement, shiftId }));
+    }),
+    openSupportChat: when('WebimChatRoute', () => helpNavigator(router).openSupportChat()),
     openFaqArticle: when('FaqRoute', (id: string) => helpNavigator(router).openFaqArticle(id)),
     openRegistration: when('RegistrationRoute', (citizenships) =>
       router.push(new RegistrationRoute({ citizenships })),
@@ -103,7 +122,10 @@ function detailNavigation(
       'BookingRoute',
       (shiftDetail) => void router.navigate(new BookingRoute({ shiftDetail })),
     ),
-    openRefusal: when('RefuseRoute', (shiftDetail) => router.push(new RefuseRoute({ shiftDetail }))),
+    openRefusal: when('RefuseRoute', async (shiftDetail) => {
+      const result = await router.push(new RefuseRoute({ shiftDetail }));
+      return result instanceof RefuseResult ? result : undefined;
+    }),
     openEvaluation: when('EvaluateShiftRoute', (shiftDetail) =>
       router.push(new EvaluateShiftRoute({ shiftDetail })),
     ),
@@ -177,8 +199,16 @@ function ShiftDetailPageView({ args }: { args: ShiftDetailRouteArgs }) {
     state.onRouteArgsChanged(args.shiftId ?? '');
   }, [args.shiftId, state]);
 
-  return <ShiftDetailScreen state={state} />;
+  return <ShiftDetailScreen state={state} mapPreview={mapPreview} />;
 }
+
+// The embedded map opens the full-screen one, so it is drawn only when that page is built.
+function MapPreview({ title, point }: { title: string; point: CoordinateEntity }) {
+  const { router } = useContainer();
+  return router.hasPage('SimpleMapRoute') ? <SimpleMapPreview title={title} point={point} /> : null;
+}
+
+const mapPreview: MapPreviewRenderer = (title, point) => <MapPreview title={title} point={point} />;
 
 /** One shift: from a card, the best offers, a deep link "shift/:shiftId" or a push link. */
 export const shiftDetailPage = definePage('ShiftDetailRoute', (route: ResolvedRouteData) => (

@@ -45,6 +45,8 @@ function describeRoute(route: PageRouteInfo): string {
 /** Records what the splash asks of the router; links are checked against the real route table. */
 class RecordingRouter implements SplashRouter {
   readonly calls: string[] = [];
+  /** Each page asked for ahead, with the configuration requests sent by then. */
+  readonly preloaded: [string, number][] = [];
   constructor(
     public stackNames: string[],
     private readonly missingPages: readonly string[] = [],
@@ -75,6 +77,10 @@ class RecordingRouter implements SplashRouter {
   }
   matchLink(path: string) {
     return linkRouter.matchLink(path);
+  }
+  preloadPage(name: string) {
+    const configAsked = service.state.requests.filter((request) => request.path === APP_CONFIG_PATH);
+    this.preloaded.push([name, configAsked.length]);
   }
 }
 
@@ -193,6 +199,15 @@ async function run(setup: Setup) {
 const { authenticated: signedIn, unauthenticated: signedOut } = AuthState;
 
 describe('splash routing', () => {
+  it.each<[string, Setup, string[]]>([
+    ['signed out: the phone entry', { auth: signedOut }, ['EnterPhoneRoute']],
+    ['signed in: the tabs and the catalog', { auth: signedIn }, ['TabsWrapperRoute', 'ShiftCatalogRoute']],
+  ])('%s: asks for the first page before the configuration', async (_, setup, pages) => {
+    const { router } = await run(setup);
+    expect(router.preloaded).toEqual(pages.map((page) => [page, 0]));
+    expect(service.state.requests.some((request) => request.path === APP_CONFIG_PATH)).toBe(true);
+  });
+
   it.each<[string, Setup, string[], string | null]>([
     // Signed out.
     [

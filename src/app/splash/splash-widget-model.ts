@@ -5,7 +5,7 @@ import type { PendingPushLink } from '../../core/storage/pending-push-link';
 import { AuthState } from '../../data/enums/employee-enums';
 import type { MessagePresenter } from '../../ui_kit/messages';
 import { BaseScreenState } from '../../ui_kit/screen';
-import type { PageRouteInfo } from '../router';
+import { EnterPhoneRoute, ShiftCatalogRoute, TabsWrapperRoute, type PageRouteInfo } from '../router';
 import { decideSignedIn, decideSignedOut, type SplashDecision } from './splash-decision';
 import { contentOf, type SplashModel } from './splash-model';
 
@@ -27,6 +27,8 @@ export interface SplashRouter {
   hasPage(routeName: string): boolean;
   /** Completes once a route of that name is shown with its navigators up. */
   whenShown(routeName: string): Promise<void>;
+  /** Starts loading the module of a route's page; the splash's first request runs meanwhile. */
+  preloadPage?(routeName: string): void;
 }
 
 /** What the splash needs of the current employee's service. */
@@ -85,10 +87,15 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
   async onAuthStateChanged(state: AuthState): Promise<void> {
     this.options.releaseNativeSplash();
     if (state === AuthState.unauthenticated) {
+      // Signed out, the phone entry follows (or an update page above it): its module comes over
+      // the network alongside the configuration instead of after it.
+      this.router.preloadPage?.(EnterPhoneRoute.routeName);
       await this.model.loadSplashConfig();
       await this.apply(decideSignedOut(contentOf(this.model.config)));
       return;
     }
+    this.router.preloadPage?.(TabsWrapperRoute.routeName);
+    this.router.preloadPage?.(ShiftCatalogRoute.routeName);
     await this.dispatchAfterSplash();
   }
 

@@ -24,30 +24,19 @@ export class EmployeeAddressesApiClient extends ApiClient {
 
   /** The reply is the address itself, without an envelope. */
   async createAddress(body: EmployeeAddressWriteRequestDto): Promise<EmployeeAddressDto> {
-    return readEmployeeAddressDto(await this.sendJson('POST', ADDRESSES_PATH, body));
+    return readEmployeeAddressDto(await this.sendJsonText('POST', ADDRESSES_PATH, body, stringifyJson));
   }
 
   /** The reply holds the address under "data". */
   async patchAddress(id: number, body: PatchedEmployeeAddressWriteRequestDto): Promise<EmployeeAddressDto> {
-    const reply = await this.sendJson('PATCH', `${ADDRESSES_PATH}${encodePathSegment(id)}/`, body);
+    // Written with `stringifyJson` so that coordinates stay reals ("55.0", not "55").
+    const path = `${ADDRESSES_PATH}${encodePathSegment(id)}/`;
+    const reply = await this.sendJsonText('PATCH', path, body, stringifyJson);
     const data = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
     return readEmployeeAddressDto(data);
   }
 
   deleteAddress(id: number): Promise<void> {
     return this.sendWithoutResult({ method: 'DELETE', path: `${ADDRESSES_PATH}${encodePathSegment(id)}/` });
-  }
-
-  // Written here rather than by the client so that coordinates stay reals ("55.0", not "55").
-  private async sendJson(method: 'POST' | 'PATCH', path: string, body: object): Promise<unknown> {
-    const response = await this.http.request<unknown>({
-      method,
-      url: path,
-      baseURL: this.baseUrl,
-      data: stringifyJson(body),
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'json',
-    });
-    return response.data;
   }
 }

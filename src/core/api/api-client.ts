@@ -85,6 +85,27 @@ export abstract class ApiClient {
     return response.data;
   }
 
+  /**
+   * Sends a JSON body written by `writeJson` (so reals keep their fraction: "3.0", not "3") and
+   * hands back the reply body as the client parsed it.
+   */
+  protected async sendJsonText(
+    method: Method,
+    path: string,
+    body: object,
+    writeJson: (body: object) => string,
+  ): Promise<unknown> {
+    const response = await this.http.request<unknown>({
+      method,
+      url: path,
+      baseURL: this.baseUrl,
+      data: writeJson(body),
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'json',
+    });
+    return response.data;
+  }
+
   /** Sends the request and reads nothing (replies without a result). */
   protected async sendWithoutResult(request: ApiRequest): Promise<void> {
     await this.send(request);

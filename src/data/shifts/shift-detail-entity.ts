@@ -238,3 +238,19 @@ export class RefuseRequestConverter extends Converter<ShiftDetailEntity, RefuseR
     return { start_dtime: writeDateTime(input.startDtime), end_dtime: writeDateTime(input.endDtime) };
   }
 }
+
+/** Body of PUT "/api/brisko/v1/shifts/{id}/booking/": the shift's times and the accepted terms. */
+export interface BookingRequestDto {
+  readonly start_dtime: string;
+  readonly end_dtime: string;
+  readonly agreement: boolean;
+}
+
+/** A booking is only sent once the worker has accepted the terms, so "agreement" is always true. */
+export class BookingRequestConverter extends Converter<ShiftDetailEntity, BookingRequestDto> {
+  static readonly instance = new BookingRequestConverter();
+
+  convert(input: ShiftDetailEntity): BookingRequestDto {
+    return { ...RefuseRequestConverter.instance.convert(input), agreement: true };
+  }
+}

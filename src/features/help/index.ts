@@ -14,3 +14,4 @@ export {
   type SupportChatButtonProps,
 } from './support/support-chat-button';
 export type { SupportChatOpener } from './support/support-chat-opener';
+export { SupportEntryCard, type SupportEntryCardProps } from './support/support-entry-card';

@@ -33,3 +33,24 @@ export type {
 export { ShiftDetailScreen } from './screens/shift-detail-screen';
 export { ShiftDetailModel, type ShiftDetailSources } from './screens/shift-detail-screen-model';
 export { ShiftDetailScreenState, type ActionAreaSize } from './screens/shift-detail-screen-state';
+export { BookingModel, type ShiftBooking } from './screens/booking/booking-model';
+export { BookingResultView, type BookingResultViewProps } from './screens/booking/booking-result-view';
+export { BookingScreen } from './screens/booking/booking-screen';
+export {
+  BookingScreenState,
+  type BookingNavigation,
+  type BookingScreenStateOptions,
+} from './screens/booking/booking-screen-state';
+export { BookingTexts } from './screens/booking/booking-texts';
+export { EvaluateShiftModel } from './screens/evaluation/evaluate-shift-model';
+export { EvaluateShiftScreen } from './screens/evaluation/evaluate-shift-screen';
+export {
+  EvaluateShiftScreenState,
+  EvaluationTexts,
+  type EvaluateShiftNavigation,
+} from './screens/evaluation/evaluate-shift-screen-state';
+export { RefuseResult } from './screens/refusal/refuse-result';
+export { RefuseScreen } from './screens/refusal/refuse-screen';
+export { RefuseScreenModel } from './screens/refusal/refuse-screen-model';
+export { RefuseScreenState, type RefuseNavigation } from './screens/refusal/refuse-screen-state';
+export type { MapPreviewRenderer } from './screens/shift-detail-screen';

@@ -3,6 +3,7 @@ export const Glyph = Object.freeze({
   previousMonth: 0xe901,
   chevronRight: 0xe903,
   back: 0xe905,
+  copy: 0xe906,
   scrollTop: 0xe909,
   myShiftsTab: 0xe90a,
   categoryD: 0xe90b,

@@ -37,6 +37,7 @@ export const iconTable: ReadonlyMap<number, IconRow> = new Map<number, IconRow>(
   [0xe901, community('chevron-left', 0xf0141, 'previous month (turned for next)')],
   [0xe903, community('chevron-right', 0xf0142, 'chevron')],
   [0xe905, community('arrow-left', 0xf004d, 'back')],
+  [0xe906, community('content-copy', 0xf018f, 'copy')],
   [0xe909, community('arrow-up', 0xf005d, 'scroll to top')],
   [0xe90a, community('briefcase-outline', 0xf0814, 'my shifts tab')],
   [0xe90b, community('bus', 0xf00e7, 'driving category D')],

@@ -12,6 +12,7 @@ import {
   RouteArgsError,
   ShiftCatalogRoute,
   ShiftDetailRoute,
+  SimpleMapRoute,
   SuccessTrainingRoute,
   TrainingDetailsRoute,
   TrainingTestRoute,
@@ -19,6 +20,7 @@ import {
   WebimChatRoute,
   type ShiftDetailRouteArgs,
 } from '../routes';
+import { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 import { SplashRoute } from '../routes/shell-routes';
 import { AppNavigator } from './app-navigator';
 import { RouteNotFoundError, type AppRouter } from './app-router';
@@ -101,6 +103,25 @@ describe('AppRouter', () => {
     await run(() => router.pop({ refreshed: true }));
     expect(router.currentRouteName).toBe('ShiftCatalogRoute');
     expect(result).toEqual({ refreshed: true });
+  });
+
+  it('goes back to the catalog from a page above the tabs, closing what stood over it', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new ShiftDetailRoute('7'));
+    });
+    await run(() => {
+      void router.push(
+        new SimpleMapRoute('Склад', new CoordinateEntity({ latitude: 55.7, longitude: 37.6 })),
+      );
+    });
+    expect(router.stackNames).toEqual(['TabsWrapperRoute', 'SimpleMapRoute']);
+
+    await run(() => router.navigateBackTo(new ShiftCatalogRoute()));
+    expect(router.stackNames).toEqual(['TabsWrapperRoute']);
+    expect(searchStack(router)).toEqual(['ShiftCatalogRoute']);
+    expect(screen.getAllByTestId('route-placeholder-ShiftCatalogRoute')).toHaveLength(1);
   });
 
   it('keeps one catalog in its stack: opened again it comes back with the new arguments', async () => {
@@ -291,6 +312,25 @@ describe('AppRouter', () => {
     await run(() => router.popUntilRouteWithName('ShiftCatalogRoute'));
     expect(router.currentRouteName).toBe('ShiftCatalogRoute');
     expect(router.popUntilRouteWithName('FaqRoute')).toBe(false);
+  });
+
+  it('loads a lazy page ahead of its route; a failed load stays quiet, a plain page is left alone', async () => {
+    const router = createAppRouter({ debugMenu: true });
+    const loads = { EnterPhoneRoute: jest.fn(async () => ShiftDetailScreen), FaqRoute: jest.fn() };
+    loads.FaqRoute.mockRejectedValue(new Error('chunk not fetched'));
+    const pages: Record<string, unknown> = {
+      EnterPhoneRoute: Object.assign(() => null, { preload: loads.EnterPhoneRoute }),
+      FaqRoute: Object.assign(() => null, { preload: loads.FaqRoute }),
+      ShiftDetailRoute: ShiftDetailScreen,
+    };
+    router.setScreenResolver((name) => pages[name]);
+    router.preloadPage('EnterPhoneRoute');
+    router.preloadPage('FaqRoute');
+    router.preloadPage('ShiftDetailRoute');
+    router.preloadPage('DebugRoute');
+    await act(async () => {});
+    expect(loads.EnterPhoneRoute).toHaveBeenCalledTimes(1);
+    expect(loads.FaqRoute).toHaveBeenCalledTimes(1);
   });
 
   it('registers the debug routes only with the debug menu', async () => {

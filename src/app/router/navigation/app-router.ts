@@ -82,6 +82,16 @@ export class AppRouter {
     return this.screens === null || this.screens(name) !== undefined;
   }
 
+  /**
+   * Starts loading the module of a lazily registered page ahead of its route, so the fetch runs
+   * while the caller waits for the service. A loaded page, or one without a module of its own, is
+   * left as it is; a failed load is tried again when the route is shown.
+   */
+  preloadPage(name: RouteName): void {
+    const page = this.screens?.(name) as { preload?: () => Promise<unknown> } | undefined;
+    page?.preload?.().catch(() => undefined);
+  }
+
   /** The page registry of the navigator this router drives; set by AppNavigator. */
   setScreenResolver(screenFor: (name: RouteName) => unknown): void {
     this.screens = screenFor;
@@ -148,6 +158,18 @@ export class AppRouter {
   /** Like push, but a route of the same name on top is reused instead of stacked again. */
   navigate<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.open(route, 'navigate');
+  }
+
+  /**
+   * Goes to the route along the way already open, from the root: the routes above it on that way
+   * close and other tabs keep their stacks (the catalog of the search tab after a booking).
+   */
+  navigateBackTo(route: PageRouteInfo): void {
+    const root = this.rootState();
+    if (!root) throw new Error('The navigator is not ready');
+    void this.track(route, ([first]) =>
+      this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key),
+    );
   }
 
   /** Replaces the top route of the navigator that knows the route. */

@@ -5,6 +5,7 @@
 export type ViewKey = string;
 
 export type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
+export type { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 export type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost-entity';
 export type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
 
@@ -32,7 +33,6 @@ export type FaqLinkEntity = unknown;
 export type DocTypeInfoRegistrationEntity = unknown;
 export type UploaderConfigEntity = unknown;
 export type QuestionEntity = unknown;
-export type CoordinateEntity = unknown;
 export type ScrollController = unknown;
 export type TextInputFormatter = unknown;
 /** The captured image file. */

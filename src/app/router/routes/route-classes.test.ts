@@ -1,3 +1,4 @@
+import { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 import { routeNames } from '../table/route-names';
 import * as routes from './index';
 import { PageRouteInfo, resolveRouteArgs, RouteArgsError, routeArgsClass, type RouteData } from './index';
@@ -224,7 +225,9 @@ describe('route constructors', () => {
   });
 
   it('opens the simple map full screen and the map address step with its title', () => {
-    expect(new routes.SimpleMapRoute('Склад', { lat: 1, lon: 2 }).args).toMatchObject({
+    expect(
+      new routes.SimpleMapRoute('Склад', new CoordinateEntity({ latitude: 1, longitude: 2 })).args,
+    ).toMatchObject({
       title: 'Склад',
       isFullScreen: true,
     });

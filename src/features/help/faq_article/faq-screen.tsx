@@ -12,13 +12,8 @@ import { AppLoader } from '../../../ui_kit/loaders';
 import { TapArea } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { FaqArticleImages } from './faq-article-images';
-import {
-  FAQ_CALL_BUTTON,
-  FAQ_SUPPORT_BUTTON,
-  FAQ_SUPPORT_TEXT,
-  FAQ_SUPPORT_TITLE,
-  type FaqScreenState,
-} from './faq-screen-state';
+import { SupportEntryCard } from '../support/support-entry-card';
+import { FAQ_CALL_BUTTON, type FaqScreenState } from './faq-screen-state';
 
 /** One FAQ article, following its load. */
 export function FaqScreen({ state }: { state: FaqScreenState }) {
@@ -75,14 +70,7 @@ function FaqArticle({ state, faq }: { state: FaqScreenState; faq: FaqEntity }) {
                 />
               ))
             ) : (
-              <ActionInfoCard
-                title={FAQ_SUPPORT_TITLE}
-                description={FAQ_SUPPORT_TEXT}
-                buttonLabel={FAQ_SUPPORT_BUTTON}
-                buttonIcon={Glyph.supportChat}
-                onPressed={state.openSupportChat}
-                testID="faq-support"
-              />
+              <SupportEntryCard onOpenChat={state.openSupportChat} testID="faq-support" />
             )}
           </RoundedCard>
         </View>

@@ -4,6 +4,7 @@ import { Failure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import { ShiftDetailEntityConverter, type ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
 import type { ShiftDetailApiClient } from './shift-detail-api-client';
+import type { ShiftFeedbackRequestDto } from './shift-feedback-request';
 
 /** A shift id that is no positive decimal integer: nothing is asked for it. */
 export class InvalidShiftIdFailure extends Failure<string> {
@@ -33,6 +34,17 @@ export class ShiftDetailRepository extends BaseRepository {
     return this.safeCall(async () => {
       const reply = await this.api.getShiftDetail(shiftId);
       return new ResultSuccess(this.converter.convert(reply.data));
+    });
+  }
+
+  /**
+   * The review of a worked shift. Through `safeCall` like every other request, so a lost connection
+   * and a time-out come back as their own failures and the screen can keep what was typed.
+   */
+  sendShiftFeedback(shift: ShiftDetailEntity, feedback: ShiftFeedbackRequestDto): Promise<Result<void>> {
+    return this.safeCall(async () => {
+      await this.api.sendShiftFeedback(shift.id, feedback);
+      return new ResultSuccess(undefined);
     });
   }
 }

@@ -8,7 +8,9 @@ import type { CitizenshipEntity } from '../../../data/employee/employee-part-ent
 import type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost-entity';
 import type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
 import type { ShiftStateEntity } from '../../../data/shifts/shift-state-entity';
+import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
 import type { SnackMessageType } from '../../../ui_kit/messages';
+import type { RefuseResult } from './refusal/refuse-result';
 
 /** What the site's code scanner closes with. */
 export interface CheckInScanResult {
@@ -30,6 +32,8 @@ export interface ShiftDetailNavigation {
   close(result: ShiftStateEntity | undefined): void;
   openExactPay(grades: readonly GradesDataItemEntity[]): void;
   openOperations(cost: CostEntity): void;
+  /** A top banner in the app's overlay: it stays while pages open and close under it. */
+  showBanner(message: string, type: SnackMessageType): void;
   /** Opens an outside link (http, https, mailto, tel only). */
   openUrl(url: string): void;
   /** Whether `openUrl` would open the link at all. */
@@ -48,10 +52,17 @@ export interface ShiftDetailNavigation {
   };
   /** A training course; true when it was passed. */
   readonly openTraining?: (trainingId: number) => Promise<boolean | undefined>;
+  /** Puts a text on the system clipboard. */
+  readonly copyText?: (text: string) => Promise<void>;
+  /** A place in the best installed map app, or on the web map page. */
+  readonly openInExternalMaps?: (title: string, latitude: number, longitude: number) => Promise<void>;
+  /** The text of an agreement signed for the shift (its id as the route carries it). */
+  readonly openAgreement?: (agreement: AgreementEntity, shiftId: string) => void;
+  readonly openSupportChat?: () => void;
   /** The booking flow (not awaited). */
   readonly openBooking?: (shift: ShiftDetailEntity) => void;
-  /** The refusal flow; completes when it closes. */
-  readonly openRefusal?: (shift: ShiftDetailEntity) => Promise<unknown>;
+  /** The refusal flow; completes when it closes, with the outcome when the server answered. */
+  readonly openRefusal?: (shift: ShiftDetailEntity) => Promise<RefuseResult | undefined>;
   /** The evaluation of a worked shift; a result means it was sent. */
   readonly openEvaluation?: (shift: ShiftDetailEntity) => Promise<unknown>;
   /** The worker's own check-in code. */

@@ -6,9 +6,10 @@ import { CodeDocumentType } from '../../../data/enums/document-enums';
 import { BiometryEntityKind } from '../../../data/enums/shift-enums';
 import type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
 import type { FaqLinkEntity } from '../../../data/shifts/faq-link-entity';
+import type { AgreementEntity } from '../../../data/shifts/shift-terms-entities';
 import type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost-entity';
 import { ButtonState } from '../../../ui_kit/buttons';
-import type { MessagePresenter } from '../../../ui_kit/messages';
+import { SnackMessageType, type MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
 import { FaqSiteLinks } from '../../help';
 import { computeShiftDetailAction, shiftDetailFlags } from '../model/compute-action';
@@ -56,6 +57,9 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   /** No operation changes it. */
   readonly bookButtonState = new ValueHolder<ButtonState>(ButtonState.active);
   readonly currentAction = new ValueHolder<ShiftDetailActions>(ShiftDetailActions.init());
+  /** True from a finished copy of the address until 2 seconds after the last one. */
+  readonly addressCopied = new ValueHolder(false);
+  private copyResetTimer: ReturnType<typeof setTimeout> | null = null;
 
   private readonly navigation: ShiftDetailNavigation;
   private readonly dialogs: ShiftDetailDialogs;
@@ -103,6 +107,8 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     for (const stop of this.stops) stop();
     this.stops.length = 0;
     this.scroller = null;
+    if (this.copyResetTimer !== null) clearTimeout(this.copyResetTimer);
+    this.copyResetTimer = null;
     for (const holder of [
       this.actionAreaSize,
       this.isFavourite,
@@ -112,6 +118,7 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
       this.currentAction,
       this.photoRequired,
       this.addToFavouritesButtonState,
+      this.addressCopied,
     ]) {
       holder.dispose();
     }
@@ -292,11 +299,59 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     if (result !== undefined && result !== null) await this.reload();
   }
 
+  /**
+   * The refusal flow. Its outcome shows in the app's overlay, which outlives the pages: after a
+   * refusal the page closes, after a failed one it stays with the error and the shift reloaded.
+   */
   async refuse(): Promise<void> {
     const shift = this.model.shift;
     const open = this.navigation.openRefusal;
     if (shift === null || !open) return;
-    await open(shift);
+    const result = await open(shift);
+    if (!result || this.isTornDown) return;
+    this.navigation.showBanner(
+      result.message,
+      result.isSuccess ? SnackMessageType.success : SnackMessageType.error,
+    );
+    await this.model.loadShiftDetail(this.shiftId);
+    if (!result.isSuccess) return;
+    this.navigation.close(this.model.shift?.shiftState ?? undefined);
+    const employee = await this.employeeService.loadEmployeeState();
+    await this.analytics.reportEmployeeEvent(AnalyticsEvents.shiftRefused, employee, {
+      shiftEntity: shiftEventParameters(shift),
+    });
+  }
+
+  // --- address and documents -----------------------------------------------------------------
+
+  /** Puts the text on the clipboard; the copied mark shows for 2 seconds after the last copy. */
+  async copyText(text: string): Promise<void> {
+    const copy = this.navigation.copyText;
+    if (!copy) return;
+    await copy(text);
+    if (this.isTornDown) return;
+    this.addressCopied.set(true);
+    if (this.copyResetTimer !== null) clearTimeout(this.copyResetTimer);
+    this.copyResetTimer = setTimeout(() => {
+      this.copyResetTimer = null;
+      if (!this.isTornDown) this.addressCopied.set(false);
+    }, 2000);
+  }
+
+  /** The site in a map app; a site without a location opens nothing. */
+  openInExternalMaps(): void {
+    const organization = this.model.shift?.organization;
+    const location = organization?.location;
+    if (!organization || !location || !this.navigation.openInExternalMaps) return;
+    void this.navigation.openInExternalMaps(organization.name, location.latitude, location.longitude);
+  }
+
+  openAgreement(agreement: AgreementEntity): void {
+    this.navigation.openAgreement?.(agreement, this.shiftId);
+  }
+
+  openSupportChat(): void {
+    this.navigation.openSupportChat?.();
   }
 
   /** The link of "Стать самозанятым": the self-employed type's "Смотреть" link, else its first one. */

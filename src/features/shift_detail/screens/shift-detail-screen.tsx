@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ViolationLevel } from '../../../data/enums/shift-enums';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import type { AgencyEmployeeDetailEntity } from '../../../data/employee/agency-employee-detail-entity';
+import type { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 import type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
 import { PopRouteProvider } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
@@ -20,6 +21,9 @@ import { COMPETITION_NOTICE, CheckInMarkBlock, NoticeBlock, TIME_CLOCK_NOTICE } 
 import { PaymentBlock, WorkedShiftBlock, type PayBlockActions } from './blocks/pay-blocks';
 import { RequiredDocumentsBlock, RequiredTrainingsBlock } from './blocks/requirement-blocks';
 import { ShiftInfoBlock } from './blocks/shift-info-block';
+import { SignedDocumentsCard } from './blocks/signed-documents-card';
+import { TaskAddressBlock } from './blocks/task-address-block';
+import { CancelSlot } from './refusal/cancel-slot';
 import { ShiftStateBlock, ShiftSummaryBlock } from './blocks/summary-blocks';
 import type { ShiftDetailScreenState } from './shift-detail-screen-state';
 
@@ -41,14 +45,19 @@ function ActionAreaSpacer({ state }: { state: ShiftDetailScreenState }) {
   return <View style={{ height: size.height }} testID="action-area-spacer" />;
 }
 
+/** Draws the embedded map of a place; the app gives it, since the map needs the device's location. */
+export type MapPreviewRenderer = (title: string, coordinate: CoordinateEntity) => ReactNode;
+
 interface BodyProps {
   state: ShiftDetailScreenState;
+  mapPreview?: MapPreviewRenderer;
   shift: ShiftDetailEntity;
   employee: AgencyEmployeeDetailEntity;
   selfEmployed: EmployeeDocEntity | null;
 }
 
-function blockOf(block: ShiftDetailBlock, own: boolean, { state, shift }: BodyProps): ReactNode {
+function blockOf(block: ShiftDetailBlock, own: boolean, props: BodyProps): ReactNode {
+  const { state, shift } = props;
   const to = state.destinations;
   const openableLinks = (links: ShiftDetailEntity['faqLinks']) =>
     links.filter((link) => state.canOpenShiftFaqLink(link));
@@ -59,6 +68,8 @@ function blockOf(block: ShiftDetailBlock, own: boolean, { state, shift }: BodyPr
     faqLinks: openableLinks(shift.faqLinks),
     openFaqLink: (link) => state.openShiftFaqLink(link),
   };
+  // The open variant ends its address or information block with the support entry.
+  const support = !own && to.openSupportChat ? () => state.openSupportChat() : undefined;
   switch (block) {
     case 'summary':
       return <ShiftSummaryBlock shift={shift} own={own} />;
@@ -118,16 +129,30 @@ function blockOf(block: ShiftDetailBlock, own: boolean, { state, shift }: BodyPr
         <ShiftInfoBlock
           blocks={state.jobDescriptionBlocks(shift)}
           onLink={(href) => state.openDescriptionLink(href)}
+          onSupport={support}
         />
       );
     case 'violationsNotice':
       return (
         <NoticeBlock text={violationMessages(shift, ViolationLevel.medium)} testID="violations-notice" />
       );
-    case 'taskAddress':
+    case 'taskAddress': {
+      const { location, name } = shift.organization;
+      return (
+        <TaskAddressBlock
+          shift={shift}
+          copied={state.addressCopied}
+          onCopy={(text) => void state.copyText(text)}
+          onOpenMaps={() => state.openInExternalMaps()}
+          mapPreview={location !== null ? props.mapPreview?.(name, location) : undefined}
+          onSupport={support}
+        />
+      );
+    }
     case 'signedDocuments':
-      // Drawn by the address and documents blocks, which this screen does not have yet.
-      return null;
+      return to.openAgreement ? (
+        <SignedDocumentsCard shift={shift} onOpen={(agreement) => state.openAgreement(agreement)} />
+      ) : null;
   }
 }
 
@@ -142,6 +167,7 @@ function ShiftDetailBody(props: BodyProps) {
     return () => state.attachScroller(null);
   }, [state]);
   const { own, blocks } = shiftDetailBody(shift, employee, selfEmployed);
+  const to = state.destinations;
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="shift-detail-screen">
       {buildGreyBackAppBar({
@@ -164,6 +190,9 @@ function ShiftDetailBody(props: BodyProps) {
           );
         })}
         <View style={{ height: action.kind === 'booking' ? 12 : 20 }} />
+        {to.openRefusal ? (
+          <CancelSlot action={action} shift={shift} onRefuse={() => void state.refuse()} />
+        ) : null}
         {own ? <View style={styles.gap20} /> : null}
         <ActionAreaSpacer state={state} />
       </ScrollView>
@@ -173,7 +202,13 @@ function ShiftDetailBody(props: BodyProps) {
 }
 
 /** The shift detail: a loader, the failure with a retry, or the shift. */
-export function ShiftDetailScreen({ state }: { state: ShiftDetailScreenState }) {
+export function ShiftDetailScreen({
+  state,
+  mapPreview,
+}: {
+  state: ShiftDetailScreenState;
+  mapPreview?: MapPreviewRenderer;
+}) {
   const { colors } = useAppTheme();
   const detail = useValueHolder(state.model.detailState);
   const back = useCallback(() => state.goBack(), [state]);
@@ -194,6 +229,7 @@ export function ShiftDetailScreen({ state }: { state: ShiftDetailScreenState }) 
       shift && employee ? (
         <ShiftDetailBody
           state={state}
+          mapPreview={mapPreview}
           shift={shift}
           employee={employee}
           selfEmployed={selfEmployedStatusDocument(detail.data?.docs ?? null)}

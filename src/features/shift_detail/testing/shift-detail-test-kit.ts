@@ -87,6 +87,7 @@ export function build(setup: Setup = {}) {
     openOperations: () => calls.log.push('operations'),
     openUrl: (url) => calls.log.push(`url ${url}`),
     canOpenUrl: (url) => url.startsWith('https:'),
+    showBanner: (message, type) => calls.log.push(`banner ${type} ${message}`),
     ...setup.navigation,
   };
   const state = new ShiftDetailScreenState({

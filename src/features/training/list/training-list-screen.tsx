@@ -95,7 +95,7 @@ function TrainingTabList({
           </Text>
         </View>
       ) : (
-        <Animated.View style={[styles.cards, { opacity }]}>
+        <Animated.View style={[styles.cards, { opacity }]} testID="training-list-cards">
           {courses.map((course) => (
             <TrainingCard key={course.id} course={course} tab={tab} onOpen={state.openCourse} />
           ))}

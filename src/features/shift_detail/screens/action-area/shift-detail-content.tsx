@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { capitalize, formatDayMonth, formatTimeHm } from '../../../../core/format/date-format';
 import type { ShiftDetailEntity } from '../../../../data/shifts/shift-detail-entity';
 import { MeasureSizeWidget, useValueHolder } from '../../../../ui_kit/builders';
 import { MainButton } from '../../../../ui_kit/buttons';
 import { useAppTheme } from '../../../../ui_kit/theme';
 import { actionAreaGap, isActionAreaShown } from '../../model/action-area';
+import { freeRefusalCaption } from '../../model/refusal-texts';
 import { documentActionTexts, severalDocumentsTexts } from '../../model/required-documents';
 import type { ShiftDetailAction, ShiftDetailActions } from '../../model/shift-detail-actions';
 import { averagePayPerShiftText, toStringDateAndDay } from '../../model/shift-detail-texts';
@@ -21,12 +21,6 @@ import {
 } from './action-prompts';
 
 const CHECK_IN_MESSAGE = 'Для подтверждения смены, на объекте нужно зарегистрировать ваше присутствие';
-
-/** "5 Июня, 09:00": the last moment of a refusal without a rating downgrade. */
-function freeUntilText(date: Date): string {
-  const [day, month = ''] = formatDayMonth(date).split(' ');
-  return `${day} ${capitalize(month)}, ${formatTimeHm(date)}`;
-}
 
 function BookingButton({ state }: { state: ShiftDetailScreenState }) {
   const buttonState = useValueHolder(state.bookButtonState);
@@ -73,7 +67,9 @@ function RefusalButton({ state, shift }: { state: ShiftDetailScreenState; shift:
         <Text
           style={[textStyles.text14Regular, styles.caption, { color: colors.textSecondary }]}
           numberOfLines={2}
-        >{`без понижения рейтинга до\n${freeUntilText(deadline)}`}</Text>
+        >
+          {freeRefusalCaption(deadline)}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,0 +1,3 @@
+export * from './external-maps';
+export { createMapAppsFacility } from './map-apps';
+export * from './map-apps-facility';
