@@ -26,6 +26,9 @@ const COMPANY = 'company';
 const COMPANY_GROUPS = ['headquarters', 'organizations'];
 
 type Query = Record<string, unknown>;
+
+/** The seeded brands' colours on the map, by headquarter id. */
+const BRAND_COLORS: Record<number, string> = { 7: '#04BD65', 8: '#EF2C23', 9: '#003A9A', 10: '#FFFFFF' };
 type Test = (facts: ShiftFacts) => boolean;
 
 const isOn = (query: Query, key: string) => query[key] === 'true';
@@ -204,6 +207,42 @@ export function registerCatalogRoutes(
         reply,
         list.map((f) => openCardOf(state, f.shift, cardOf(state, f.shift))),
       );
+    }),
+  );
+
+  // One point per site with open shifts under the query; the site's brand gives its colour.
+  app.get(
+    `${API}/shifts/open/maps/`,
+    authed,
+    guarded((request, reply, query) => {
+      const sites = new Map<
+        number,
+        { organization: Record<string, unknown>; count: number; min: number | null }
+      >();
+      for (const f of matching(open, rules(query, false))) {
+        const organization = f.shift.card.organization as Record<string, unknown>;
+        const id = Number(organization.id);
+        const site = sites.get(id) ?? { organization, count: 0, min: null };
+        const cost = (f.shift.card.cost as { average_cost?: number } | undefined)?.average_cost;
+        site.count += 1;
+        if (typeof cost === 'number' && cost > 0)
+          site.min = site.min === null ? cost : Math.min(site.min, cost);
+        sites.set(id, site);
+      }
+      const points = [...sites.values()].map(({ organization, count, min }) => {
+        const brand = organization.headquarter as { id: number } | undefined;
+        return {
+          name: organization.name,
+          id: organization.id,
+          logo: organization.logo_url ?? '',
+          address: organization.address,
+          count_open: count,
+          location: organization.location ?? null,
+          min_average_cost: min,
+          color_hex: BRAND_COLORS[brand?.id ?? 0] ?? 'snow',
+        };
+      });
+      return sendPage(request, reply, points);
     }),
   );
 

@@ -28,6 +28,16 @@ export interface DaysCountersQueryOptions {
   readonly companyId?: number | null;
 }
 
+export interface MapShiftsQueryOptions {
+  readonly startDate: Date;
+  readonly endDate: Date;
+  /** The search point: the map's centre, not the settings' coordinates. */
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly pageSize: number;
+  readonly companyId?: number | null;
+}
+
 export interface QuickFiltersQueryOptions {
   readonly startDate: Date;
   readonly endDate: Date;
@@ -47,6 +57,28 @@ export function openShiftsQuery(
     ['page', options.page],
     ['page_size', options.pageSize],
     ...pick(values, OPEN_SHIFTS_FILTER_KEYS),
+  ]);
+}
+
+/** GET ".../maps/": the sites of a day; no ordering, page 1, the given point. */
+export function mapShiftsQuery(
+  settings: DetailedFilterSettingsState,
+  options: MapShiftsQueryOptions,
+): CatalogQuery {
+  const values = {
+    ...openShiftsFilterValues(settings, options.companyId ?? null),
+    lat: options.latitude,
+    lon: options.longitude,
+  };
+  const beforePaging = COUNTER_FILTER_KEYS.slice(0, COUNTER_FILTER_KEYS.indexOf('only_available') + 1);
+  const afterPaging = COUNTER_FILTER_KEYS.slice(beforePaging.length);
+  return present([
+    ['end_date', formatApiDate(options.endDate)],
+    ['start_date', formatApiDate(options.startDate)],
+    ...pick(values, beforePaging),
+    ['page', 1],
+    ['page_size', options.pageSize],
+    ...pick(values, afterPaging),
   ]);
 }
 

@@ -1,5 +1,5 @@
 import type { PaginatedResult } from '../../../core/api/paginated-result';
-import { alreadyConverted } from '../../../core/api/paging';
+import { alreadyConverted, fetchAllPages } from '../../../core/api/paging';
 import { BaseRepository } from '../../../core/http/safe-call';
 import type { CrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import { resultSuccess, type Result } from '../../../core/result';
@@ -10,11 +10,23 @@ import {
   type QuickFilterEntity,
 } from '../../filters';
 import { withRequestedPageIndex } from './catalog-paging';
-import { daysCountersQuery, openShiftsQuery, quickFiltersQuery } from './catalog-query';
+import { daysCountersQuery, mapShiftsQuery, openShiftsQuery, quickFiltersQuery } from './catalog-query';
 import { DaysCountersEntityConverter, type DaysCountersEntity } from './days-counters-entity';
+import type { MapsEntity } from './maps-entity';
 import type { ShiftsApiClient } from './shifts-api-client';
 
 export const OPEN_SHIFTS_PAGE_SIZE = 10;
+
+/** The first map request's page size; more points are fetched at once by meta.total. */
+export const MAP_SHIFTS_PAGE_SIZE = 200;
+
+/** The map's request record: the day as both dates and the search point. */
+export interface ShiftsRequestEntity {
+  readonly startDate: Date;
+  readonly endDate: Date;
+  readonly lat: number;
+  readonly lon: number;
+}
 
 export interface OpenShiftsPageRequest {
   readonly settings: DetailedFilterSettingsState;
@@ -52,6 +64,29 @@ export class ShiftCatalogRepository extends BaseRepository {
       request.page,
     );
     return result.mapSuccess((page) => withRequestedPageIndex(page, request.page));
+  }
+
+  /** Every site of the request's day with open shifts under the settings: 200 first, then all by meta.total. */
+  getMapShifts(
+    companyId: number | null,
+    settings: DetailedFilterSettingsState,
+    request: ShiftsRequestEntity,
+  ): Promise<Result<MapsEntity[]>> {
+    const { startDate, endDate, lat, lon } = request;
+    return this.safeCall(() =>
+      fetchAllPages(alreadyConverted<MapsEntity>(), (size = MAP_SHIFTS_PAGE_SIZE) =>
+        this.api.getMapShifts(
+          mapShiftsQuery(settings, {
+            startDate,
+            endDate,
+            latitude: lat,
+            longitude: lon,
+            pageSize: size,
+            companyId,
+          }),
+        ),
+      ),
+    );
   }
 
   /** One request for dayCount days from the settings' dates (today for an absent one). */
