@@ -204,3 +204,48 @@ test('a booking the server refuses ends on the failure sheet with its words', as
   await expect(page.getByTestId('catalog-shift-list')).toBeVisible();
   expect(await bookedIds(page, token)).not.toContain(shift.id);
 });
+
+test('the address of a booked shift: its map, the copied mark, the map page and the full-screen map', async ({
+  page,
+}) => {
+  const token = await signIn(page);
+  const shift = await detailOf(page, token, 2000);
+  await page.goto('/search/shift/2000');
+  const address = page.getByTestId('task-address-block');
+  await expect(address.getByRole('heading', { name: 'Адрес задания' })).toBeVisible();
+  await address.scrollIntoViewIfNeeded();
+  await expect(address.getByText(shift.organization.address, { exact: true })).toBeVisible();
+  await expect(address.getByLabel(`Карта: ${shift.organization.name}`)).toBeVisible();
+  await expect(address.getByTestId('metro-stations')).toBeVisible();
+  await shot(page, 'address');
+
+  await address.getByRole('button', { name: 'Скопировать адрес' }).click();
+  await expect(address.getByLabel('Адрес скопирован')).toHaveCSS('opacity', '1');
+  await shot(page, 'address-copied');
+  // The mark goes after 2 seconds.
+  await expect(address.getByLabel('Адрес скопирован')).toHaveCount(0, { timeout: 4000 });
+
+  // No map app in a browser: the web map page opens, the point longitude first (answered here,
+  // there is no internet).
+  await page
+    .context()
+    .route('https://yandex.ru/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Карты</title>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await address.getByRole('button', { name: 'Открыть в картах' }).click();
+  const mapPage = await popup;
+  await mapPage.waitForLoadState();
+  expect(mapPage.url()).toContain('/maps/?mode=whatshere&whatshere%5Bpoint%5D=37.6055%2C55.7648');
+  await mapPage.close();
+
+  // A tap on the preview opens the whole map, with its buttons.
+  await address.getByLabel(`Карта: ${shift.organization.name}`).click();
+  const full = page.getByTestId('simple-map-screen');
+  await expect(full).toBeVisible();
+  await expect(full.getByRole('button', { name: 'Маршрут' })).toBeVisible();
+  await expect(full.getByRole('button', { name: 'Моё местоположение' })).toBeVisible();
+  await shot(page, 'simple-map');
+  await full.getByRole('button', { name: 'Назад' }).click();
+  await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
+});

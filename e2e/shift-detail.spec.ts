@@ -11,9 +11,17 @@ interface Detail {
   is_favorite_shift: boolean;
   shift_availability?: { is_available?: boolean };
   job: { name: string };
-  cost: { info: string[][]; grades_data?: { price_full: number }[] };
+  cost: {
+    pay_type: string;
+    info: string[][];
+    grades_data?: { price_full: number }[];
+    operations?: { name: string; standard_per_hour: number; measure_unit_name: string }[];
+    cost_per_unit?: number;
+  };
   organization: { headquarter: { name: string } };
   required_documents: { name: string; state: string; code?: string }[];
+  required_photo: boolean;
+  violations: { level: string }[];
 }
 
 async function detailOf(page: Page, token: string, id: number): Promise<Detail> {
@@ -109,6 +117,56 @@ test('a shift from the catalog: its blocks, the exact amounts, the heart, and ba
   await expect(detail).toHaveCount(0);
 });
 
+/** "2,5": a small amount with one decimal at most, as the pay figures show it. */
+const oneDecimal = (amount: number) => String(Math.round(amount * 10) / 10).replace('.', ',');
+
+test('a shift paid per piece: the loader until it arrives, then its pay per operation', async ({ page }) => {
+  const token = await signIn(page);
+  let shift: Detail | null = null;
+  for (let id = 1000; id < 1100 && shift === null; id += 1) {
+    const candidate = await detailOf(page, token, id);
+    if (candidate?.cost.pay_type === 'piceworkpay' && (candidate.cost.operations?.length ?? 0) > 0) {
+      shift = candidate;
+    }
+  }
+  if (shift === null) throw new Error('no shift paid per piece');
+  const operations = shift.cost.operations!;
+
+  // The shift's reply is held back until the loader has been seen.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(`**${SHIFT(shift.id)}`, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await page.goto(`/search/shift/${shift.id}`);
+  await expect(page.getByTestId('shift-detail-loading')).toBeVisible();
+  await expect(page.getByTestId('shift-detail-screen')).toHaveCount(0);
+  await shot(page, 'loading');
+  release();
+  const detail = page.getByTestId('shift-detail-screen');
+  await expect(detail.getByRole('heading', { name: shift.job.name })).toBeVisible();
+
+  await detail.getByRole('link', { name: 'В пересчете на операции' }).click();
+  await expect(page.getByText('Объем оказываемых услуг', { exact: true })).toBeVisible();
+  const cards = page.getByTestId('operation-card');
+  await expect(cards).toHaveCount(operations.length);
+  for (const [index, operation] of operations.entries()) {
+    const card = cards.nth(index);
+    await expect(card.getByText(operation.name, { exact: true })).toBeVisible();
+    await expect(card.getByText(oneDecimal(operation.standard_per_hour), { exact: true })).toBeVisible();
+    await expect(card.getByText(`${operation.measure_unit_name} в час`, { exact: true })).toBeVisible();
+    await expect(card.getByText(`${operation.measure_unit_name} за смену`, { exact: true })).toBeVisible();
+    await expect(card.getByText(`${oneDecimal(shift.cost.cost_per_unit!)} ₽`, { exact: true })).toBeVisible();
+    await expect(card.getByText('оплата за позицию', { exact: true })).toBeVisible();
+  }
+  await shot(page, 'operations');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(detail.getByRole('heading', { name: shift.job.name })).toBeVisible();
+});
+
 test('the heart flips back and the failure shows when the service refuses it', async ({ page }) => {
   const token = await signIn(page);
   let id = 1000;
@@ -127,6 +185,36 @@ test('the heart flips back and the failure shows when the service refuses it', a
   await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
   await expect(heart).toHaveAttribute('aria-label', before ?? '');
   await shot(page, 'favourite-failed');
+});
+
+test('one heart for a shift: set on the detail, shown on its card; refused on the card, kept', async ({
+  page,
+}) => {
+  await signIn(page);
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  const empty = cards.filter({ has: page.getByLabel('Добавить в избранное', { exact: true }) });
+  const [first, second] = await empty.evaluateAll((nodes) =>
+    nodes.slice(0, 2).map((node) => node.getAttribute('data-testid') ?? ''),
+  );
+  const card = page.getByTestId(first);
+  await card.click();
+  const detail = page.getByTestId('shift-detail-screen');
+  await detail.getByLabel('Добавить в избранное', { exact: true }).click();
+  await expect(detail.getByLabel('Убрать из избранного', { exact: true })).toBeVisible();
+  await page.goBack();
+  await expect(card.getByLabel('Убрать из избранного', { exact: true })).toBeVisible();
+
+  // The service refuses the next card's heart: it stays as it was and the failure shows.
+  const other = page.getByTestId(second);
+  const id = second.replace('catalog-shift-', '');
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: FAVOURITE(id), kind: 'status', status: 500, body: { type: 'server_error', errors: [] } },
+  });
+  await other.getByLabel('Добавить в избранное', { exact: true }).click();
+  await expect(page.getByText('Ошибка сервера, повторите попытку позже')).toBeVisible();
+  await expect(other.getByLabel('Добавить в избранное', { exact: true })).toBeVisible();
+  await shot(page, 'card-heart-refused');
 });
 
 test('a deep link: the shift, then back to the catalog', async ({ page }) => {
@@ -199,6 +287,53 @@ test('a deep link to a shift that is not there: the error view, and back to the 
   await shot(page, 'missing');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+});
+
+test('a shift that asks for a photo: the profile, then the shift again, loaded anew', async ({ page }) => {
+  const token = await signIn(page);
+  let id = 1000;
+  for (; id < 1100; id += 1) {
+    const candidate = await detailOf(page, token, id);
+    if (
+      candidate?.required_photo &&
+      candidate.shift_availability?.is_available === true &&
+      candidate.violations.length === 0
+    )
+      break;
+  }
+  // The catalog's own offer of help may come up over the tabs meanwhile: a person closes it.
+  await page.addLocatorHandler(page.getByRole('heading', { name: 'Поможем найти идеальную смену' }), () =>
+    page.getByRole('button', { name: 'Закрыть' }).click(),
+  );
+  await page.goto(`/search/shift/${id}`);
+  const area = page.getByTestId('shift-detail-action-area');
+  await expect(
+    area.getByText('Чтобы выйти на эту смену нужно загрузить фото', { exact: true }),
+  ).toBeVisible();
+  // The pay block asks for the same photo, for the pay right after the shift.
+  await expect(
+    page.getByText(
+      'Чтобы получить оплату сразу после окончания смены необходимо загрузить фото для систем распознавания лиц',
+    ),
+  ).toBeVisible();
+  await shot(page, 'photo');
+  const loads = async () =>
+    (await received(page.request)).filter((entry) => entry.method === 'GET' && entry.path === SHIFT(id))
+      .length;
+  const before = await loads();
+
+  await area.getByRole('button', { name: 'Загрузить фото' }).click();
+  await page.getByRole('button', { name: 'Не добавлять' }).click();
+  await expect(page.getByRole('heading', { name: 'Мои данные' })).toBeVisible();
+  await shot(page, 'photo-profile');
+  await page.getByRole('button', { name: 'Назад' }).last().click();
+  // Back on the profile tab's own page; the shift, loaded anew, waits in its tab.
+  await expect(page.getByRole('heading', { name: 'Мои данные' })).toHaveCount(0);
+  await expect.poll(loads).toBeGreaterThan(before);
+  await page.getByRole('tab', { name: 'Поиск смен' }).click();
+  await expect(
+    area.getByText('Чтобы выйти на эту смену нужно загрузить фото', { exact: true }),
+  ).toBeVisible();
 });
 
 test('a deep link with a bad id: no request for it, the catalog instead', async ({ page }) => {

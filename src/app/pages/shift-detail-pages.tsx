@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
-import { createDeviceModelReader } from '../../core/platform/device/device-model';
 import { canOpenUrl, openUrl } from '../../core/text/open-url';
 import { EmployeeDocEntity } from '../../data/documents/employee-doc-entity';
-import type { EmployeeState } from '../../data/documents/employee-state';
 import type { CodeDocumentType } from '../../data/enums/document-enums';
 import { uploadingTypeForDocCode } from '../../features/documents';
 import type { ShiftStateEntity } from '../../data/shifts/shift-state-entity';
@@ -27,7 +23,6 @@ import {
   type MapPreviewRenderer,
   type ShiftDetailNavigation,
 } from '../../features/shift_detail';
-import { platformServices } from '../container/platform-services';
 import {
   AgreementRoute,
   BookingRoute,
@@ -37,6 +32,7 @@ import {
   MainProfileRoute,
   OperationsRoute,
   OperationsRouteArgs,
+  ProfileHolderRoute,
   QRRoute,
   QRScanRoute,
   RefuseRoute,
@@ -59,12 +55,8 @@ import { showOverlayBanner } from './overlay-banner';
 import { definePage, routeArgsOf } from './define-page';
 import type { ScreenFactoryContext } from './screen-factory-context';
 import { usePageScreenState } from './use-page-screen-state';
+import { useBackInterception, useLeaveGuard, type LeaveGuard } from './use-back-interception';
 import type { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
-
-/** Set before the screen leaves by itself, so only the worker's own back runs its back rules. */
-interface LeaveGuard {
-  leaving: boolean;
-}
 
 function detailNavigation(
   { container, screen }: ScreenFactoryContext,
@@ -104,7 +96,12 @@ function detailNavigation(
     openRegistration: when('RegistrationRoute', (citizenships) =>
       router.push(new RegistrationRoute({ citizenships })),
     ),
-    openProfile: when('MainProfileRoute', () => router.push(new MainProfileRoute({}))),
+    // "Мои данные" lives in the profile tab: its root goes below it, so its back has a page to return to.
+    openProfile: when('MainProfileRoute', async () => {
+      void router.navigate(new ProfileHolderRoute({}));
+      await router.whenShown('ProfileHolderRoute');
+      return router.push(new MainProfileRoute({}));
+    }),
     // The upload form loads its document types itself; it closes with the document it sent.
     documentUpload: when('UploadDocumentRoute', {
       canUpload: (code: CodeDocumentType) => uploadingTypeForDocCode(code) !== null,
@@ -156,19 +153,13 @@ function createShiftDetailState(
     citizenships: container.citizenshipRepository,
     favourites,
   });
-  const analytics = new AnalyticsReporter<EmployeeState>({
-    platform: platformServices().analytics,
-    deviceModel: createDeviceModelReader(),
-    employeeParams: (employee) =>
-      employee.isSuccess() ? { id: employee.value.employeeDetail.id } : undefined,
-  });
   return new ShiftDetailScreenState({
     model,
     messagePresenter,
     navigation: detailNavigation(context, args.fromRoute, guard),
     dialogs: new KitShiftDetailDialogs(context.dialogPresenter()),
     employeeService: container.employeeService,
-    analytics,
+    analytics: container.analyticsReporter,
     shiftId: args.shiftId ?? '',
     isFromDeepLink: args.isFromDeepLink,
     log: writeDeveloperLog,
@@ -176,20 +167,12 @@ function createShiftDetailState(
 }
 
 function ShiftDetailPageView({ args }: { args: ShiftDetailRouteArgs }) {
-  const [guard] = useState<LeaveGuard>(() => ({ leaving: false }));
+  const guard = useLeaveGuard();
   const state = usePageScreenState((context) => createShiftDetailState(context, args, guard));
-  const navigation = useNavigation();
-
   // The system back, the browser's back and the swipe run the screen's back rules instead of a pop.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const { type } = event.data.action;
-        if (guard.leaving || (type !== 'GO_BACK' && type !== 'POP')) return;
-        event.preventDefault();
-        state.goBack();
-      }),
-    [navigation, state, guard],
+  useBackInterception(
+    guard,
+    useCallback(() => state.goBack(), [state]),
   );
 
   const shown = useRef(args.shiftId);

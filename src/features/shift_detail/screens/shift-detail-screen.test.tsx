@@ -11,6 +11,7 @@ import {
 import {
   competence,
   requiredDocument,
+  shiftState,
   shiftWith,
   unavailable,
   violation,
@@ -146,6 +147,20 @@ describe('ShiftDetailScreen', () => {
     fireEvent.press(within(area).getByText('Пройти обучение'));
     await act(flushMicrotasks);
     expect(opened).toEqual([7]);
+  });
+
+  it("ends the state of the worker's own shift with the support entry, which opens the chat", async () => {
+    let chats = 0;
+    await shown({
+      shift: shiftWith({
+        shiftState: shiftState({ code: 'booked', name: 'Вы записаны', style_code: 'primary' }),
+      }),
+      navigation: { openSupportChat: () => void (chats += 1) },
+    });
+    const block = within(screen.getByTestId('shift-state-block'));
+    expect(block.getByText('Остались вопросы?')).toBeTruthy();
+    fireEvent.press(block.getByText('Чат поддержки'));
+    expect(chats).toBe(1);
   });
 
   it('flips the heart of the app bar at once', async () => {

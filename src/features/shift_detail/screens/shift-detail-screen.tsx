@@ -13,6 +13,7 @@ import { FailureRetryView } from '../../../ui_kit/errors';
 import { buildBackAppBar, buildGreyBackAppBar } from '../../../ui_kit/headers';
 import { FullScreenLoader } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
+import { SupportEntryCard } from '../../help';
 import { shiftDetailBody, type ShiftDetailBlock } from '../model/body-blocks';
 import { selfEmployedStatusDocument, violationMessages } from '../model/compute-action';
 import { filteredRequiredDocuments } from '../model/required-documents';
@@ -74,7 +75,17 @@ function blockOf(block: ShiftDetailBlock, own: boolean, props: BodyProps): React
     case 'summary':
       return <ShiftSummaryBlock shift={shift} own={own} />;
     case 'state':
-      return <ShiftStateBlock shift={shift} />;
+      // The worker's own shift ends its state with the support entry.
+      return (
+        <ShiftStateBlock
+          shift={shift}
+          support={
+            own && to.openSupportChat ? (
+              <SupportEntryCard onOpenChat={() => state.openSupportChat()} testID="state-support" />
+            ) : undefined
+          }
+        />
+      );
     case 'requiredDocuments':
       return (
         <RequiredDocumentsBlock
