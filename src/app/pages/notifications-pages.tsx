@@ -14,6 +14,7 @@ import { createScopeKey, ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
 import {
   NotificationDetailsRouteArgs,
+  NotificationsListRoute,
   NotificationsListRouteArgs,
   WebimChatRoute,
   type ResolvedRouteData,
@@ -76,7 +77,11 @@ function NotificationDetailsPageView({ notificationId }: { notificationId: numbe
         new NotificationDetailsModel(repository, notificationId, container.errorHandler),
         messagePresenter,
         {
-          close: () => void container.router.maybePop(),
+          // Opened by a link the details may be the flow's first page: the list is shown after them.
+          close: () => {
+            container.router.maybePop();
+            void container.router.navigate(new NotificationsListRoute({ isFromMain: false }));
+          },
           openUrl: (url) => openUrl(url),
         },
       ),
