@@ -26,6 +26,7 @@ import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { registerTrainingRoutes } from './routes/training-routes';
+import { registerNotificationsRoutes } from './routes/notifications-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -89,5 +90,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
   registerTrainingRoutes(app, context, seed);
+  registerNotificationsRoutes(app, context, seed);
   return app;
 }

@@ -106,6 +106,12 @@ export class CatalogPagingController<T> {
     });
   }
 
+  /** Puts `replace(item)` in place of every item (same keys); the next page and the failure stay. */
+  replaceItems(replace: (item: T) => T): void {
+    this.items = this.items.map(replace);
+    this.state.set({ ...this.value, items: this.items });
+  }
+
   /** The day has nothing to show: an empty list without more pages. */
   showEmpty(): void {
     this.state.set(this.fresh(null));
