@@ -19,6 +19,7 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
+import { registerFinanceRoutes } from './routes/finance-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerRegistrationRoutes } from './routes/registration-routes';
 import { registerSuggestionsRoutes } from './routes/suggestions-routes';
@@ -89,5 +90,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
   registerTrainingRoutes(app, context, seed);
+  registerFinanceRoutes(app, context, seed);
   return app;
 }
