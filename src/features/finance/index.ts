@@ -5,3 +5,4 @@ export {
   FinanceMonthListItemEntity,
   FinancePeriodIncomeEntity,
 } from './data/finance-entities';
+export { FinanceModel, type FinanceModelDependencies, type FinanceNavigation } from './model/finance-model';

@@ -136,10 +136,9 @@ export class FinanceModel extends BaseScreenModel {
       loader: () => this.deps.financeRepository.getFinanceHistory(month),
       apply: (load, page) => {
         const { history, historyLoadedData } = this.current;
-        const months = history.data ?? [];
-        if (page === undefined) return this.current.copy({ history: load.copy({ data: months }) });
+        if (page === undefined) return this.current.copy({ history: load.copy({ data: history.data }) });
         return this.current.copy({
-          history: load.copy({ data: Object.freeze([...months, ...page.result]) }),
+          history: load.copy({ data: Object.freeze([...(history.data ?? []), ...page.result]) }),
           historyLoadedData: previousMonthStart(historyLoadedData),
         });
       },
