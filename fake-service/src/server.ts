@@ -19,6 +19,7 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
+import { registerFinanceRoutes } from './routes/finance-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerRegistrationRoutes } from './routes/registration-routes';
 import { registerSuggestionsRoutes } from './routes/suggestions-routes';
@@ -91,5 +92,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerSupportChatRoutes(app, context);
   registerTrainingRoutes(app, context, seed);
   registerNotificationsRoutes(app, context, seed);
+  registerFinanceRoutes(app, context, seed);
   return app;
 }

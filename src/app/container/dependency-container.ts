@@ -92,6 +92,7 @@ import { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
 import { FavoriteShiftsModel } from '../../features/favourites';
+import { FinanceApiClient, FinanceRepository } from '../../features/finance';
 import {
   ShiftBookingApiClient,
   ShiftBookingInteractor,
@@ -159,6 +160,7 @@ export interface DependencyContainer {
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
   readonly sbpBanksRepository: SbpBanksRepository;
+  readonly financeRepository: FinanceRepository;
   readonly employeeService: EmployeeService;
   /** The gallery (the browser's file chooser). */
   readonly imagePicker: ImagePickerService;
@@ -475,6 +477,13 @@ export class AppDependencyContainer implements ManagedContainer {
     return this.once(
       'sbpBanksRepository',
       () => new SbpBanksRepository(new SbpBanksApiClient(this.userTokenHttpClient), undefined, this.reporter),
+    );
+  }
+
+  get financeRepository(): FinanceRepository {
+    return this.once(
+      'financeRepository',
+      () => new FinanceRepository(new FinanceApiClient(this.userTokenHttpClient), this.reporter),
     );
   }
 

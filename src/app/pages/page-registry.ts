@@ -36,6 +36,7 @@ export const appPages: PageTable = Object.freeze({
   FaqRoute: lazyPage(() => import('./help-pages'), 'faqPage'),
   FavouritesFlowRoute: lazyPage(() => import('./favourites-pages'), 'favouritesFlowPage'),
   FavouritesRoute: lazyPage(() => import('./favourites-pages'), 'favouritesPage'),
+  FinanceRoute: lazyPage(() => import('./finance-pages'), 'financePage'),
   FilterDetailedRoute: lazyPage(() => import('./filter-pages'), 'filterDetailedPage'),
   FilterRoute: lazyPage(() => import('./filter-pages'), 'filterPage'),
   HeadquartersRoute: lazyPage(() => import('./filter-pages'), 'headquartersPage'),
