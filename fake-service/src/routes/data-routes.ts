@@ -10,6 +10,9 @@ import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 
+/** The code that hangs at the seeded work site. */
+export const FAKE_UNIT_QR_CODE = 'v3;0b6f1c2e-4a7d-4f1e-9c3b-2d5e8a9f1b70;2026-01-01T08:00:00Z';
+
 type Query = Record<string, unknown>;
 
 function notFound(reply: FastifyReply, detail = 'Не найдено.') {
@@ -125,9 +128,25 @@ export function registerDataRoutes(
       kind: 'qr_code',
       description: 'Покажите код администратору на объекте',
       data: `KELMO-${id}-${seed.employee.id}`,
-      valid_until: new Date(Date.now() + 5 * 60_000).toISOString(),
+      // Short, so the screen's own renewal can be seen.
+      valid_until: new Date(Date.now() + 30_000).toISOString(),
       faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
     });
+  });
+
+  app.post(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
+    const id = shiftId(request);
+    const shift = seed.shifts.find(
+      (candidate) => candidate.card.id === id && listOf(state, candidate) !== 'open',
+    );
+    if (!shift) return notFound(reply);
+    const code = (request.body as { unit_qrcode?: unknown } | null)?.unit_qrcode;
+    if (code !== FAKE_UNIT_QR_CODE) {
+      return sendError(reply, 422, 'validation_error', [
+        { code: 'invalid', detail: 'QR-код не относится к этому объекту.', attr: 'unit_qrcode' },
+      ]);
+    }
+    return reply.code(204).send();
   });
 
   app.get(`${API}/employees/me/`, authed, async (request) =>
