@@ -1,10 +1,10 @@
 import { startFakeService, type RunningFakeService } from '../../../../fake-service/src/testing';
 import { loopbackUserClient } from '../../../core/employee/testing/loopback-user-client';
 import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
-import type { Result } from '../../../core/result/result';
 import { SelectedQuickFilterEntity } from '../../filters';
 import { BookedShiftsApiClient } from './booked-shifts-api-client';
 import { BookedShiftsRepository } from './booked-shifts-repository';
+import { valueOf } from '../../../core/result/testing/value-of';
 
 const API = '/api/brisko/v1/shifts/';
 
@@ -25,11 +25,6 @@ const repository = () =>
     new BookedShiftsApiClient(loopbackUserClient(service.baseUrl, token)),
     new RecordingCrashReporter(),
   );
-
-function valueOf<T>(result: Result<T>): T {
-  if (result.isFailure()) throw result.failure;
-  return result.value;
-}
 
 const queriesOf = (path: string) =>
   service.state.requests

@@ -2,7 +2,6 @@ import { startFakeService, type RunningFakeService } from '../../../../fake-serv
 import { loopbackUserClient } from '../../../core/employee/testing/loopback-user-client';
 import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import { ApiFailure } from '../../../core/result/failures';
-import type { Result } from '../../../core/result/result';
 import {
   NotificationItemEntity,
   notificationItemToJson,
@@ -10,6 +9,7 @@ import {
 } from './notification-item-entity';
 import { NotificationsApiClient } from './notifications-api-client';
 import { NotificationsRepository } from './notifications-repository';
+import { valueOf } from '../../../core/result/testing/value-of';
 
 const NOTIFICATIONS = '/api/brisko/v1/notifications/';
 
@@ -30,11 +30,6 @@ const repository = () =>
     new NotificationsApiClient(loopbackUserClient(service.baseUrl, token)),
     new RecordingCrashReporter(),
   );
-
-function valueOf<T>(result: Result<T>): T {
-  if (result.isFailure()) throw result.failure;
-  return result.value;
-}
 
 const queries = () =>
   service.state.requests.filter((request) => request.path === NOTIFICATIONS).map((request) => request.query);
