@@ -4,13 +4,22 @@ import { DadataApi, DadataRepository } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
 import { AddressDadataEntity } from '../../data/addresses/address-dadata-entity';
 import {
+  EmployeeAddressListModel,
+  EmployeeAddressListScreen,
+  EmployeeAddressListState,
   ManualAddressSelectionScreen,
   ManualAddressSelectionScreenModel,
   ManualAddressSelectionScreenWidgetModel,
 } from '../../features/address';
+import { ActionSheet, DialogAction } from '../../ui_kit/dialogs';
 import { createScopeKey, ScopedProvider, useScoped } from '../../ui_kit/screen';
+import { appColors } from '../../ui_kit/theme/app-colors';
 import { useContainer } from '../root/container-context';
-import { ManualAddressSelectionRouteArgs, type ResolvedRouteData } from '../router';
+import {
+  AddressSelectionOnMapRoute,
+  ManualAddressSelectionRouteArgs,
+  type ResolvedRouteData,
+} from '../router';
 import { definePage, routeArgsOf } from './define-page';
 import { usePageScreenState } from './use-page-screen-state';
 
@@ -56,3 +65,36 @@ export const manualAddressSelectionPage = definePage(
     <ManualAddressSelectionPageView args={routeArgsOf(route, ManualAddressSelectionRouteArgs)} />
   ),
 );
+
+function EmployeeAddressListPageView() {
+  const state = usePageScreenState(({ container, messagePresenter, bottomSheetPresenter }) => {
+    const { router } = container;
+    const sheets = bottomSheetPresenter();
+    return new EmployeeAddressListState(
+      new EmployeeAddressListModel(container.errorHandler, container.employeeAddressesModel),
+      messagePresenter,
+      {
+        openAddressOnMap: (buttonTitle, address) =>
+          router.pushIfBuilt(new AddressSelectionOnMapRoute(buttonTitle, address)),
+        showActions: ({ canDelete, onEdit, onDelete }) => {
+          const closeThen = (action: () => void) => () => {
+            sheets.closeBottomSheet();
+            action();
+          };
+          const actions = [new DialogAction('Редактировать', closeThen(onEdit))];
+          if (canDelete) {
+            actions.push(new DialogAction('Удалить', closeThen(onDelete), true, appColors.error));
+          }
+          void sheets.showAppBottomSheet(
+            <ActionSheet actions={actions} onCancel={() => sheets.closeBottomSheet()} />,
+          );
+        },
+        back: () => router.pop(),
+      },
+    );
+  });
+  return <EmployeeAddressListScreen state={state} />;
+}
+
+/** "mainProfileAdress": the worker's own addresses. */
+export const employeeAddressListPage = definePage('AdressRoute', () => <EmployeeAddressListPageView />);

@@ -1,3 +1,5 @@
 export * from './manual_search/manual-address-selection-model';
 export * from './manual_search/manual-address-selection-screen';
 export * from './manual_search/manual-address-selection-screen-state';
+export * from './address_list/employee-address-list-screen';
+export * from './address_list/employee-address-list-state';
