@@ -70,19 +70,28 @@ test.describe('links a signed-in worker follows', () => {
     await page.screenshot({ path: 'test-results/link-support-chat.png' });
   });
 
-  // A tab's prefix alone names that tab; the tabs not built yet leave the catalog.
-  for (const path of ['/search', '/kel-mos']) {
-    test(`${path} alone opens the catalog`, async ({ page }) => {
-      await signIn(page);
-      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+  // A tab's prefix alone names that tab.
+  test('/search alone opens the catalog', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
 
-      await page.goto(path);
+    await page.goto('/search');
 
-      await expect(page.getByTestId('shift-catalog-screen')).toHaveCount(1);
-      await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
-      await expect(page).toHaveURL(/\/tabs\/search/);
-    });
-  }
+    await expect(page.getByTestId('shift-catalog-screen')).toHaveCount(1);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabs\/search/);
+  });
+
+  test('/kel-mos alone opens the booked shifts', async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+    await page.goto('/kel-mos');
+
+    await expect(page.getByTestId('kelmos-screen')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Предстоящие' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/tabs\/kel_mos_flow/);
+  });
 });
 
 // The demo's web server answers every request and lives on.

@@ -19,6 +19,7 @@ import { registerCatalogRoutes } from './routes/catalog-routes';
 import { registerContactsRoutes } from './routes/contacts-routes';
 import { registerDataRoutes } from './routes/data-routes';
 import { registerDocumentsRoutes } from './routes/documents-routes';
+import { registerFinanceRoutes } from './routes/finance-routes';
 import { registerProfileRoutes } from './routes/profile-routes';
 import { registerRegistrationRoutes } from './routes/registration-routes';
 import { registerSuggestionsRoutes } from './routes/suggestions-routes';
@@ -26,6 +27,7 @@ import { registerPushRoutes } from './routes/push-routes';
 import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { registerTrainingRoutes } from './routes/training-routes';
+import { registerNotificationsRoutes } from './routes/notifications-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -89,5 +91,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerPushRoutes(app, context);
   registerSupportChatRoutes(app, context);
   registerTrainingRoutes(app, context, seed);
+  registerNotificationsRoutes(app, context, seed);
+  registerFinanceRoutes(app, context, seed);
   return app;
 }

@@ -13,6 +13,7 @@ export const CONTROL_PATHS: ReadonlySet<string> = new Set([
   '/__fake/tokens',
   '/__fake/sign-in-mode',
   '/__fake/deletion-mode',
+  '/__fake/income-mode',
 ]);
 
 export function registerControlRoutes(app: FastifyInstance, { state }: FakeServiceContext): void {

@@ -5,10 +5,13 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { bookedCardOf, listOf } from '../bookings';
 import { cardOf } from '../favourites';
-import { buildSeed, type Seed, type SeedShift } from '../seed';
+import { buildSeed, type Json, type Seed, type SeedShift } from '../seed';
 import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
+
+/** The code that hangs at the seeded work site. */
+export const FAKE_UNIT_QR_CODE = 'v3;0b6f1c2e-4a7d-4f1e-9c3b-2d5e8a9f1b70;2026-01-01T08:00:00Z';
 
 type Query = Record<string, unknown>;
 
@@ -30,6 +33,24 @@ function inDateRange(query: Query): ((shift: SeedShift) => boolean) | null {
   };
 }
 
+/** The payment quick filters of the worked shifts: the query flag, the chip and the state it picks. */
+const PAYMENT_FILTERS = [
+  { flag: 'has_payment_error', name: 'Ошибка оплаты', code: 'payment_error' },
+  { flag: 'has_payment_success', name: 'Оплачено', code: 'payment_success' },
+  { flag: 'has_waiting_payment', name: 'Ожидает оплаты', code: 'waiting_payment' },
+] as const;
+
+function stateCodeOf(shift: SeedShift): unknown {
+  return (shift.card.shift_state as Json | undefined)?.code;
+}
+
+/** The shifts in any of the payment states the query's flags ask for; every shift without a flag. */
+function withPaymentFlags(shifts: SeedShift[], query: Query): SeedShift[] {
+  const codes = PAYMENT_FILTERS.filter(({ flag }) => query[flag] === 'true').map(({ code }) => code);
+  if (codes.length === 0) return shifts;
+  return shifts.filter((shift) => (codes as unknown[]).includes(stateCodeOf(shift)));
+}
+
 function shiftId(request: FastifyRequest): number | null {
   const { id } = request.params as { id: string };
   return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
@@ -42,8 +63,12 @@ export function registerDataRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
-  // The worker's lists as bookings and refusals left them.
-  const list = (name: SeedShift['list']) => seed.shifts.filter((shift) => listOf(state, shift) === name);
+  // The worker's lists as bookings and refusals left them: upcoming and cancelled from the soonest,
+  // worked ones from the latest.
+  const list = (name: SeedShift['list']) =>
+    seed.shifts
+      .filter((shift) => listOf(state, shift) === name)
+      .sort((a, b) => (name === 'past' ? -1 : 1) * (a.start.getTime() - b.start.getTime()));
 
   function cards(request: FastifyRequest, reply: FastifyReply, shifts: SeedShift[]) {
     const inRange = inDateRange(request.query as Query);
@@ -76,7 +101,21 @@ export function registerDataRoutes(
     return cards(request, reply, shifts);
   });
 
-  app.get(`${API}/shifts/past/`, authed, async (request, reply) => cards(request, reply, list('past')));
+  app.get(`${API}/shifts/past/`, authed, async (request, reply) =>
+    cards(request, reply, withPaymentFlags(list('past'), request.query as Query)),
+  );
+
+  app.get(`${API}/shifts/past/quick-filters/`, authed, async (request) => {
+    const past = list('past');
+    return dataEnvelope({
+      quick_filters: PAYMENT_FILTERS.map(({ flag, name, code }) => ({
+        code: flag,
+        values: [{ id: flag, name, count: past.filter((shift) => stateCodeOf(shift) === code).length }],
+      })),
+      max_events_count: past.length,
+      count: withPaymentFlags(past, request.query as Query).length,
+    });
+  });
 
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
     const id = shiftId(request);
@@ -89,9 +128,25 @@ export function registerDataRoutes(
       kind: 'qr_code',
       description: 'Покажите код администратору на объекте',
       data: `KELMO-${id}-${seed.employee.id}`,
-      valid_until: new Date(Date.now() + 5 * 60_000).toISOString(),
+      // Short, so the screen's own renewal can be seen.
+      valid_until: new Date(Date.now() + 30_000).toISOString(),
       faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
     });
+  });
+
+  app.post(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
+    const id = shiftId(request);
+    const shift = seed.shifts.find(
+      (candidate) => candidate.card.id === id && listOf(state, candidate) !== 'open',
+    );
+    if (!shift) return notFound(reply);
+    const code = (request.body as { unit_qrcode?: unknown } | null)?.unit_qrcode;
+    if (code !== FAKE_UNIT_QR_CODE) {
+      return sendError(reply, 422, 'validation_error', [
+        { code: 'invalid', detail: 'QR-код не относится к этому объекту.', attr: 'unit_qrcode' },
+      ]);
+    }
+    return reply.code(204).send();
   });
 
   app.get(`${API}/employees/me/`, authed, async (request) =>

@@ -1,5 +1,6 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
 import { seedDocTypes, seedDocuments, seedRecommendedDocuments, seedSbpBanks } from './documents-seed';
+import { seedPayments, type SeedPayment } from './finance-seed';
 import { seedCourses, type SeedCourse } from './training-seed';
 import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedContacts, seedEmployee } from './worker-seed';
 
@@ -25,6 +26,8 @@ export interface Seed {
   contacts: Json[];
   /** The grades of the app the worker sent, in order. */
   appScores: Json[];
+  /** The seeded worker's payments, newest first. */
+  payments: SeedPayment[];
 }
 
 /** Shifts lie around `today` (local midnight by default), so the catalog is never empty. */
@@ -47,5 +50,6 @@ export function buildSeed(now: Date = new Date()): Seed {
     courses: seedCourses(today),
     contacts: seedContacts(),
     appScores: [],
+    payments: seedPayments(today),
   };
 }

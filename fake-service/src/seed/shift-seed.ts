@@ -54,6 +54,13 @@ function card(
   };
 }
 
+const PAST_PAYMENT_STATES: readonly Json[] = [
+  { code: 'payment_success', name: 'Оплачено', style_code: 'success' },
+  { code: 'waiting_payment', name: 'Ожидает оплаты', style_code: 'warning' },
+  { code: 'payment_success', name: 'Оплачено', style_code: 'success' },
+  { code: 'payment_error', name: 'Ошибка оплаты', style_code: 'error' },
+];
+
 /** The worker's own shifts: one per state the server reports, plus a state of nulls and none at all. */
 const BOOKED_STATES: readonly [SeedShift['list'], number, Json | null][] = [
   [
@@ -98,6 +105,14 @@ const BOOKED_STATES: readonly [SeedShift['list'], number, Json | null][] = [
   ],
   ['past', -6, { code: 'payment_success', name: 'Оплачено', style_code: 'success', date: '__PAID_AT__' }],
   ['past', -9, { code: 'not_provided', name: 'Смена не оказана', style_code: 'neutral' }],
+  // Older worked shifts, enough for a second page of the completed list.
+  ...[-12, -15, -18, -21, -24, -27, -30, -33, -36, -39].map(
+    (dayOffset, n): [SeedShift['list'], number, Json] => [
+      'past',
+      dayOffset,
+      PAST_PAYMENT_STATES[n % PAST_PAYMENT_STATES.length],
+    ],
+  ),
 ];
 
 /**

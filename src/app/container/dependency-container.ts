@@ -87,9 +87,12 @@ import { AppErrorHandler, DefaultErrorHandler } from '../../ui_kit/screen';
 import type { ThemeModeNotifier } from '../../ui_kit/theme';
 import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-storage';
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
+import { BookedShiftsApiClient, BookedShiftsRepository } from '../../features/booked_shifts';
+import { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
 import type { SignInAnalytics } from '../../features/auth/screens';
 import { FavoriteShiftsModel } from '../../features/favourites';
+import { FinanceApiClient, FinanceRepository } from '../../features/finance';
 import {
   ShiftBookingApiClient,
   ShiftBookingInteractor,
@@ -143,6 +146,8 @@ export interface DependencyContainer {
   readonly analyticsReporter: AnalyticsReporter<EmployeeState>;
   /** The worker's favourite shifts, one set for every card. */
   readonly favoriteShiftsModel: FavoriteShiftsModel;
+  /** The shared first page of the worker's booked shifts. */
+  readonly bookedShiftsStore: BookedShiftsStore;
   /** The one way shifts are booked and refused; tells the app when the worker's shifts changed. */
   readonly shiftBookingInteractor: ShiftBookingInteractor;
   /** Opens a place in the best installed map app, or on the web map page. */
@@ -155,6 +160,7 @@ export interface DependencyContainer {
   readonly docTypesRepository: DocTypesRepository;
   readonly citizenshipRepository: CitizenshipRepository;
   readonly sbpBanksRepository: SbpBanksRepository;
+  readonly financeRepository: FinanceRepository;
   readonly employeeService: EmployeeService;
   /** The gallery (the browser's file chooser). */
   readonly imagePicker: ImagePickerService;
@@ -430,6 +436,16 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
+  get bookedShiftsStore(): BookedShiftsStore {
+    return this.once(
+      'bookedShiftsStore',
+      () =>
+        new BookedShiftsStore(
+          new BookedShiftsRepository(new BookedShiftsApiClient(this.userTokenHttpClient), this.reporter),
+        ),
+    );
+  }
+
   get shiftBookingInteractor(): ShiftBookingInteractor {
     return this.once(
       'shiftBookingInteractor',
@@ -461,6 +477,13 @@ export class AppDependencyContainer implements ManagedContainer {
     return this.once(
       'sbpBanksRepository',
       () => new SbpBanksRepository(new SbpBanksApiClient(this.userTokenHttpClient), undefined, this.reporter),
+    );
+  }
+
+  get financeRepository(): FinanceRepository {
+    return this.once(
+      'financeRepository',
+      () => new FinanceRepository(new FinanceApiClient(this.userTokenHttpClient), this.reporter),
     );
   }
 
@@ -646,6 +669,7 @@ export class AppDependencyContainer implements ManagedContainer {
     this.notificationPermissionService.dispose();
     this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
     this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
+    this.builtOnly<BookedShiftsStore>('bookedShiftsStore')?.dispose();
     this.builtOnly<ShiftBookingInteractor>('shiftBookingInteractor')?.dispose();
   }
 

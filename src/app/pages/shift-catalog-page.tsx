@@ -1,15 +1,30 @@
 import { useEffect, useRef } from 'react';
-import { AppState, Platform, StyleSheet, View } from 'react-native';
+import { AppState, PixelRatio, Platform, StyleSheet, View } from 'react-native';
 
 import { FilterSearchType } from '../../data/enums/filter-enums';
 import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../features/filters';
 import { CatalogState, ShiftCatalogRepository, ShiftsApiClient } from '../../features/shift_catalog';
 import { EmployeeEventReporter } from '../../core/analytics';
 import {
+  screenTypeOf,
   ShiftCatalogScreen,
   ShiftCatalogScreenModel,
   ShiftCatalogScreenState,
 } from '../../features/shift_catalog/screens';
+import {
+  createPlacemarkIconRenderer,
+  MapPointShiftsModel,
+  MapShiftsBottomSheet,
+  MapShiftsSheetState,
+  PlacemarkIconCache,
+  ShiftMapModel,
+  ShiftMapWidget,
+  ShiftMapWidgetModel,
+} from '../../features/shift_catalog/map';
+import type { MapsEntity } from '../../features/shift_catalog/data/maps-entity';
+import { LocationSettingsPrompt } from '../../core/location';
+import { KitLocationDialogHost } from '../../features/maps';
+import { useValueHolder } from '../../ui_kit/builders/use-value-holder';
 import { AppRatingStorage, FiltersStorage } from '../../core/storage';
 import {
   CatalogAddressFlow,
@@ -140,6 +155,7 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
     addresses,
     routes: router,
     isUpdateAvailable: args.isUpdateAvailable,
+    initialType: screenTypeOf(typeof route.pathParams.type === 'string' ? route.pathParams.type : null),
     navigation: {
       openShiftDetail: (id) =>
         router.pushIfBuilt(new ShiftDetailRoute(String(id), { fromRoute: new ShiftCatalogRoute() })),
@@ -191,7 +207,91 @@ function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
       <CatalogAddressHeader selectedAddress={state.model.catalog.selectedAddress} onTap={() => undefined} />
     </View>
   );
-  return <ShiftCatalogScreen state={state} addressHeader={header} />;
+  const companyId = state.model.catalog.companyId;
+  return (
+    <ShiftCatalogScreen
+      state={state}
+      addressHeader={header}
+      mapView={<CatalogMapView catalog={state} companyId={companyId} />}
+      renderMapSheet={(items) => <CatalogMapSheet key={sheetKey(items)} catalog={state} items={items} />}
+    />
+  );
+}
+
+function watchResume(onResume: () => void): () => void {
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active') onResume();
+  });
+  return () => subscription.remove();
+}
+
+/** The map of the map mode; it hands the catalog its callbacks once created. */
+function CatalogMapView({
+  catalog,
+  companyId,
+}: {
+  catalog: ShiftCatalogScreenState;
+  companyId: number | null;
+}) {
+  const model = usePageScreenState(({ container, messagePresenter, dialogPresenter }) => {
+    const mapModel = new ShiftMapModel({
+      errorHandler: container.errorHandler,
+      location: container.locationService,
+      repository: new ShiftCatalogRepository(new ShiftsApiClient(container.userTokenHttpClient)),
+      companyId,
+    });
+    return new ShiftMapWidgetModel({
+      model: mapModel,
+      messagePresenter,
+      icons: new PlacemarkIconCache(createPlacemarkIconRenderer(PixelRatio.get())),
+      settingsPrompt: new LocationSettingsPrompt(
+        new KitLocationDialogHost(dialogPresenter()),
+        container.locationService,
+      ),
+      onCallbacksReady: (callbacks) => catalog.map.attachMapCallbacks(callbacks),
+      watchResume,
+    });
+  });
+  return <ShiftMapWidget model={model} />;
+}
+
+// Every selection gets a sheet of its own, even of the same sites.
+const sheetKeys = new WeakMap<readonly MapsEntity[], number>();
+let nextSheetKey = 0;
+function sheetKey(items: readonly MapsEntity[]): number {
+  let key = sheetKeys.get(items);
+  if (key === undefined) {
+    key = ++nextSheetKey;
+    sheetKeys.set(items, key);
+  }
+  return key;
+}
+
+/** The shifts of the sites tapped on the map. */
+function CatalogMapSheet({
+  catalog,
+  items,
+}: {
+  catalog: ShiftCatalogScreenState;
+  items: readonly MapsEntity[];
+}) {
+  const sheet = usePageScreenState(({ container, messagePresenter }) => {
+    const model = new MapPointShiftsModel({
+      errorHandler: container.errorHandler,
+      repository: new ShiftCatalogRepository(new ShiftsApiClient(container.userTokenHttpClient)),
+      day: catalog.model.catalog.selectedDate.value,
+      items,
+      settings: catalog.model.catalog.filterSettings.value,
+    });
+    return new MapShiftsSheetState(model, messagePresenter, catalog.map.sheet, {
+      close: () => void catalog.map.closeMapSheet(),
+      toggleFavourite: (shift) => void catalog.toggleFavouriteFromCatalog(shift),
+      openShift: (shift) => void catalog.openShiftDetailFromCatalog(shift),
+    });
+  });
+  const favourites = useValueHolder(catalog.favourites);
+  useEffect(() => catalog.map.sheet.attach(), [catalog]);
+  return <MapShiftsBottomSheet state={sheet} favourites={favourites} />;
 }
 
 const styles = StyleSheet.create({ noTaps: { pointerEvents: 'none' } });

@@ -25,6 +25,24 @@ function record<T>(states: { observable: { subscribe(next: (value: T) => void): 
 }
 
 describe('LocationPermissionStates', () => {
+  it.each(['isPermissionGranted', 'getCurrentPosition'] as const)(
+    'a %s that raises ends as a location failure, not a loader for ever',
+    async (query) => {
+      const raising = {
+        isPermissionGranted: () => Promise.reject(new Error('native module missing')),
+        getCurrentPosition: () => Promise.reject(new Error('native module missing')),
+      };
+      const states = new LocationPermissionStates(raising, (call) => call());
+      const result =
+        query === 'isPermissionGranted'
+          ? await states.checkLocationPermission()
+          : await states.loadCurrentPosition();
+      expect(result.isFailure() && result.failure.name).toBe('LocationOtherFailure');
+      const holder = query === 'isPermissionGranted' ? states.permissionState : states.positionState;
+      expect(holder.value.kind).toBe('error');
+    },
+  );
+
   it('checkLocationPermission goes loading, then content with the flag', async () => {
     const { states } = setUp(new FixedGeolocation({ permission: LocationPermission.denied }));
     const seen = record<EntityState<boolean>>(states.permissionState);

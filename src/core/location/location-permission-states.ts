@@ -1,5 +1,6 @@
 import type { CoordinateEntity } from '../../data/shifts/coordinate-entity';
-import type { Result } from '../result/result';
+import { LocationOtherFailure } from '../result/failures';
+import { ResultFailure, type Result } from '../result/result';
 import { StateHolder } from '../state/value-holder';
 import type { LocationService } from './location-service';
 
@@ -23,7 +24,7 @@ export class LocationPermissionStates {
 
   async checkLocationPermission(): Promise<Result<boolean>> {
     this.permissionState.setLoading();
-    const result = await this.guard(this.location.isPermissionGranted);
+    const result = await this.guarded(this.location.isPermissionGranted);
     result.fold(
       (granted) => this.permissionState.setContent(granted),
       (failure) => this.permissionState.setError(failure),
@@ -34,12 +35,21 @@ export class LocationPermissionStates {
   /** Can show the system permission prompt (see `LocationService.getCurrentPosition`). */
   async loadCurrentPosition(): Promise<Result<CoordinateEntity>> {
     this.positionState.setLoading();
-    const result = await this.guard(this.location.getCurrentPosition);
+    const result = await this.guarded(this.location.getCurrentPosition);
     result.fold(
       (position) => this.positionState.setContent(position),
       (failure) => this.positionState.setError(failure),
     );
     return result;
+  }
+
+  /** A query that raises ends as a location failure: a loader never waits for ever. */
+  private async guarded<T>(query: () => Promise<Result<T>>): Promise<Result<T>> {
+    try {
+      return await this.guard(query);
+    } catch (error) {
+      return new ResultFailure<T>(new LocationOtherFailure(error));
+    }
   }
 
   dispose(): void {

@@ -25,3 +25,4 @@ export type {
   UploadAnalytics,
   UploadNavigation,
 } from './upload/upload-navigation';
+export { EmployeeDocTile, type EmployeeDocTileProps } from './screens/documents-views';

@@ -5,6 +5,7 @@ export { MeasuredBottomPanel, type MeasuredBottomPanelProps, type PanelSize } fr
 export { loadSvgDocument } from './svg-document-cache';
 export { SvgNetworkImage, type SvgNetworkImageProps } from './svg-network-image';
 export { tintSvg } from './tint-svg';
+export { useFadeInOnChange } from './use-fade-in-on-change';
 export { useOwnedResource } from './use-owned-resource';
 export { POINTER_RESUME_AFTER_MS, usePointerPauseOnScroll } from './use-pointer-pause-on-scroll';
 export { useValueHolder, useValueHolderSelection } from './use-value-holder';

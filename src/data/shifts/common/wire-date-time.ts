@@ -4,8 +4,16 @@ import { ConverterFormatError } from '../../../core/convert/converter-errors';
 import { formatApiDate, parseDateTime } from '../../../core/format/date-format';
 
 // A JS Date is only an instant; the server's texts also say whether they were local or UTC, and a
-// value echoed back must keep that form. Dates read from zoned text carry it in their class.
-class UtcDate extends Date {}
+// value echoed back must keep that form. Dates read from zoned text carry a mark saying so (a symbol
+// key: invisible to JSON and key listings; a Date subclass would cost twice as much to build).
+const UTC_MARK = Symbol('utc');
+type MarkedDate = Date & { [UTC_MARK]?: true };
+
+function utcDate(millisSinceEpoch: number): Date {
+  const date: MarkedDate = new Date(millisSinceEpoch);
+  date[UTC_MARK] = true;
+  return date;
+}
 
 const ZONE = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 
@@ -57,6 +65,26 @@ function readOffset(text: string, at: number): number | null | undefined {
   return (sign === PLUS ? -1 : 1) * (hours * 3_600_000 + minutes * 60_000);
 }
 
+// Local midnights of the days read lately. On a day whose clock moves (a zone's offset change) the
+// local time of day is not midnight plus the time, so such days are not kept and take the full road.
+const midnights = new Map<number, number | null>();
+const MIDNIGHTS_KEPT = 2048;
+
+function localMidnight(year: number, month: number, day: number): number | null {
+  const key = (year * 12 + month) * 32 + day;
+  let midnight = midnights.get(key);
+  if (midnight === undefined) {
+    const start = new Date(year, month, day).getTime();
+    const next = new Date(year, month, day + 1).getTime();
+    const startOffset = new Date(start).getTimezoneOffset();
+    midnight =
+      next - start === 86_400_000 && new Date(next).getTimezoneOffset() === startOffset ? start : null;
+    if (midnights.size >= MIDNIGHTS_KEPT) midnights.clear();
+    midnights.set(key, midnight);
+  }
+  return midnight;
+}
+
 /** The date of a text in a common form, null when it names no date; undefined for another form. */
 function readCommonForm(text: string): Date | null | undefined {
   const length = text.length;
@@ -97,8 +125,13 @@ function readCommonForm(text: string): Date | null | undefined {
 
   // The same arithmetic as the general reader, so both give the same instant to the millisecond.
   const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
-  if (offset !== null) return new UtcDate(Date.UTC(year, month, day) + time + offset);
-  if (Number.isInteger(seconds)) return new Date(year, month, day, hours, minutes, seconds);
+  if (offset !== null) return utcDate(Date.UTC(year, month, day) + time + offset);
+  if (Number.isInteger(seconds)) {
+    const midnight = localMidnight(year, month, day);
+    return midnight === null
+      ? new Date(year, month, day, hours, minutes, seconds)
+      : new Date(midnight + time);
+  }
   const utc = new Date(Date.UTC(year, month, day) + time);
   return new Date(year, month, day, hours, minutes, utc.getUTCSeconds(), utc.getUTCMilliseconds());
 }
@@ -113,7 +146,7 @@ export function parseWireDateTime(text: string | null | undefined): Date | null 
   if (common !== undefined) return common;
   const date = parseDateTime(text);
   if (date === null || !hasZone(text)) return date;
-  return new UtcDate(date.getTime());
+  return utcDate(date.getTime());
 }
 
 /** `parseWireDateTime`, raising `message` as a recoverable format error when the text does not parse. */
@@ -125,16 +158,16 @@ export function requireWireDateTime(text: string, message: string): Date {
 
 /** A UTC value built in code (not read from the server), written back with "Z". */
 export function utcDateTime(millisSinceEpoch: number): Date {
-  return new UtcDate(millisSinceEpoch);
+  return utcDate(millisSinceEpoch);
 }
 
 export function isUtcDateTime(date: Date): boolean {
-  return date instanceof UtcDate;
+  return (date as MarkedDate)[UTC_MARK] === true;
 }
 
 /** ISO-8601 text: UTC values as "2024-05-01T07:00:00.000Z", local ones without a zone. */
 export function writeDateTime(date: Date): string {
-  return date instanceof UtcDate ? date.toISOString() : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return isUtcDateTime(date) ? date.toISOString() : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** "yyyy-MM-dd" of the local calendar day; toISOString would give the UTC day. */

@@ -29,9 +29,15 @@ export class CatalogPagingController<T> {
   private items: T[] = [];
   private keys = new Set<unknown>();
 
-  /** `keyOf` tells items apart: an item whose key is in the list already is not added again. */
-  constructor(private readonly keyOf: (item: T) => unknown = (item) => item) {
-    this.state = new ValueHolder<CatalogPagingState<T>>(this.fresh(FIRST_PAGE_KEY));
+  /**
+   * `keyOf` tells items apart: an item whose key is in the list already is not added again. A list
+   * whose pages count from 0 gives its own first key.
+   */
+  constructor(
+    private readonly keyOf: (item: T) => unknown = (item) => item,
+    readonly firstPageKey: number = FIRST_PAGE_KEY,
+  ) {
+    this.state = new ValueHolder<CatalogPagingState<T>>(this.fresh(firstPageKey));
   }
 
   get value(): CatalogPagingState<T> {
@@ -39,7 +45,7 @@ export class CatalogPagingController<T> {
   }
 
   get isFirstPageLoading(): boolean {
-    return this.value.loadingPage === FIRST_PAGE_KEY;
+    return this.value.loadingPage === this.firstPageKey;
   }
 
   get hasError(): boolean {
@@ -61,8 +67,8 @@ export class CatalogPagingController<T> {
 
   /** Starts again from the first page. */
   refresh(): void {
-    this.state.set(this.fresh(FIRST_PAGE_KEY));
-    this.request(FIRST_PAGE_KEY);
+    this.state.set(this.fresh(this.firstPageKey));
+    this.request(this.firstPageKey);
   }
 
   /** Called by the list near its end: asks for the next page unless one is loading or failed. */
@@ -100,13 +106,19 @@ export class CatalogPagingController<T> {
     });
   }
 
+  /** Puts `replace(item)` in place of every item (same keys); the next page and the failure stay. */
+  replaceItems(replace: (item: T) => T): void {
+    this.items = this.items.map(replace);
+    this.state.set({ ...this.value, items: this.items });
+  }
+
   /** The day has nothing to show: an empty list without more pages. */
   showEmpty(): void {
     this.state.set(this.fresh(null));
   }
 
   setError(failure: Failure): void {
-    const failedPage = this.value.loadingPage ?? this.value.nextPageKey ?? FIRST_PAGE_KEY;
+    const failedPage = this.value.loadingPage ?? this.value.nextPageKey ?? this.firstPageKey;
     this.state.set({ ...this.value, loadingPage: null, failure, failedPage });
   }
 

@@ -6,3 +6,4 @@ export * from './shift-catalog-screen-state';
 export * from './short-shift-card';
 export * from './shift-card-texts';
 export * from './shift-card-tile';
+export * from './catalog-map-mode';

@@ -17,6 +17,7 @@ import {
   type QuickFilterEntity,
 } from '../../filters';
 import { mapLinear } from '../model/catalog-state-dates';
+import { CatalogMapMode, ShiftCatalogScreenType } from './catalog-map-mode';
 import {
   OTHER_TAB_ROOTS,
   type CatalogAddressLoader,
@@ -40,6 +41,8 @@ export interface ShiftCatalogScreenStateOptions {
   readonly quickFilterConverter?: QuickFilterToSelectedConverter;
   /** The route says an optional update is out: the sheet opens as the catalog starts. */
   readonly isUpdateAvailable?: boolean;
+  /** List or map, from the route. */
+  readonly initialType?: ShiftCatalogScreenType;
 }
 
 /** Past this offset the list shows its scroll-to-top button. */
@@ -53,6 +56,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   readonly hasFilterSelection = new ValueHolder(false);
   readonly favourites = new ValueHolder(FavouriteMarks.none);
   readonly days: readonly Date[];
+  readonly map: CatalogMapMode;
   focusDate: Date;
   /** Settles when the start-up steps are done (tests wait for it). */
   started: Promise<void> = Promise.resolve();
@@ -85,6 +89,12 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.isUpdateAvailable = options.isUpdateAvailable ?? false;
     this.days = options.model.catalog.days;
     this.focusDate = options.model.catalog.selectedDate.value;
+    this.map = new CatalogMapMode({
+      catalog: options.model.catalog,
+      initialType: options.initialType ?? ShiftCatalogScreenType.list,
+      reportMapTap: (mapShift) =>
+        void this.analytics?.report(AnalyticsEvents.shiftsSearchMapTapOrganization, { mapShift }),
+    });
   }
 
   private get catalog() {
@@ -111,6 +121,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     this.listScroller = null;
     this.paging.dispose();
     this.addresses.dispose?.();
+    this.map.dispose();
     for (const holder of [this.calendarOpen, this.listOffset, this.hasFilterSelection, this.favourites]) {
       holder.dispose();
     }
@@ -161,6 +172,10 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     if (this.isTornDown) return;
     void this.model.loadQuickFilters();
     this.model.clearDayCounters();
+    if (this.map.isMap) {
+      void this.map.closeMapSheet();
+      await this.map.showEmpty();
+    }
     const selected = this.catalog.selectedDate.value;
     await this.loadDaysCountersUpTo(this.focusDate > selected ? this.focusDate : selected);
     // A newer reload owns the list now.
@@ -214,8 +229,23 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     void this.model.loadQuickFilters();
     const selected = this.catalog.selectedDate.value;
     const counter = this.model.counterFor(selected);
+    if (this.map.isMap) void this.map.closeMapSheet();
     if (counter === null || counter.isPlaceholder) await this.loadDaysCountersUpTo(selected);
     this.showSelectedDay();
+  }
+
+  /** The list/map switch: the list starts from its top, the map loads the day. */
+  toggleCatalogScreenType(): void {
+    this.listScroller?.();
+    const next = this.map.toggle();
+    this.showSelectedDay();
+    setTimeout(() =>
+      this.report(
+        next === ShiftCatalogScreenType.list
+          ? AnalyticsEvents.shiftsSearchTapList
+          : AnalyticsEvents.shiftsSearchTapMap,
+      ),
+    );
   }
 
   async applyQuickFilter(chip: QuickFilterEntity): Promise<void> {
@@ -310,6 +340,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   }
 
   async openShiftDetailFromCatalog(shift: ShortShiftEntity): Promise<void> {
+    this.map.clearSelection();
     await this.navigation.openShiftDetail(shift.id);
     this.report(AnalyticsEvents.shiftDetails, shift);
   }
@@ -352,11 +383,13 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private showSelectedDay(): void {
     const counter = this.model.counterFor(this.catalog.selectedDate.value);
     if (counter !== null && counter.open > 0) {
-      this.paging.refresh();
+      if (this.map.isMap) void this.map.loadDay();
+      else this.paging.refresh();
     } else if (!this.paging.hasError && !this.model.shiftsPage.hasError) {
       // Any page still on its way belongs to the previous view of the list.
       this.pageTicket += 1;
-      this.paging.showEmpty();
+      if (this.map.isMap) void this.map.showEmpty();
+      else this.paging.showEmpty();
     }
   }
 

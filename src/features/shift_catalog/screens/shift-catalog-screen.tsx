@@ -11,10 +11,10 @@ import {
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { usePointerPauseOnScroll } from '../../../ui_kit/builders/use-pointer-pause-on-scroll';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
-import { CustomIconButton, RoundIconButton } from '../../../ui_kit/buttons';
+import { CustomIconButton, IconLabelButton, RoundIconButton } from '../../../ui_kit/buttons';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { Glyph } from '../../../ui_kit/icons';
-import { PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
+import { AppLoader, AppLoaderSizes, PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { isFavouriteShift } from '../../favourites';
 import { CatalogCalendarOverlay } from './catalog-calendar-overlay';
@@ -26,6 +26,8 @@ import {
   CatalogShiftRow,
 } from './catalog-list-rows';
 import type { DaysCountersEntity } from '../data/days-counters-entity';
+import type { MapsEntity } from '../data/maps-entity';
+import { ShiftCatalogScreenType } from './catalog-map-mode';
 import type { CatalogPagingState } from './catalog-paging-controller';
 import { SCROLL_TO_TOP_OFFSET, type ShiftCatalogScreenState } from './shift-catalog-screen-state';
 
@@ -35,6 +37,10 @@ export interface ShiftCatalogScreenProps {
   addressHeader?: ReactElement | null;
   /** Drawn over the screen (prompts, sheets of other parts of the catalog). */
   overlay?: ReactElement | null;
+  /** The map of the map mode. */
+  mapView?: ReactElement | null;
+  /** The sheet with the shifts of the sites tapped on the map. */
+  renderMapSheet?: (items: readonly MapsEntity[]) => ReactElement;
 }
 
 /** What the list shows under its two header rows: the day's cards, or one state row instead. */
@@ -83,8 +89,79 @@ const getItem = (data: ListData, index: number): Row => {
 const keyOf = (row: Row) => (row.kind === 'shift' ? `shift-${row.shift.id}` : row.kind);
 
 /** The catalog in list mode: quick filters, date strip, the day's shifts and the calendar. */
-export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatalogScreenProps) {
+export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
+  const { state, overlay, renderMapSheet } = props;
   const { colors } = useAppTheme();
+  const type = useValueHolder(state.map.type);
+  return (
+    <View style={[styles.flex, { backgroundColor: colors.background }]} testID="shift-catalog-screen">
+      {type === ShiftCatalogScreenType.map ? (
+        <CatalogMapBody
+          state={state}
+          addressHeader={props.addressHeader ?? null}
+          mapView={props.mapView ?? null}
+        />
+      ) : (
+        <CatalogListBody state={state} addressHeader={props.addressHeader ?? null} />
+      )}
+      <CatalogCalendarOverlay state={state} />
+      <FloatingRow state={state} />
+      {renderMapSheet ? <MapSheetHost state={state} render={renderMapSheet} /> : null}
+      {overlay ?? null}
+    </View>
+  );
+}
+
+/** The map mode: the same headers above the map; a white cover with a loader until the day's count is known. */
+function CatalogMapBody({
+  state,
+  addressHeader,
+  mapView,
+}: {
+  state: ShiftCatalogScreenState;
+  addressHeader: ReactElement | null;
+  mapView: ReactElement | null;
+}) {
+  const catalog = state.model.catalog;
+  const selectedDate = useValueHolder(catalog.selectedDate);
+  useValueHolder(catalog.dayCounters);
+  const counter = state.model.counterFor(selectedDate);
+  const counting = counter === null || counter.isPlaceholder;
+  return (
+    <View style={styles.flex}>
+      <CatalogTopRow state={state} addressHeader={addressHeader} />
+      <CatalogQuickFiltersHeader state={state} />
+      <CatalogDateStripHeader state={state} />
+      <View style={styles.flex}>
+        {mapView}
+        {counting ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="catalog-map-cover">
+            <AppLoader size={AppLoaderSizes.large} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function MapSheetHost({
+  state,
+  render,
+}: {
+  state: ShiftCatalogScreenState;
+  render: (items: readonly MapsEntity[]) => ReactElement;
+}) {
+  const items = useValueHolder(state.map.selectedItems);
+  return items === null ? null : render(items);
+}
+
+function CatalogListBody({
+  state,
+  addressHeader,
+}: {
+  state: ShiftCatalogScreenState;
+  addressHeader: ReactElement | null;
+}) {
   const catalog = state.model.catalog;
   const paging = useValueHolder(state.paging.state);
   const favourites = useValueHolder(state.favourites);
@@ -147,7 +224,7 @@ export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatal
     ) : null;
 
   return (
-    <View style={[styles.flex, { backgroundColor: colors.background }]} testID="shift-catalog-screen">
+    <View style={styles.flex}>
       <VirtualizedList<Row>
         ref={list}
         data={data}
@@ -157,7 +234,7 @@ export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatal
         renderItem={renderItem}
         // Rows are drawn again when the list or the hearts change; unchanged rows skip the work.
         extraData={favourites}
-        ListHeaderComponent={<CatalogTopRow state={state} addressHeader={addressHeader ?? null} />}
+        ListHeaderComponent={<CatalogTopRow state={state} addressHeader={addressHeader} />}
         ListFooterComponent={footer}
         stickyHeaderIndices={PINNED_ROWS}
         onEndReached={onEndReached}
@@ -171,9 +248,24 @@ export function ShiftCatalogScreen({ state, addressHeader, overlay }: ShiftCatal
         refreshControl={<RefreshSliver onRefresh={refresh} testID="catalog-refresh" />}
         testID="catalog-shift-list"
       />
-      <CatalogCalendarOverlay state={state} />
-      <ScrollToTopButton state={state} />
-      {overlay ?? null}
+    </View>
+  );
+}
+
+/** The list/map switch at the left and, past 100 of scrolling, the way back to the top at the right. */
+function FloatingRow({ state }: { state: ShiftCatalogScreenState }) {
+  const type = useValueHolder(state.map.type);
+  const isList = type === ShiftCatalogScreenType.list;
+  return (
+    <View style={styles.floatingRow} pointerEvents="box-none">
+      <IconLabelButton
+        // The glyph of the mode shown now.
+        icon={isList ? Glyph.mapView : Glyph.listView}
+        label={isList ? 'Карта' : 'Список'}
+        onPressed={() => state.toggleCatalogScreenType()}
+        testID="catalog-mode-switch"
+      />
+      {isList ? <ScrollToTopButton state={state} /> : null}
     </View>
   );
 }
@@ -232,14 +324,12 @@ function ScrollToTopButton({ state }: { state: ShiftCatalogScreenState }) {
   const shown = useValueHolderSelection(state.listOffset, (offset) => offset > SCROLL_TO_TOP_OFFSET);
   if (!shown) return null;
   return (
-    <View style={styles.floating} pointerEvents="box-none">
-      <RoundIconButton
-        icon={Glyph.scrollTop}
-        accessibilityLabel="Наверх"
-        onPressed={() => state.scrollCatalogListToTop()}
-        testID="catalog-scroll-top"
-      />
-    </View>
+    <RoundIconButton
+      icon={Glyph.scrollTop}
+      accessibilityLabel="Наверх"
+      onPressed={() => state.scrollCatalogListToTop()}
+      testID="catalog-scroll-top"
+    />
   );
 }
 
@@ -247,5 +337,16 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   gap4: { height: 4 },
-  floating: { position: 'absolute', right: 6, bottom: 8 },
+  floatingRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  cover: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

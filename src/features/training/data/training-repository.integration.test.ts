@@ -13,6 +13,7 @@ import {
   type TrainingEntity,
 } from './training-entities';
 import { TrainingRepository } from './training-repository';
+import { valueOf } from '../../../core/result/testing/value-of';
 
 const EDUCATIONS = '/api/brisko/v1/educations/';
 
@@ -33,11 +34,6 @@ const repository = (userToken: string | null = token) =>
     new TrainingApiClient(loopbackUserClient(service.baseUrl, userToken)),
     new RecordingCrashReporter(),
   );
-
-function valueOf<T>(result: Result<T>): T {
-  if (result.isFailure()) throw result.failure;
-  return result.value;
-}
 
 const sent = (path: string) =>
   service.state.requests

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
-import { useValueHolder } from '../../../ui_kit/builders';
+import { useFadeInOnChange, useValueHolder } from '../../../ui_kit/builders';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { RefreshSliver } from '../../../ui_kit/loaders';
-import { animationsEnabled } from '../../../ui_kit/motion';
 import { SegmentedSwitcher } from '../../../ui_kit/selection';
 import { useAppTheme } from '../../../ui_kit/theme';
-import type { TrainingEntity, TrainingListType } from '../data/training-entities';
+import type { TrainingEntity } from '../data/training-entities';
 import { TrainingCard, TrainingListPlaceholder } from './training-card';
 import {
   emptyTrainingListTexts,
@@ -77,7 +76,7 @@ function TrainingTabList({
   const tab = useValueHolder(state.selectedTab);
   const scroll = useRef<ScrollView>(null);
   const courses = tab === 'completed' ? completed : active;
-  const opacity = useTabFade(tab);
+  const opacity = useFadeInOnChange(tab);
 
   useEffect(() => state.scroll.attach((y, animated) => scroll.current?.scrollTo({ y, animated })), [state]);
 
@@ -103,20 +102,6 @@ function TrainingTabList({
       )}
     </ScrollView>
   );
-}
-
-/** A switched tab's list fades in over 150 ms. */
-function useTabFade(tab: TrainingListType): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const shown = useRef(tab);
-  useEffect(() => {
-    if (shown.current === tab) return;
-    shown.current = tab;
-    if (!animationsEnabled()) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-  }, [tab, opacity]);
-  return opacity;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,4 @@
+export * from './data/booked-shifts-api-client';
+export * from './data/booked-shifts-query';
+export * from './data/booked-shifts-repository';
+export * from './data/kelmos-tab';

@@ -1,0 +1,104 @@
+import { LceState, LceStatus } from '../../../core/result/lce-state';
+import type { Failure } from '../../../core/result/failures';
+import type { Result } from '../../../core/result/result';
+import type { CameraPermissions } from '../../../core/platform/camera/camera-facility';
+import { ValueHolder } from '../../../core/state/value-holder';
+import { isValidUnitQrCode } from '../model/unit-qr-code';
+
+export const QR_SCAN_TEXTS = {
+  invalidCode: 'Неверный QR-код. Повторите попытку',
+  success: 'Отметка успешно зарегистрирована',
+} as const;
+
+export type QrScanStatus = 'unInitialized' | 'initialized' | 'validating';
+
+export interface QrScanState {
+  readonly shiftId: number;
+  readonly sendQrCode: LceState<void>;
+  readonly status: QrScanStatus;
+  readonly isFlashEnabled: boolean;
+}
+
+/** What the scan page hands back to the shift detail; exactly one of message and failure. */
+export type QrScanResult =
+  | { readonly status: 'success' | 'error'; readonly message: string; readonly failure?: undefined }
+  | { readonly status: 'error'; readonly failure: Failure; readonly message?: undefined };
+
+export interface QrScanDependencies {
+  readonly repository: { sendUnitQrCode(shiftId: number, code: string): Promise<Result<void>> };
+  readonly permissions: Pick<CameraPermissions, 'status' | 'request'>;
+  /** Offers the system settings (or leaving); the page's own dialog. */
+  readonly showPermissionDialog: () => void;
+  readonly pop: (result: QrScanResult) => void;
+}
+
+/** The site code scan: the camera permission, then the first code read, checked and sent once. */
+export class QrScanStateHolder {
+  readonly state: ValueHolder<QrScanState>;
+
+  constructor(
+    private readonly deps: QrScanDependencies,
+    shiftId: number,
+  ) {
+    this.state = new ValueHolder<QrScanState>({
+      shiftId,
+      sendQrCode: new LceState<void>({ status: LceStatus.success }),
+      status: 'unInitialized',
+      isFlashEnabled: false,
+    });
+    void this.requestCameraAndInit();
+  }
+
+  /** Also on the app's return to the foreground, after a visit to the settings. */
+  async requestCameraAndInit(): Promise<void> {
+    if (!(await this.ensureCameraPermission())) return;
+    this.state.update((state) => ({ ...state, status: 'initialized' }));
+  }
+
+  setFlashEnabled(isFlashEnabled: boolean): void {
+    this.state.update((state) => ({ ...state, isFlashEnabled }));
+  }
+
+  /** Only the first code counts: codes read while one is checked or sent are ignored. */
+  async onQrCodeScanned(text: string | null | undefined): Promise<void> {
+    if (this.state.value.status === 'validating' || this.state.isDisposed) return;
+    this.state.update((state) => ({ ...state, status: 'validating' }));
+    if (!isValidUnitQrCode(text)) {
+      this.deps.pop({ status: 'error', message: QR_SCAN_TEXTS.invalidCode });
+      return;
+    }
+    this.state.update((state) => ({
+      ...state,
+      sendQrCode: new LceState<void>({ status: LceStatus.loading }),
+    }));
+    const result = await this.deps.repository.sendUnitQrCode(this.state.value.shiftId, text ?? '');
+    if (this.state.isDisposed) return;
+    if (result.isSuccess()) {
+      this.state.update((state) => ({
+        ...state,
+        sendQrCode: new LceState<void>({ status: LceStatus.success }),
+      }));
+      this.deps.pop({ status: 'success', message: QR_SCAN_TEXTS.success });
+    } else {
+      this.state.update((state) => ({
+        ...state,
+        sendQrCode: new LceState<void>({ status: LceStatus.error, failure: result.failure }),
+      }));
+      this.deps.pop({ status: 'error', failure: result.failure });
+    }
+  }
+
+  close(): void {
+    this.state.dispose();
+  }
+
+  private async ensureCameraPermission(): Promise<boolean> {
+    const allows = (status: string) => status === 'granted' || status === 'limited';
+    const status = await this.deps.permissions.status();
+    if (allows(status)) return true;
+    if (status === 'denied' && allows(await this.deps.permissions.request())) return true;
+    // A refusal, even one that may be asked again, gets the dialog: the screen is never left on its loader.
+    this.deps.showPermissionDialog();
+    return false;
+  }
+}

@@ -1,0 +1,448 @@
+import { isSameDay } from 'date-fns';
+
+import { pluralRu } from '../../../core/format/russian-plural';
+import type { LocationSettingsPrompt } from '../../../core/location';
+import {
+  singleIcon,
+  type CameraChange,
+  type MapAnimation,
+  type MapController,
+  type MapIcon,
+  type MapPlacemark,
+  type MapPoint,
+  type UserLocationLayer,
+  type VisibleRegion,
+} from '../../../core/platform/map';
+import {
+  Failure,
+  LocationPermissionDeniedForeverFailure,
+  LocationServiceDisabledFailure,
+} from '../../../core/result/failures';
+import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
+import type { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
+import { ButtonState } from '../../../ui_kit/buttons';
+import type { MessagePresenter } from '../../../ui_kit/messages';
+import { BaseScreenState } from '../../../ui_kit/screen';
+import type { MapsEntity } from '../data/maps-entity';
+import type { PlacemarkIconCache, RenderedIcon } from './placemark-icon-cache';
+import { placemarkSpec, type PlacemarkSpec } from './placemark-specs';
+import { ShiftClusterIndex } from './shift-cluster-index';
+import type { ShiftMapModel } from './shift-map-model';
+import {
+  hasSelection,
+  ShiftCatalogMapState,
+  type ShiftMapCallbacks,
+  type ShiftMapQuery,
+} from './shift-map-types';
+
+/** Applying loaded points raised. */
+export class MapLoadFailure extends Failure {
+  override name = 'MapLoadFailure';
+}
+
+export const QUERY_ZOOM = 9;
+export const FOCUS_ZOOM = 13.5;
+export const POSITION_ZOOM = 15;
+/** The focused site shows above the sheet. */
+const FOCUS_LATITUDE_SHIFT = 0.01;
+export const SMOOTH: MapAnimation = { kind: 'smooth', durationMs: 500 };
+const ATTEMPTS = 3;
+const RETRY_DELAY_MS = 300;
+/** Where the map starts before the catalog first drives it: the centre of Moscow. */
+export const DEFAULT_CENTRE: MapPoint = { latitude: 55.751244, longitude: 37.618423 };
+
+const USER_ICON = require('../../../../assets/images/my_location.png');
+const SHIFT_FORMS = { one: 'смена', few: 'смены', many: 'смен', other: 'смены' };
+
+export interface ShiftMapWidgetModelOptions {
+  readonly model: ShiftMapModel;
+  readonly messagePresenter: MessagePresenter;
+  readonly icons: PlacemarkIconCache;
+  readonly settingsPrompt: LocationSettingsPrompt;
+  /** Hands the catalog the map's callbacks, once per created map. */
+  readonly onCallbacksReady: (callbacks: ShiftMapCallbacks) => void;
+  /** Calls back each time the app returns to the foreground. */
+  readonly watchResume: (onResume: () => void) => Unsubscribe;
+  readonly now?: () => Date;
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+function deferredController() {
+  let resolve!: (controller: MapController) => void;
+  const promise = new Promise<MapController>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve, done: false };
+}
+
+export function isInside(point: MapPoint, region: VisibleRegion): boolean {
+  const { bottomLeft: sw, topRight: ne } = region;
+  const inLatitude = point.latitude >= sw.latitude && point.latitude <= ne.latitude;
+  const inLongitude =
+    sw.longitude <= ne.longitude
+      ? point.longitude >= sw.longitude && point.longitude <= ne.longitude
+      : point.longitude >= sw.longitude || point.longitude <= ne.longitude;
+  return inLatitude && inLongitude;
+}
+
+function iconOf(rendered: RenderedIcon, dpr: number, anchor: { x: number; y: number }, scale = 1): MapIcon {
+  return {
+    image: rendered.image,
+    anchor,
+    scale,
+    size: { width: rendered.width / dpr, height: rendered.height / dpr },
+    rotates: false,
+    zIndex: 0,
+    // An empty image (no caption drawn on this platform) shows nothing.
+    visible: rendered.width > 0 && rendered.height > 0,
+  };
+}
+
+/** The catalog's map: camera, clustering and placemarks, the state it shows, and the worker's position. */
+export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
+  readonly state = new ValueHolder(ShiftCatalogMapState.initial);
+  readonly placemarks = new ValueHolder<readonly MapPlacemark[]>([]);
+  readonly locationButton = new ValueHolder<ButtonState>(ButtonState.inactive);
+  readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false, iconScale: 2 });
+
+  private controllerReady = deferredController();
+  private index: ShiftClusterIndex | null = null;
+  /** Bumped by every clear: a reclustering of an old index publishes nothing. */
+  private indexGeneration = 0;
+  private focused: readonly MapsEntity[] | null = null;
+  private callbacks: ShiftMapCallbacks | null = null;
+  private settingsHandler: Unsubscribe | null = null;
+  private readonly stops: Unsubscribe[] = [];
+  private readonly options: ShiftMapWidgetModelOptions;
+  private readonly icons: PlacemarkIconCache;
+  private readonly now: () => Date;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(options: ShiftMapWidgetModelOptions) {
+    super(options.model, options.messagePresenter);
+    this.options = options;
+    this.icons = options.icons;
+    this.now = options.now ?? (() => new Date());
+    this.wait = options.wait ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
+  }
+
+  get currentQuery(): ShiftMapQuery | null {
+    return this.model.currentQuery;
+  }
+
+  get focusedItems(): readonly MapsEntity[] | null {
+    return this.focused;
+  }
+
+  override initBaseScreenState(): void {
+    if (this.isTornDown) return;
+    super.initBaseScreenState();
+    this.stops.push(
+      this.model.positionState.subscribe((state) => void this.onPosition(state)),
+      this.model.permissionState.subscribe((state) => void this.onPermission(state)),
+      this.options.watchResume(() => void this.onAppResumed()),
+    );
+  }
+
+  override disposeBaseScreenState(): void {
+    this.clearPlacemarks();
+    this.icons.dispose();
+    this.emptyCallbacks();
+    this.settingsHandler?.();
+    this.settingsHandler = null;
+    for (const stop of this.stops) stop();
+    this.stops.length = 0;
+    for (const holder of [this.state, this.placemarks, this.locationButton, this.userLocation])
+      holder.dispose();
+    super.disposeBaseScreenState();
+  }
+
+  onMapCreated(controller: MapController): void {
+    if (this.isTornDown) return;
+    if (this.controllerReady.done) this.controllerReady = deferredController();
+    this.controllerReady.done = true;
+    this.controllerReady.resolve(controller);
+    this.emptyCallbacks();
+    const callbacks: ShiftMapCallbacks = {
+      reload: (query) => this.reload(query),
+      showEmpty: (query) => this.showEmpty(query),
+      refreshObjects: () => this.refreshObjects(),
+      onItemsTap: null,
+    };
+    this.callbacks = callbacks;
+    this.options.onCallbacksReady(callbacks);
+  }
+
+  async reload(query: ShiftMapQuery): Promise<void> {
+    this.publish(ShiftCatalogMapState.initial);
+    await this.controllerReady.promise;
+    if (this.isTornDown) return;
+    if (!query.isAutoAddress) this.hideUserLocation();
+    this.clearPlacemarks();
+    await this.moveCamera({ latitude: query.latitude, longitude: query.longitude }, QUERY_ZOOM);
+    const result = await this.model.loadMapPoints(query);
+    if (this.isTornDown) return;
+    if (result.isFailure()) {
+      this.publish(ShiftCatalogMapState.failed(result.failure));
+      await this.refreshObjects();
+      return;
+    }
+    await this.applyPoints(query, result.value);
+  }
+
+  async showEmpty(query: ShiftMapQuery): Promise<void> {
+    const controller = await this.controllerReady.promise;
+    if (this.isTornDown) return;
+    this.hideUserLocation();
+    this.publish(ShiftCatalogMapState.initial);
+    this.clearPlacemarks();
+    await this.moveCamera({ latitude: query.latitude, longitude: query.longitude }, QUERY_ZOOM);
+    const region = await controller.visibleRegion().catch(() => null);
+    this.model.currentQuery = query;
+    if (this.isTornDown) return;
+    this.publish(this.loadedState(query, region));
+  }
+
+  /** Drops the focus and reclusters where the camera is, so the selected scale goes. */
+  async refreshObjects(): Promise<void> {
+    this.focused = null;
+    const controller = await this.controllerReady.promise;
+    if (this.isTornDown) return;
+    try {
+      const camera = await controller.cameraPosition();
+      if (camera !== null) await controller.moveCamera(camera);
+    } catch {
+      // A map that refuses the move keeps its placemarks as they are.
+    }
+  }
+
+  async onCameraPositionChanged(change: CameraChange): Promise<void> {
+    if (change.finished) await this.recluster(change.position.zoom, change.region);
+    if (this.isTornDown) return;
+    const current = this.state.value;
+    this.publish(
+      current.copy({
+        isMapMoving: !change.finished,
+        hasVisibleMarkers: change.finished ? this.anyInside(change.region) : current.hasVisibleMarkers,
+      }),
+    );
+  }
+
+  /** A tapped site or group: the catalog hears of it first, then the camera centres it above the sheet. */
+  async focusOn(items: readonly MapsEntity[]): Promise<void> {
+    const first = items[0];
+    if (first === undefined) return;
+    await this.callbacks?.onItemsTap?.(items);
+    if (this.isTornDown) return;
+    this.focused = items;
+    if (first.location === null) return;
+    await this.moveCamera(
+      { latitude: first.location.latitude - FOCUS_LATITUDE_SHIFT, longitude: first.location.longitude },
+      FOCUS_ZOOM,
+      SMOOTH,
+    );
+  }
+
+  /** The location button. */
+  showMyPosition(): void {
+    if (this.locationButton.value === ButtonState.loading) return;
+    this.locationButton.set(ButtonState.loading);
+    void this.model.loadCurrentPosition();
+  }
+
+  /** Up to three tries, 300 ms apart; whatever the map raises is ignored. */
+  async moveCamera(target: MapPoint, zoom: number, animation?: MapAnimation): Promise<void> {
+    const controller = await this.controllerReady.promise;
+    for (let attempt = 1; attempt <= ATTEMPTS; attempt += 1) {
+      if (this.isTornDown) return;
+      const moved = await controller
+        .moveCamera({ target, zoom, azimuth: 0, tilt: 0 }, animation)
+        .catch(() => false);
+      if (moved) return;
+      if (attempt < ATTEMPTS) await this.wait(RETRY_DELAY_MS);
+    }
+  }
+
+  /** The elements inside the region at the zoom's level, as placemarks, replacing the list at once. */
+  async recluster(zoom: number, region: VisibleRegion): Promise<void> {
+    const index = this.index;
+    if (index === null) return;
+    const generation = this.indexGeneration;
+    const focusedIds = new Set((this.focused ?? []).map((item) => item.id));
+    const firstFocused = this.focused?.[0]?.id ?? null;
+    const specs = index
+      .elements(region, zoom)
+      .map((element) => placemarkSpec(element, focusedIds, firstFocused));
+    let placemarks: MapPlacemark[];
+    try {
+      placemarks = await Promise.all(specs.map((spec) => this.placemarkOf(spec)));
+    } catch {
+      // An icon that could not be drawn keeps the placemarks shown.
+      return;
+    }
+    if (generation !== this.indexGeneration || this.isTornDown) return;
+    this.placemarks.set(placemarks);
+  }
+
+  private async applyPoints(query: ShiftMapQuery, points: readonly MapsEntity[]): Promise<void> {
+    try {
+      const controller = await this.controllerReady.promise;
+      this.index = new ShiftClusterIndex(points);
+      this.indexGeneration += 1;
+      const camera = await controller.cameraPosition();
+      const region = await controller.visibleRegion();
+      if (camera !== null && region !== null) await this.recluster(camera.zoom, region);
+      if (this.isTornDown) return;
+      this.publish(this.loadedState(query, region, points.length > 0));
+      const focused = this.focused;
+      if (focused !== null && focused.length > 0) {
+        if (points.some((point) => point.id === focused[0].id)) await this.focusOn(focused);
+        else this.focused = null;
+      }
+    } catch (error) {
+      if (this.isTornDown) return;
+      this.publish(ShiftCatalogMapState.failed(new MapLoadFailure(error)));
+      await this.refreshObjects();
+    }
+  }
+
+  private loadedState(
+    query: ShiftMapQuery,
+    region: VisibleRegion | null,
+    hasMarkers = this.placemarks.value.length > 0,
+  ): ShiftCatalogMapState {
+    return new ShiftCatalogMapState({
+      isLoaded: true,
+      hasFilters: hasSelection(query),
+      hasMarkers,
+      hasVisibleMarkers: region !== null && this.anyInside(region),
+      isTodaySelected: isSameDay(query.date, this.now()),
+      isMapMoving: false,
+      failure: null,
+    });
+  }
+
+  private anyInside(region: VisibleRegion): boolean {
+    return this.placemarks.value.some((placemark) => isInside(placemark.point, region));
+  }
+
+  private publish(state: ShiftCatalogMapState): void {
+    if (!this.state.isDisposed && !this.state.value.equals(state)) this.state.set(state);
+  }
+
+  private clearPlacemarks(): void {
+    this.index = null;
+    this.indexGeneration += 1;
+    if (!this.placemarks.isDisposed) this.placemarks.set([]);
+  }
+
+  private emptyCallbacks(): void {
+    const callbacks = this.callbacks;
+    if (callbacks === null) return;
+    callbacks.reload = null;
+    callbacks.showEmpty = null;
+    callbacks.refreshObjects = null;
+    callbacks.onItemsTap = null;
+    this.callbacks = null;
+  }
+
+  private async placemarkOf(spec: PlacemarkSpec): Promise<MapPlacemark> {
+    const { dpr } = this.icons.renderer;
+    if (spec.kind === 'cluster') {
+      const rendered = await this.icons.clusterPin(spec.pin.text, false);
+      const count = Number(spec.pin.text);
+      return {
+        id: spec.id,
+        point: spec.point,
+        icon: singleIcon(iconOf(rendered, dpr, { x: 0.5, y: 0.5 })),
+        zIndex: 0,
+        opacity: 1,
+        visible: true,
+        title: `Группа мест: ${spec.pin.text} ${pluralRu(count, SHIFT_FORMS)}`,
+        onTap: () => void this.moveCamera(spec.point, spec.tapZoom, SMOOTH),
+      };
+    }
+    const pin =
+      spec.pin.kind === 'site'
+        ? this.icons.sitePin(spec.pin.logo, spec.pin.color)
+        : this.icons.clusterPin(spec.pin.text, true);
+    const caption = spec.caption === null ? null : this.icons.caption(spec.caption.text, spec.caption.count);
+    const [pinIcon, captionIcon] = await Promise.all([pin, caption]);
+    const parts = [{ name: 'icon', icon: iconOf(pinIcon, dpr, { x: 0.5, y: 1 }, spec.selected ? 1.5 : 1) }];
+    if (captionIcon !== null)
+      parts.push({ name: 'caption', icon: iconOf(captionIcon, dpr, { x: 0.5, y: 0 }) });
+    const names = [...new Set(spec.items.map((item) => item.name))].join(', ');
+    return {
+      id: spec.id,
+      point: spec.point,
+      icon: { kind: 'composite', parts },
+      zIndex: 0,
+      opacity: 1,
+      visible: true,
+      title: spec.caption === null ? names : `${names}, ${spec.caption.text}`,
+      onTap: () => void this.focusOn(spec.items),
+    };
+  }
+
+  private hideUserLocation(): void {
+    this.userLocation.set({ ...this.userLocation.value, visible: false });
+    this.locationButton.set(ButtonState.inactive);
+  }
+
+  private async onAppResumed(): Promise<void> {
+    await this.model.checkLocationPermission();
+    this.settingsHandler?.();
+    this.settingsHandler = null;
+  }
+
+  private async onPosition(state: EntityState<CoordinateEntity>): Promise<void> {
+    await this.controllerReady.promise;
+    if (this.isTornDown) return;
+    if (state.kind === 'loading') {
+      this.locationButton.set(ButtonState.loading);
+    } else if (state.kind === 'content' && state.data !== undefined) {
+      this.userLocation.set({ visible: true, icon: USER_ICON, iconScale: 2, position: state.data });
+      void this.moveCamera(state.data, POSITION_ZOOM);
+      this.locationButton.set(ButtonState.active);
+    } else if (state.kind === 'error') {
+      this.hideUserLocation();
+      await this.onLocationFailure(state.failure);
+    }
+  }
+
+  private async onPermission(state: EntityState<boolean>): Promise<void> {
+    await this.controllerReady.promise;
+    if (this.isTornDown) return;
+    if (state.kind === 'loading') {
+      this.locationButton.set(ButtonState.loading);
+    } else if (state.kind === 'content') {
+      const granted = state.data === true;
+      this.userLocation.set({ ...this.userLocation.value, visible: granted, icon: USER_ICON, iconScale: 2 });
+      this.locationButton.set(granted ? ButtonState.active : ButtonState.inactive);
+    } else {
+      this.hideUserLocation();
+    }
+  }
+
+  /** Only a switched-off service or a permission refused for good ask for the settings. */
+  private async onLocationFailure(failure: Failure): Promise<void> {
+    if (
+      !(failure instanceof LocationServiceDisabledFailure) &&
+      !(failure instanceof LocationPermissionDeniedForeverFailure)
+    ) {
+      return;
+    }
+    // The points are loaded again and shown, whichever way the worker answers.
+    const reloadCurrent = () => {
+      const query = this.currentQuery;
+      if (query !== null && !this.isTornDown) void this.reload(query);
+    };
+    await this.options.settingsPrompt.show({
+      onSettings: () => {
+        this.settingsHandler?.();
+        this.settingsHandler = this.model.permissionState.subscribe(reloadCurrent);
+      },
+      onDecline: reloadCurrent,
+    });
+  }
+}
