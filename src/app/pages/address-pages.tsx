@@ -10,10 +10,9 @@ import {
   ManualAddressSelectionScreen,
   ManualAddressSelectionScreenModel,
   ManualAddressSelectionScreenWidgetModel,
+  showAddressActionsSheet,
 } from '../../features/address';
-import { ActionSheet, DialogAction } from '../../ui_kit/dialogs';
 import { createScopeKey, ScopedProvider, useScoped } from '../../ui_kit/screen';
-import { appColors } from '../../ui_kit/theme/app-colors';
 import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
@@ -76,19 +75,7 @@ function EmployeeAddressListPageView() {
       {
         openAddressOnMap: (buttonTitle, address) =>
           router.pushIfBuilt(new AddressSelectionOnMapRoute(buttonTitle, address)),
-        showActions: ({ canDelete, onEdit, onDelete }) => {
-          const closeThen = (action: () => void) => () => {
-            sheets.closeBottomSheet();
-            action();
-          };
-          const actions = [new DialogAction('Редактировать', closeThen(onEdit))];
-          if (canDelete) {
-            actions.push(new DialogAction('Удалить', closeThen(onDelete), true, appColors.error));
-          }
-          void sheets.showAppBottomSheet(
-            <ActionSheet actions={actions} onCancel={() => sheets.closeBottomSheet()} />,
-          );
-        },
+        showActions: (request) => void showAddressActionsSheet(sheets, request),
         back: () => router.pop(),
       },
     );

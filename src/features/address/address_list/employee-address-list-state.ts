@@ -1,3 +1,4 @@
+import { canDeleteOwnAddress } from '../../../core/addresses/own-addresses';
 import type { Result } from '../../../core/result/result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
@@ -12,11 +13,6 @@ export const ADDRESS_EDIT_TITLE = 'Сохранить';
 export interface EmployeeAddressesSource {
   getAddresses(): Promise<Result<AddressList>>;
   deleteAddress(id: number): Promise<Result<void>>;
-}
-
-/** The last address the worker entered is never offered for deletion. */
-export function canDeleteOwnAddress(addresses: AddressList): boolean {
-  return addresses.filter((address) => !address.isAuto).length >= 2;
 }
 
 export class EmployeeAddressListModel extends BaseScreenModel {
