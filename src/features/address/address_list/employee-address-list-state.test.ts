@@ -37,6 +37,12 @@ const settle = async () => {
   await new Promise((resolve) => setTimeout(resolve, 30));
   for (let n = 0; n < 20; n += 1) await flushMicrotasks();
 };
+/** Loopback replies take their time on a busy machine: waits for what the test expects next. */
+const until = async (condition: () => boolean) => {
+  for (let waited = 0; !condition() && waited < 5_000; waited += 20) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
 const card = (id: number) =>
   state.addresses.value.find((address) => address.id === id) as EmployeeAddressBaseEntity;
 
@@ -67,7 +73,7 @@ beforeEach(async () => {
     },
   );
   state.initBaseScreenState();
-  await settle();
+  await until(() => state.addresses.value.length > 0);
 });
 afterEach(async () => {
   state.disposeBaseScreenState();
@@ -87,7 +93,7 @@ describe('EmployeeAddressListState', () => {
     state.showActions(card(first));
     expect(sheets[0].canDelete).toBe(true);
     sheets[0].onDelete();
-    await settle();
+    await until(() => ids().length === 1);
     expect(ids()).toEqual([second]);
     expect(service.state.requests.some((r) => r.method === 'DELETE' && r.path === `${PATH}${first}/`)).toBe(
       true,
@@ -101,7 +107,7 @@ describe('EmployeeAddressListState', () => {
     state.showActions(card(first));
     state.showActions(card(second));
     sheets[0].onDelete();
-    await settle();
+    await until(() => ids().length === 1);
     sheets[1].onDelete();
     await settle();
     expect(ids()).toEqual([second]);
@@ -119,7 +125,7 @@ describe('EmployeeAddressListState', () => {
     });
     state.showActions(card(first));
     sheets[0].onDelete();
-    await settle();
+    await until(() => sink.texts.length > 0);
     expect(sink.texts).toEqual(['Город нельзя удалить.']);
     expect(ids().length).toBe(2);
   });
