@@ -45,6 +45,7 @@ export const appPages: PageTable = Object.freeze({
   JobsRoute: lazyPage(() => import('./filter-pages'), 'jobsPage'),
   KelmosFlowRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosFlowPage'),
   KelmosRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosPage'),
+  MapDebugRoute: lazyPage(() => import('./debug-pages'), 'mapDebugPage'),
   MainProfileRoute: lazyPage(() => import('./profile-pages'), 'mainProfilePage'),
   ManualAddressSelectionRoute: lazyPage(() => import('./address-pages'), 'manualAddressSelectionPage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
