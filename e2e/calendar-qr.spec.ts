@@ -4,6 +4,7 @@ import { FAKE_UNIT_QR_CODE } from '../fake-service/src/routes/data-routes';
 import { FAKE, signIn } from './session';
 import { received } from './support/fake-service';
 import { typeIntoField } from './support/fields';
+import { MONTHS_GENITIVE, openKelmos } from './support/kelmos';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/calendar-qr-${name}.png` });
 
@@ -74,21 +75,6 @@ test('the site code: a valid one is accepted, a malformed one refused with nothi
   expect(await posts()).toBe(1);
 });
 
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
-
 interface Card {
   id: number;
   start_dtime: string;
@@ -109,18 +95,7 @@ const startDay = (card: Card) => {
   return new Date(year, month - 1, day);
 };
 
-/** "Келмо"; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openKelmos(page: Page) {
-  await page.getByRole('tab', { name: 'Келмо' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const screen = page.getByTestId('kelmos-screen');
-  await expect.poll(async () => (await offer.isVisible()) || (await screen.isVisible())).toBe(true);
-  await page.waitForLoadState('networkidle');
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(screen).toBeVisible();
-}
-
-const dayLabel = (date: Date) => `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+const dayLabel = (date: Date) => `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
 const capitalized = (word: string) => word[0].toUpperCase() + word.slice(1);
 
 test('the calendar: a month back, a day with a worked shift listed, an empty day, "Сегодня"', async ({
@@ -142,14 +117,18 @@ test('the calendar: a month back, a day with a worked shift listed, an empty day
   await openKelmos(page);
   await page.getByRole('button', { name: 'Календарь' }).click();
   const calendar = page.getByTestId('kelmos-calendar-screen');
-  await expect(calendar.getByTestId('calendar-month')).toHaveText(capitalized(MONTHS[now.getMonth()]));
+  await expect(calendar.getByTestId('calendar-month')).toHaveText(
+    capitalized(MONTHS_GENITIVE[now.getMonth()]),
+  );
   await expect(calendar.getByRole('button', { name: 'Сегодня' })).toHaveCount(0);
   // Today holds the shift that is going on now.
   await expect(calendar.getByTestId('calendar-shift-2004')).toBeVisible();
   await shot(page, 'calendar');
 
   await calendar.getByRole('button', { name: 'Предыдущий месяц' }).click();
-  await expect(calendar.getByTestId('calendar-month')).toHaveText(capitalized(MONTHS[previous.getMonth()]));
+  await expect(calendar.getByTestId('calendar-month')).toHaveText(
+    capitalized(MONTHS_GENITIVE[previous.getMonth()]),
+  );
   await calendar.getByRole('button', { name: dayLabel(workedDay), exact: true }).click();
   const listed = calendar.getByTestId(`calendar-shift-${worked.id}`);
   await expect(listed).toBeVisible();
@@ -162,7 +141,9 @@ test('the calendar: a month back, a day with a worked shift listed, an empty day
   await shot(page, 'calendar-empty-day');
 
   await calendar.getByRole('button', { name: 'Сегодня' }).click();
-  await expect(calendar.getByTestId('calendar-month')).toHaveText(capitalized(MONTHS[now.getMonth()]));
+  await expect(calendar.getByTestId('calendar-month')).toHaveText(
+    capitalized(MONTHS_GENITIVE[now.getMonth()]),
+  );
   await expect(calendar.getByTestId('calendar-shift-2004')).toBeVisible();
   await expect(calendar.getByRole('button', { name: 'Сегодня' })).toHaveCount(0);
 });
