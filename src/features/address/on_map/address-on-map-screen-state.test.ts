@@ -16,7 +16,11 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { startAddressLoopback, until, type AddressLoopback } from '../testing/address-loopback';
+import {
+  startProfileTestService,
+  type ProfileTestService,
+} from '../../../../fake-service/src/profile-test-service';
+import { addressLoopback, until, type AddressLoopback } from '../testing/address-loopback';
 import { AddressSelectionOnMapScreenModel, DEFAULT_MAP_POINT } from './address-on-map-model';
 import {
   AddressSelectionOnMapScreenState,
@@ -28,9 +32,9 @@ const TVERSKAYA_7 = new CoordinateEntity({ latitude: 55.7575, longitude: 37.6136
 const REGION = new CoordinateEntity({ latitude: 55.53, longitude: 38.0 });
 const FOREST = new CoordinateEntity({ latitude: 55.95, longitude: 37.95 });
 
-let loopback: AddressLoopback;
+let loopback: AddressLoopback<ProfileTestService>;
 beforeEach(async () => {
-  loopback = await startAddressLoopback();
+  loopback = addressLoopback(await startProfileTestService());
 });
 afterEach(() => loopback.close());
 

@@ -9,16 +9,20 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { startAddressLoopback, until, type AddressLoopback } from '../testing/address-loopback';
+import {
+  startProfileTestService,
+  type ProfileTestService,
+} from '../../../../fake-service/src/profile-test-service';
+import { addressLoopback, until, type AddressLoopback } from '../testing/address-loopback';
 import { AddressSelectionMethodModel } from './address-selection-method-model';
 import { AddressSelectionMethodScreenWidgetModel } from './address-selection-method-screen-state';
 
 const TVERSKAYA_7 = new CoordinateEntity({ latitude: 55.7575, longitude: 37.6136 });
 const FOREST = new CoordinateEntity({ latitude: 55.95, longitude: 37.95 });
 
-let loopback: AddressLoopback;
+let loopback: AddressLoopback<ProfileTestService>;
 beforeEach(async () => {
-  loopback = await startAddressLoopback();
+  loopback = addressLoopback(await startProfileTestService());
   loopback.service.seed.addresses.splice(0);
 });
 afterEach(() => loopback.close());

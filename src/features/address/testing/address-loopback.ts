@@ -1,7 +1,3 @@
-import {
-  startProfileTestService,
-  type ProfileTestService,
-} from '../../../../fake-service/src/profile-test-service';
 import { DirectAddressGeolocator } from '../../../core/addresses/address-geolocator';
 import { DadataApi, DadataRepository } from '../../../core/addresses/dadata-repository';
 import { EmployeeAddressRepository } from '../../../core/addresses/employee-address-repository';
@@ -17,9 +13,19 @@ import { InstallerStore } from '../../../core/http/installer-store';
 
 export const ADDRESSES_PATH = '/api/brisko/v1/employees/me/addresses/';
 
+/** What is used here of the fake service a test started in-process. */
+export interface LoopbackService {
+  readonly baseUrl: string;
+  readonly state: {
+    issueToken(): string;
+    readonly requests: readonly { method: string; path: string; body: unknown }[];
+  };
+  close(): Promise<void>;
+}
+
 /** The fake service with the app's real address clients over loopback. */
-export interface AddressLoopback {
-  readonly service: ProfileTestService;
+export interface AddressLoopback<S extends LoopbackService> {
+  readonly service: S;
   readonly addresses: EmployeeAddressesModel;
   readonly dadata: DadataRepository;
   /** The bodies the app sent to a path with a method. */
@@ -27,8 +33,7 @@ export interface AddressLoopback {
   close(): Promise<void>;
 }
 
-export async function startAddressLoopback(): Promise<AddressLoopback> {
-  const service = await startProfileTestService();
+export function addressLoopback<S extends LoopbackService>(service: S): AddressLoopback<S> {
   const geolocator = new DirectAddressGeolocator(service.baseUrl, settings.staticToken, 2_000);
   const addresses = new EmployeeAddressesModel({
     errorHandler: { handle: () => {} },
