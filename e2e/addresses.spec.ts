@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
 import { typeKeys } from './support/fields';
+import { dragWithFinger } from './support/gestures';
 
 /** A phone the fake has not seen: a new worker. */
 const NEW_WORKER_PHONE = '9035550123';
@@ -99,18 +100,27 @@ test.describe('with the browser position granted', () => {
     await shot(page, 'catalog');
   });
 
-  test('a new worker lets the app find the address from the position', async ({ page }) => {
+  test('a new worker who opened a link lets the app find the address, and then the link opens', async ({
+    page,
+  }) => {
     await signInWithoutAddresses(page);
+    // A link opened before there is an address waits through the address step.
+    await page.goto('/favourites');
+    await expect(page.getByText('Где искать смены?')).toBeVisible();
     await page.getByRole('button', { name: 'Определить автоматически' }).tap();
-    await closeSecondAddressOffer(page);
-    await expect(page.getByTestId('catalog-address-header')).toContainText('г Москва, ул Тверская, д 7');
-    await expect.poll(() => catalogPoint(page)).toEqual({ lat: '55.7575', lon: '37.6136' });
+    await expect(page.getByTestId('favourites-screen')).toBeVisible();
     const created = (await received(page.request)).filter(
       (entry) => entry.method === 'POST' && entry.path === ADDRESSES,
     );
     expect(created.map((entry) => entry.body)).toEqual([
       expect.objectContaining({ full_address: 'г Москва, ул Тверская, д 7', geo_lat: 55.7575 }),
     ]);
+    await shot(page, 'auto-link');
+
+    await page.getByRole('tab', { name: 'Поиск смен' }).tap();
+    await closeSecondAddressOffer(page);
+    await expect(page.getByTestId('catalog-address-header')).toContainText('г Москва, ул Тверская, д 7');
+    await expect.poll(() => catalogPoint(page)).toEqual({ lat: '55.7575', lon: '37.6136' });
     await shot(page, 'auto-catalog');
   });
 });
@@ -127,6 +137,7 @@ test("the profile's addresses: change one on the map, delete one, and the last i
   await shot(page, 'list');
 
   await page.getByRole('button', { name: 'Действия с адресом Московская обл, г Химки, ул Мира, д 1' }).tap();
+  await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
   await shot(page, 'actions');
   await page.getByRole('button', { name: 'Редактировать' }).tap();
   // The map starts at the address; the pin names the place the server knows there.
@@ -146,6 +157,19 @@ test("the profile's addresses: change one on the map, delete one, and the last i
   await expect(list.getByText('г Москва, Ленинский пр-кт, д 30')).toBeVisible();
   await expect(list.getByText('Московская обл, г Химки, ул Мира, д 1')).toHaveCount(0);
 
+  // A deletion the server fails keeps the list and says so; the next one goes through.
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: `${ADDRESSES}62/`, method: 'DELETE', kind: 'status', status: 500, times: 1 },
+  });
+  await page.getByRole('button', { name: 'Действия с адресом г Москва, Ленинский пр-кт, д 30' }).tap();
+  await page.getByRole('button', { name: 'Удалить' }).tap();
+  const message = page.getByRole('alert', { name: 'Ошибка сервера, повторите попытку позже' });
+  await expect(message).toBeVisible();
+  await expect(list.getByText('г Москва, Ленинский пр-кт, д 30')).toBeVisible();
+  await shot(page, 'delete-failed');
+  // The worker swipes the message away.
+  await dragWithFinger(page, message, 0, -120);
+  await expect(message).toHaveCount(0);
   await page.getByRole('button', { name: 'Действия с адресом г Москва, Ленинский пр-кт, д 30' }).tap();
   await page.getByRole('button', { name: 'Удалить' }).tap();
   await expect(list.getByText('г Москва, Ленинский пр-кт, д 30')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { DadataApi, DadataRepository } from '../../core/addresses';
 import { EmployeeEventReporter } from '../../core/analytics';
+import { pendingPushLink } from '../../core/storage';
 import { ENTER_ADDRESS_MANUALLY_DIALOG, LocationSettingsPrompt, watchAppResume } from '../../core/location';
 import { DialogAction, SingleActionDialog } from '../../ui_kit/dialogs';
 import { settings } from '../../core/config/settings';
@@ -32,6 +33,7 @@ import {
   ManualAddressSelectionRoute,
   ManualAddressSelectionRouteArgs,
   ShiftCatalogRoute,
+  SplashRoute,
   WebimChatRoute,
   type AppRouter,
   type ResolvedRouteData,
@@ -135,10 +137,15 @@ function AddressSelectionOnMapPageView({ args }: { args: AddressSelectionOnMapRo
   return <AddressSelectionOnMapScreen state={state} />;
 }
 
-/** The catalog after a new address: in the tabs when they are open, else as the whole stack. */
+/**
+ * The catalog after a new address: in the tabs when they are open. Otherwise the first address was
+ * just set: a link the splash kept while the address was missing is followed now (the splash opens
+ * it), else the catalog becomes the whole stack.
+ */
 function openCatalogWithNewAddress(router: AppRouter): void {
   const catalog = new ShiftCatalogRoute({ updateAddresses: true });
   if (router.stackNames.includes('TabsWrapperRoute')) router.navigateBackTo(catalog);
+  else if (pendingPushLink.read()) router.replaceAll([new SplashRoute({ deepLink: null })]);
   else router.replaceAll([catalog]);
 }
 
@@ -165,7 +172,7 @@ function AddressSelectionMethodPageView() {
       }),
       messagePresenter,
       navigation: {
-        openCatalog: () => router.replaceAll([new ShiftCatalogRoute({ updateAddresses: true })]),
+        openCatalog: () => openCatalogWithNewAddress(router),
         openAddressOnMap: () =>
           void router.pushIfBuilt(new AddressSelectionOnMapRoute(ADDRESS_ADD_TITLE, null)),
         openSupport: () => void router.pushIfBuilt(new WebimChatRoute()),

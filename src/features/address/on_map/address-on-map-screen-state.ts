@@ -45,6 +45,7 @@ export const ADDRESS_ON_MAP_TEXTS = Object.freeze({
 });
 
 export const MAP_ZOOM = 15;
+const USER_LOCATION_ICON = require('../../../../assets/images/my_location_hidden.png');
 const ATTEMPTS = 3;
 const RETRY_DELAY_MS = 300;
 
@@ -106,7 +107,8 @@ export class AddressSelectionOnMapScreenState extends BaseScreenState<AddressSel
   readonly saveButtonState = new ValueHolder<ButtonState>(ButtonState.inactive);
   readonly cameraPlaced = new ValueHolder(false);
   readonly myLocationButtonState = new ValueHolder<ButtonState>(ButtonState.inactive);
-  readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false });
+  // The worker's own mark stays unobtrusive here: the pin in the centre is what counts.
+  readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false, icon: USER_LOCATION_ICON });
   readonly buttonTitle: string;
   private controller = deferred<MapController>();
   private controllerDelivered = false;
