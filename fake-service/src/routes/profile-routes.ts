@@ -112,7 +112,8 @@ export function registerProfileRoutes(
       settlement: body.settlement ?? null,
       street: body.street,
       house: body.house ?? null,
-      is_main: false,
+      // The worker's first address is where shifts are searched.
+      is_main: !seed.addresses.some((other) => other.is_main === true),
       is_auto: false,
       location: { lat: body.geo_lat, lon: body.geo_lon },
       region: body.region ?? null,

@@ -12,6 +12,8 @@ export type PageTable = Partial<Record<RouteName, RouteScreen>>;
  */
 export const appPages: PageTable = Object.freeze({
   AboutAppRoute: lazyPage(() => import('./profile-pages'), 'aboutAppPage'),
+  AddressSelectionMethodRoute: lazyPage(() => import('./address-pages'), 'addressSelectionMethodPage'),
+  AddressSelectionOnMapRoute: lazyPage(() => import('./address-pages'), 'addressSelectionOnMapPage'),
   AddressSelectionRoute: lazyPage(() => import('./address-pages'), 'addressSelectionPage'),
   AdressRoute: lazyPage(() => import('./address-pages'), 'employeeAddressListPage'),
   AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),

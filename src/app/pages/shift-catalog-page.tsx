@@ -38,6 +38,7 @@ import {
   showOverlayBlockingLoader,
 } from '../../features/shift_catalog/extras';
 import { platformServices } from '../container/platform-services';
+import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
   HelpFindShiftRoute,
@@ -222,6 +223,14 @@ function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
     });
     return () => subscription.remove();
   }, [state]);
+  // A changed address whose reload then failed is saved; the failed reload is shown on its own.
+  const container = useContainer();
+  useEffect(() => {
+    const subscription = container.employeeAddressesModel.reloadFailures.subscribe((failure) =>
+      state.model.reportFailure(failure),
+    );
+    return () => subscription.unsubscribe();
+  }, [container, state]);
   const header = (
     <CatalogAddressHeader
       selectedAddress={state.model.catalog.selectedAddress}

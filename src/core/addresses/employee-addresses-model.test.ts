@@ -181,11 +181,23 @@ describe('changes', () => {
     expect(model.findMainAddress()?.id).toBe(62);
   });
 
-  it('setMainAddress whose reload fails returns that failure although the server changed', async () => {
-    service.state.faults.add({ path: PATH, method: 'GET', kind: 'status', status: 500, times: 3 });
-    expect(failureOf(await model.setMainAddress(62))).toBeInstanceOf(ServerInternalFailure);
-    expect(service.seed.addresses.find((address) => address.id === 62)?.is_main).toBe(true);
-  });
+  it.each(['setMainAddress', 'updateAddress'] as const)(
+    '%s whose reload fails succeeds as the server did, and publishes the reload failure apart',
+    async (operation) => {
+      const reloadFailures: unknown[] = [];
+      model.reloadFailures.subscribe((failure) => reloadFailures.push(failure));
+      const target = valueOf(await model.getAddresses()).find((address) => address.id === 62)!;
+      service.state.faults.add({ path: PATH, method: 'GET', kind: 'status', status: 500, times: 3 });
+      const result =
+        operation === 'setMainAddress'
+          ? await model.setMainAddress(62)
+          : await model.updateAddress(target.copy({ isMain: true }), 62);
+      expect(valueOf(result).id).toBe(62);
+      expect(service.seed.addresses.find((address) => address.id === 62)?.is_main).toBe(true);
+      expect(reloadFailures).toHaveLength(1);
+      expect(reloadFailures[0]).toBeInstanceOf(ServerInternalFailure);
+    },
+  );
 
   it('updateAddress sends "is_main", editAddress does not', async () => {
     const auto = valueOf(await model.getAddresses()).find((address) => address.isAuto)!;

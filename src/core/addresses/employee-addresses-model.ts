@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, Subject, type Observable, type Subscription } from 'rxjs';
 
 import type { PaginatedResult } from '../api/paginated-result';
 import { gatherPages } from '../api/paging';
@@ -6,7 +6,7 @@ import { GuardedService, type ServiceErrorHandler } from '../employee/guarded-se
 import { safeCall } from '../http/safe-call';
 import type { LocationService } from '../location/location-service';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
-import { LocationOtherFailure, NoAddressesFailure } from '../result/failures';
+import { LocationOtherFailure, NoAddressesFailure, type Failure } from '../result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../result/result';
 import {
   EmployeeAddressWriteRequestEntity,
@@ -82,6 +82,7 @@ export class EmployeeAddressesModel extends GuardedService {
   private readonly geolocator: AddressGeolocator;
   private readonly reporter: CrashReporter | undefined;
   private readonly cache = new BehaviorSubject<AddressList | null>(null);
+  private readonly reloadFailureSubject = new Subject<Failure>();
   // At most one page request in flight for all loads together.
   private pendingPage: { readonly page: number; readonly result: Promise<PageResult> } | null = null;
   private readonly authSubscription: Subscription | undefined;
@@ -100,6 +101,11 @@ export class EmployeeAddressesModel extends GuardedService {
   /** Every value written to the cache, the current one first. */
   get addressesStream(): Observable<AddressList | null> {
     return this.cache.asObservable();
+  }
+
+  /** A reload that failed after a change the server took (setMainAddress, updateAddress). */
+  get reloadFailures(): Observable<Failure> {
+    return this.reloadFailureSubject.asObservable();
   }
 
   get addresses(): AddressList | null {
@@ -230,15 +236,21 @@ export class EmployeeAddressesModel extends GuardedService {
   dispose(): void {
     this.authSubscription?.unsubscribe();
     this.cache.complete();
+    this.reloadFailureSubject.complete();
     this.closeGuard();
   }
 
+  /**
+   * The server took the change, so the change succeeded: a reload that fails after it is published
+   * on `reloadFailures` for the screen to show apart, and the screen stays in step with the server.
+   */
   private async reloadAfter(
     patched: Result<EmployeeAddressBaseEntity>,
   ): Promise<Result<EmployeeAddressBaseEntity>> {
     if (patched.isFailure()) return patched;
     const reload = await this.getAddresses({ force: true });
-    return reload.isFailure() ? new ResultFailure(reload.failure) : patched;
+    if (reload.isFailure()) this.reloadFailureSubject.next(reload.failure);
+    return patched;
   }
 
   /**

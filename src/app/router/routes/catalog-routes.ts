@@ -4,6 +4,7 @@ import type { FilterSearchType } from '../../../data/enums/filter-enums';
 import { keyAndFactoryArgs, tabFlowArgs } from './common-args';
 import { defineArgsRoute, defineConstRoute, PageRouteInfo } from './page-route-info';
 import type {
+  AddressDadataEntity,
   CoordinateEntity,
   CostEntity,
   DetailedFilterSettingsState,
@@ -252,8 +253,8 @@ export class AddressSelectionOnMapRoute extends PageRouteInfo<AddressSelectionOn
 
 export const ManualAddressSelectionRouteArgs = defineRouteArgs<{
   key: ViewKey | null;
-  /** The address to start from. */
-  initialAddress: EmployeeAddressBaseEntity | null;
+  /** The suggestion picked last time. */
+  initialAddress: AddressDadataEntity | null;
   wmFactory: WmFactory;
 }>()('ManualAddressSelectionRouteArgs', { key: null, initialAddress: null, wmFactory: null });
 export type ManualAddressSelectionRouteArgs = InstanceType<typeof ManualAddressSelectionRouteArgs>;

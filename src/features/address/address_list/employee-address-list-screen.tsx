@@ -8,15 +8,11 @@ import { MainButton } from '../../../ui_kit/buttons';
 import { AppIcon } from '../../../ui_kit/icons';
 import { PressableOpacity } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
+import { addressPlaceLine } from '../search_area/address-search-area-sheet';
 import type { EmployeeAddressListState } from './employee-address-list-state';
 
 const MORE_GLYPH = 58370;
 const ADD_ADDRESS = 'Добавить адрес';
-
-function placeLine(address: EmployeeAddressBaseEntity): string {
-  if (address.city) return address.city;
-  return address.settlement ?? '';
-}
 
 const AddressCard = memo(function AddressCard({
   address,
@@ -26,7 +22,7 @@ const AddressCard = memo(function AddressCard({
   state: EmployeeAddressListState;
 }) {
   const { colors, textStyles } = useAppTheme();
-  const place = placeLine(address);
+  const place = addressPlaceLine(address);
   return (
     <View style={[styles.card, { backgroundColor: colors.cardWhite }]}>
       <View style={styles.row}>

@@ -32,7 +32,8 @@ export interface AddressSearchAreaSheetProps {
   readonly onSearch: () => unknown;
 }
 
-function placeOf(address: EmployeeAddressBaseEntity): string {
+/** The address's city, else its settlement, else nothing. */
+export function addressPlaceLine(address: EmployeeAddressBaseEntity): string {
   if (address.city) return address.city;
   return address.settlement ?? '';
 }
@@ -55,7 +56,7 @@ const AddressRow = memo(function AddressRow({
   onMore: AddressSearchAreaSheetProps['onMore'];
 }) {
   const { colors, textStyles } = useAppTheme();
-  const place = placeOf(address);
+  const place = addressPlaceLine(address);
   const label = address.isAuto ? (
     <Text style={[textStyles.text16Regular, styles.autoLabel, { color: colors.textPrimary }]}>
       {ADDRESS_SHEET_TEXTS.trackedLocation}
