@@ -3,7 +3,7 @@ import type { Unsubscribe } from '../../../core/state/value-holder';
 import type { FaqLinkEntity } from '../../../data/shifts/faq-link-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenModel, BaseScreenState, endsSession, type ErrorHandler } from '../../../ui_kit/screen';
-import type { QrCodeStateHolder } from './qr-code-state-holder';
+import type { QrCodeStateHolder, QrState } from './qr-code-state-holder';
 
 export const QR_SCREEN_TEXTS = {
   hint: 'Поднесите QR-код к считывающему устройству на объекте',
@@ -50,15 +50,18 @@ export class QrScreenState extends BaseScreenState<QrScreenModel> {
 
   override initBaseScreenState(): void {
     super.initBaseScreenState();
-    let previous: Failure | undefined = this.holder.state.value.biometry.failure;
-    this.stopListening = this.holder.state.subscribe((state) => {
+    let previous: Failure | undefined;
+    const onState = (state: QrState) => {
       const failure = state.biometry.failure;
       const changed = failure !== previous;
       previous = failure;
       if (!changed || failure === undefined) return;
       if (endsSession(failure)) this.context.navigator.replaceAllWithSplash();
       else if (!state.firstTime) this.showScreenFailure(failure);
-    });
+    };
+    // A load that ended before the screen was set up is shown too.
+    onState(this.holder.state.value);
+    this.stopListening = this.holder.state.subscribe(onState);
   }
 
   override disposeBaseScreenState(): void {

@@ -31,7 +31,7 @@ function code(fields: Partial<ConstructorParameters<typeof BiometryDetailEntity>
   });
 }
 
-function setUp(replies: (() => Result<BiometryDetailEntity>)[]) {
+function setUp(replies: (() => Result<BiometryDetailEntity>)[], setUpNow = true) {
   let calls = 0;
   const navigator = new FakeScreenNavigator();
   const sink = new RecordingSink();
@@ -57,7 +57,7 @@ function setUp(replies: (() => Result<BiometryDetailEntity>)[]) {
       openSupportChat: () => opened.push('chat'),
     },
   );
-  state.initBaseScreenState();
+  if (setUpNow) state.initBaseScreenState();
   return { state, navigator, sink, opened, calls: () => calls };
 }
 
@@ -110,5 +110,12 @@ describe('the check-in code screen', () => {
     await act(async () => undefined);
     expect(navigator.splashReplacements).toBe(1);
     expect(sink.texts).toEqual([]);
+  });
+
+  it('a load that failed before the screen was set up still shows its message', async () => {
+    const { state, sink } = setUp([() => new ResultFailure(new NoInternetFailure())], false);
+    await act(async () => undefined);
+    state.initBaseScreenState();
+    expect(sink.texts).toEqual([NO_INTERNET_TEXT]);
   });
 });
