@@ -2,8 +2,31 @@ import { renderHook } from '@testing-library/react-native';
 
 import { POINTER_RESUME_AFTER_MS, usePointerPauseOnScroll } from './use-pointer-pause-on-scroll';
 
+interface FakeElement {
+  style: Record<string, string>;
+  parentNode: FakeContent | null;
+}
+
+interface FakeContent {
+  readonly children: FakeElement[];
+  readonly ownerDocument: { createElement(tag: string): FakeElement };
+  appendChild(child: FakeElement): void;
+  removeChild(child: FakeElement): void;
+}
+
 function fakeList() {
-  const content = { style: { pointerEvents: '' } };
+  const content: FakeContent = {
+    children: [],
+    ownerDocument: { createElement: () => ({ style: {}, parentNode: null }) },
+    appendChild(child) {
+      child.parentNode = content;
+      content.children.push(child);
+    },
+    removeChild(child) {
+      child.parentNode = null;
+      content.children.splice(content.children.indexOf(child), 1);
+    },
+  };
   return { content, ref: { current: { getScrollableNode: () => ({ firstElementChild: content }) } } };
 }
 
@@ -11,32 +34,33 @@ describe('usePointerPauseOnScroll', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('in the browser takes the rows off pointer events while scroll events come, then gives them back', () => {
+  it('in the browser lays one shield over the rows while scroll events come, then lifts it', () => {
     const { content, ref } = fakeList();
     const { result } = renderHook(() => usePointerPauseOnScroll(ref, 'web'));
 
     result.current();
-    expect(content.style.pointerEvents).toBe('none');
+    expect(content.children).toHaveLength(1);
+    expect(content.children[0].style).toMatchObject({ position: 'absolute', top: '0', bottom: '0' });
     jest.advanceTimersByTime(POINTER_RESUME_AFTER_MS - 10);
     result.current();
     jest.advanceTimersByTime(POINTER_RESUME_AFTER_MS - 10);
-    expect(content.style.pointerEvents).toBe('none');
+    expect(content.children).toHaveLength(1);
     jest.advanceTimersByTime(10);
-    expect(content.style.pointerEvents).toBe('');
+    expect(content.children).toHaveLength(0);
   });
 
-  it('gives them back when the list goes away mid-scroll', () => {
+  it('lifts it when the list goes away mid-scroll', () => {
     const { content, ref } = fakeList();
     const { result, unmount } = renderHook(() => usePointerPauseOnScroll(ref, 'web'));
     result.current();
     unmount();
-    expect(content.style.pointerEvents).toBe('');
+    expect(content.children).toHaveLength(0);
   });
 
   it('does nothing on the device', () => {
     const { content, ref } = fakeList();
     const { result } = renderHook(() => usePointerPauseOnScroll(ref, 'android'));
     result.current();
-    expect(content.style.pointerEvents).toBe('');
+    expect(content.children).toHaveLength(0);
   });
 });

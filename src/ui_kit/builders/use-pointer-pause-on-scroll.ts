@@ -8,15 +8,33 @@ interface ScrollableList {
   getScrollableNode?(): unknown;
 }
 
-interface Styled {
-  readonly style: { pointerEvents: string };
+/** The little of the DOM the shield needs. */
+interface ShieldElement {
+  style: Record<string, string>;
+  parentNode?: { removeChild(child: unknown): unknown } | null;
 }
 
+interface ContentElement {
+  readonly ownerDocument?: { createElement(tag: string): ShieldElement } | null;
+  appendChild(child: ShieldElement): unknown;
+}
+
+const SHIELD_STYLE: Record<string, string> = {
+  position: 'absolute',
+  top: '0',
+  right: '0',
+  bottom: '0',
+  left: '0',
+  zIndex: '1',
+};
+
 /**
- * Browser build: while a list scrolls, its rows take no pointer events. Under a resting mouse each
- * row scrolled past it would be hit-tested and sent over and out events, each walked through
- * React's event system and every card's press and hover handlers: more work than drawing the rows.
- * A tap once the list has settled reaches its row as before. On the device it does nothing.
+ * Browser build: while a list scrolls, a transparent shield lies over its rows. Under a resting
+ * mouse each row scrolled past it would be hit-tested and sent over and out events, each walked
+ * through React's event system and every card's press and hover handlers: more work than drawing
+ * the rows. The shield is the first thing every hit test meets, so it also ends each one at once
+ * (rows taken off pointer events instead make every hit test walk all of them). A tap once the
+ * list has settled reaches its row as before. On the device it does nothing.
  * Returns the function to call from the list's `onScroll`.
  */
 export function usePointerPauseOnScroll(
@@ -24,31 +42,37 @@ export function usePointerPauseOnScroll(
   platform: string = Platform.OS,
 ): () => void {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const paused = useRef<Styled | null>(null);
+  const shield = useRef<ShieldElement | null>(null);
+
+  const lift = useCallback(() => {
+    shield.current?.parentNode?.removeChild(shield.current);
+    shield.current = null;
+  }, []);
 
   useEffect(
     () => () => {
       if (timer.current !== null) clearTimeout(timer.current);
-      if (paused.current !== null) paused.current.style.pointerEvents = '';
+      lift();
     },
-    [],
+    [lift],
   );
 
   return useCallback(() => {
     if (platform !== 'web') return;
     const scrollable = list.current as ScrollableList | null;
     const node = scrollable?.getScrollableNode?.() as { firstElementChild?: unknown } | null | undefined;
-    const content = node?.firstElementChild as Styled | null | undefined;
-    if (!content?.style) return;
-    if (paused.current !== content) {
-      content.style.pointerEvents = 'none';
-      paused.current = content;
+    const content = node?.firstElementChild as ContentElement | null | undefined;
+    if (!content?.ownerDocument) return;
+    if (shield.current === null) {
+      const element = content.ownerDocument.createElement('div');
+      Object.assign(element.style, SHIELD_STYLE);
+      content.appendChild(element);
+      shield.current = element;
     }
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
       timer.current = null;
-      content.style.pointerEvents = '';
-      paused.current = null;
+      lift();
     }, POINTER_RESUME_AFTER_MS);
-  }, [list, platform]);
+  }, [list, platform, lift]);
 }
