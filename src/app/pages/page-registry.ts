@@ -36,6 +36,8 @@ export const appPages: PageTable = Object.freeze({
   FaqRoute: lazyPage(() => import('./help-pages'), 'faqPage'),
   FavouritesFlowRoute: lazyPage(() => import('./favourites-pages'), 'favouritesFlowPage'),
   FavouritesRoute: lazyPage(() => import('./favourites-pages'), 'favouritesPage'),
+  FeedDetailsRoute: lazyPage(() => import('./feed-pages'), 'feedDetailsPage'),
+  FeedRoute: lazyPage(() => import('./feed-pages'), 'feedPage'),
   FinanceRoute: lazyPage(() => import('./finance-pages'), 'financePage'),
   FilterDetailedRoute: lazyPage(() => import('./filter-pages'), 'filterDetailedPage'),
   FilterRoute: lazyPage(() => import('./filter-pages'), 'filterPage'),
@@ -60,6 +62,7 @@ export const appPages: PageTable = Object.freeze({
   ),
   ProfileHolderRoute: lazyPage(() => import('./profile-pages'), 'profileHolderPage'),
   ProfileRoute: lazyPage(() => import('./profile-pages'), 'profilePage'),
+  PromoRoute: lazyPage(() => import('./feed-pages'), 'promoPage'),
   RefuseRoute: lazyPage(() => import('./booking-pages'), 'refusePage'),
   RegistrationMethodChoiceRoute: lazyPage(
     () => import('./registration-pages'),
