@@ -23,7 +23,7 @@ async function swipeUntilOnScreen(page: Page, screen: Locator, target: Locator) 
   expect(await onScreen(target)).toBe(true);
 }
 
-test('news and promotions: the list, an item cut into cards with its markup inert, the grid, a promotion', async ({
+test('news: the list page by page, scrolled back up, an item cut into cards with its markup inert', async ({
   page,
 }) => {
   await signIn(page);
@@ -65,6 +65,12 @@ test('news and promotions: the list, an item cut into cards with its markup iner
   // Back to the list it came from.
   await page.getByRole('button', { name: 'Назад' }).first().tap();
   await expect(first).toBeVisible();
+});
+
+test('promotions: the grid, a promotion ending with the support card, and an item of an unknown kind', async ({
+  page,
+}) => {
+  await signIn(page);
 
   // The promotions by their own path: the grid, then one promotion with the support card.
   await page.goto('/main/promo');

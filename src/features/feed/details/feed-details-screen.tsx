@@ -164,7 +164,7 @@ function FeedSupportBlock({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  description: { paddingHorizontal: 16, paddingBottom: 16, paddingTop: 8 },
+  description: { paddingHorizontal: 16, paddingBottom: 16 },
   section: { margin: 8 },
   card: { marginVertical: 8 },
   spaceAfter: { marginBottom: 8 + 16 },
