@@ -14,12 +14,12 @@ describe('HtmlText', () => {
       />,
     );
     // A run's text lies inside its block's text, which carries the block's look.
-    const hostTexts = screen.root.findAll((node) => node.type === 'Text');
-    expect(
-      hostTexts.filter((node) => node.findAll((inner) => inner.props.children === 'Условия').length > 0)[0],
-    ).toHaveStyle({
-      fontSize: 20,
-    });
+    const blockText = screen.root.findAll(
+      (node) =>
+        String(node.type) === 'Text' &&
+        node.findAll((inner) => inner.props.children === 'Условия').length > 1,
+    );
+    expect(blockText[0]).toHaveStyle({ fontSize: 20 });
     expect(screen.getByText('1,5')).toHaveStyle({ fontSize: 18, fontWeight: '700' });
     expect(screen.getByText('Коэффициент 1,5')).toHaveStyle({ fontSize: 16, fontWeight: '600' });
   });
