@@ -146,11 +146,11 @@ function bannerPng(width: number, height: number, from: number[], to: number[]):
 }
 
 const PNGS: Record<string, Buffer> = {
-  'feed/news-1.png': bannerPng(160, 90, [141, 0, 255], [255, 122, 89]),
-  'feed/news-2.png': bannerPng(160, 90, [0, 166, 81], [0, 120, 212]),
-  'feed/news-3.png': bannerPng(160, 90, [255, 176, 32], [230, 57, 70]),
-  'feed/promo-1.png': bannerPng(90, 104, [98, 0, 234], [0, 184, 212]),
-  'feed/promo-2.png': bannerPng(90, 104, [255, 94, 98], [255, 195, 113]),
+  'feed/news-1.png': bannerPng(320, 180, [141, 0, 255], [255, 122, 89]),
+  'feed/news-2.png': bannerPng(320, 180, [0, 166, 81], [0, 120, 212]),
+  'feed/news-3.png': bannerPng(320, 180, [255, 176, 32], [230, 57, 70]),
+  'feed/promo-1.png': bannerPng(180, 208, [203, 198, 255], [255, 214, 231]),
+  'feed/promo-2.png': bannerPng(180, 208, [255, 228, 196], [214, 245, 226]),
   'avatars/501.png': badgePng(96, [234, 224, 255], [141, 91, 255], [255, 255, 255]),
   'faq/shift.png': badgePng(160, [242, 244, 247], [0, 166, 81], [255, 255, 255]),
 };

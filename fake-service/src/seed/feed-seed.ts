@@ -6,7 +6,7 @@ const DAY = 86_400_000;
 // Markup the app must show as inert text or drop: a script, an event handler and a script link.
 const HOSTILE =
   '<script>window.__hacked = true</script>' +
-  '<p><img src="x" onerror="window.__hacked = true">Подробности — ' +
+  '<p><img src="x" onerror="window.__hacked = true">Условия целиком — ' +
   '<a href="javascript:window.__hacked=true">по ссылке</a>.</p>';
 
 export interface SeedFeed {
@@ -77,7 +77,7 @@ export function seedFeed(today: Date): SeedFeed {
       id,
       title,
       description: `${title} — читайте в новости`,
-      image_link: mediaUrl(`feed/news-${(index % 3) + 1}.png`),
+      image_link: mediaUrl(`feed/news-${((index + 1) % 3) + 1}.png`),
       // Every third item has no date at all.
       start_date: index % 3 === 2 ? null : at(today, -3 - index),
     };
@@ -95,7 +95,7 @@ export function seedFeed(today: Date): SeedFeed {
 
   const promo = {
     id: 301,
-    title: 'Приведи друга — получи 1 000 ₽',
+    title: 'Приведи друга — получи 1\u00a0000 ₽',
     image_link: mediaUrl('feed/promo-1.png'),
   };
   promos.push(promo);

@@ -28,3 +28,4 @@ export {
   type ActionsTextButtonProps,
   type SizedKitButtonProps,
 } from './text-buttons';
+export { ScrollToTopButton, type ScrollToTopButtonProps } from './scroll-to-top-button';

@@ -33,6 +33,8 @@ export interface CollapsingTitleBarProps {
   headerColor?: string;
   /** Lies behind the whole header, for example a picture. */
   background?: ReactNode;
+  /** Drawn in the open header between the bar and the title (a picture, a period); the bar lies over it. */
+  expandedContent?: ReactNode;
   /** Pixels of header left at which the title turns compact; 40 % of the header by default. */
   collapseThreshold?: number;
   /** The page under the header. */
@@ -41,6 +43,8 @@ export interface CollapsingTitleBarProps {
   scrollRef?: Ref<ScrollView>;
   /** Told the open header's height once it is measured. */
   onHeaderMeasured?: (height: number) => void;
+  /** Told every scroll of the page, after the header has followed it. */
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   testID?: string;
 }
 
@@ -67,10 +71,12 @@ export function CollapsingTitleBar({
   barColor,
   headerColor,
   background,
+  expandedContent,
   collapseThreshold,
   children,
   scrollRef,
   onHeaderMeasured,
+  onScroll: onPageScroll,
   testID,
 }: CollapsingTitleBarProps) {
   const { colors, textStyles } = useAppTheme();
@@ -112,6 +118,7 @@ export function CollapsingTitleBar({
             {background}
             {buildPlainAppBar({ leading: backButton, actions: closeButton ? [closeButton] : undefined })}
           </View>
+          {expandedContent}
           <Text accessibilityRole="header" style={[textStyles.text24ExtraBold, styles.openTitle]}>
             {title}
           </Text>
@@ -126,6 +133,7 @@ export function CollapsingTitleBar({
     scrollY.setValue(y);
     const next = isCollapsed(headerHeightAt(y, headerHeight), headerHeight, collapseThreshold);
     if (next !== collapsed) setCollapsed(next);
+    onPageScroll?.(event);
   };
   const flexibleHeight = scrollY.interpolate({
     inputRange: [0, Math.max(1, headerHeight - toolbarHeight)],
@@ -133,7 +141,8 @@ export function CollapsingTitleBar({
     extrapolate: 'clamp',
   });
   const hasBackground = background !== undefined;
-  const pinnedColor = hasBackground && !collapsed ? 'transparent' : barColor;
+  const overContent = hasBackground || expandedContent !== undefined;
+  const pinnedColor = overContent && !collapsed ? 'transparent' : barColor;
   const spaceColor = hasBackground ? 'transparent' : (headerColor ?? colors.cardWhite);
 
   return (
@@ -155,6 +164,9 @@ export function CollapsingTitleBar({
       >
         {hasBackground ? <View style={StyleSheet.absoluteFill}>{background}</View> : null}
         <View style={[StyleSheet.absoluteFill, { backgroundColor: collapsed ? barColor : spaceColor }]} />
+        {expandedContent === undefined || collapsed ? null : (
+          <View style={[styles.expanded, { top: insets.top + toolbarHeight }]}>{expandedContent}</View>
+        )}
         {collapsed ? null : (
           <View style={styles.openTitleBox}>
             <Text accessibilityRole="header" style={textStyles.text24ExtraBold}>
@@ -186,6 +198,7 @@ const styles = StyleSheet.create({
   openTitle: { paddingLeft: 16, paddingTop: 16, paddingRight: 16, paddingBottom: 14 },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   openTitleBox: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  expanded: { position: 'absolute', left: 0, right: 0 },
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
   leading: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   trailing: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },

@@ -137,6 +137,29 @@ describe('CollapsingTitleBar', () => {
     expect(title()).toHaveStyle({ fontSize: 16 });
   });
 
+  it('shows its expanded content in the open header only, and tells the page of every scroll', () => {
+    const onScroll = jest.fn();
+    withNavigation(
+      <CollapsingTitleBar
+        testID="page"
+        title="Новость"
+        showBack
+        showClose={false}
+        barColor="#FFFFFF"
+        collapseThreshold={48}
+        expandedContent={<Text>с 1 марта по 15 апреля</Text>}
+        onScroll={onScroll}
+      />,
+    );
+    expect(screen.getByText('с 1 марта по 15 апреля')).toBeTruthy();
+    fireEvent(screen.getByTestId('page-measure'), 'layout', layout(200));
+    expect(screen.getByText('с 1 марта по 15 апреля')).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('page-scroll'), scrollTo(400));
+    expect(screen.queryByText('с 1 марта по 15 апреля')).toBeNull();
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(onScroll.mock.calls[0][0].nativeEvent.contentOffset.y).toBe(400);
+  });
+
   it('pops the route from the back glyph when no handler is given', () => {
     const navigation = mountMeasured();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import type { HtmlBlock, TextRun } from '../../core/html/html-blocks';
 import { useAppTheme } from '../theme';
@@ -9,15 +9,25 @@ export interface HtmlTextProps {
   blocks: readonly HtmlBlock[];
   /** A tapped link's address. */
   onLink: (href: string) => void;
+  /** The look of paragraphs, list items and quotes; the kit's 14 px text by default. */
+  baseStyle?: StyleProp<TextStyle>;
+  /** The size of bold runs (strong, b), when it differs from the text around them. */
+  strongFontSize?: number;
   testID?: string;
 }
 
 /** Server HTML drawn as native text: paragraphs, headings, lists, quotes and tappable links. */
-export function HtmlText({ blocks, onLink, testID }: HtmlTextProps) {
+export function HtmlText({ blocks, onLink, baseStyle, strongFontSize, testID }: HtmlTextProps) {
   return (
     <View testID={testID}>
       {blocks.map((block, index) => (
-        <HtmlBlockView key={index} block={block} onLink={onLink} />
+        <HtmlBlockView
+          key={index}
+          block={block}
+          onLink={onLink}
+          baseStyle={baseStyle}
+          strongFontSize={strongFontSize}
+        />
       ))}
     </View>
   );
@@ -26,30 +36,34 @@ export function HtmlText({ blocks, onLink, testID }: HtmlTextProps) {
 const HtmlBlockView = memo(function HtmlBlockView({
   block,
   onLink,
+  baseStyle,
+  strongFontSize,
 }: {
   block: HtmlBlock;
   onLink: (href: string) => void;
+  baseStyle?: StyleProp<TextStyle>;
+  strongFontSize?: number;
 }) {
   const { colors, textStyles } = useAppTheme();
   if (block.kind === 'rule') return <View style={[styles.rule, { backgroundColor: colors.neutralLine }]} />;
-  const base: TextStyle =
+  const base: StyleProp<TextStyle> =
     block.kind === 'heading'
       ? (block.level ?? 6) <= 2
         ? textStyles.text20Semibold
         : textStyles.text16Semibold
-      : textStyles.text14Regular;
+      : [textStyles.text14Regular, baseStyle];
   const indent = { marginLeft: block.depth * 16 };
   const text = (
-    <Text style={[base, { color: colors.textPrimary }, styles.flex]}>
+    <Text style={[{ color: colors.textPrimary }, base, styles.flex]}>
       {block.runs.map((run, index) => (
-        <RunText key={index} run={run} onLink={onLink} />
+        <RunText key={index} run={run} onLink={onLink} strongFontSize={strongFontSize} />
       ))}
     </Text>
   );
   if (block.kind === 'listItem') {
     return (
       <View style={[styles.listItem, indent]}>
-        <Text style={[base, styles.marker, { color: colors.textPrimary }]}>{block.marker}</Text>
+        <Text style={[{ color: colors.textPrimary }, base, styles.marker]}>{block.marker}</Text>
         {text}
       </View>
     );
@@ -67,7 +81,15 @@ const HtmlBlockView = memo(function HtmlBlockView({
   );
 });
 
-function RunText({ run, onLink }: { run: TextRun; onLink: (href: string) => void }) {
+function RunText({
+  run,
+  onLink,
+  strongFontSize,
+}: {
+  run: TextRun;
+  onLink: (href: string) => void;
+  strongFontSize?: number;
+}) {
   const { colors } = useAppTheme();
   const { style, href } = run;
   const decoration = [style.underline && 'underline', style.strike && 'line-through']
@@ -75,6 +97,7 @@ function RunText({ run, onLink }: { run: TextRun; onLink: (href: string) => void
     .join(' ') as TextStyle['textDecorationLine'];
   const look: TextStyle = {
     ...(style.bold && { fontWeight: '700' }),
+    ...(style.bold && strongFontSize !== undefined && { fontSize: strongFontSize }),
     ...(style.italic && { fontStyle: 'italic' }),
     ...(decoration && { textDecorationLine: decoration }),
     ...(style.code && { fontFamily: 'monospace' }),

@@ -23,6 +23,8 @@ export interface AppImageProps {
   source: string | number;
   width?: number;
   height?: number;
+  /** Fills its parent instead of a size of its own. */
+  fill?: boolean;
   borderRadius?: CornerRadii;
   /** Shown instead of a picture that is missing or failed; nothing when absent. */
   errorPlaceholder?: ReactNode;
@@ -46,6 +48,8 @@ function radiusStyle(radius: CornerRadii | undefined): ViewStyle | undefined {
   };
 }
 
+const FILL = { width: '100%', height: '100%' } as const;
+
 function emptyOr(placeholder: ReactNode | undefined, testID: string | undefined) {
   if (placeholder !== undefined) return <>{placeholder}</>;
   return <View style={{ width: 0, height: 0 }} testID={testID ? `${testID}-empty` : undefined} />;
@@ -57,6 +61,7 @@ export function AppImage({
   source,
   width,
   height,
+  fill = false,
   borderRadius,
   errorPlaceholder,
   fit = 'cover',
@@ -71,7 +76,7 @@ export function AppImage({
     return (
       <View
         testID={testID ? `${testID}-stand-in` : undefined}
-        style={{ width, height: width, backgroundColor: STAND_IN_GREY }}
+        style={[fill ? FILL : { width, height: width }, { backgroundColor: STAND_IN_GREY }]}
       />
     );
   }
@@ -79,12 +84,12 @@ export function AppImage({
 
   const imageSource: ImageSourcePropType | { uri: string } =
     typeof source === 'number' ? source : { uri: source };
-  const clip = radiusStyle(borderRadius);
+  const clip = fill ? [radiusStyle(borderRadius), FILL] : radiusStyle(borderRadius);
   const picture = (
     <Image
       testID={testID}
       source={imageSource}
-      style={{ width, height }}
+      style={fill ? FILL : { width, height }}
       contentFit={fit}
       cachePolicy={sourceType === 'network' ? 'memory-disk' : undefined}
       transition={

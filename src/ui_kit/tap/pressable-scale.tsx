@@ -10,6 +10,8 @@ export interface PressableScaleProps extends TapAreaCommonProps {
   pressedScale?: number;
   /** Style of the scaled box around the child. */
   style?: StyleProp<ViewStyle>;
+  /** Style of the tap area itself (its size in a grid cell, for example). */
+  areaStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 
@@ -18,11 +20,12 @@ export function PressableScale({
   onPress,
   pressedScale = 0.95,
   style,
+  areaStyle,
   children,
   ...rest
 }: PressableScaleProps) {
   return (
-    <TapArea {...rest} onPress={onPress}>
+    <TapArea {...rest} onPress={onPress} style={areaStyle}>
       {(pressed) => (
         <PressScaleEffect pressed={pressed} scale={pressedScale} style={style}>
           {children}

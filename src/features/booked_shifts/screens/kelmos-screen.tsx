@@ -1,12 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFadeInOnChange, useValueHolder } from '../../../ui_kit/builders';
-import { CustomIconButton, RoundIconButton } from '../../../ui_kit/buttons';
+import { CustomIconButton, ScrollToTopButton as KitScrollToTopButton } from '../../../ui_kit/buttons';
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { ChipsSkeletonRow } from '../../../ui_kit/chips';
 import { Glyph } from '../../../ui_kit/icons';
-import { animationsEnabled } from '../../../ui_kit/motion';
 import { SegmentedSwitcher } from '../../../ui_kit/selection';
 import { PressableScale } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
@@ -172,28 +171,8 @@ function KelmosTabList({ state }: { state: KelmosScreenState }) {
 /** Fades in once the list is scrolled past a screen's height; the only part that follows the offset. */
 function ScrollToTopButton({ state }: { state: KelmosScreenState }) {
   const shown = useValueHolder(state.showScrollTopButton);
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!animationsEnabled()) {
-      opacity.setValue(shown ? 1 : 0);
-      return;
-    }
-    Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: 300, useNativeDriver: false }).start();
-  }, [shown, opacity]);
   return (
-    <Animated.View
-      style={[styles.floating, { opacity }]}
-      pointerEvents={shown ? 'box-none' : 'none'}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!shown}
-    >
-      <RoundIconButton
-        icon={Glyph.scrollTop}
-        accessibilityLabel="Наверх"
-        onPressed={() => state.scrollToTop()}
-        testID="kelmos-scroll-top"
-      />
-    </Animated.View>
+    <KitScrollToTopButton shown={shown} onPressed={() => state.scrollToTop()} testID="kelmos-scroll-top" />
   );
 }
 
@@ -204,5 +183,4 @@ const styles = StyleSheet.create({
   chipRow: { paddingHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
   chip: { marginRight: 6 },
   pill: { height: 36, borderRadius: 100, paddingHorizontal: 16, justifyContent: 'center' },
-  floating: { position: 'absolute', right: 16, bottom: 16 },
 });

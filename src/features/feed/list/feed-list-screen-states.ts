@@ -1,0 +1,123 @@
+import { ValueHolder } from '../../../core/state/value-holder';
+import type { MessagePresenter } from '../../../ui_kit/messages';
+import { BaseScreenState } from '../../../ui_kit/screen';
+import { CatalogPagingController, FIRST_PAGE_KEY } from '../../shift_catalog';
+import type { NewListItemEntity, PromoListItemEntity } from '../data/feed-entities';
+import type { FeedListModel, FeedScreenModel, PromoScreenModel } from './feed-list-models';
+
+export const NEWS_TITLE = 'Новости';
+export const PROMO_TITLE = 'Акции';
+
+/** Pixels before the end of the loaded items at which the next page is asked for. */
+export const NEXT_PAGE_DISTANCE = 400;
+
+export interface FeedListOptions<T> {
+  /** The first page the home tab already has; none when opened on its own. */
+  readonly items?: readonly T[] | null;
+  /** The home tab's page count; 0 or none when opened on its own. */
+  readonly totalPageCount?: number | null;
+  readonly back: () => void;
+  readonly openFeedDetails: (id: number) => void;
+}
+
+/** Where the list is scrolled: what the scroll events tell. */
+export interface ListScroll {
+  readonly offset: number;
+  readonly viewportHeight: number;
+  readonly contentHeight: number;
+}
+
+/**
+ * A feed list seeded with the home tab's first page that loads further pages of ten as the worker
+ * scrolls; opened without pages it loads page 1 first (behind the full-screen loader).
+ */
+export abstract class FeedListScreenState<
+  T extends { readonly id: number },
+  M extends FeedListModel<T>,
+> extends BaseScreenState<M> {
+  readonly paging = new CatalogPagingController<T>((item) => item.id, FIRST_PAGE_KEY);
+  readonly firstPageLoading = new ValueHolder(false);
+  readonly totalPageCount: number;
+  private readonly initialItems: readonly T[];
+
+  constructor(
+    model: M,
+    messagePresenter: MessagePresenter,
+    private readonly options: FeedListOptions<T>,
+  ) {
+    super(model, messagePresenter);
+    this.initialItems = options.items ?? [];
+    this.totalPageCount = options.totalPageCount ?? 0;
+  }
+
+  override initBaseScreenState(): void {
+    const total = this.totalPageCount;
+    this.paging.appendPage(this.initialItems, total > 1 ? FIRST_PAGE_KEY + 1 : null);
+    this.paging.setPageRequestListener((page) => void this.loadPageIntoController(page));
+    if (total === 0) this.paging.refresh();
+    super.initBaseScreenState();
+  }
+
+  override disposeBaseScreenState(): void {
+    this.paging.dispose();
+    this.firstPageLoading.dispose();
+    super.disposeBaseScreenState();
+  }
+
+  readonly back = (): void => this.options.back();
+
+  readonly openFeedDetails = (id: number): void => this.options.openFeedDetails(id);
+
+  /** Near the end of the loaded items the next page is asked for (one at a time, never after a failure). */
+  onListScrolled(scroll: ListScroll, _screenHeight: number): void {
+    if (scroll.offset + scroll.viewportHeight >= scroll.contentHeight - NEXT_PAGE_DISTANCE) {
+      this.paging.requestNextPage();
+    }
+  }
+
+  readonly retryFailedPage = (): void => this.paging.retryLastFailed();
+
+  async loadPageIntoController(page: number): Promise<void> {
+    const first = page === FIRST_PAGE_KEY;
+    if (first) this.firstPageLoading.set(true);
+    const result = await this.model.fetchListPage(page);
+    if (this.isTornDown) return;
+    if (first) this.firstPageLoading.set(false);
+    const { nextPageKey } = this.paging.value;
+    // A late answer for a page the list no longer waits for is dropped.
+    if (nextPageKey !== page && nextPageKey !== null) {
+      this.paging.settleCancelled(page);
+      return;
+    }
+    if (result.isFailure()) {
+      this.paging.setError(result.failure);
+      return;
+    }
+    const reply = result.value;
+    // The home tab's count holds once given; opened on its own, the server's total tells.
+    const total = this.totalPageCount > 0 ? this.totalPageCount : reply.totalPageCount;
+    const last = total === undefined ? reply.isLastPage : page >= total;
+    this.paging.appendPage(reply.result, last ? null : page + 1);
+  }
+}
+
+export class FeedScreenState extends FeedListScreenState<NewListItemEntity, FeedScreenModel> {
+  /** Shown once the list is scrolled further than one screen's height. */
+  readonly showScrollToTop = new ValueHolder(false);
+
+  override onListScrolled(scroll: ListScroll, screenHeight: number): void {
+    this.showScrollToTop.set(scroll.offset > screenHeight);
+    super.onListScrolled(scroll, screenHeight);
+  }
+
+  override disposeBaseScreenState(): void {
+    this.showScrollToTop.dispose();
+    super.disposeBaseScreenState();
+  }
+
+  readonly loadNewsPageIntoController = (page: number) => this.loadPageIntoController(page);
+}
+
+export class PromoScreenState extends FeedListScreenState<PromoListItemEntity, PromoScreenModel> {
+  readonly loadPromoPageIntoController = (page: number) => this.loadPageIntoController(page);
+}
