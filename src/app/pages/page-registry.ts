@@ -45,6 +45,7 @@ export const appPages: PageTable = Object.freeze({
   JobsRoute: lazyPage(() => import('./filter-pages'), 'jobsPage'),
   KelmosFlowRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosFlowPage'),
   KelmosRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosPage'),
+  MapDebugRoute: lazyPage(() => import('./debug-pages'), 'mapDebugPage'),
   MainProfileRoute: lazyPage(() => import('./profile-pages'), 'mainProfilePage'),
   ManualAddressSelectionRoute: lazyPage(() => import('./address-pages'), 'manualAddressSelectionPage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
@@ -61,6 +62,8 @@ export const appPages: PageTable = Object.freeze({
   ),
   ProfileHolderRoute: lazyPage(() => import('./profile-pages'), 'profileHolderPage'),
   ProfileRoute: lazyPage(() => import('./profile-pages'), 'profilePage'),
+  QRRoute: lazyPage(() => import('./check-in-pages'), 'qrPage'),
+  QRScanRoute: lazyPage(() => import('./check-in-pages'), 'qrScanPage'),
   RefuseRoute: lazyPage(() => import('./booking-pages'), 'refusePage'),
   RegistrationMethodChoiceRoute: lazyPage(
     () => import('./registration-pages'),

@@ -48,6 +48,8 @@ export interface AppSettings {
    * map draws only its own grid and fetches nothing.
    */
   readonly mapTilesUrl: string;
+  /** The map demo's four brand logos (green, red, dark blue, white), as image addresses. */
+  readonly mapDemoLogos: readonly string[];
 }
 
 /** The values a build gets where a setting is not given: a local development run. A release build refuses them. */
@@ -97,4 +99,13 @@ export const settings: AppSettings = Object.freeze({
   ),
   webMapsUrl: settingText(process.env.EXPO_PUBLIC_WEB_MAPS_URL, 'https://yandex.ru').replace(/\/+$/, ''),
   mapTilesUrl: settingText(process.env.EXPO_PUBLIC_MAP_TILES_URL, ''),
+  // The fake service serves four logos of its own.
+  mapDemoLogos: settingText(
+    process.env.EXPO_PUBLIC_MAP_DEMO_LOGOS,
+    ['vkusvill', 'pyaterochka', 'lenta', 'azbuka']
+      .map((name) => `${apiBaseUrl}/media/logos/${name}.svg`)
+      .join(','),
+  )
+    .split(',')
+    .map((url) => url.trim()),
 });
