@@ -134,7 +134,18 @@ async function setUp({
   state.initBaseScreenState();
   await state.started;
   await settled(state);
+  await quiet();
   return { state, model, catalog, navigation, loader, routes, preferences };
+}
+
+/** Waits until the fake has heard nothing new for a while: the start also asks outside the paging. */
+async function quiet() {
+  let seen = -1;
+  for (let calm = 0, i = 0; calm < 3 && i < 200; i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    calm = fake.state.requests.length === seen ? calm + 1 : 0;
+    seen = fake.state.requests.length;
+  }
 }
 
 /** Waits until no page is loading. */
