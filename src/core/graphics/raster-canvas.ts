@@ -56,13 +56,19 @@ export function coverageOf(path: VectorPath, width: number, height: number): Flo
     }
   }
   edges.sort((a, b) => a.top - b.top);
+  if (edges.length === 0) return cover;
+  let lowest = 0;
+  for (const edge of edges) if (edge.bottom > lowest) lowest = edge.bottom;
+  // Only the rows the outline spans.
+  const firstRow = Math.max(0, Math.floor(edges[0].top));
+  const lastRow = Math.min(height - 1, Math.ceil(lowest));
   const active: typeof edges = [];
   const xs: number[] = [];
   const dirs: number[] = [];
   const order: number[] = [];
   let next = 0;
   const weight = 1 / SUBROWS;
-  for (let py = 0; py < height; py += 1) {
+  for (let py = firstRow; py <= lastRow; py += 1) {
     for (let sub = 0; sub < SUBROWS; sub += 1) {
       const y = py + (sub + 0.5) / SUBROWS;
       while (next < edges.length && edges[next].top <= y) active.push(edges[next++]);
