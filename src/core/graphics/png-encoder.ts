@@ -44,13 +44,6 @@ class BitWriter {
     }
   }
 
-  /** Writes a Huffman code of `n` bits, most significant first. */
-  writeCode(code: number, n: number): void {
-    let reversed = 0;
-    for (let i = 0; i < n; i += 1) reversed |= ((code >>> i) & 1) << (n - 1 - i);
-    this.write(reversed, n);
-  }
-
   finish(): Uint8Array {
     if (this.count > 0) this.push(this.bits & 0xff);
     this.bits = 0;
@@ -81,11 +74,31 @@ const DIST_EXTRA = [
   0, 0, 0, 0, 1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8, 9, 9, 10, 10, 11, 11, 12, 12, 13, 13,
 ];
 
+function reversed(code: number, n: number): number {
+  let value = 0;
+  for (let i = 0; i < n; i += 1) value |= ((code >>> i) & 1) << (n - 1 - i);
+  return value;
+}
+
+// The fixed literal/length codes, bit-reversed once: deflate sends Huffman codes high bit first.
+const LITERAL_BITS = new Uint8Array(288);
+const LITERAL_CODES = new Uint16Array(288);
+for (let symbol = 0; symbol < 288; symbol += 1) {
+  const [code, bits] =
+    symbol < 144
+      ? [0x30 + symbol, 8]
+      : symbol < 256
+        ? [0x190 + symbol - 144, 9]
+        : symbol < 280
+          ? [symbol - 256, 7]
+          : [0xc0 + symbol - 280, 8];
+  LITERAL_BITS[symbol] = bits;
+  LITERAL_CODES[symbol] = reversed(code, bits);
+}
+const DISTANCE_CODES = Uint8Array.from({ length: 30 }, (_, d) => reversed(d, 5));
+
 function writeLiteral(out: BitWriter, symbol: number): void {
-  if (symbol < 144) out.writeCode(0x30 + symbol, 8);
-  else if (symbol < 256) out.writeCode(0x190 + symbol - 144, 9);
-  else if (symbol < 280) out.writeCode(symbol - 256, 7);
-  else out.writeCode(0xc0 + symbol - 280, 8);
+  out.write(LITERAL_CODES[symbol], LITERAL_BITS[symbol]);
 }
 
 function lastIndexAtMost(table: readonly number[], value: number): number {
@@ -99,7 +112,7 @@ function writeMatch(out: BitWriter, length: number, distance: number): void {
   writeLiteral(out, 257 + l);
   if (LENGTH_EXTRA[l] > 0) out.write(length - LENGTH_BASE[l], LENGTH_EXTRA[l]);
   const d = lastIndexAtMost(DIST_BASE, distance);
-  out.writeCode(d, 5);
+  out.write(DISTANCE_CODES[d], 5);
   if (DIST_EXTRA[d] > 0) out.write(distance - DIST_BASE[d], DIST_EXTRA[d]);
 }
 
@@ -117,31 +130,26 @@ export function zlibCompress(data: Uint8Array): Uint8Array {
   const hashAt = (i: number) => ((data[i] << 10) ^ (data[i + 1] << 5) ^ data[i + 2]) & 0x7fff;
   let i = 0;
   while (i < data.length) {
+    const limit = Math.min(MAX_MATCH, data.length - i);
+    // A run of one byte is the commonest case in an icon (empty or flat rows): tried first.
     let length = 0;
-    let distance = 0;
-    if (i + 2 < data.length) {
+    let distance = 1;
+    if (i > 0) while (length < limit && data[i - 1 + length] === data[i + length]) length += 1;
+    if (length < 3 && i + 2 < data.length) {
       const h = hashAt(i);
       const candidate = head[h];
       head[h] = i;
       if (candidate >= 0 && i - candidate <= WINDOW) {
-        const limit = Math.min(MAX_MATCH, data.length - i);
-        while (length < limit && data[candidate + length] === data[i + length]) length += 1;
-        distance = i - candidate;
-      }
-      // A run of one byte is the commonest case in an icon: match the byte just before.
-      if (length < 3 && i > 0) {
-        const limit = Math.min(MAX_MATCH, data.length - i);
-        let run = 0;
-        while (run < limit && data[i - 1 + run] === data[i + run]) run += 1;
-        if (run > length) {
-          length = run;
-          distance = 1;
+        let found = 0;
+        while (found < limit && data[candidate + found] === data[i + found]) found += 1;
+        if (found > length) {
+          length = found;
+          distance = i - candidate;
         }
       }
     }
     if (length >= 3) {
       writeMatch(out, length, distance);
-      for (let k = 1; k < length && i + k + 2 < data.length; k += 1) head[hashAt(i + k)] = i + k;
       i += length;
     } else {
       writeLiteral(out, data[i]);

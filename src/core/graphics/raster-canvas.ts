@@ -1,3 +1,4 @@
+import type { RgbaImage } from './png-decoder';
 import type { VectorPath } from './vector-path';
 
 /** Sub-scanlines a pixel row: vertical anti-aliasing; across a row coverage is exact. */
@@ -56,13 +57,19 @@ export function coverageOf(path: VectorPath, width: number, height: number): Flo
     }
   }
   edges.sort((a, b) => a.top - b.top);
+  if (edges.length === 0) return cover;
+  let lowest = 0;
+  for (const edge of edges) if (edge.bottom > lowest) lowest = edge.bottom;
+  // Only the rows the outline spans.
+  const firstRow = Math.max(0, Math.floor(edges[0].top));
+  const lastRow = Math.min(height - 1, Math.ceil(lowest));
   const active: typeof edges = [];
   const xs: number[] = [];
   const dirs: number[] = [];
   const order: number[] = [];
   let next = 0;
   const weight = 1 / SUBROWS;
-  for (let py = 0; py < height; py += 1) {
+  for (let py = firstRow; py <= lastRow; py += 1) {
     for (let sub = 0; sub < SUBROWS; sub += 1) {
       const y = py + (sub + 0.5) / SUBROWS;
       while (next < edges.length && edges[next].top <= y) active.push(edges[next++]);
@@ -176,6 +183,56 @@ export class RasterCanvas {
       moved.set(cover.subarray((y - offset) * this.width, (y - offset + 1) * this.width), y * this.width);
     }
     this.paint(blurred(moved, this.width, this.height, elevation), color);
+  }
+
+  /** Paints the picture stretched over the rectangle (bilinear), inside the clip. */
+  drawImage(image: RgbaImage, x: number, y: number, width: number, height: number): void {
+    const { pixels, clip } = this;
+    const left = Math.max(0, Math.floor(x));
+    const top = Math.max(0, Math.floor(y));
+    const right = Math.min(this.width, Math.ceil(x + width));
+    const bottom = Math.min(this.height, Math.ceil(y + height));
+    const sx = image.width / width;
+    const sy = image.height / height;
+    const src = image.rgba;
+    const at = (u: number, v: number) =>
+      (Math.min(image.height - 1, Math.max(0, v)) * image.width + Math.min(image.width - 1, Math.max(0, u))) *
+      4;
+    for (let py = top; py < bottom; py += 1) {
+      const v = (py + 0.5 - y) * sy - 0.5;
+      const v0 = Math.floor(v);
+      const fv = v - v0;
+      for (let px = left; px < right; px += 1) {
+        const p = py * this.width + px;
+        const cover = clip === null ? 1 : Math.min(1, clip[p]);
+        if (cover <= 0) continue;
+        const u = (px + 0.5 - x) * sx - 0.5;
+        const u0 = Math.floor(u);
+        const fu = u - u0;
+        const corners = [at(u0, v0), at(u0 + 1, v0), at(u0, v0 + 1), at(u0 + 1, v0 + 1)];
+        const weights = [(1 - fu) * (1 - fv), fu * (1 - fv), (1 - fu) * fv, fu * fv];
+        // Premultiplied while mixing, so a clear neighbour does not darken an edge.
+        let r = 0;
+        let g = 0;
+        let b = 0;
+        let a = 0;
+        for (let k = 0; k < 4; k += 1) {
+          const alpha = (src[corners[k] + 3] / 255) * weights[k];
+          r += src[corners[k]] * alpha;
+          g += src[corners[k] + 1] * alpha;
+          b += src[corners[k] + 2] * alpha;
+          a += alpha;
+        }
+        a *= cover;
+        if (a <= 0) continue;
+        const i = p * 4;
+        const keep = 1 - a;
+        pixels[i] = r * cover + pixels[i] * keep;
+        pixels[i + 1] = g * cover + pixels[i + 1] * keep;
+        pixels[i + 2] = b * cover + pixels[i + 2] * keep;
+        pixels[i + 3] = a + pixels[i + 3] * keep;
+      }
+    }
   }
 
   /** Straight (not premultiplied) 8-bit RGBA, row by row. */

@@ -1,5 +1,6 @@
 import { addText, measureText } from '../../../core/graphics/glyph-text';
 import { MAP_ICON_GLYPHS } from '../../../core/graphics/map-icon-glyphs';
+import type { RgbaImage } from '../../../core/graphics/png-decoder';
 import { RasterCanvas, rgbaOf, type RgbaColor } from '../../../core/graphics/raster-canvas';
 import { VectorPath } from '../../../core/graphics/vector-path';
 import {
@@ -11,20 +12,22 @@ import {
   captionFontSizes,
   captionGeometry,
   CLUSTER_TEXT_COLOR,
+  coverRect,
   pinGeometry,
 } from './placemark-icon-geometry';
 
 const GLYPHS = MAP_ICON_GLYPHS;
 
 /**
- * A pin drawn without a canvas of the platform: the circle, the tail with its shadow, and a label
- * clipped to the inner circle. Logos are not drawn here.
+ * A pin drawn without a canvas of the platform: the circle, the tail with its shadow, and a logo
+ * (scaled to cover) or a label, both clipped to the inner circle.
  */
 export function rasterPin(
   side: number,
   color: RgbaColor,
   label: string | null,
   withTail: boolean,
+  logo: RgbaImage | null = null,
 ): RasterCanvas {
   const g = pinGeometry(side);
   const canvas = new RasterCanvas(side, side);
@@ -34,15 +37,21 @@ export function rasterPin(
     canvas.shadow(new VectorPath().ellipse(centre.x, centre.y, width / 2, height / 2), 2);
     canvas.fill(new VectorPath().polygon(g.tail.map((point) => [point.x, point.y] as const)), color);
   }
-  if (label !== null) {
+  if (logo !== null || label !== null) {
     canvas.clipTo(new VectorPath().circle(g.centre.x, g.centre.y, g.clipDiameter / 2));
+  }
+  if (logo !== null) {
+    const rect = coverRect(logo.width, logo.height, g.centre, g.clipDiameter);
+    canvas.drawImage(logo, rect.x, rect.y, rect.width, rect.height);
+  }
+  if (label !== null) {
     const size = g.labelFontSize;
     const width = measureText(GLYPHS, label, size);
     const text = new VectorPath();
     addText(text, GLYPHS, label, size, g.centre.x - width / 2, g.centre.y - size / 2);
     canvas.fill(text, rgbaOf(CLUSTER_TEXT_COLOR));
-    canvas.clearClip();
   }
+  canvas.clearClip();
   return canvas;
 }
 

@@ -1,11 +1,15 @@
-// Jest resolves the device's renderer (the *.native.ts file): icons drawn in JavaScript.
+// The device's renderer: icons drawn in JavaScript.
 import { measureText } from '../../../core/graphics/glyph-text';
 import { MAP_ICON_GLYPHS } from '../../../core/graphics/map-icon-glyphs';
 import { decodePngUri } from '../../../core/graphics/testing/decode-png';
 import { formatMoney } from '../../../core/format/number-format';
 import type { RenderedIcon } from './placemark-icon-cache';
 import { breakableTitle } from './placemark-icon-geometry';
-import { createPlacemarkIconRenderer } from './placemark-icon-renderer';
+import {
+  createPlacemarkIconRenderer,
+  LogoPixelsCache,
+  RasterPlacemarkIconRenderer,
+} from './placemark-icon-renderer.native';
 
 function pixels(icon: RenderedIcon) {
   const uri = (icon.image as { uri: string }).uri;
@@ -34,14 +38,60 @@ describe('the device placemark icons', () => {
     expect(row.some(([r, g, b]) => r > 240 && g > 240 && b > 240)).toBe(true);
   });
 
-  it('draws a site pin in the brand colour with its tail, without the logo', async () => {
-    const icon = await renderer.renderSitePin('https://logos.test/a.png', 0xff04bd65);
+  it('draws a site pin with its logo covering the inner circle, loaded once an address', async () => {
+    const asked: string[] = [];
+    const logos = new LogoPixelsCache({
+      load: async (uri, side) => {
+        asked.push(`${uri} ${side}`);
+        // A blue picture twice as wide as high: covering the circle, its middle shows.
+        return {
+          width: 20,
+          height: 10,
+          rgba: Uint8Array.from({ length: 800 }, (_, n) => [0, 0, 255, 255][n % 4]),
+        };
+      },
+    });
+    const withLogos = new RasterPlacemarkIconRenderer(2.625, logos);
+    const at = pixels(await withLogos.renderSitePin('https://logos.test/a.png', 0xff04bd65));
+    expect(at(65, 65)).toEqual([0, 0, 255, 255]);
+    // Outside the clip circle (diameter 1.7 r) the pin's own colour stays.
+    expect(at(65, 65 - 48)).toEqual([4, 189, 101, 255]);
+    await withLogos.renderSitePin('https://logos.test/a.png', 0xffef2c23);
+    // Only addresses on the web: a local file named by the server is never read.
+    await withLogos.renderSitePin('file:///data/secret.png', 0xffef2c23);
+    expect(asked).toEqual(['https://logos.test/a.png 90']);
+    const sample = await withLogos.paintPin({
+      side: 262,
+      color: '#F44336',
+      logo: 'file:///assets/icon.png',
+      label: null,
+      withTail: true,
+    });
+    expect(sample.width).toBe(262);
+    expect(asked.at(-1)).toBe('file:///assets/icon.png 179');
+  });
+
+  it('draws a site pin in the brand colour with its tail when its logo cannot be loaded', async () => {
+    const failing = new RasterPlacemarkIconRenderer(
+      2.625,
+      new LogoPixelsCache({ load: () => Promise.reject(new Error('offline')) }),
+    );
+    const icon = await failing.renderSitePin('https://logos.test/a.png', 0xff04bd65);
     const at = pixels(icon);
     expect(at(65, 65)).toEqual([4, 189, 101, 255]);
     // The tail's tip region, 1.1 · r below the centre.
     expect(at(65, 65 + 56)).toEqual([4, 189, 101, 255]);
     await expect(
-      renderer.paintPin({ side: 100, color: '#F44336', logo: 'x', label: null, withTail: true }),
+      failing.paintPin({
+        side: 100,
+        color: '#F44336',
+        logo: 'https://logos.test/a.png',
+        label: null,
+        withTail: true,
+      }),
+    ).rejects.toThrow('offline');
+    await expect(
+      failing.paintPin({ side: 100, color: '#F44336', logo: 'x', label: null, withTail: true }),
     ).rejects.toThrow();
   });
 
