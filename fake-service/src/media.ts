@@ -136,9 +136,46 @@ function badgePng(size: number, background: number[], ring: number[], fill: numb
   });
 }
 
+/** A diagonal blend from `from` to `to` with a light disc: the feed's pictures. */
+function bannerPng(width: number, height: number, from: number[], to: number[]): Buffer {
+  return encodeRgbPng(width, height, (x, y) => {
+    const t = (x / width + y / height) / 2;
+    const disc = Math.hypot(x - width * 0.72, y - height * 0.4) < height * 0.28;
+    return from.map((value, at) => {
+      const blended = Math.round(value + (to[at] - value) * t);
+      return disc ? Math.round(blended + (255 - blended) * 0.35) : blended;
+    });
+  });
+}
+
+const FEED_COLOURS: readonly [number[], number[]][] = [
+  [
+    [141, 0, 255],
+    [79, 181, 255],
+  ],
+  [
+    [0, 166, 81],
+    [180, 230, 120],
+  ],
+  [
+    [255, 102, 0],
+    [255, 204, 0],
+  ],
+  [
+    [0, 102, 255],
+    [141, 91, 255],
+  ],
+];
+
 const PNGS: Record<string, Buffer> = {
   'avatars/501.png': badgePng(96, [234, 224, 255], [141, 91, 255], [255, 255, 255]),
   'faq/shift.png': badgePng(160, [242, 244, 247], [0, 166, 81], [255, 255, 255]),
+  ...Object.fromEntries(
+    FEED_COLOURS.map(([from, to], n) => [`feed/news-${n}.png`, bannerPng(220, 150, from, to)]),
+  ),
+  ...Object.fromEntries(
+    FEED_COLOURS.slice(0, 3).map(([from, to], n) => [`feed/promo-${n}.png`, bannerPng(160, 160, to, from)]),
+  ),
 };
 
 /**

@@ -28,6 +28,7 @@ import { registerShiftDetailRoutes } from './routes/shift-detail-routes';
 import { registerSupportChatRoutes } from './routes/support-chat-routes';
 import { registerTrainingRoutes } from './routes/training-routes';
 import { registerNotificationsRoutes } from './routes/notifications-routes';
+import { registerFeedRoutes } from './routes/feed-routes';
 import { buildSeed, type Seed } from './seed';
 import type { FaqSeed } from './seed/faq-seed';
 import { FakeState } from './state';
@@ -93,5 +94,6 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
   registerTrainingRoutes(app, context, seed);
   registerNotificationsRoutes(app, context, seed);
   registerFinanceRoutes(app, context, seed);
+  registerFeedRoutes(app, context, seed);
   return app;
 }

@@ -62,6 +62,12 @@ export class BookedShiftsStore {
     return result;
   }
 
+  /** The first page of the upcoming booked shifts (published like any first page), as its items. */
+  async loadUpcomingBookedShifts(): Promise<Result<readonly ShortBookedShiftEntity[]>> {
+    const result = await this.loadBookedShiftsPage(0, { shiftState: 'booked', onlyUpcoming: true });
+    return result.mapSuccess((page) => page.result);
+  }
+
   dispose(): void {
     this.pages.complete();
   }
