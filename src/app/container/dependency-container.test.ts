@@ -1,4 +1,4 @@
-import { firstValueFrom, toArray } from 'rxjs';
+import { firstValueFrom, skip, timeout, toArray } from 'rxjs';
 
 import { startFakeService, type RunningFakeService } from '../../../fake-service/src/testing';
 import { AnalyticsEvents } from '../../core/analytics/analytics-events';
@@ -7,6 +7,7 @@ import { employeeStateWith } from '../../features/shift_catalog/extras/testing/e
 import { BrowserSecureStorage } from '../../core/platform/secure-storage/browser-secure-storage';
 import { ThemeMode } from '../../core/storage';
 import { AuthState } from '../../features/auth';
+import { ShiftDetailApiClient, ShiftDetailRepository } from '../../features/shift_detail';
 import { AlreadyInitializedError, UnsetFieldError } from './late-field';
 import { initContainer } from './init-container';
 import { FakeNotificationPermissions, testContainer } from './testing/test-container';
@@ -195,6 +196,36 @@ describe('the analytics reporter of the screens', () => {
     expect(Object.keys(event.payload.employee)).not.toEqual(
       expect.arrayContaining(['firstname', 'lastname', 'phone', 'birthDate']),
     );
+  });
+});
+
+describe('the booked-shifts store', () => {
+  it('publishes the new first page after a refusal made anywhere in the app', async () => {
+    const secure = new BrowserSecureStorage(null);
+    await secure.write('app_access_token', service.state.issueToken());
+    const { container } = await testContainer({
+      secure,
+      baseUrl: service.baseUrl,
+      preferences: { first_run: false },
+    });
+    await initContainer(container);
+    const store = container.bookedShiftsStore;
+    const first = await store.loadBookedShiftsPage(0, { shiftState: 'booked', onlyUpcoming: true });
+    const ids = first.isSuccess() ? first.value.result.map((card) => card.id) : [];
+    const details = new ShiftDetailRepository(new ShiftDetailApiClient(container.userTokenHttpClient));
+    const shifts = await Promise.all(ids.map((id) => details.getShiftDetail(String(id))));
+    const refusable = shifts.flatMap((result) =>
+      result.isSuccess() && result.value.refuseInfo.canRefuse ? [result.value] : [],
+    )[0];
+    const next = firstValueFrom(store.firstPages.pipe(skip(1), timeout(3000)));
+
+    const refused = await container.shiftBookingInteractor.refuse(refusable);
+
+    expect(refused.isSuccess()).toBe(true);
+    const published = (await next).result.map((card) => card.id);
+    expect(published).not.toContain(refusable.id);
+    expect(published.slice(0, ids.length - 1)).toEqual(ids.filter((id) => id !== refusable.id));
+    container.dispose();
   });
 });
 

@@ -442,6 +442,8 @@ export class AppDependencyContainer implements ManagedContainer {
       () =>
         new BookedShiftsStore(
           new BookedShiftsRepository(new BookedShiftsApiClient(this.userTokenHttpClient), this.reporter),
+          // Every list that mirrors the store sees a booking or a refusal made on any screen.
+          this.shiftBookingInteractor.shiftsChanged,
         ),
     );
   }

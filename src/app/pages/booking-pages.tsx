@@ -52,6 +52,7 @@ function BookingPageView({ args }: { args: BookingRouteArgs }) {
       analytics: new EmployeeEventReporter(container.analyticsReporter, () =>
         container.employeeService.loadEmployeeState(),
       ),
+      refreshBookedShifts: () => void container.bookedShiftsStore.loadUpcomingBookedShifts(),
       navigation: {
         back: () => void router.maybePop(),
         openAgreement: (agreement, shiftId) => void router.push(new AgreementRoute({ agreement, shiftId })),

@@ -1,3 +1,5 @@
+import { Subject } from 'rxjs';
+
 import { PaginatedResult } from '../../core/api/paginated-result';
 import { Failure } from '../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../core/result/result';
@@ -81,5 +83,37 @@ describe('BookedShiftsStore', () => {
     store.dispose();
     await store.loadBookedShiftsPage(0);
     expect([completed, published.length]).toEqual([true, 0]);
+  });
+
+  it('loads the upcoming first page once for callers that ask while it loads, and publishes it', async () => {
+    const { store, source, published } = storeWith(ok([3, 4]), ok([4]));
+    const [first, second] = await Promise.all([
+      store.loadUpcomingBookedShifts(),
+      store.loadUpcomingBookedShifts(),
+    ]);
+    expect(first).toBe(second);
+    expect(first.isSuccess() && first.value.map((card) => card.id)).toEqual([3, 4]);
+    await store.loadUpcomingBookedShifts();
+    expect(source.calls).toEqual([
+      [0, { shiftState: 'booked', onlyUpcoming: true }],
+      [0, { shiftState: 'booked', onlyUpcoming: true }],
+    ]);
+    expect(published.map((page) => page.result.map((card) => card.id))).toEqual([[3, 4], [4]]);
+  });
+
+  it('reloads the upcoming first page on every change event until disposed', async () => {
+    const changes = new Subject<void>();
+    const source = new ScriptedSource([ok([1]), ok([])]);
+    const store = new BookedShiftsStore(source, changes);
+    const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+    changes.next();
+    await settled();
+    changes.next();
+    await settled();
+    expect(source.calls).toHaveLength(2);
+    store.dispose();
+    changes.next();
+    expect(source.calls).toHaveLength(2);
+    expect(changes.observed).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { BehaviorSubject, distinctUntilChanged, filter, type Observable } from 'rxjs';
+import { BehaviorSubject, distinctUntilChanged, filter, type Observable, type Subscription } from 'rxjs';
 
 import type { PaginatedResult } from '../../core/api/paginated-result';
 import { Failure } from '../../core/result/failures';
@@ -25,6 +25,8 @@ export interface BookedShiftsPageSource {
 
 export type BookedShiftsPage = PaginatedResult<ShortBookedShiftEntity>;
 
+const UPCOMING: BookedShiftsPageQuery = { shiftState: 'booked', onlyUpcoming: true };
+
 /**
  * Shares the first page of the worker's booked shifts with every screen that shows it (home tab,
  * booked-shifts lists). A page is published only when it differs by value from the one held.
@@ -38,7 +40,16 @@ export class BookedShiftsStore {
     distinctUntilChanged((previous, next) => previous.equals(next)),
   );
 
-  constructor(private readonly repository: BookedShiftsPageSource) {}
+  private readonly refreshes: Subscription | undefined;
+  private upcomingInFlight: Promise<Result<readonly ShortBookedShiftEntity[]>> | null = null;
+
+  /** `changes`: events after which the worker's booked shifts differ (a booking, a refusal). */
+  constructor(
+    private readonly repository: BookedShiftsPageSource,
+    changes?: Observable<unknown>,
+  ) {
+    this.refreshes = changes?.subscribe(() => void this.loadUpcomingBookedShifts());
+  }
 
   get firstPage(): BookedShiftsPage | null {
     return this.pages.value;
@@ -62,13 +73,23 @@ export class BookedShiftsStore {
     return result;
   }
 
-  /** The first page of the upcoming booked shifts (published like any first page), as its items. */
-  async loadUpcomingBookedShifts(): Promise<Result<readonly ShortBookedShiftEntity[]>> {
-    const result = await this.loadBookedShiftsPage(0, { shiftState: 'booked', onlyUpcoming: true });
-    return result.mapSuccess((page) => page.result);
+  /**
+   * The first page of the worker's upcoming booked shifts, published when it changed. Callers that
+   * ask while a load runs share it, so a booking and its result screen send one request.
+   */
+  loadUpcomingBookedShifts(): Promise<Result<readonly ShortBookedShiftEntity[]>> {
+    if (this.upcomingInFlight === null) {
+      this.upcomingInFlight = this.loadBookedShiftsPage(0, UPCOMING)
+        .then((result) => result.mapSuccess((page) => page.result))
+        .finally(() => {
+          this.upcomingInFlight = null;
+        });
+    }
+    return this.upcomingInFlight;
   }
 
   dispose(): void {
+    this.refreshes?.unsubscribe();
     this.pages.complete();
   }
 }

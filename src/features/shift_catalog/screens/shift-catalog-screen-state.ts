@@ -1,5 +1,3 @@
-import { differenceInCalendarDays } from 'date-fns';
-
 import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
@@ -12,11 +10,10 @@ import { FavouriteMarks, isFavouriteShift, type FavouriteShifts } from '../../fa
 import {
   DetailedFilterSettingsState,
   filterSettingsHasSelection,
-  LastApplyFilterEntity,
   QuickFilterToSelectedConverter,
   type QuickFilterEntity,
 } from '../../filters';
-import { mapLinear } from '../model/catalog-state-dates';
+import { loadCalendarMonthCounters, loadWeekCountersUpTo } from './catalog-day-counters';
 import { CatalogMapMode, ShiftCatalogScreenType } from './catalog-map-mode';
 import {
   OTHER_TAB_ROOTS,
@@ -27,6 +24,7 @@ import {
   type CatalogStartHooks,
 } from './catalog-navigation';
 import { CatalogPagingController } from './catalog-paging-controller';
+import { toggleQuickFilter } from './catalog-quick-filter-toggle';
 import type { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
 
 export interface ShiftCatalogScreenStateOptions {
@@ -190,36 +188,15 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   /** The counters of every week up to the one holding `date`, week after week. */
   async loadDaysCountersUpTo(date: Date): Promise<void> {
-    const days = this.days;
-    const n = days.length;
-    if (n === 0) return;
-    const weeks = Math.ceil(n / 7);
-    const index = days.findIndex((day) => differenceInCalendarDays(day, date) === 0);
-    const target = Math.trunc(mapLinear(index, [0, n], [0, weeks]));
+    if (this.days.length === 0) return;
     this.focusDate = date;
-    const selected = this.catalog.selectedDate.value;
-    const lastOfTarget = days[Math.min(7 * target + 6, n - 1)];
-    const holds = (first: Date, last: Date, day: Date) => first <= day && day <= last;
-    for (let week = 0; week <= target; week += 1) {
-      const first = days[7 * week];
-      if (first === undefined) break;
-      let last = days[Math.min(7 * week + 6, n - 1)];
-      let stop = false;
-      const counter = this.model.counterFor(first);
-      if (
-        (counter === null || counter.isPlaceholder) &&
-        holds(first, last, selected) &&
-        !holds(first, last, date)
-      ) {
-        last = lastOfTarget;
-        stop = true;
-      } else if (differenceInCalendarDays(date, last) === 0) {
-        last = lastOfTarget;
-        stop = true;
-      }
-      await this.model.loadDaysCounters(first, last, differenceInCalendarDays(last, first) + 1);
-      if (stop || this.isTornDown) break;
-    }
+    await loadWeekCountersUpTo(
+      this.model,
+      this.days,
+      date,
+      this.catalog.selectedDate.value,
+      () => this.isTornDown,
+    );
   }
 
   /** A day tapped in the strip or the calendar. */
@@ -249,20 +226,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   }
 
   async applyQuickFilter(chip: QuickFilterEntity): Promise<void> {
-    const settings = this.catalog.filterSettings.value;
-    const removing = settings.quickFilters.some((entry) => entry.code === chip.code);
-    const quickFilters = removing
-      ? settings.quickFilters.removeWhere((entry) => entry.code === chip.code)
-      : settings.quickFilters.add(this.converter.convert(chip));
-    // The chip's code and the name of its first value; a quick filter has no value id.
-    const lastApplyFilter = removing
-      ? LastApplyFilterEntity.none
-      : new LastApplyFilterEntity({
-          code: chip.code,
-          valueId: null,
-          valueName: chip.values[0]?.name ?? null,
-        });
-    const next = settings.copy({ quickFilters, lastApplyFilter });
+    const next = toggleQuickFilter(this.catalog.filterSettings.value, chip, this.converter);
     this.report(AnalyticsEvents.catalogQuickFilter(chip.code));
     this.catalog.setFilterSettings(next);
     this.hasFilterSelection.set(filterSettingsHasSelection(next));
@@ -309,11 +273,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   async loadCalendarMonthCounters(monthIndex: number): Promise<void> {
     const today = this.days[0];
     if (today === undefined) return;
-    const y = today.getFullYear();
-    const m = today.getMonth();
-    const start = monthIndex === 0 ? today : new Date(y, m + monthIndex, 1);
-    const end = new Date(y, m + monthIndex + 1, 0);
-    await this.model.loadDaysCounters(start, end, differenceInCalendarDays(end, start) + 1);
+    await loadCalendarMonthCounters(this.model, today, monthIndex);
   }
 
   /** The strip was scrolled to show `date`: its week's counters are wanted. */

@@ -31,7 +31,7 @@ export interface BookingScreenStateOptions {
   readonly navigation: BookingNavigation;
   readonly analytics: ScreenAnalytics;
   /** Asks for the first page of the worker's upcoming booked shifts again (not awaited). */
-  readonly refreshBookedShifts?: () => void;
+  readonly refreshBookedShifts: () => void;
 }
 
 /** A 422, or a 400 that says what was wrong: the result sheet shows the server's words. */
@@ -59,7 +59,7 @@ export class BookingScreenState extends BaseScreenState<BookingModel> {
     this.shift = options.shift;
     this.navigation = options.navigation;
     this.analytics = options.analytics;
-    this.refreshBookedShifts = options.refreshBookedShifts ?? (() => undefined);
+    this.refreshBookedShifts = options.refreshBookedShifts;
     this.startText = toStringDateAndTime(options.shift.startDtime);
     this.agreements = options.shift.agreements;
   }
