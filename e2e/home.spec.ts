@@ -78,8 +78,8 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
   await expect(page.getByText('Кто такой самозанятый и как им стать?')).toBeVisible();
   await expect(page.getByText('Подписывайтесь на Телеграм')).toBeVisible();
   await expect(page.getByText('Дождитесь проверки документов и статуса самозанятости')).toBeVisible();
-  await expect(page.getByTestId('home-promo-201')).toContainText('Приведи друга');
-  await expect(page.getByTestId('home-news-101')).toContainText('Новые смены в гипермаркетах');
+  await expect(page.getByTestId('home-promo-301')).toContainText('Приведи друга');
+  await expect(page.getByTestId('home-news-201')).toContainText('Повышенная оплата в выходные');
   await expect(page.getByTestId('home-companies')).toContainText('смены в месяц');
   await shot(page, 'top');
   for (const [id, name] of [
@@ -115,10 +115,14 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
   await expect(sheet).toHaveCount(0);
 
   // Back on the home tab: the nearest shifts now hold the booked one.
+  // The tab keeps its stack: the shift's details stand over the list of best offers.
   await page.getByRole('tab', { name: 'Главная' }).tap();
-  while (!(await page.getByTestId('home-content').isVisible())) {
-    await page.getByRole('button', { name: 'Назад' }).first().tap();
-  }
+  const detail = page.getByTestId('shift-detail-screen');
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Назад' }).tap();
+  await expect(best).toBeVisible();
+  await best.getByRole('button', { name: 'Назад' }).tap();
+  await expect(page.getByTestId('home-content')).toBeVisible();
   await expect(page.getByTestId(`home-nearest-shift-${shift.id}`)).toBeAttached();
   expect(await page.getByTestId(/^home-nearest-shift-\d+$/).count()).toBe(nearestBefore + 1);
   await shot(page, 'after-booking');

@@ -136,46 +136,23 @@ function badgePng(size: number, background: number[], ring: number[], fill: numb
   });
 }
 
-/** A diagonal blend from `from` to `to` with a light disc: the feed's pictures. */
+/** A banner: a diagonal blend of two colours with a light disc near its right edge. */
 function bannerPng(width: number, height: number, from: number[], to: number[]): Buffer {
   return encodeRgbPng(width, height, (x, y) => {
     const t = (x / width + y / height) / 2;
-    const disc = Math.hypot(x - width * 0.72, y - height * 0.4) < height * 0.28;
-    return from.map((value, at) => {
-      const blended = Math.round(value + (to[at] - value) * t);
-      return disc ? Math.round(blended + (255 - blended) * 0.35) : blended;
-    });
+    const disc = Math.hypot(x - width * 0.75, y - height * 0.45) < height * 0.28;
+    return disc ? [255, 255, 255] : from.map((value, at) => Math.round(value + (to[at] - value) * t));
   });
 }
 
-const FEED_COLOURS: readonly [number[], number[]][] = [
-  [
-    [141, 0, 255],
-    [79, 181, 255],
-  ],
-  [
-    [0, 166, 81],
-    [180, 230, 120],
-  ],
-  [
-    [255, 102, 0],
-    [255, 204, 0],
-  ],
-  [
-    [0, 102, 255],
-    [141, 91, 255],
-  ],
-];
-
 const PNGS: Record<string, Buffer> = {
+  'feed/news-1.png': bannerPng(160, 90, [141, 0, 255], [255, 122, 89]),
+  'feed/news-2.png': bannerPng(160, 90, [0, 166, 81], [0, 120, 212]),
+  'feed/news-3.png': bannerPng(160, 90, [255, 176, 32], [230, 57, 70]),
+  'feed/promo-1.png': bannerPng(90, 104, [98, 0, 234], [0, 184, 212]),
+  'feed/promo-2.png': bannerPng(90, 104, [255, 94, 98], [255, 195, 113]),
   'avatars/501.png': badgePng(96, [234, 224, 255], [141, 91, 255], [255, 255, 255]),
   'faq/shift.png': badgePng(160, [242, 244, 247], [0, 166, 81], [255, 255, 255]),
-  ...Object.fromEntries(
-    FEED_COLOURS.map(([from, to], n) => [`feed/news-${n}.png`, bannerPng(220, 150, from, to)]),
-  ),
-  ...Object.fromEntries(
-    FEED_COLOURS.slice(0, 3).map(([from, to], n) => [`feed/promo-${n}.png`, bannerPng(160, 160, to, from)]),
-  ),
 };
 
 /**

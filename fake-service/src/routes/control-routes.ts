@@ -4,6 +4,9 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendValidationError } from '../envelopes';
 import { faultSchema, type Fault } from '../faults';
 
+/** Sets the worker's address list to a preset (the profile routes serve it). */
+export const ADDRESSES_CONTROL_PATH = '/__fake/addresses';
+
 /** Routes that drive the fake itself: never recorded, never hit by faults. */
 export const CONTROL_PATHS: ReadonlySet<string> = new Set([
   '/__fake/health',
@@ -14,6 +17,7 @@ export const CONTROL_PATHS: ReadonlySet<string> = new Set([
   '/__fake/sign-in-mode',
   '/__fake/deletion-mode',
   '/__fake/income-mode',
+  ADDRESSES_CONTROL_PATH,
 ]);
 
 export function registerControlRoutes(app: FastifyInstance, { state }: FakeServiceContext): void {

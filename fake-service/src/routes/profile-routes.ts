@@ -5,7 +5,8 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { buildSeed, type Json, type Seed } from '../seed';
 import { seedFaq, type FaqSeed } from '../seed/faq-seed';
-import { CITIZENSHIPS } from '../seed/worker-seed';
+import { CITIZENSHIPS, seedAddresses } from '../seed/worker-seed';
+import { ADDRESSES_CONTROL_PATH } from './control-routes';
 import { workersOf } from '../workers';
 import { completeSelfEmployedRegistration } from './registration-routes';
 
@@ -58,6 +59,20 @@ export function registerProfileRoutes(
 ): void {
   const authed = { preHandler: requireUserToken(state) };
   let nextAddressId = 700;
+  const resetAddresses = (list: Json[] = seedAddresses()) =>
+    seed.addresses.splice(0, seed.addresses.length, ...list);
+  state.onReset(() => resetAddresses());
+
+  // Tests start a worker without an address of their own: "none", or "autoOnly" (the tracked location).
+  app.post(ADDRESSES_CONTROL_PATH, async (request, reply) => {
+    const preset = (asObject(request.body) ?? {}).addresses;
+    if (preset === 'none') resetAddresses([]);
+    else if (preset === 'autoOnly')
+      resetAddresses(seedAddresses().filter((address) => address.is_auto === true));
+    else if (preset === 'seed') resetAddresses();
+    else return invalid(reply, 'addresses');
+    return reply.code(204).send();
+  });
 
   app.patch(`${API}/employees/me/`, authed, async (request, reply) => {
     const body = asObject(request.body);

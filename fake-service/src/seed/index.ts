@@ -1,12 +1,10 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
 import { seedDocTypes, seedDocuments, seedRecommendedDocuments, seedSbpBanks } from './documents-seed';
-import { seedFeed, type SeedFeedItem } from './feed-seed';
 import { seedPayments, type SeedPayment } from './finance-seed';
 import { seedCourses, type SeedCourse } from './training-seed';
 import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedContacts, seedEmployee } from './worker-seed';
 
 export type { Json, SeedShift } from './shift-seed';
-export type { SeedFeedItem } from './feed-seed';
 
 /** Everything the data routes serve; built the same way for the same day. */
 export interface Seed {
@@ -30,8 +28,6 @@ export interface Seed {
   appScores: Json[];
   /** The seeded worker's payments, newest first. */
   payments: SeedPayment[];
-  /** The content feed: news and promotions. */
-  feed: SeedFeedItem[];
 }
 
 /** Shifts lie around `today` (local midnight by default), so the catalog is never empty. */
@@ -55,6 +51,5 @@ export function buildSeed(now: Date = new Date()): Seed {
     contacts: seedContacts(),
     appScores: [],
     payments: seedPayments(today),
-    feed: seedFeed(today),
   };
 }

@@ -4,13 +4,21 @@ import { DadataApi, DadataRepository } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
 import { AddressDadataEntity } from '../../data/addresses/address-dadata-entity';
 import {
+  EmployeeAddressListModel,
+  EmployeeAddressListScreen,
+  EmployeeAddressListState,
   ManualAddressSelectionScreen,
   ManualAddressSelectionScreenModel,
   ManualAddressSelectionScreenWidgetModel,
+  showAddressActionsSheet,
 } from '../../features/address';
 import { createScopeKey, ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
-import { ManualAddressSelectionRouteArgs, type ResolvedRouteData } from '../router';
+import {
+  AddressSelectionOnMapRoute,
+  ManualAddressSelectionRouteArgs,
+  type ResolvedRouteData,
+} from '../router';
 import { definePage, routeArgsOf } from './define-page';
 import { usePageScreenState } from './use-page-screen-state';
 
@@ -56,3 +64,24 @@ export const manualAddressSelectionPage = definePage(
     <ManualAddressSelectionPageView args={routeArgsOf(route, ManualAddressSelectionRouteArgs)} />
   ),
 );
+
+function EmployeeAddressListPageView() {
+  const state = usePageScreenState(({ container, messagePresenter, bottomSheetPresenter }) => {
+    const { router } = container;
+    const sheets = bottomSheetPresenter();
+    return new EmployeeAddressListState(
+      new EmployeeAddressListModel(container.errorHandler, container.employeeAddressesModel),
+      messagePresenter,
+      {
+        openAddressOnMap: (buttonTitle, address) =>
+          router.pushIfBuilt(new AddressSelectionOnMapRoute(buttonTitle, address)),
+        showActions: (request) => void showAddressActionsSheet(sheets, request),
+        back: () => router.pop(),
+      },
+    );
+  });
+  return <EmployeeAddressListScreen state={state} />;
+}
+
+/** "mainProfileAdress": the worker's own addresses. */
+export const employeeAddressListPage = definePage('AdressRoute', () => <EmployeeAddressListPageView />);

@@ -8,17 +8,9 @@ import type { ShiftStateEntity } from '../../data/shifts/shift-state-entity';
 import type { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
 import { BookedShiftCard } from '../../features/booked_shifts/screens';
 import { openFaqLink, SupportChatButton } from '../../features/help';
-import {
-  MainFeedScope,
-  mainFeedScope,
-  MainScreen,
-  MainScreenModel,
-  MainTabScreenState,
-  type MainTabNavigation,
-} from '../../features/home';
+import { MainScreen, MainScreenModel, MainTabScreenState, type MainTabNavigation } from '../../features/home';
 import { MainFeedApiClient, MainRepository } from '../../features/shift_catalog/extras';
 import { ShiftCardTile } from '../../features/shift_catalog/screens';
-import { ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
 import {
   BestShiftsRoute,
@@ -39,26 +31,19 @@ import {
 import { TabScrollController } from '../tabs/tab-scroll-controller';
 import { definePage, routeArgsOf } from './define-page';
 import { helpNavigator, openSupportChat } from './help-navigation';
+import { MainFeedScopeProvider, useMainFeedScope } from './main-feed-scope';
 import { usePageScreenState } from './use-page-screen-state';
 
 const bestOffersBackground = require('../../../assets/images/best_shift_carousel_bg.png') as number;
 
-/** The home flow: one repository for the home tab and its feed lists, made when the tab is first shown. */
+/** The home flow: one feed repository for the home tab and its feed lists, with the tab's scroll. */
 function MainFlowView({ args, nested }: { args: MainFlowRouteArgs; nested: ReactNode }) {
-  const container = useContainer();
   return (
-    <ScopedProvider
-      scope={mainFeedScope}
-      create={() =>
-        new MainFeedScope(
-          new MainRepository(new MainFeedApiClient(container.userTokenHttpClient)),
-          args.scrollController instanceof TabScrollController ? args.scrollController : null,
-        )
-      }
-      dispose={(scope) => scope.dispose()}
+    <MainFeedScopeProvider
+      scrollController={args.scrollController instanceof TabScrollController ? args.scrollController : null}
     >
       {nested}
-    </ScopedProvider>
+    </MainFeedScopeProvider>
   );
 }
 
@@ -93,7 +78,7 @@ export function appMainNavigation(router: AppRouter): MainTabNavigation {
 
 function MainPageView() {
   const container = useContainer();
-  const scope = useScoped(mainFeedScope);
+  const scope = useMainFeedScope();
   const favourites = container.favoriteShiftsModel;
   const state = usePageScreenState(({ container: c, messagePresenter }) => {
     const model = new MainScreenModel({
@@ -101,7 +86,8 @@ function MainPageView() {
       employeeService: c.employeeService,
       appConfigService: c.appConfigService,
       bookedShiftsStore: c.bookedShiftsStore,
-      repository: scope.repository,
+      repository: new MainRepository(new MainFeedApiClient(c.userTokenHttpClient)),
+      feedRepository: scope.feedRepository,
       citizenshipRepository: c.citizenshipRepository,
       addresses: c.employeeAddressesModel,
       location: c.locationService,

@@ -13,6 +13,7 @@ export type PageTable = Partial<Record<RouteName, RouteScreen>>;
 export const appPages: PageTable = Object.freeze({
   AboutAppRoute: lazyPage(() => import('./profile-pages'), 'aboutAppPage'),
   AddressSelectionRoute: lazyPage(() => import('./address-pages'), 'addressSelectionPage'),
+  AdressRoute: lazyPage(() => import('./address-pages'), 'employeeAddressListPage'),
   AgreementRoute: lazyPage(() => import('./sign-in-pages'), 'agreementPage'),
   AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
   BankChoiceRoute: lazyPage(() => import('./sbp-pages'), 'bankChoicePage'),

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { AppState, PixelRatio, Platform, StyleSheet, View } from 'react-native';
+import { AppState, PixelRatio, Platform } from 'react-native';
 
 import { FilterSearchType } from '../../data/enums/filter-enums';
+import { showAddressActionsSheet, showAddressSelectionSheet } from '../../features/address';
 import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../features/filters';
 import { CatalogState, ShiftCatalogRepository, ShiftsApiClient } from '../../features/shift_catalog';
 import { EmployeeEventReporter } from '../../core/analytics';
@@ -93,6 +94,9 @@ function createCatalogPrompts({
   });
 }
 
+// Each catalog's address flow, for the header that opens its where-to-search sheet.
+const addressFlows = new WeakMap<CatalogState, CatalogAddressFlow>();
+
 function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogScreenState {
   const { container, route, messagePresenter, screen } = context;
   const { router } = container;
@@ -124,6 +128,10 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
     reportFailure: model.reportFailure,
   });
   const sheets = context.bottomSheetPresenter();
+  let areaSheetOpen = false;
+  const closeAreaSheet = () => {
+    if (areaSheetOpen) sheets.closeBottomSheet();
+  };
   const addressFlow = new CatalogAddressFlow({
     model: addresses,
     dialogs: new NoAddressListDialogs(
@@ -133,17 +141,30 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
     openLocationSettings: () => container.locationService.openLocationSettings(),
     replaceAllWithSplash: () => screen.navigator.replaceAllWithSplash(),
     reloadCatalog: () => state.reloadCatalog(),
-    // Nothing opens the where-to-search sheet yet (no header tap, no list button in the dialogs).
-    showAddressSheet: async () => undefined,
-    closeAddressSheet: () => sheets.closeBottomSheet(),
-    showAddressActions: () => undefined,
+    showAddressSheet: (callbacks) => {
+      const shown = showAddressSelectionSheet(sheets, {
+        selectedAddress: catalog.selectedAddress,
+        addresses: catalog.addresses,
+        loading: addresses.addressBusy,
+        ...callbacks,
+      });
+      areaSheetOpen = true;
+      return shown.finally(() => {
+        areaSheetOpen = false;
+      });
+    },
+    closeAddressSheet: () => closeAreaSheet(),
+    showAddressActions: (request) => void showAddressActionsSheet(sheets, request),
     pushAddressOnMap: (title, { address, clearAboveFirst }) => {
       const next = new AddressSelectionOnMapRoute(title, address ?? null);
       if (!router.hasPage(next.name)) return Promise.resolve(undefined);
+      // The sheets are drawn above every route: the map screen would open under them.
+      closeAreaSheet();
       return clearAboveFirst ? router.pushAndRemoveAboveFirst(next) : router.push(next);
     },
     showBlockingLoader: () => showOverlayBlockingLoader(container.overlay),
   });
+  addressFlows.set(catalog, addressFlow);
   const prompts = createCatalogPrompts(context);
   const state: ShiftCatalogScreenState = new ShiftCatalogScreenState({
     model,
@@ -202,10 +223,10 @@ function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
     return () => subscription.remove();
   }, [state]);
   const header = (
-    // Without the where-to-search sheet the row only shows the address; it takes no taps.
-    <View style={styles.noTaps}>
-      <CatalogAddressHeader selectedAddress={state.model.catalog.selectedAddress} onTap={() => undefined} />
-    </View>
+    <CatalogAddressHeader
+      selectedAddress={state.model.catalog.selectedAddress}
+      onTap={() => void addressFlows.get(state.model.catalog)?.openAddressSheet()}
+    />
   );
   const companyId = state.model.catalog.companyId;
   return (
@@ -293,8 +314,6 @@ function CatalogMapSheet({
   useEffect(() => catalog.map.sheet.attach(), [catalog]);
   return <MapShiftsBottomSheet state={sheet} favourites={favourites} />;
 }
-
-const styles = StyleSheet.create({ noTaps: { pointerEvents: 'none' } });
 
 /** The catalog of the search tab (list mode). */
 export const shiftCatalogPage = definePage('ShiftCatalogRoute', (route: ResolvedRouteData) => (

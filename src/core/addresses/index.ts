@@ -3,3 +3,4 @@ export * from './employee-address-repository';
 export * from './employee-addresses-api-client';
 export * from './employee-addresses-model';
 export * from './dadata-repository';
+export * from './own-addresses';

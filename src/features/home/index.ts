@@ -12,7 +12,6 @@ export {
 } from './model/home-steps';
 export { MainScreenState, withoutRepeatedIds } from './model/main-screen-state';
 export { HomeAddressSelection, type HomeAddressSources } from './screens/home-address-selection';
-export { MainFeedScope, mainFeedScope } from './screens/main-feed-scope';
 export { HOME_TEXTS, MainScreen, type MainScreenProps } from './screens/main-screen';
 export {
   HOME_FEED_PAGE_SIZE,

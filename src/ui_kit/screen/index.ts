@@ -8,6 +8,7 @@ export type { RemoveListener, RouteWatcher, ScreenNavigator } from './screen-nav
 export {
   createScopeKey,
   ScopedProvider,
+  useOptionalScoped,
   useScoped,
   type ScopedProviderProps,
   type ScopeKey,

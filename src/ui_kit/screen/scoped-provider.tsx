@@ -55,3 +55,8 @@ export function useScoped<T>(scope: ScopeKey<T>): T {
   if (provided === null) throw new Error(`${scope.name} not found in the view tree`);
   return provided.value;
 }
+
+/** The object of the nearest provider of `scope`, or null when there is none above. */
+export function useOptionalScoped<T>(scope: ScopeKey<T>): T | null {
+  return useContext(scope.context)?.value ?? null;
+}

@@ -8,6 +8,7 @@ export type { CitizenshipEntity } from '../../../data/employee/employee-part-ent
 export type { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
 export type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost-entity';
 export type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
+export type { NewListItemEntity, PromoListItemEntity } from '../../../features/feed';
 
 /**
  * The factory of a screen's screen state; null stands for the screen's own fixed factory, which is
@@ -22,8 +23,6 @@ export type TrainingEntity = unknown;
 export type OtpEntity = unknown;
 export type EmployeeDocEntity = unknown;
 export type DocTypeEntity = unknown;
-export type NewListItemEntity = unknown;
-export type PromoListItemEntity = unknown;
 export type DetailedFilterSettingsState = unknown;
 export type FiltersValueEntity = unknown;
 export type FilterValue = unknown;

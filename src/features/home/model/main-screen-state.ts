@@ -1,5 +1,5 @@
 import type { ContactEntity } from '../../../data/app-config/app-config-entity';
-import type { NewListItemEntity, PromoListItemEntity } from '../../../data/feed/feed-list-items';
+import type { NewListItemEntity, PromoListItemEntity } from '../../feed';
 import { valueClass } from '../../../data/shifts/common/value-class';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../../core/format/app-localizations';
-import type { NewListItemEntity, PromoListItemEntity } from '../../../data/feed/feed-list-items';
+import type { NewListItemEntity, PromoListItemEntity } from '../../feed';
 import { LinearGradientFill } from '../../../ui_kit/builders';
 import { RoundedCard } from '../../../ui_kit/cards';
 import { AppIcon, Glyph } from '../../../ui_kit/icons';

@@ -6,7 +6,7 @@ import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import { telegramContactOf, type AppConfigEntity } from '../../../data/app-config/app-config-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
-import type { NewListItemEntity, PromoListItemEntity } from '../../../data/feed/feed-list-items';
+import type { NewListItemEntity, PromoListItemEntity } from '../../feed';
 import type { BookedShiftsPage } from '../../../data/shifts/booked-shifts-store';
 import type { ShiftStateEntity } from '../../../data/shifts/shift-state-entity';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
@@ -41,6 +41,9 @@ export interface MainScreenModelDependencies extends HomeAddressSources {
   readonly repository: {
     getTopClients(): Promise<Result<ClientEntity[]>>;
     getBestShifts(page?: number): Promise<Result<PaginatedResult<ShortShiftEntity>>>;
+  };
+  /** The home flow's feed. */
+  readonly feedRepository: {
     getPromo(page?: number, pageSize?: number): Promise<Result<PaginatedResult<PromoListItemEntity>>>;
     getNews(page?: number, pageSize?: number): Promise<Result<PaginatedResult<NewListItemEntity>>>;
   };
@@ -103,14 +106,14 @@ export class MainScreenModel extends BaseScreenModel {
   async loadHomeData(): Promise<void> {
     const generation = ++this.generation;
     this.state.setLoading();
-    const { employeeService, repository, bookedShiftsStore, appConfigService } = this.deps;
+    const { employeeService, repository, feedRepository, bookedShiftsStore, appConfigService } = this.deps;
     const [employee, clients, best, booked, promo, news, config] = await Promise.all([
       this.guardResult(() => employeeService.loadEmployeeState({ force: true })),
       repository.getTopClients(),
       repository.getBestShifts(),
       bookedShiftsStore.loadUpcomingBookedShifts(),
-      repository.getPromo(1, HOME_FEED_PAGE_SIZE),
-      repository.getNews(1, HOME_FEED_PAGE_SIZE),
+      feedRepository.getPromo(1, HOME_FEED_PAGE_SIZE),
+      feedRepository.getNews(1, HOME_FEED_PAGE_SIZE),
       appConfigService.loadAppConfig(),
     ]);
     if (generation !== this.generation || this.isDisposed) return;

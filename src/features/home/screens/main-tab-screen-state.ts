@@ -5,7 +5,7 @@ import type { TelegramBannerRepository } from '../../../core/storage/telegram-ba
 import { ValueHolder, type ReadonlyValueHolder, type Unsubscribe } from '../../../core/state/value-holder';
 import type { ContactEntity } from '../../../data/app-config/app-config-entity';
 import type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
-import type { NewListItemEntity, PromoListItemEntity } from '../../../data/feed/feed-list-items';
+import type { NewListItemEntity, PromoListItemEntity } from '../../feed';
 import type { FaqLinkEntity } from '../../../data/shifts/faq-link-entity';
 import type { ShiftStateEntity } from '../../../data/shifts/shift-state-entity';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';

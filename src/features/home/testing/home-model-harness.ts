@@ -12,7 +12,7 @@ import {
 import { defaultAppConfig, type AppConfigEntity } from '../../../data/app-config/app-config-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
-import { NewListItemEntity, PromoListItemEntity } from '../../../data/feed/feed-list-items';
+import { NewListItemEntity, PromoListItemEntity } from '../../feed';
 import bookedCard from '../../../data/shifts/__fixtures__/booked-shift-card-paid.json';
 import openCard from '../../../data/shifts/__fixtures__/open-shift-card.json';
 import type { BookedShiftsPage } from '../../../data/shifts/booked-shifts-store';
@@ -114,6 +114,8 @@ export function homeModel(answers: Partial<HomeAnswers> = {}) {
     repository: {
       getTopClients: () => answer('clients', all.clients),
       getBestShifts: (p?: number) => answer(`best:${p ?? '-'}`, all.best),
+    },
+    feedRepository: {
       getPromo: (p?: number, size?: number) => answer(`promo:${p}:${size}`, all.promo),
       getNews: (p?: number, size?: number) => answer(`news:${p}:${size}`, all.news),
     },

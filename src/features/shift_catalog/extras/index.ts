@@ -7,7 +7,7 @@
 // - `CatalogAddressModel` over the catalog's `selectedAddress` holder (+ `addressBusy`,
 //   `lastAppliedAddress`); `CatalogAddressFlow` with `checkCatalogAddress(force)`, `openAddressSheet()`,
 //   `onAppResumed()`, `sheetCallbacks`; `KitCatalogAddressDialogs(dialogPresenter)` draws its dialogs,
-//   `showOverlayBlockingLoader(overlay)` its loader, `AddressActionsSheet` its actions sheet.
+//   `showOverlayBlockingLoader(overlay)` its loader; the sheets themselves are the address feature's.
 // - `<CatalogAddressHeader selectedAddress onTap trailing? />`.
 // Route pages:
 // - `BestShiftsRoute`: `BestShiftsScreenModel({ errorHandler, repository: MainRepository })`,
@@ -16,7 +16,6 @@
 // - `HelpFindShiftRoute`: `HelpFindShiftScreenModel(errorHandler, employeeService)`,
 //   `HelpFindShiftScreenState(model, presenter, { analytics, pop, showUpdateFailure })`,
 //   `<HelpFindShiftScreen state />`.
-export * from './address/address-actions-sheet';
 export * from './address/blocking-loader';
 export * from './address/catalog-address-dialogs';
 export * from './address/catalog-address-flow';

@@ -338,12 +338,16 @@ describe('where-to-search sheet', () => {
 });
 
 describe('address actions', () => {
+  // The last address the worker entered is never offered for deletion; the tracked one does not count.
   it.each([
-    [1, true],
-    [2, false],
-    [3, true],
-  ])('with %i addresses, "Удалить" is offered: %s', async (count, canDelete) => {
-    const list = [1, 2, 3].slice(0, count).map((id) => address(id, { isMain: id === 1 }));
+    [1, 0, false],
+    [1, 1, false],
+    [2, 0, true],
+    [2, 1, true],
+    [3, 0, true],
+  ])('with %i own addresses and %i tracked, "Удалить" is offered: %s', async (own, tracked, canDelete) => {
+    const list = [1, 2, 3].slice(0, own).map((id) => address(id, { isMain: id === 1 }));
+    if (tracked > 0) list.unshift(address(9, { isAuto: true }));
     const t = setUp(list);
     t.flow.showAddressActionsSheet(list[0], true);
     expect(t.actions().canDelete).toBe(canDelete);

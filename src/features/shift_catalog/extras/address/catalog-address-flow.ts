@@ -1,3 +1,4 @@
+import { canDeleteOwnAddress } from '../../../../core/addresses/own-addresses';
 import { NoAddressesFailure } from '../../../../core/result/failures';
 import type { EmployeeAddressBaseEntity } from '../../../../data/addresses/employee-address-entity';
 import type { CatalogAddressDialogs } from './catalog-address-dialogs';
@@ -147,7 +148,7 @@ export class CatalogAddressFlow {
 
   showAddressActionsSheet(address: EmployeeAddressBaseEntity, isSelected = false): void {
     this.deps.showAddressActions({
-      canDelete: this.deps.model.addressCount !== 2,
+      canDelete: canDeleteOwnAddress(this.deps.model.addressList),
       onEdit: () => void this.editAddress(address, isSelected),
       onDelete: () => void this.deleteAddress(address, isSelected),
     });

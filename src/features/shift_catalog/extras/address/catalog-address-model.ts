@@ -82,8 +82,9 @@ export class CatalogAddressModel {
     return this.#lastAppliedAddress;
   }
 
-  get addressCount(): number {
-    return this.deps.addresses.addresses?.length ?? 0;
+  /** The app's address list as last loaded, the tracked location included. */
+  get addressList(): AddressList {
+    return this.deps.addresses.addresses ?? [];
   }
 
   /** The list (with its retries) and its main address selected; the result as it came. */

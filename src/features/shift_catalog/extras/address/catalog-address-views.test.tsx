@@ -5,7 +5,6 @@ import { ValueHolder } from '../../../../core/state/value-holder';
 import { EmployeeAddressBaseEntity } from '../../../../data/addresses/employee-address-entity';
 import type { DialogContent } from '../../../../ui_kit/dialogs';
 import { showNotificationSettingsDialog } from '../prompts/notification-settings-dialog';
-import { AddressActionsSheet } from './address-actions-sheet';
 import { CatalogAddressHeader } from './catalog-address-header';
 import { KitCatalogAddressDialogs } from './catalog-address-dialogs';
 
@@ -68,26 +67,6 @@ describe('catalog address dialogs', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Настройки' }));
     fireEvent.press(screen.getByRole('button', { name: 'Не включать' }));
     expect(log).toEqual(['app settings', 'close', 'close']);
-  });
-});
-
-describe('AddressActionsSheet', () => {
-  it.each([
-    [true, ['Редактировать', 'Удалить']],
-    [false, ['Редактировать']],
-  ])('canDelete %s offers %j and "Отмена"', (canDelete, titles) => {
-    const calls: string[] = [];
-    render(
-      <AddressActionsSheet
-        canDelete={canDelete}
-        onEdit={() => calls.push('edit')}
-        onDelete={() => calls.push('delete')}
-        onCancel={() => calls.push('cancel')}
-      />,
-    );
-    expect(screen.queryByRole('button', { name: 'Удалить' }) !== null).toBe(titles.includes('Удалить'));
-    for (const title of [...titles, 'Отмена']) fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(calls).toEqual([...(canDelete ? ['edit', 'delete'] : ['edit']), 'cancel']);
   });
 });
 

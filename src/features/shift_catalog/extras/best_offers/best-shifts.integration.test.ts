@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { loadFakeServiceConfig } from '../../../../../fake-service/src/config';
 import { Delays } from '../../../../../fake-service/src/faults';
 import { registerBestShiftsRoutes } from '../../../../../fake-service/src/routes/best-shifts-routes';
-import { registerFeedRoutes } from '../../../../../fake-service/src/routes/feed-routes';
 import { buildSeed } from '../../../../../fake-service/src/seed';
 import { FakeState } from '../../../../../fake-service/src/state';
 import { loopbackUserClient } from '../../../../core/employee/testing/loopback-user-client';
@@ -39,7 +38,6 @@ beforeAll(async () => {
   });
   const context = { config: loadFakeServiceConfig({} as NodeJS.ProcessEnv), state, delays: new Delays() };
   registerBestShiftsRoutes(app, context, seed);
-  registerFeedRoutes(app, context, seed);
   await app.listen({ port: 0, host: '127.0.0.1' });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });
@@ -108,24 +106,6 @@ describe('main repository against the fake service', () => {
     expect(result.value.result).toHaveLength(10);
     expect(result.value.currentPageIndex).toBe(1);
     expect(result.value.totalPageCount).toBeGreaterThan(1);
-  });
-
-  it('reads the news and promotions page by page with their total page counts', async () => {
-    const news = await repositoryFor().getNews(2, 10);
-    const promo = await repositoryFor().getPromo(1, 10);
-    if (!news.isSuccess() || !promo.isSuccess()) throw new Error(`${String(news)} ${String(promo)}`);
-    expect(requests).toEqual([
-      '/api/brisko/v1/feed/news/?page=2&page_size=10',
-      '/api/brisko/v1/feed/promo/?page=1&page_size=10',
-    ]);
-    const seededNews = seed.feed.filter((item) => item.type === 'news');
-    expect(news.value.totalPageCount).toBe(Math.ceil(seededNews.length / 10));
-    expect(news.value.isLastPage).toBe(true);
-    expect(news.value.result.map((item) => item.id)).toEqual(seededNews.slice(10).map((item) => item.id));
-    const [first] = news.value.result;
-    expect(first.startDate?.getTime()).toBe(seededNews[10].startDate?.getTime());
-    expect(promo.value.result[0].toString()).toMatch(/^PromoListItemEntity\(id: 201, title: /);
-    expect(promo.value.result[0].imageLink).toMatch(/\/media\/feed\/promo-0\.png$/);
   });
 
   it('ends a request without a valid token as a 401 failure', async () => {
