@@ -130,12 +130,28 @@ async function swipe(page: Page, x: number, fromY: number, distance: number, hol
 const openShiftRequests = async (page: Page) =>
   (await requests(page)).filter((r) => r.path === OPEN_SHIFTS).length;
 
+/** The count once the list has stopped asking: a busy machine may still be fetching a page. */
+async function settledOpenShiftRequests(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await openShiftRequests(page);
+        const settled = now > 0 && now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [750] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test('pulling the list down reloads the day; a short pull does not', async ({ page }) => {
   await signIn(page);
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await expect(cards.first()).toBeVisible();
-  await expect.poll(() => openShiftRequests(page)).toBeGreaterThan(0);
-  const before = await openShiftRequests(page);
+  const before = await settledOpenShiftRequests(page);
 
   // Short of the trigger: nothing reloads.
   await swipe(page, 200, 420, 60);

@@ -68,6 +68,10 @@ test('favourites: hearted in the catalog, listed in the tab, removed there, filt
   const favourite = (id: string) => page.getByTestId(`favourite-shift-${id}`);
   const list = page.getByTestId('favourites-list');
   await expect(list.locator('[data-testid^="favourite-shift-"]').first()).toBeVisible();
+  const topId = (await list
+    .locator('[data-testid^="favourite-shift-"]')
+    .first()
+    .getAttribute('data-testid'))!;
   await page.screenshot({ path: 'test-results/favourites-list.png' });
   await scrollTo(page, list, favourite(removed));
   await scrollTo(page, list, favourite(kept));
@@ -89,6 +93,18 @@ test('favourites: hearted in the catalog, listed in the tab, removed there, filt
     )
     .toEqual(['PUT', 'DELETE']);
   await page.screenshot({ path: 'test-results/favourites-removed.png' });
+
+  // Further down the list, a tap on the tab shown brings it back to its top.
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByTestId(topId)).not.toBeInViewport();
+  await page.screenshot({ path: 'test-results/favourites-scrolled.png' });
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await expect(page.getByTestId(topId)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/favourites-back-on-top.png' });
 
   // Back in the catalog the removed shift's heart is empty, the other's still full.
   await page.getByRole('tab', { name: 'Поиск смен' }).click();

@@ -143,9 +143,16 @@ test('a worker from abroad leaves a request for a partner agency', async ({ page
 
 test('a worker deletes the account with the code and starts afresh on the next sign-in', async ({ page }) => {
   await signIn(page);
-  await page.goto('/profile/personal');
+  // Leaving the catalog may first offer help with finding a shift: a person closes it.
+  await page.addLocatorHandler(page.getByRole('heading', { name: 'Поможем найти идеальную смену' }), () =>
+    page.getByRole('button', { name: 'Закрыть' }).tap(),
+  );
+  // From the profile tab's header to "Мои данные", whose last row deletes the account.
+  await page.getByRole('tab', { name: 'Профиль' }).tap();
+  await page.getByTestId('profile-user-button').tap();
+  await expect(page.getByRole('heading', { name: 'Мои данные' })).toBeVisible();
   await expect(page.getByText('Смирнова Анна Игоревна')).toBeVisible();
-  await page.getByText('Удалить аккаунт').tap();
+  await page.getByRole('button', { name: 'Удалить аккаунт' }).tap();
   await expect(page.getByText('Вы действительно хотите удалить аккаунт?')).toBeVisible();
   await page.getByRole('button', { name: 'Удалить', exact: true }).tap();
 

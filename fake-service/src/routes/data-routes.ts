@@ -13,6 +13,9 @@ const API = '/api/brisko/v1';
 /** The code that hangs at the seeded work site. */
 export const FAKE_UNIT_QR_CODE = 'v3;0b6f1c2e-4a7d-4f1e-9c3b-2d5e8a9f1b70;2026-01-01T08:00:00Z';
 
+/** How long a served check-in code is valid: a little over the app's 10 s threshold for short codes. */
+export const BIOMETRY_VALIDITY_MS = 16_000;
+
 type Query = Record<string, unknown>;
 
 function notFound(reply: FastifyReply, detail = 'Не найдено.') {
@@ -63,6 +66,8 @@ export function registerDataRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  // Every check-in code served is a new one, so a renewal shows on screen.
+  let codesIssued = 0;
   // The worker's lists as bookings and refusals left them: upcoming and cancelled from the soonest,
   // worked ones from the latest.
   const list = (name: SeedShift['list']) =>
@@ -123,13 +128,14 @@ export function registerDataRoutes(
       (candidate) => candidate.card.id === id && listOf(state, candidate) !== 'open',
     );
     if (!shift) return notFound(reply);
+    codesIssued += 1;
     return dataEnvelope({
       is_available_update: true,
       kind: 'qr_code',
       description: 'Покажите код администратору на объекте',
-      data: `KELMO-${id}-${seed.employee.id}`,
-      // Short, so the screen's own renewal can be seen.
-      valid_until: new Date(Date.now() + 30_000).toISOString(),
+      data: `KELMO-${id}-${seed.employee.id}-${codesIssued}`,
+      // Short, so the screen's own renewal (5 s before the end) can be seen.
+      valid_until: new Date(Date.now() + BIOMETRY_VALIDITY_MS).toISOString(),
       faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
     });
   });

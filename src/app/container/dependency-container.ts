@@ -8,6 +8,7 @@ import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics'
 import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
 import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
 import { createCameraFacility, type CameraFacility } from '../../core/platform/camera/camera';
+import { createQrScannerFacility, type QrScannerFacility } from '../../core/platform/camera/qr-scanner';
 import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
 import {
   createImagePickerService,
@@ -90,6 +91,7 @@ import type { AgreementsRepository, ShiftAgreementsRepository } from '../../feat
 import { BookedShiftsApiClient, BookedShiftsRepository } from '../../features/booked_shifts';
 import { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
 import { AuthApiClient, AuthRepository } from '../../features/auth';
+import { BiometryApiClient, BiometryRepository } from '../../features/check_in';
 import type { SignInAnalytics } from '../../features/auth/screens';
 import { FavoriteShiftsModel } from '../../features/favourites';
 import { FinanceApiClient, FinanceRepository } from '../../features/finance';
@@ -148,6 +150,8 @@ export interface DependencyContainer {
   readonly favoriteShiftsModel: FavoriteShiftsModel;
   /** The shared first page of the worker's booked shifts. */
   readonly bookedShiftsStore: BookedShiftsStore;
+  /** The worker's check-in code and the scanned site code. */
+  readonly biometryRepository: BiometryRepository;
   /** The one way shifts are booked and refused; tells the app when the worker's shifts changed. */
   readonly shiftBookingInteractor: ShiftBookingInteractor;
   /** Opens a place in the best installed map app, or on the web map page. */
@@ -166,6 +170,8 @@ export interface DependencyContainer {
   readonly imagePicker: ImagePickerService;
   /** The device's cameras and the permission to use them. */
   readonly camera: CameraFacility;
+  /** The code reader of the site check-in and its permission. */
+  readonly qrScanner: QrScannerFacility;
   readonly locationService: LocationService;
   readonly employeeAddressesModel: EmployeeAddressesModel;
   readonly notificationPermissionService: NotificationPermissionService;
@@ -214,6 +220,8 @@ export interface ContainerPlatform {
   readonly imagePicker?: ImagePickerService;
   /** The cameras; the platform's unless given. */
   readonly camera?: CameraFacility;
+  /** The code reader; the platform's unless given. */
+  readonly qrScanner?: QrScannerFacility;
   /** Where the app keeps its own files (the passport photo of the registration); the platform's unless given. */
   readonly privateFiles?: PrivateFileStore;
 }
@@ -314,6 +322,13 @@ export class AppDependencyContainer implements ManagedContainer {
 
   get camera(): CameraFacility {
     return this.once('camera', () => this.platform.camera ?? createCameraFacility());
+  }
+
+  get qrScanner(): QrScannerFacility {
+    return this.once(
+      'qrScanner',
+      () => this.platform.qrScanner ?? createQrScannerFacility(this.camera.permissions),
+    );
   }
 
   get registrationStepStorage(): RegistrationStepStorage {
@@ -445,6 +460,13 @@ export class AppDependencyContainer implements ManagedContainer {
           // Every list that mirrors the store sees a booking or a refusal made on any screen.
           this.shiftBookingInteractor.shiftsChanged,
         ),
+    );
+  }
+
+  get biometryRepository(): BiometryRepository {
+    return this.once(
+      'biometryRepository',
+      () => new BiometryRepository(new BiometryApiClient(this.userTokenHttpClient), undefined, this.reporter),
     );
   }
 

@@ -63,6 +63,8 @@ export const appPages: PageTable = Object.freeze({
   ),
   ProfileHolderRoute: lazyPage(() => import('./profile-pages'), 'profileHolderPage'),
   ProfileRoute: lazyPage(() => import('./profile-pages'), 'profilePage'),
+  QRRoute: lazyPage(() => import('./check-in-pages'), 'qrPage'),
+  QRScanRoute: lazyPage(() => import('./check-in-pages'), 'qrScanPage'),
   RefuseRoute: lazyPage(() => import('./booking-pages'), 'refusePage'),
   RegistrationMethodChoiceRoute: lazyPage(
     () => import('./registration-pages'),

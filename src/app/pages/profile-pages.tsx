@@ -191,7 +191,6 @@ function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
               ),
             openProfileRoot: () => void router.navigate(new ProfileHolderRoute()),
             close: (result) => router.maybePop(result),
-            canDeleteAccount: router.hasPage('DeleteAccRoute'),
             openDeleteAccount: (code) =>
               void router.navigate(new DeleteAccRoute({ delete: code, phone: code.notifyPhone })),
           },

@@ -15,7 +15,8 @@ import { tabIndexOf, tabItems } from './tabs-table';
 export interface TabsBarState {
   readonly unreadCount: ReadonlyValueHolder<number>;
   readonly hasAddresses: ReadonlyValueHolder<boolean>;
-  readonly onTabTap: (index: number) => void;
+  /** `wasSelected`: the tap was on the tab already shown. */
+  readonly onTabTap: (index: number, wasSelected: boolean) => void;
 }
 
 /** The tab shell's state for the bar that the tabs navigator draws inside the shell. */
@@ -55,7 +56,7 @@ export function TabsBar({ state: navigationState, descriptors, navigation }: Bot
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (event.defaultPrevented) return;
-          if (tabsState) tabsState.onTabTap(index);
+          if (tabsState) tabsState.onTabTap(index, selected);
           else if (!selected) navigation.navigate(route.name, route.params);
         };
         return (

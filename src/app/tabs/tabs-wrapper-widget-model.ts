@@ -71,9 +71,11 @@ export class TabsWrapperWidgetModel extends BaseScreenState<TabsWrapperModel> {
   }
 
   /** The bar's tap handler (the bar offers none while the tabs are locked). */
-  readonly onTabTap = (index: number): void => {
+  readonly onTabTap = (index: number, wasSelected = false): void => {
     const item = tabItems[index];
     if (item === undefined) return;
+    // A tap on the tab shown brings its list back to the top.
+    if (wasSelected) this.scrollControllers[index].scrollToTop();
     // Selects the tab (or keeps it) and hands the flow its scroll controller.
     this.router.navigate(item.flowRoute(this.scrollControllers[index])).catch((error: unknown) => {
       crashReporter().recordNonFatal(error, { reason: 'tab navigation' });

@@ -152,6 +152,22 @@ describe('tab wrapper', () => {
     expect(router.currentRouteName).toBe('ShiftCatalogRoute');
   });
 
+  it('brings the list of the shown tab back to its top on a tap on that tab, no other', async () => {
+    const { state } = await mount();
+    const scrolled: string[] = [];
+    const detach = tabItems.map((item, index) =>
+      state.scrollControllers[index].attach({
+        scrollTo: ({ y, animated }) => scrolled.push(`${item.routeName} ${y} ${animated}`),
+      }),
+    );
+
+    await act(async () => fireEvent.press(tab('FavouritesFlowRoute')));
+    expect(scrolled).toEqual([]);
+    await act(async () => fireEvent.press(tab('FavouritesFlowRoute')));
+    expect(scrolled).toEqual(['FavouritesFlowRoute 0 true']);
+    detach.forEach((release) => release());
+  });
+
   it.each([
     ['an empty address list', [] as EmployeeAddressBaseEntity[]],
     ['a cleared address list', null],

@@ -26,3 +26,4 @@ export type {
   UploadNavigation,
 } from './upload/upload-navigation';
 export { EmployeeDocTile, type EmployeeDocTileProps } from './screens/documents-views';
+export { THUNDER_ICON } from './camera/camera-assets';

@@ -4,12 +4,18 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
+  AboutAppRoute,
   AddressSelectionOnMapRoute,
   DebugRoute,
   EnterOtpRoute,
   FaqRoute,
+  FinanceRoute,
+  MainProfileRoute,
+  ProfileHolderRoute,
+  ProfileRoute,
   RegistrationRoute,
   RouteArgsError,
+  ShiftCatalogFlowRoute,
   ShiftCatalogRoute,
   ShiftDetailRoute,
   SimpleMapRoute,
@@ -61,6 +67,14 @@ function searchRoutes(router: AppRouter): { name: string; params?: RouteParams }
 }
 
 const searchStack = (router: AppRouter) => searchRoutes(router).map((route) => route.name);
+
+/** The tab route of that name, with its own params and the names of its stack. */
+function tabOf(router: AppRouter, name: string) {
+  const tabs = router.navigation.getRootState()?.routes[0].state as NavigationState | undefined;
+  const route = tabs?.routes.find((candidate) => candidate.name === name);
+  const stack = (route?.state as NavigationState | undefined)?.routes.map((entry) => entry.name) ?? [];
+  return { params: route?.params as RouteParams | undefined, stack };
+}
 
 async function openCatalog(router: AppRouter): Promise<void> {
   await run(() => router.replaceAll([new ShiftCatalogRoute()]));
@@ -229,6 +243,66 @@ describe('AppRouter', () => {
     expect(router.currentRouteName).toBe('RegistrationRouteInitial');
   });
 
+  it('pushes a page of another tab onto that tab, keeping its pages and its own arguments', async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new ShiftDetailRoute('7'));
+    });
+    await run(() => {
+      void router.navigate(new ProfileRoute({}));
+    });
+    await run(() => {
+      void router.push(new AboutAppRoute({}));
+    });
+    const profileParams = tabOf(router, 'ProfileRoute').params;
+    expect(tabOf(router, 'ProfileRoute').stack).toEqual(['ProfileHolderRoute', 'AboutAppRoute']);
+    await run(() => {
+      void router.navigate(new ShiftCatalogFlowRoute({}));
+    });
+
+    let result: unknown = 'pending';
+    await run(() => {
+      void router.push(new FinanceRoute()).then((value) => (result = value));
+    });
+
+    expect(router.currentRouteName).toBe('FinanceRoute');
+    expect(tabOf(router, 'ProfileRoute').stack).toEqual([
+      'ProfileHolderRoute',
+      'AboutAppRoute',
+      'FinanceRoute',
+    ]);
+    expect(tabOf(router, 'ProfileRoute').params).toBe(profileParams);
+    expect(searchStack(router)).toEqual(['ShiftCatalogRoute', 'ShiftDetailRoute']);
+    await run(() => router.pop('done'));
+    expect(router.currentRouteName).toBe('AboutAppRoute');
+    expect(result).toBe('done');
+
+    // Navigating into another tab goes back to the page of that name it shows.
+    await run(() => {
+      void router.navigate(new ShiftCatalogFlowRoute({}));
+    });
+    await run(() => {
+      void router.navigate(new ProfileHolderRoute({}));
+    });
+    expect(tabOf(router, 'ProfileRoute').stack).toEqual(['ProfileHolderRoute']);
+    expect(router.currentRouteName).toBe('ProfileHolderRoute');
+  });
+
+  it("opens a page of a tab not shown yet above that tab's first page", async () => {
+    const router = mount();
+    await openCatalog(router);
+
+    await run(() => {
+      void router.push(new MainProfileRoute({}));
+    });
+
+    expect(router.currentRouteName).toBe('MainProfileRoute');
+    expect(tabOf(router, 'ProfileRoute').stack).toEqual(['ProfileHolderRoute', 'MainProfileRoute']);
+    await run(() => router.pop());
+    expect(router.currentRouteName).toBe('ProfileHolderRoute');
+  });
+
   it('pushes a route removing every root route above the first', async () => {
     const router = mount();
     await openCatalog(router);
@@ -358,6 +432,22 @@ describe('AppRouter paths', () => {
     expect(screen.getByTestId('route-placeholder-FeedDetailsRoute')).toHaveTextContent(/feedId: 3/);
     await run(() => router.navigateByPath('/search/shift/7'));
     expect(router.currentRouteName).toBe('ShiftDetailRoute');
+  });
+
+  it("pushes the page for a path onto another tab, keeping that tab's pages", async () => {
+    const router = mount();
+    await openCatalog(router);
+    await run(() => {
+      void router.push(new ShiftDetailRoute('7'));
+    });
+    await run(() => {
+      void router.navigate(new ProfileRoute({}));
+    });
+
+    await run(() => router.pushPath('/search/shift/8'));
+
+    expect(searchStack(router)).toEqual(['ShiftCatalogRoute', 'ShiftDetailRoute', 'ShiftDetailRoute']);
+    expect(screen.getByTestId('shift-detail')).toHaveTextContent('смена 8 по ссылке');
   });
 
   it("keeps a page's path parameters out of the route's own path, which the navigation library reads as a URL", async () => {

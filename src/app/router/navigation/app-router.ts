@@ -435,14 +435,15 @@ export class AppRouter {
     });
   }
 
-  private openAt(
-    { state, spec }: FocusedNavigator,
-    placed: readonly PlacedRoute[],
-    mode: 'push' | 'navigate' | 'replace',
-  ): void {
-    if (spec.kind === 'tabs' || mode === 'navigate') {
+  private openAt({ state, spec }: FocusedNavigator, placed: readonly PlacedRoute[], mode: OpenMode): void {
+    if (spec.kind === 'tabs') {
+      this.openInTab(state, spec, placed[0], mode);
+      return;
+    }
+    if (mode === 'navigate' || mode === 'navigateBack') {
       const [first] = placed;
-      this.dispatch(CommonActions.navigate(first.name, withNestedState(first)), state.key);
+      const options = mode === 'navigateBack' ? { pop: true } : undefined;
+      this.dispatch(CommonActions.navigate(first.name, withNestedState(first), options), state.key);
       return;
     }
     placed.forEach((entry, at) => {
@@ -461,6 +462,37 @@ export class AppRouter {
     });
   }
 
+  /**
+   * Selects the tab and opens the page in its stack: above the pages the tab shows already, or,
+   * for a tab not shown yet, above its first page. The tab keeps its own arguments (its scroll
+   * controller) unless a route object of the tab itself brings new ones (a tab tap).
+   */
+  private openInTab(tabs: NavigationState, spec: NavigatorSpec, entry: PlacedRoute, mode: OpenMode): void {
+    const stackSpec = screenOf(spec, entry.name)?.nested;
+    if (!entry.nested || !stackSpec) {
+      this.dispatch(CommonActions.navigate(entry.name, withNestedState(entry)), tabs.key);
+      return;
+    }
+    const own = entry.params.routeId !== undefined ? entry.params : undefined;
+    const stack = tabs.routes.find((route) => route.name === entry.name)?.state;
+    if (stack?.key !== undefined && stack.stale !== true) {
+      this.dispatch(CommonActions.navigate(entry.name, own, { merge: true }), tabs.key);
+      // Navigating into another tab goes back to a page of that name where the tab shows one.
+      this.openAt(
+        { state: stack as NavigationState, spec: stackSpec },
+        entry.nested,
+        mode === 'navigate' ? 'navigateBack' : mode,
+      );
+      return;
+    }
+    const opened = toPartialState(entry.nested).routes;
+    const below = stack?.routes ?? [{ name: stackSpec.initialRouteName }];
+    const routes =
+      stack === undefined && opened[0]?.name === stackSpec.initialRouteName ? opened : [...below, ...opened];
+    const state = { index: routes.length - 1, routes } as PartialState<NavigationState>;
+    this.dispatch(CommonActions.navigate(entry.name, { ...own, state }, { merge: true }), tabs.key);
+  }
+
   /** Opens placed levels from the root, descending through the part of the way already shown. */
   private openPlaced(levels: readonly PlacedRoute[], mode: 'push' | 'replace'): void {
     const chain = focusedChain(this.rootState(), this.rootSpec);
@@ -476,6 +508,9 @@ export class AppRouter {
     this.openAt(chain[at], level, mode);
   }
 }
+
+/** How a route opens; `navigateBack` goes back to an open page of the same name first. */
+type OpenMode = 'push' | 'navigate' | 'replace' | 'navigateBack';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import type { CameraPermissionStatus } from '../../../core/platform/camera/camera-facility';
+import { QrCodeChannel } from '../../../core/platform/camera/qr-scanner-facility';
 import { QR_SCAN_TEXTS, QrScanStateHolder, type QrScanResult } from './qr-scan-state-holder';
 
 const VALID = 'v3;0b6f1c2e-4a7d-4f1e-9c3b-2d5e8a9f1b70;2026-01-01T08:00:00Z';
@@ -81,5 +82,39 @@ describe('a scanned code', () => {
     await holder.onQrCodeScanned(VALID);
     expect(popped).toEqual([{ status: 'error', failure }]);
     expect(holder.state.value.sendQrCode.failure).toBe(failure);
+  });
+});
+
+describe('the reader', () => {
+  it('its codes reach the holder; the flash shows the status the reader reports', async () => {
+    const { holder, popped } = setUp('granted');
+    await settle();
+    const reader = new QrCodeChannel();
+    await holder.onQrViewCreated(reader);
+    expect(holder.state.value.isFlashEnabled).toBe(false);
+    await holder.toggleFlash();
+    expect(holder.state.value.isFlashEnabled).toBe(true);
+    reader.deliver(null);
+    await settle();
+    expect(popped).toEqual([{ status: 'error', message: QR_SCAN_TEXTS.invalidCode }]);
+  });
+
+  it('a reader that cannot tell its flash leaves the switch as it was; closing stops its codes', async () => {
+    const { holder, repository } = setUp('granted');
+    await settle();
+    const listeners: ((text: string | null) => void)[] = [];
+    await holder.onQrViewCreated({
+      onCode: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+      toggleFlash: async () => undefined,
+      flashStatus: async () => null,
+    });
+    await holder.toggleFlash();
+    expect(holder.state.value.isFlashEnabled).toBe(false);
+    holder.close();
+    expect(listeners).toEqual([]);
+    expect(repository.sendUnitQrCode).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,8 @@ import { LceState, LceStatus } from '../../../core/result/lce-state';
 import type { Failure } from '../../../core/result/failures';
 import type { Result } from '../../../core/result/result';
 import type { CameraPermissions } from '../../../core/platform/camera/camera-facility';
+import type { QrScannerController } from '../../../core/platform/camera/qr-scanner-facility';
+import type { Unsubscribe } from '../../../core/state/value-holder';
 import { ValueHolder } from '../../../core/state/value-holder';
 import { isValidUnitQrCode } from '../model/unit-qr-code';
 
@@ -35,6 +37,8 @@ export interface QrScanDependencies {
 /** The site code scan: the camera permission, then the first code read, checked and sent once. */
 export class QrScanStateHolder {
   readonly state: ValueHolder<QrScanState>;
+  private controller: QrScannerController | null = null;
+  private stopCodes: Unsubscribe | null = null;
 
   constructor(
     private readonly deps: QrScanDependencies,
@@ -55,8 +59,24 @@ export class QrScanStateHolder {
     this.state.update((state) => ({ ...state, status: 'initialized' }));
   }
 
-  setFlashEnabled(isFlashEnabled: boolean): void {
-    this.state.update((state) => ({ ...state, isFlashEnabled }));
+  /** The reader's codes come here from now on; the flash shows its status. */
+  async onQrViewCreated(controller: QrScannerController): Promise<void> {
+    this.stopCodes?.();
+    this.controller = controller;
+    this.stopCodes = controller.onCode((text) => void this.onQrCodeScanned(text));
+    await this.showFlashStatus();
+  }
+
+  async toggleFlash(): Promise<void> {
+    if (this.controller === null) return;
+    await this.controller.toggleFlash();
+    await this.showFlashStatus();
+  }
+
+  private async showFlashStatus(): Promise<void> {
+    const on = await this.controller?.flashStatus();
+    if (on === null || on === undefined) return;
+    this.state.update((state) => ({ ...state, isFlashEnabled: on }));
   }
 
   /** Only the first code counts: codes read while one is checked or sent are ignored. */
@@ -89,6 +109,9 @@ export class QrScanStateHolder {
   }
 
   close(): void {
+    this.stopCodes?.();
+    this.stopCodes = null;
+    this.controller = null;
     this.state.dispose();
   }
 

@@ -243,6 +243,8 @@ describe('ShiftDetailScreenState: guarded steps', () => {
     const scans = [
       { message: 'Отметка принята', failure: null, status: SnackMessageType.success },
       { message: null, failure: new ApiFailure(undefined, 500), status: SnackMessageType.error },
+      // An empty text is no message: nothing is shown for it.
+      { message: '', failure: null, status: SnackMessageType.success },
     ];
     const { state, sink, calls } = await started({
       shift: photo,
@@ -250,12 +252,14 @@ describe('ShiftDetailScreenState: guarded steps', () => {
     });
     await state.openCheckInQr(true);
     await state.openCheckInQr(false);
+    await state.openCheckInQr(false);
     expect(sink.messages.map((message) => [message.message, message.messageType])).toEqual([
       ['Отметка принята', 'success'],
       ['Что-то пошло не так,\nповторите попытку позже', 'error'],
     ]);
     expect(calls.events.map(([event]) => (event as { name: string }).name)).toEqual([
       'shift_details_QR_bottom_opened',
+      'shift_details_QR_top_opened',
       'shift_details_QR_top_opened',
     ]);
   });

@@ -287,7 +287,8 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     }
     const result = await this.navigation.openCheckInScanner?.(shift.id);
     if (!result || this.isTornDown) return;
-    if (result.message !== null) this.showScreenMessage(result.message, result.status);
+    // An empty text is no message.
+    if (result.message) this.showScreenMessage(result.message, result.status);
     else if (result.failure !== null) this.showScreenFailure(result.failure);
   }
 

@@ -155,7 +155,6 @@ function setUp(deps: Partial<PersonalDataDependencies> = {}) {
         openContactEditor: openEditor,
         openProfileRoot: () => opened.push('profile'),
         close: (result) => closed.push(result) > 0,
-        canDeleteAccount: true,
         openDeleteAccount: (code) => opened.push(`delete:${code.notifyPhone}`),
       },
       ...deps,

@@ -63,8 +63,6 @@ export interface PersonalDataNavigation {
   openProfileRoot(): void;
   /** Closes the screen with the value; false when there was nothing to close. */
   close(result: boolean): boolean;
-  /** Whether the account deletion is built; without it the screen offers none. */
-  readonly canDeleteAccount: boolean;
   openDeleteAccount(code: OtpEntity): void;
 }
 
@@ -151,10 +149,6 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
       holder.dispose();
     }
     super.disposeBaseScreenState();
-  }
-
-  get canDeleteAccount(): boolean {
-    return this.deps.navigation.canDeleteAccount;
   }
 
   /** A failed read keeps the list as it was and says so. */
@@ -264,7 +258,6 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
 
   /** Asks first; on "Удалить" requests the code and opens its confirmation. */
   async showDeleteAccountDialog(): Promise<void> {
-    if (!this.canDeleteAccount) return;
     if (!(await this.deps.confirmAccountDeletion())) return;
     const result = await this.model.guardResult(() => this.deps.repository.requestDeleteAccountCode());
     if (result.isFailure()) {

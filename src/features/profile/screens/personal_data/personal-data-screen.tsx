@@ -221,18 +221,16 @@ function PersonalDataContent({
       </Text>
       <ContactsBlock state={state} employee={employee} />
       <AdvertisingConsentSwitch state={state} />
-      {state.canDeleteAccount ? (
-        <PressableOpacity
-          onPress={() => void state.showDeleteAccountDialog()}
-          accessibilityRole="button"
-          accessibilityLabel={PERSONAL_DATA_TEXTS.deleteAccount}
-          style={styles.deleteLink}
-        >
-          <Text style={[textStyles.text16Semibold, styles.centred, { color: colors.error }]}>
-            {PERSONAL_DATA_TEXTS.deleteAccount}
-          </Text>
-        </PressableOpacity>
-      ) : null}
+      <PressableOpacity
+        onPress={() => void state.showDeleteAccountDialog()}
+        accessibilityRole="button"
+        accessibilityLabel={PERSONAL_DATA_TEXTS.deleteAccount}
+        style={styles.deleteLink}
+      >
+        <Text style={[textStyles.text16Semibold, styles.centred, { color: colors.error }]}>
+          {PERSONAL_DATA_TEXTS.deleteAccount}
+        </Text>
+      </PressableOpacity>
     </ScrollView>
   );
 }

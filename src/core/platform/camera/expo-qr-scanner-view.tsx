@@ -1,0 +1,36 @@
+import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
+import { useEffect, useMemo, useState } from 'react';
+
+import { QrCodeChannel, type QrScannerViewProps } from './qr-scanner-facility';
+
+const EVERY_FORMAT: BarcodeType[] = [
+  'qr',
+  'aztec',
+  'datamatrix',
+  'pdf417',
+  'ean13',
+  'ean8',
+  'upc_a',
+  'upc_e',
+  'code39',
+  'code93',
+  'code128',
+  'codabar',
+  'itf14',
+];
+
+/** The back camera reading codes; the flash is its torch. */
+export function ExpoQrScannerView({ onCreated, style }: QrScannerViewProps) {
+  const [torch, setTorch] = useState(false);
+  const channel = useMemo(() => new QrCodeChannel(setTorch), []);
+  useEffect(() => onCreated(channel), [channel, onCreated]);
+  return (
+    <CameraView
+      style={style ?? { flex: 1 }}
+      facing="back"
+      enableTorch={torch}
+      barcodeScannerSettings={{ barcodeTypes: EVERY_FORMAT }}
+      onBarcodeScanned={(result: BarcodeScanningResult) => channel.deliver(result.data ?? null)}
+    />
+  );
+}
