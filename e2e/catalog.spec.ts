@@ -77,8 +77,10 @@ test('opens the best offers', async ({ page }) => {
 
   // The home tab's "all" link leads here; without the home tab the link path opens it.
   await page.goto('/main/best-shifts');
-  await expect(page.getByTestId('best-shifts-screen')).toBeVisible();
-  await expect(page.getByText('Лучшие предложения', { exact: true })).toBeVisible();
+  const best = page.getByTestId('best-shifts-screen');
+  await expect(best).toBeVisible();
+  // The home tab stands under it with its own carousel of the same name.
+  await expect(best.getByText('Лучшие предложения', { exact: true })).toBeVisible();
 
   // Opened without the home tab's first page, the screen asks for page one itself.
   await expect

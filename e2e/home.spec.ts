@@ -94,6 +94,12 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
   }
   const nearestBefore = await page.getByTestId(/^home-nearest-shift-\d+$/).count();
 
+  // The bell opens the notifications of the home tab.
+  await page.getByTestId('home-bell').tap();
+  await expect(page.getByRole('heading', { name: 'Уведомления' })).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).first().tap();
+  await expect(page.getByTestId('home-content')).toBeVisible();
+
   // "Все" of the best offers: the list starts with the home's first page.
   const shift = await bookableBestShift(page, token);
   await page.getByTestId('home-best').scrollIntoViewIfNeeded();
@@ -138,18 +144,46 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
   await expect(page.getByText('Подписывайтесь на Телеграм')).toHaveCount(0);
   await page.getByTestId('home-companies').scrollIntoViewIfNeeded();
   await shot(page, 'banner-dismissed');
+
+  // The address chip: a choice closed without "Искать смены" is dropped, a confirmed one stays.
+  const chip = page.getByTestId('home-address');
+  const other = 'Московская обл, г Химки, ул Мира, д 1';
+  await chip.scrollIntoViewIfNeeded();
+  await chip.tap();
+  const areaSheet = page.getByTestId('address-search-area-sheet');
+  await expect(areaSheet.getByText('Где искать смены?')).toBeVisible();
+  await areaSheet.getByText(other).tap();
+  await shot(page, 'address-sheet');
+  await page.getByRole('button', { name: 'Закрыть панель' }).tap();
+  await expect(areaSheet).toHaveCount(0);
+  await expect(page.getByTestId('home-address-value')).toHaveText('г Москва, ул Тверская, д 7');
+  await chip.tap();
+  await areaSheet.getByText(other).tap();
+  await areaSheet.getByRole('button', { name: 'Искать смены' }).tap();
+  await expect(areaSheet).toHaveCount(0);
+  await expect(page.getByTestId('home-address-value')).toHaveText(other);
+  await expect(heading(page, 'Лучшие предложения')).toBeVisible();
 });
 
-test('home: a failed load shows the failure view, and its retry brings the sections', async ({ page }) => {
+test('home: the skeleton, a failed load with its failure view, and the retry', async ({ page }) => {
   await signIn(page);
+  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
   await page.request.post(`${FAKE}/__fake/faults`, {
     data: { path: `${API}/employees/me/`, method: 'GET', kind: 'status', status: 500, times: 1 },
   });
+  // The news arrive late: the home waits for every source, on its skeleton.
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: `${API}/feed/news/`, kind: 'delay', ms: 2500, times: 1 },
+  });
   await page.getByRole('tab', { name: 'Главная' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const retry = page.getByRole('button', { name: 'Повторить' });
-  await expect(offer.or(retry)).toBeVisible();
+  const loading = page.getByTestId('home-loading');
+  await expect(loading.or(offer)).toBeVisible();
   if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
+  await expect(loading).toBeVisible();
+  await expect(loading.getByText('Определяем...')).toBeVisible();
+  await shot(page, 'loading');
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await expect(retry).toBeVisible();
   await expect(page.getByText('Ошибка сервера', { exact: true })).toBeVisible();
   await shot(page, 'failure');
   await retry.tap();

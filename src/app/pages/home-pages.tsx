@@ -6,13 +6,27 @@ import { TelegramBannerRepository, TelegramBannerStorage } from '../../core/stor
 import { openUrl } from '../../core/text/open-url';
 import type { ShiftStateEntity } from '../../data/shifts/shift-state-entity';
 import type { ShortShiftEntity } from '../../data/shifts/short-shift-entity';
+import { canDeleteOwnAddress } from '../../core/addresses/own-addresses';
+import { showAddressActionsSheet, showAddressSelectionSheet } from '../../features/address';
 import { BookedShiftCard } from '../../features/booked_shifts/screens';
 import { openFaqLink, SupportChatButton } from '../../features/help';
-import { MainScreen, MainScreenModel, MainTabScreenState, type MainTabNavigation } from '../../features/home';
-import { MainFeedApiClient, MainRepository } from '../../features/shift_catalog/extras';
+import {
+  HomeAddressBlock,
+  MainScreen,
+  MainScreenModel,
+  MainTabScreenState,
+  type MainTabNavigation,
+} from '../../features/home';
+import {
+  KitCatalogAddressDialogs,
+  MainFeedApiClient,
+  MainRepository,
+  showOverlayBlockingLoader,
+} from '../../features/shift_catalog/extras';
 import { ShiftCardTile } from '../../features/shift_catalog/screens';
 import { useContainer } from '../root/container-context';
 import {
+  AddressSelectionOnMapRoute,
   BestShiftsRoute,
   FeedDetailsRoute,
   FeedRoute,
@@ -80,27 +94,61 @@ function MainPageView() {
   const container = useContainer();
   const scope = useMainFeedScope();
   const favourites = container.favoriteShiftsModel;
-  const state = usePageScreenState(({ container: c, messagePresenter }) => {
-    const model = new MainScreenModel({
-      errorHandler: c.errorHandler,
-      employeeService: c.employeeService,
-      appConfigService: c.appConfigService,
-      bookedShiftsStore: c.bookedShiftsStore,
-      repository: new MainRepository(new MainFeedApiClient(c.userTokenHttpClient)),
-      feedRepository: scope.feedRepository,
-      citizenshipRepository: c.citizenshipRepository,
-      addresses: c.employeeAddressesModel,
-      location: c.locationService,
-      shiftsChanged: c.shiftBookingInteractor.shiftsChanged,
-    });
-    return new MainTabScreenState(model, messagePresenter, {
-      navigation: appMainNavigation(c.router),
-      telegramBanner: new TelegramBannerRepository(new TelegramBannerStorage(c.preferences)),
-      unreadCount: c.unreadNotificationsCounter.count,
-      openLink: (link) => openUrl(link),
-      analytics: new EmployeeEventReporter(c.analyticsReporter, () => c.employeeService.loadEmployeeState()),
-    });
-  });
+  const state = usePageScreenState(
+    ({ container: c, messagePresenter, dialogPresenter, bottomSheetPresenter }) => {
+      const model = new MainScreenModel({
+        errorHandler: c.errorHandler,
+        employeeService: c.employeeService,
+        appConfigService: c.appConfigService,
+        bookedShiftsStore: c.bookedShiftsStore,
+        repository: new MainRepository(new MainFeedApiClient(c.userTokenHttpClient)),
+        feedRepository: scope.feedRepository,
+        citizenshipRepository: c.citizenshipRepository,
+        addresses: c.employeeAddressesModel,
+        location: c.locationService,
+        shiftsChanged: c.shiftBookingInteractor.shiftsChanged,
+      });
+      const sheets = bottomSheetPresenter();
+      let sheetOpen = false;
+      const closeSheet = () => {
+        if (sheetOpen) sheets.closeBottomSheet();
+      };
+      const addressBlock = new HomeAddressBlock({
+        address: model.address,
+        dialogs: new KitCatalogAddressDialogs(dialogPresenter()),
+        openLocationSettings: () => c.locationService.openLocationSettings(),
+        showAddressSheet: (props) => {
+          const shown = showAddressSelectionSheet(sheets, props);
+          sheetOpen = true;
+          return shown.finally(() => {
+            sheetOpen = false;
+          });
+        },
+        closeAddressSheet: closeSheet,
+        showAddressActions: (request) => void showAddressActionsSheet(sheets, request),
+        canDelete: canDeleteOwnAddress,
+        pushAddressOnMap: (title, { address, clearAboveFirst }) => {
+          const next = new AddressSelectionOnMapRoute(title, address ?? null);
+          if (!c.router.hasPage(next.name)) return Promise.resolve(undefined);
+          // The sheets are drawn above every route: the map screen would open under them.
+          closeSheet();
+          return clearAboveFirst ? c.router.pushAndRemoveAboveFirst(next) : c.router.push(next);
+        },
+        showBlockingLoader: () => showOverlayBlockingLoader(c.overlay),
+        refreshHome: () => model.refreshHome(),
+      });
+      return new MainTabScreenState(model, messagePresenter, {
+        addressBlock,
+        navigation: appMainNavigation(c.router),
+        telegramBanner: new TelegramBannerRepository(new TelegramBannerStorage(c.preferences)),
+        unreadCount: c.unreadNotificationsCounter.count,
+        openLink: (link) => openUrl(link),
+        analytics: new EmployeeEventReporter(c.analyticsReporter, () =>
+          c.employeeService.loadEmployeeState(),
+        ),
+      });
+    },
+  );
 
   const listRef = useRef<ScrollView>(null);
   useEffect(() => {

@@ -48,6 +48,8 @@ export interface AppSettings {
    * map draws only its own grid and fetches nothing.
    */
   readonly mapTilesUrl: string;
+  /** The service's Telegram channel: the contact banner's link until the app configuration names one. */
+  readonly telegramChannelUrl: string;
 }
 
 /** The values a build gets where a setting is not given: a local development run. A release build refuses them. */
@@ -97,4 +99,5 @@ export const settings: AppSettings = Object.freeze({
   ),
   webMapsUrl: settingText(process.env.EXPO_PUBLIC_WEB_MAPS_URL, 'https://yandex.ru').replace(/\/+$/, ''),
   mapTilesUrl: settingText(process.env.EXPO_PUBLIC_MAP_TILES_URL, ''),
+  telegramChannelUrl: settingText(process.env.EXPO_PUBLIC_TELEGRAM_CHANNEL_URL, 'https://t.me/kelmo'),
 });

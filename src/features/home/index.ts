@@ -11,6 +11,11 @@ export {
   type WorkingWithAppStageState,
 } from './model/home-steps';
 export { MainScreenState, withoutRepeatedIds } from './model/main-screen-state';
+export {
+  HomeAddressBlock,
+  type HomeAddressBlockDependencies,
+  type HomeAddressSheetProps,
+} from './screens/home-address-block';
 export { HomeAddressSelection, type HomeAddressSources } from './screens/home-address-selection';
 export { HOME_TEXTS, MainScreen, type MainScreenProps } from './screens/main-screen';
 export {

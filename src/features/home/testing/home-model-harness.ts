@@ -4,6 +4,7 @@ import { PaginatedResult } from '../../../core/api/paginated-result';
 import { Failure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import addressesJson from '../../../data/addresses/__fixtures__/addresses.json';
+import type { GeolocatedAddresses } from '../../../core/addresses/employee-addresses-model';
 import {
   EmployeeAddressConverter,
   readEmployeeAddressDto,
@@ -40,10 +41,14 @@ export const bookedShift = (id: number): ShortBookedShiftEntity =>
 export const client = (id: number): ClientEntity =>
   new ClientEntity({ id, name: `Клиент ${id}`, logoUrl: '', shiftsCount: 3, color: null });
 
-export const addresses = (): EmployeeAddressBaseEntity[] =>
-  (addressesJson as unknown[]).map((json) =>
+/** The fixture's main address and tracked location, and one more address of the worker. */
+export function addresses(): EmployeeAddressBaseEntity[] {
+  const list = (addressesJson as unknown[]).map((json) =>
     EmployeeAddressConverter.instance.convert(readEmployeeAddressDto(json)),
   );
+  const main = list.find((address) => address.isMain)!;
+  return [...list, main.copy({ id: 63, fullAddress: 'г Москва, ул Арбат, д 10', isMain: false })];
+}
 
 export const page = <T>(items: T[], totalPageCount = 2): PaginatedResult<T> =>
   new PaginatedResult<T>({ result: items, isLastPage: totalPageCount <= 1, totalPageCount });
@@ -62,6 +67,11 @@ export interface HomeAnswers {
   config: () => Result<AppConfigEntity>;
   citizenships: () => Result<CitizenshipEntity[]>;
   addresses: () => Result<readonly EmployeeAddressBaseEntity[]>;
+  setMain: () => Result<EmployeeAddressBaseEntity>;
+  update: () => Result<EmployeeAddressBaseEntity>;
+  delete: () => Result<void>;
+  geolocate: () => Result<GeolocatedAddresses>;
+  permission: () => Result<boolean>;
 }
 
 /** The home model over stand-ins of the shared services, recording what it asked for. */
@@ -90,6 +100,11 @@ export function homeModel(answers: Partial<HomeAnswers> = {}) {
     config: () => ok(defaultAppConfig('https://t.me/kelmo')),
     citizenships: () => ok([]),
     addresses: () => ok(addresses()),
+    setMain: () => ok(addresses()[0]),
+    update: () => ok(addresses()[0]),
+    delete: () => ok(undefined),
+    geolocate: failed,
+    permission: () => ok(true),
     ...answers,
   };
   const calls: string[] = [];
@@ -123,12 +138,16 @@ export function homeModel(answers: Partial<HomeAnswers> = {}) {
     addresses: {
       getAddresses: () => answer('addresses', all.addresses),
       addressesStream,
-      setMainAddress: async () => failed(),
-      updateAddress: async () => failed(),
-      deleteAddress: async () => failed(),
-      geolocateCurrentPosition: async () => failed(),
+      setMainAddress: (id: number) => answer(`set-main:${id}`, all.setMain),
+      updateAddress: (address: EmployeeAddressBaseEntity, id: number) =>
+        answer(`update:${id}:${address.fullAddress}`, all.update),
+      deleteAddress: (id: number) => answer(`delete:${id}`, all.delete),
+      geolocateCurrentPosition: () => answer('geolocate', all.geolocate),
     },
-    location: { isPermissionGranted: async () => ok(true), getCurrentPosition: async () => failed() },
+    location: {
+      isPermissionGranted: () => answer('permission', all.permission),
+      getCurrentPosition: async () => failed(),
+    },
     shiftsChanged,
   });
   return {
