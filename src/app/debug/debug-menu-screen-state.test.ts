@@ -224,6 +224,13 @@ describe('the debug menu', () => {
     expect(pushed.map((route) => route.name)).toEqual(['DashRoute', 'UiKitRoute']);
   });
 
+  it('shows the map demo entry once its page is built, and pushes the demo', async () => {
+    const { state, pushed } = await menu({ pages: ['UiKitRoute', 'MapDebugRoute'] });
+    expect(state.entries).toEqual({ uiKit: true, mapDebug: true });
+    state.openMapDebug();
+    expect(pushed.map((route) => route.name)).toEqual(['MapDebugRoute']);
+  });
+
   it('stops following the holder and the theme once it has gone', async () => {
     const { state, holder, notifier } = await menu();
     state.disposeBaseScreenState();

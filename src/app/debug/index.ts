@@ -13,3 +13,11 @@ export {
   UrlType,
   type DebugServers,
 } from './url-type';
+export { MapDebugScreen } from './map-debug-screen';
+export {
+  MapDebugMapWidgetModel,
+  MapDebugScreenModel,
+  MapDebugScreenType,
+  type MapDebugMapWidgetModelOptions,
+} from './map-debug-screen-state';
+export { demoBrands, generateDebugMapPoints, type DebugRandom, type DemoBrand } from './map-debug-points';

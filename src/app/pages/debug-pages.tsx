@@ -1,4 +1,7 @@
 import { useMemo } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { settings } from '../../core/config/settings';
 
 import { EnvironmentHolder } from '../../core/environment/environment-holder';
 import { DebugSettingsStorage } from '../../core/storage';
@@ -10,8 +13,13 @@ import {
   DebugMenuScreen,
   DebugMenuScreenState,
   debugServersOf,
+  demoBrands,
+  MapDebugMapWidgetModel,
+  MapDebugScreen,
+  MapDebugScreenModel,
   type DebugNavigation,
 } from '../debug';
+import { createPlacemarkIconRenderer } from '../../features/shift_catalog/map';
 import { useContainer } from '../root/container-context';
 import { useHasPage, type AppRouter } from '../router';
 import { definePage } from './define-page';
@@ -73,3 +81,20 @@ function DashPageView() {
 
 /** The dash screen: shortcuts into flows that are hard to reach otherwise. */
 export const dashPage = definePage('DashRoute', () => <DashPageView />);
+
+function MapDebugPageView() {
+  const { router } = useContainer();
+  const state = usePageScreenState(
+    ({ container, messagePresenter }) =>
+      new MapDebugMapWidgetModel({
+        model: new MapDebugScreenModel(container.errorHandler, container.locationService),
+        messagePresenter,
+        painter: createPlacemarkIconRenderer(PixelRatio.get()),
+        brands: demoBrands(settings.mapDemoLogos),
+      }),
+  );
+  return <MapDebugScreen state={state} onBack={() => router.maybePop()} />;
+}
+
+/** The map stress demo: thousands of generated sites through the map's clustering, and its pins. */
+export const mapDebugPage = definePage('MapDebugRoute', () => <MapDebugPageView />);

@@ -49,6 +49,7 @@ export const appPages: PageTable = Object.freeze({
   MainProfileRoute: lazyPage(() => import('./profile-pages'), 'mainProfilePage'),
   MainRoute: lazyPage(() => import('./home-pages'), 'mainPage'),
   ManualAddressSelectionRoute: lazyPage(() => import('./address-pages'), 'manualAddressSelectionPage'),
+  MapDebugRoute: lazyPage(() => import('./debug-pages'), 'mapDebugPage'),
   MetroStationsRoute: lazyPage(() => import('./filter-pages'), 'metroStationsPage'),
   MyDocumentsRoute: lazyPage(() => import('./documents-pages'), 'myDocumentsPage'),
   NotificationDetailsRoute: lazyPage(() => import('./notifications-pages'), 'notificationDetailsPage'),

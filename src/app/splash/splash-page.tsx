@@ -25,6 +25,7 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
       {
         pendingPushLink,
         releaseNativeSplash,
+        prefetchSignedOut: () => container.agreementsRepository.prefetchAgreements(),
       },
     );
   };

@@ -161,6 +161,10 @@ async function start(setup: Setup) {
   if (setup.pending) pendingPushLink.write(setup.pending);
   const waits: number[] = [];
   const releaseNativeSplash = jest.fn();
+  // How many configuration requests had gone out at each prefetch.
+  const prefetched: number[] = [];
+  const prefetchSignedOut = () =>
+    prefetched.push(service.state.requests.filter((request) => request.path === APP_CONFIG_PATH).length);
   const navigator = new FakeScreenNavigator();
   const model = new SplashModel(errorHandler, { authState: auth }, addresses, appConfig);
   const state = new SplashWidgetModel(
@@ -172,13 +176,25 @@ async function start(setup: Setup) {
     {
       pendingPushLink,
       releaseNativeSplash,
+      prefetchSignedOut,
       wait: async (ms) => {
         waits.push(ms);
         router.calls.push(`wait ${ms}`);
       },
     },
   );
-  return { state, model, router, addresses, employee, auth, pendingPushLink, releaseNativeSplash, waits };
+  return {
+    state,
+    model,
+    router,
+    addresses,
+    employee,
+    auth,
+    pendingPushLink,
+    releaseNativeSplash,
+    waits,
+    prefetched,
+  };
 }
 
 async function settle() {
@@ -206,6 +222,14 @@ describe('splash routing', () => {
     const { router } = await run(setup);
     expect(router.preloaded).toEqual(pages.map((page) => [page, 0]));
     expect(service.state.requests.some((request) => request.path === APP_CONFIG_PATH)).toBe(true);
+  });
+
+  it.each<[string, Setup, number[]]>([
+    ['signed out: alongside the configuration', { auth: signedOut }, [0]],
+    ['signed in: not at all', { auth: signedIn }, []],
+  ])('starts the phone entry reads %s', async (_, setup, prefetches) => {
+    const { prefetched } = await run(setup);
+    expect(prefetched).toEqual(prefetches);
   });
 
   it.each<[string, Setup, string[], string | null]>([

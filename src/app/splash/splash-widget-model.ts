@@ -40,6 +40,8 @@ export interface SplashOptions {
   readonly pendingPushLink: PendingPushLink;
   /** Lets the native splash go; a second call does nothing. */
   readonly releaseNativeSplash: () => void;
+  /** Starts the reads of the phone entry (its agreements) while a signed-out start waits here. */
+  readonly prefetchSignedOut?: () => void;
   /** The pause that lets the tab wrapper build before a nested path is opened. */
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -90,6 +92,7 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
       // Signed out, the phone entry follows (or an update page above it): its module comes over
       // the network alongside the configuration instead of after it.
       this.router.preloadPage?.(EnterPhoneRoute.routeName);
+      this.options.prefetchSignedOut?.();
       await this.model.loadSplashConfig();
       await this.apply(decideSignedOut(contentOf(this.model.config)));
       return;

@@ -100,6 +100,28 @@ describe('AgreementsRepository.loadAgreements', () => {
   });
 });
 
+describe('AgreementsRepository.prefetchAgreements', () => {
+  it('serves the next load with its own requests, once', async () => {
+    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
+    repository.prefetchAgreements();
+    repository.prefetchAgreements();
+
+    expect(valueOf(await repository.loadAgreements())).toHaveLength(SEED_AGREEMENTS.length);
+    expect(fake.state.requests).toHaveLength(2);
+    expect(valueOf(await repository.loadAgreements())).toHaveLength(SEED_AGREEMENTS.length);
+    expect(fake.state.requests).toHaveLength(4);
+  });
+
+  it('asks again when the early read failed', async () => {
+    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
+    fake.state.faults.add({ path: AGREEMENTS_PATH, kind: 'status', status: 500 });
+    repository.prefetchAgreements();
+
+    expect(valueOf(await repository.loadAgreements())).toHaveLength(SEED_AGREEMENTS.length);
+    expect(fake.state.requests.length).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe('AgreementsRepository.loadAgreement', () => {
   it('reads the text by code without a token', async () => {
     const detail = valueOf(await agreements.loadAgreement('offer'));

@@ -14,6 +14,7 @@ import type { AgreementsApiClient, ShiftAgreementsApiClient } from './agreements
 export class AgreementsRepository extends BaseRepository {
   private readonly agreementConverter = AgreementEntityConverter.instance;
   private readonly agreementDetailConverter = AgreementDetailEntityConverter.instance;
+  private early: Promise<Result<AgreementEntity[]>> | undefined;
 
   constructor(
     private readonly apiClient: AgreementsApiClient,
@@ -22,8 +23,26 @@ export class AgreementsRepository extends BaseRepository {
     super(reporter);
   }
 
-  /** Every agreement, in the server's order, in at most two requests. */
+  /**
+   * Starts reading the agreements before the screen that shows them is up (a signed-out start
+   * reads them during the splash); the next `loadAgreements` takes this read.
+   */
+  prefetchAgreements(): void {
+    this.early ??= this.fetchAgreements();
+  }
+
+  /**
+   * Every agreement, in the server's order, in at most two requests. A prefetched read serves once
+   * when it succeeded; after a failed one the agreements are asked for again.
+   */
   loadAgreements(): Promise<Result<AgreementEntity[]>> {
+    const early = this.early;
+    this.early = undefined;
+    if (early === undefined) return this.fetchAgreements();
+    return early.then((result) => (result.isSuccess() ? result : this.fetchAgreements()));
+  }
+
+  private fetchAgreements(): Promise<Result<AgreementEntity[]>> {
     return this.safeCall(() =>
       fetchAllPages(this.agreementConverter, (pageSize) => this.apiClient.getAgreements({ pageSize })),
     );

@@ -1,7 +1,20 @@
 export { MapPointShiftsModel, lowestAverageCost, sheetTitle } from './map-point-shifts-model';
 export { MapShiftsBottomSheet } from './map-shifts-bottom-sheet';
 export { MapShiftsSheetState, type MapShiftsSheetActions } from './map-shifts-sheet-state';
-export { PlacemarkIconCache, type PlacemarkIconRenderer, type RenderedIcon } from './placemark-icon-cache';
+export {
+  ClusteredPlacemarks,
+  focusOf,
+  NO_FOCUS,
+  type ClusteredPlacemarksTaps,
+  type PlacemarkFocus,
+} from './clustered-placemarks';
+export {
+  PlacemarkIconCache,
+  type PinSample,
+  type PlacemarkIconPainter,
+  type PlacemarkIconRenderer,
+  type RenderedIcon,
+} from './placemark-icon-cache';
 export { createPlacemarkIconRenderer } from './placemark-icon-renderer';
 export { placemarkSpec, placeId, type PlacemarkSpec } from './placemark-specs';
 export { CLUSTER_OPTIONS, ShiftClusterIndex, zoomLevel, type ClusterElement } from './shift-cluster-index';

@@ -18,6 +18,24 @@ export interface PlacemarkIconRenderer {
   renderCaption(text: string, count: number | null): Promise<RenderedIcon>;
 }
 
+/** A pin of any size, as the pin gallery draws it. */
+export interface PinSample {
+  readonly side: number;
+  /** CSS colour, "#RRGGBB". */
+  readonly color: string;
+  readonly logo: string | null;
+  readonly label: string | null;
+  readonly withTail: boolean;
+}
+
+/** The renderer with the painters behind it, for samples of any size. */
+export interface PlacemarkIconPainter extends PlacemarkIconRenderer {
+  /** A logo that cannot be loaded rejects here, where a map pin leaves it out. */
+  paintPin(sample: PinSample): Promise<RenderedIcon>;
+  /** A price pill of base size `base` (physical pixels). */
+  paintCaption(text: string, count: number | null, base: number): Promise<RenderedIcon>;
+}
+
 /**
  * The icons of one map view, keyed by what they show: each distinct icon is drawn once, and two
  * placemarks asking at once share the pending drawing. A drawing that fails is not kept.

@@ -15,7 +15,7 @@ import {
   pinGeometry,
   pinSide,
 } from './placemark-icon-geometry';
-import type { PlacemarkIconRenderer, RenderedIcon } from './placemark-icon-cache';
+import type { PinSample, PlacemarkIconPainter, RenderedIcon } from './placemark-icon-cache';
 
 type Context = CanvasRenderingContext2D;
 
@@ -141,7 +141,7 @@ function rendered(canvas: HTMLCanvasElement): RenderedIcon {
 }
 
 /** The browser's icons: drawn on a canvas and handed over as PNG data addresses. */
-export class CanvasPlacemarkIconRenderer implements PlacemarkIconRenderer {
+export class CanvasPlacemarkIconRenderer implements PlacemarkIconPainter {
   constructor(readonly dpr: number) {}
 
   async renderSitePin(logo: string, color: ArgbColor): Promise<RenderedIcon> {
@@ -167,8 +167,23 @@ export class CanvasPlacemarkIconRenderer implements PlacemarkIconRenderer {
     return rendered(canvas);
   }
 
-  async renderCaption(text: string, count: number | null): Promise<RenderedIcon> {
-    const s = captionBase(this.dpr);
+  async paintPin(sample: PinSample): Promise<RenderedIcon> {
+    const image = sample.logo === null ? null : await loadLogo(sample.logo);
+    if (sample.logo !== null && image === null) throw new Error(`${sample.logo} is not an image address`);
+    const { canvas, context } = canvasOf(sample.side, sample.side);
+    drawPin(context, sample.side, sample.color, {
+      image,
+      label: sample.label ?? undefined,
+      withTail: sample.withTail,
+    });
+    return rendered(canvas);
+  }
+
+  renderCaption(text: string, count: number | null): Promise<RenderedIcon> {
+    return this.paintCaption(text, count, captionBase(this.dpr));
+  }
+
+  async paintCaption(text: string, count: number | null, s: number): Promise<RenderedIcon> {
     const sizes = captionFontSizes(s);
     const measure = canvasOf(1, 1).context;
     measure.font = `${sizes.title}px ${FONT}`;
@@ -204,6 +219,6 @@ export class CanvasPlacemarkIconRenderer implements PlacemarkIconRenderer {
   }
 }
 
-export function createPlacemarkIconRenderer(dpr: number): PlacemarkIconRenderer {
+export function createPlacemarkIconRenderer(dpr: number): PlacemarkIconPainter {
   return new CanvasPlacemarkIconRenderer(dpr);
 }

@@ -56,7 +56,9 @@ export class ShiftClusterIndex {
     this.points = points.filter((point) => point.location !== null);
     this.index = new Supercluster<PointProps, PointProps>({
       ...CLUSTER_OPTIONS,
-      map: (props) => ({ index: props.index, count: props.count }),
+      // The point's own properties: the index copies them only when it starts a cluster, so a merge
+      // reads a point's count without an object of its own.
+      map: (props) => props,
       reduce: (into, from) => {
         into.count += from.count;
       },

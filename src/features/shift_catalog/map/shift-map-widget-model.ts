@@ -1,17 +1,13 @@
 import { isSameDay } from 'date-fns';
 
-import { pluralRu } from '../../../core/format/russian-plural';
 import type { LocationSettingsPrompt } from '../../../core/location';
-import {
-  singleIcon,
-  type CameraChange,
-  type MapAnimation,
-  type MapController,
-  type MapIcon,
-  type MapPlacemark,
-  type MapPoint,
-  type UserLocationLayer,
-  type VisibleRegion,
+import type {
+  CameraChange,
+  MapAnimation,
+  MapController,
+  MapPoint,
+  UserLocationLayer,
+  VisibleRegion,
 } from '../../../core/platform/map';
 import {
   Failure,
@@ -24,9 +20,8 @@ import { ButtonState } from '../../../ui_kit/buttons';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
 import type { MapsEntity } from '../data/maps-entity';
-import type { PlacemarkIconCache, RenderedIcon } from './placemark-icon-cache';
-import { placemarkSpec, type PlacemarkSpec } from './placemark-specs';
-import { ShiftClusterIndex } from './shift-cluster-index';
+import { ClusteredPlacemarks, focusOf } from './clustered-placemarks';
+import type { PlacemarkIconCache } from './placemark-icon-cache';
 import type { ShiftMapModel } from './shift-map-model';
 import {
   hasSelection,
@@ -52,7 +47,6 @@ const RETRY_DELAY_MS = 300;
 export const DEFAULT_CENTRE: MapPoint = { latitude: 55.751244, longitude: 37.618423 };
 
 const USER_ICON = require('../../../../assets/images/my_location.png');
-const SHIFT_FORMS = { one: 'смена', few: 'смены', many: 'смен', other: 'смены' };
 
 export interface ShiftMapWidgetModelOptions {
   readonly model: ShiftMapModel;
@@ -85,45 +79,35 @@ export function isInside(point: MapPoint, region: VisibleRegion): boolean {
   return inLatitude && inLongitude;
 }
 
-function iconOf(rendered: RenderedIcon, dpr: number, anchor: { x: number; y: number }, scale = 1): MapIcon {
-  return {
-    image: rendered.image,
-    anchor,
-    scale,
-    size: { width: rendered.width / dpr, height: rendered.height / dpr },
-    rotates: false,
-    zIndex: 0,
-    // An empty image (no caption drawn on this platform) shows nothing.
-    visible: rendered.width > 0 && rendered.height > 0,
-  };
-}
-
 /** The catalog's map: camera, clustering and placemarks, the state it shows, and the worker's position. */
 export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
   readonly state = new ValueHolder(ShiftCatalogMapState.initial);
-  readonly placemarks = new ValueHolder<readonly MapPlacemark[]>([]);
   readonly locationButton = new ValueHolder<ButtonState>(ButtonState.inactive);
   readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false, iconScale: 2 });
 
+  readonly clustered: ClusteredPlacemarks;
   private controllerReady = deferredController();
-  private index: ShiftClusterIndex | null = null;
-  /** Bumped by every clear: a reclustering of an old index publishes nothing. */
-  private indexGeneration = 0;
   private focused: readonly MapsEntity[] | null = null;
   private callbacks: ShiftMapCallbacks | null = null;
   private settingsHandler: Unsubscribe | null = null;
   private readonly stops: Unsubscribe[] = [];
   private readonly options: ShiftMapWidgetModelOptions;
-  private readonly icons: PlacemarkIconCache;
   private readonly now: () => Date;
   private readonly wait: (ms: number) => Promise<void>;
 
   constructor(options: ShiftMapWidgetModelOptions) {
     super(options.model, options.messagePresenter);
     this.options = options;
-    this.icons = options.icons;
+    this.clustered = new ClusteredPlacemarks(options.icons, {
+      onItemsTap: (items) => void this.focusOn(items),
+      onClusterTap: (point, zoom) => void this.moveCamera(point, zoom, SMOOTH),
+    });
     this.now = options.now ?? (() => new Date());
     this.wait = options.wait ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
+  }
+
+  get placemarks() {
+    return this.clustered.placemarks;
   }
 
   get currentQuery(): ShiftMapQuery | null {
@@ -145,15 +129,14 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
   }
 
   override disposeBaseScreenState(): void {
-    this.clearPlacemarks();
-    this.icons.dispose();
+    this.clustered.dispose();
+    this.options.icons.dispose();
     this.emptyCallbacks();
     this.settingsHandler?.();
     this.settingsHandler = null;
     for (const stop of this.stops) stop();
     this.stops.length = 0;
-    for (const holder of [this.state, this.placemarks, this.locationButton, this.userLocation])
-      holder.dispose();
+    for (const holder of [this.state, this.locationButton, this.userLocation]) holder.dispose();
     super.disposeBaseScreenState();
   }
 
@@ -265,30 +248,14 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
 
   /** The elements inside the region at the zoom's level, as placemarks, replacing the list at once. */
   async recluster(zoom: number, region: VisibleRegion): Promise<void> {
-    const index = this.index;
-    if (index === null) return;
-    const generation = this.indexGeneration;
-    const focusedIds = new Set((this.focused ?? []).map((item) => item.id));
-    const firstFocused = this.focused?.[0]?.id ?? null;
-    const specs = index
-      .elements(region, zoom)
-      .map((element) => placemarkSpec(element, focusedIds, firstFocused));
-    let placemarks: MapPlacemark[];
-    try {
-      placemarks = await Promise.all(specs.map((spec) => this.placemarkOf(spec)));
-    } catch {
-      // An icon that could not be drawn keeps the placemarks shown.
-      return;
-    }
-    if (generation !== this.indexGeneration || this.isTornDown) return;
-    this.placemarks.set(placemarks);
+    if (this.isTornDown) return;
+    await this.clustered.recluster(zoom, region, focusOf(this.focused));
   }
 
   private async applyPoints(query: ShiftMapQuery, points: readonly MapsEntity[]): Promise<void> {
     try {
       const controller = await this.controllerReady.promise;
-      this.index = new ShiftClusterIndex(points);
-      this.indexGeneration += 1;
+      this.clustered.setPoints(points);
       const camera = await controller.cameraPosition();
       const region = await controller.visibleRegion();
       if (camera !== null && region !== null) await this.recluster(camera.zoom, region);
@@ -331,9 +298,7 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
   }
 
   private clearPlacemarks(): void {
-    this.index = null;
-    this.indexGeneration += 1;
-    if (!this.placemarks.isDisposed) this.placemarks.set([]);
+    this.clustered.clear();
   }
 
   private emptyCallbacks(): void {
@@ -344,44 +309,6 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
     callbacks.refreshObjects = null;
     callbacks.onItemsTap = null;
     this.callbacks = null;
-  }
-
-  private async placemarkOf(spec: PlacemarkSpec): Promise<MapPlacemark> {
-    const { dpr } = this.icons.renderer;
-    if (spec.kind === 'cluster') {
-      const rendered = await this.icons.clusterPin(spec.pin.text, false);
-      const count = Number(spec.pin.text);
-      return {
-        id: spec.id,
-        point: spec.point,
-        icon: singleIcon(iconOf(rendered, dpr, { x: 0.5, y: 0.5 })),
-        zIndex: 0,
-        opacity: 1,
-        visible: true,
-        title: `Группа мест: ${spec.pin.text} ${pluralRu(count, SHIFT_FORMS)}`,
-        onTap: () => void this.moveCamera(spec.point, spec.tapZoom, SMOOTH),
-      };
-    }
-    const pin =
-      spec.pin.kind === 'site'
-        ? this.icons.sitePin(spec.pin.logo, spec.pin.color)
-        : this.icons.clusterPin(spec.pin.text, true);
-    const caption = spec.caption === null ? null : this.icons.caption(spec.caption.text, spec.caption.count);
-    const [pinIcon, captionIcon] = await Promise.all([pin, caption]);
-    const parts = [{ name: 'icon', icon: iconOf(pinIcon, dpr, { x: 0.5, y: 1 }, spec.selected ? 1.5 : 1) }];
-    if (captionIcon !== null)
-      parts.push({ name: 'caption', icon: iconOf(captionIcon, dpr, { x: 0.5, y: 0 }) });
-    const names = [...new Set(spec.items.map((item) => item.name))].join(', ');
-    return {
-      id: spec.id,
-      point: spec.point,
-      icon: { kind: 'composite', parts },
-      zIndex: 0,
-      opacity: 1,
-      visible: true,
-      title: spec.caption === null ? names : `${names}, ${spec.caption.text}`,
-      onTap: () => void this.focusOn(spec.items),
-    };
   }
 
   private hideUserLocation(): void {
