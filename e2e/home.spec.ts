@@ -154,7 +154,8 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
   await expect(areaSheet.getByText('Где искать смены?')).toBeVisible();
   await areaSheet.getByText(other).tap();
   await shot(page, 'address-sheet');
-  await page.getByRole('button', { name: 'Закрыть панель' }).tap();
+  // A tap above the sheet closes it.
+  await page.getByRole('button', { name: 'Закрыть панель' }).tap({ position: { x: 195, y: 40 } });
   await expect(areaSheet).toHaveCount(0);
   await expect(page.getByTestId('home-address-value')).toHaveText('г Москва, ул Тверская, д 7');
   await chip.tap();
@@ -173,12 +174,16 @@ test('home: the skeleton, a failed load with its failure view, and the retry', a
   });
   // The news arrive late: the home waits for every source, on its skeleton.
   await page.request.post(`${FAKE}/__fake/faults`, {
-    data: { path: `${API}/feed/news/`, kind: 'delay', ms: 2500, times: 1 },
+    data: { path: `${API}/feed/news/`, kind: 'delay', ms: 6000, times: 1 },
   });
   await page.getByRole('tab', { name: 'Главная' }).tap();
   const loading = page.getByTestId('home-loading');
-  await expect(loading.or(offer)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
+  // Leaving the catalog may first offer help with finding a shift, over the home.
+  const offered = await offer
+    .waitFor({ state: 'visible', timeout: 2500 })
+    .then(() => true)
+    .catch(() => false);
+  if (offered) await page.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(loading).toBeVisible();
   await expect(loading.getByText('Определяем...')).toBeVisible();
   await shot(page, 'loading');
