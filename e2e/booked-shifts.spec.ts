@@ -2,25 +2,11 @@ import { expect, test, type Page } from './support/test';
 
 import { FAKE, signIn } from './session';
 import { received } from './support/fake-service';
+import { MONTHS_GENITIVE, openKelmos } from './support/kelmos';
 
 const BOOKED = '/api/brisko/v1/shifts/booked/';
 const PAST = '/api/brisko/v1/shifts/past/';
 const PAST_CHIPS = '/api/brisko/v1/shifts/past/quick-filters/';
-
-const MONTHS = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 
 interface Card {
   id: number;
@@ -41,24 +27,11 @@ async function cardsOf(page: Page, token: string, path: string, query: string): 
 /** "5 мая, 09:00—17:00" from the card's local start and end ("2025-05-05T09:00:00"). */
 function dateLine({ start_dtime: start, end_dtime: end }: Card): string {
   const [, month, day] = start.slice(0, 10).split('-').map(Number);
-  return `${day} ${MONTHS[month - 1]}, ${start.slice(11, 16)}—${end.slice(11, 16)}`;
+  return `${day} ${MONTHS_GENITIVE[month - 1]}, ${start.slice(11, 16)}—${end.slice(11, 16)}`;
 }
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/booked-shifts-${name}.png` });
-
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openKelmos(page: Page) {
-  await page.getByRole('tab', { name: 'Келмо' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const screen = page.getByTestId('kelmos-screen');
-  // The offer comes a moment after the tab, over it.
-  await expect.poll(async () => (await offer.isVisible()) || (await screen.isVisible())).toBe(true);
-  await page.waitForLoadState('networkidle');
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(offer).toHaveCount(0);
-  await expect(screen).toBeVisible();
-}
 
 test('the three lists of "Келмо": their cards, the payment chips, page two and a shift', async ({ page }) => {
   const token = await signIn(page);

@@ -1,9 +1,10 @@
 import { expect, test, type Page } from './support/test';
 
 import { FAKE_UNIT_QR_CODE } from '../fake-service/src/routes/data-routes';
-import { signIn } from './session';
+import { FAKE, signIn } from './session';
 import { received } from './support/fake-service';
 import { typeIntoField } from './support/fields';
+import { MONTHS_GENITIVE, openKelmos } from './support/kelmos';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/calendar-qr-${name}.png` });
 
@@ -72,4 +73,77 @@ test('the site code: a valid one is accepted, a malformed one refused with nothi
   await expect(page.getByText('Неверный QR-код. Повторите попытку')).toBeVisible();
   await shot(page, 'scan-refused');
   expect(await posts()).toBe(1);
+});
+
+interface Card {
+  id: number;
+  start_dtime: string;
+  job_name: string;
+}
+
+/** The worker's shifts of a list as the fake service will send them. */
+async function cards(page: Page, token: string, list: string): Promise<Card[]> {
+  const reply = await page.request.get(`${FAKE}/api/brisko/v1/shifts/${list}/?page=1&page_size=100`, {
+    headers: { Authorization: `Token ${token}` },
+  });
+  return ((await reply.json()) as { data: Card[] }).data;
+}
+
+/** The local calendar day of a card's start ("2025-05-05T09:00:00"), as the app shows it. */
+const startDay = (card: Card) => {
+  const [year, month, day] = card.start_dtime.slice(0, 10).split('-').map(Number);
+  return new Date(year, month - 1, day);
+};
+
+const dayLabel = (date: Date) => `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
+const capitalized = (word: string) => word[0].toUpperCase() + word.slice(1);
+
+test('the calendar: a month back, a day with a worked shift listed, an empty day, "Сегодня"', async ({
+  page,
+}) => {
+  const token = await signIn(page);
+  // The shift going on now started at midnight today, in the fake service's zone (the browser's).
+  const now = startDay((await cards(page, token, 'booked')).find((card) => card.id === 2004)!);
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  const inPrevious = (await cards(page, token, 'past')).filter((card) => {
+    const start = startDay(card);
+    return start.getFullYear() === previous.getFullYear() && start.getMonth() === previous.getMonth();
+  });
+  const worked = inPrevious[0];
+  const workedDay = startDay(worked);
+  const busyDays = new Set(inPrevious.map((card) => startDay(card).getDate()));
+  const emptyDay = [...Array(28).keys()].map((i) => i + 1).find((d) => !busyDays.has(d))!;
+
+  await openKelmos(page);
+  await page.getByRole('button', { name: 'Календарь' }).click();
+  const calendar = page.getByTestId('kelmos-calendar-screen');
+  await expect(calendar.getByTestId('calendar-month')).toHaveText(
+    capitalized(MONTHS_GENITIVE[now.getMonth()]),
+  );
+  await expect(calendar.getByRole('button', { name: 'Сегодня' })).toHaveCount(0);
+  // Today holds the shift that is going on now.
+  await expect(calendar.getByTestId('calendar-shift-2004')).toBeVisible();
+  await shot(page, 'calendar');
+
+  await calendar.getByRole('button', { name: 'Предыдущий месяц' }).click();
+  await expect(calendar.getByTestId('calendar-month')).toHaveText(
+    capitalized(MONTHS_GENITIVE[previous.getMonth()]),
+  );
+  await calendar.getByRole('button', { name: dayLabel(workedDay), exact: true }).click();
+  const listed = calendar.getByTestId(`calendar-shift-${worked.id}`);
+  await expect(listed).toBeVisible();
+  await expect(listed).toContainText(worked.job_name);
+  await shot(page, 'calendar-worked-day');
+
+  const empty = new Date(previous.getFullYear(), previous.getMonth(), emptyDay);
+  await calendar.getByRole('button', { name: dayLabel(empty), exact: true }).click();
+  await expect(calendar.getByText('На этот день смен нет')).toBeVisible();
+  await shot(page, 'calendar-empty-day');
+
+  await calendar.getByRole('button', { name: 'Сегодня' }).click();
+  await expect(calendar.getByTestId('calendar-month')).toHaveText(
+    capitalized(MONTHS_GENITIVE[now.getMonth()]),
+  );
+  await expect(calendar.getByTestId('calendar-shift-2004')).toBeVisible();
+  await expect(calendar.getByRole('button', { name: 'Сегодня' })).toHaveCount(0);
 });

@@ -39,6 +39,15 @@ async function scrollTo(page: Page, list: Locator, card: Locator): Promise<void>
   await expect(card).toBeInViewport({ ratio: 1 });
 }
 
+/** Scrolls the list well down with the wheel, as a person over it would. */
+async function scrollDown(page: Page, list: Locator): Promise<void> {
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+}
+
 test('favourites: hearted in the catalog, listed in the tab, removed there, filters without dates', async ({
   page,
 }) => {
@@ -95,11 +104,7 @@ test('favourites: hearted in the catalog, listed in the tab, removed there, filt
   await page.screenshot({ path: 'test-results/favourites-removed.png' });
 
   // Further down the list, a tap on the tab shown brings it back to its top.
-  await list.hover();
-  for (let i = 0; i < 6; i += 1) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
-  }
+  await scrollDown(page, list);
   await expect(page.getByTestId(topId)).not.toBeInViewport();
   await page.screenshot({ path: 'test-results/favourites-scrolled.png' });
   await page.getByRole('tab', { name: 'Избранное' }).click();
@@ -134,4 +139,21 @@ test('favourites: hearted in the catalog, listed in the tab, removed there, filt
     }
   }
   await expect(page.getByText('Что-то пошло не так', { exact: false })).toHaveCount(0);
+});
+
+test('favourites opened by their link: a tap on the tab shown still brings the list back to its top', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/favourites');
+  const list = page.getByTestId('favourites-list');
+  const cards = list.locator('[data-testid^="favourite-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  const topId = (await cards.first().getAttribute('data-testid'))!;
+
+  await scrollDown(page, list);
+  await expect(page.getByTestId(topId)).not.toBeInViewport();
+  await page.getByRole('tab', { name: 'Избранное' }).click();
+  await expect(page.getByTestId(topId)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'test-results/favourites-link-back-on-top.png' });
 });

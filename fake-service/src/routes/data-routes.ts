@@ -23,6 +23,13 @@ function notFound(reply: FastifyReply, detail = 'Не найдено.') {
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** Most days one days-counters reply covers. */
+const MAX_COUNTER_DAYS = 400;
+
+function localDayText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 /** "start_date" / "end_date" ("yyyy-MM-dd") bound the shift's local start day; a bad date is a 400. */
 function inDateRange(query: Query): ((shift: SeedShift) => boolean) | null {
@@ -104,6 +111,38 @@ export function registerDataRoutes(
       shifts = shifts.filter((shift) => new Date(String(shift.detail.end_dtime)).getTime() >= now);
     }
     return cards(request, reply, shifts);
+  });
+
+  // Every day from "start_date" to "end_date": the worker's booked and past shifts, a cancellation and
+  // the clients of that day, by the shift's local start day.
+  app.get(`${API}/shifts/booked/days-counters/`, authed, async (request, reply) => {
+    const { start_date: start, end_date: end } = request.query as Query;
+    if (typeof start !== 'string' || !DATE.test(start) || typeof end !== 'string' || !DATE.test(end))
+      return sendError(reply, 400, 'validation_error', [
+        { code: 'invalid', detail: 'Неверный формат даты.', attr: 'start_date' },
+      ]);
+    const own = seed.shifts.filter((shift) => listOf(state, shift) !== 'open');
+    const days: Json[] = [];
+    const day = new Date(`${start}T00:00:00`);
+    for (let n = 0; n < MAX_COUNTER_DAYS; n += 1, day.setDate(day.getDate() + 1)) {
+      const text = localDayText(day);
+      if (text > end) break;
+      const shifts = own.filter((shift) => String(shift.card.start_dtime).slice(0, 10) === text);
+      const clients = new Map<number, string>();
+      for (const shift of shifts) {
+        const organization = shift.card.organization as Json;
+        const hq = organization.headquarter as { id: number };
+        if (!clients.has(hq.id)) clients.set(hq.id, String(organization.logo_url));
+      }
+      days.push({
+        date: text,
+        booked: shifts.filter((shift) => listOf(state, shift) === 'booked').length,
+        past: shifts.filter((shift) => listOf(state, shift) === 'past').length,
+        canceled: shifts.some((shift) => listOf(state, shift) === 'canceled'),
+        client_hqs: [...clients].map(([id, logo]) => ({ id, logo_url: logo })),
+      });
+    }
+    return sendPage(request, reply, days, 100);
   });
 
   app.get(`${API}/shifts/past/`, authed, async (request, reply) =>

@@ -23,6 +23,7 @@ import {
   type ResolvedRouteData,
 } from '../router';
 import { TabScrollController } from '../tabs/tab-scroll-controller';
+import { useTabScrollController } from '../tabs/tabs-bar';
 import { definePage, routeArgsOf } from './define-page';
 import type { ScreenFactoryContext } from './screen-factory-context';
 import { usePageScreenState } from './use-page-screen-state';
@@ -37,9 +38,13 @@ const favouritesFilterScopeKey = createScopeKey<FavouritesFilterScope>('Favourit
 
 function FavouritesFlowView({ args, children }: { args: FavouritesFlowRouteArgs; children?: ReactNode }) {
   const container = useContainer();
+  const scrollController = useTabScrollController(
+    'FavouritesFlowRoute',
+    args.scrollController instanceof TabScrollController ? args.scrollController : null,
+  );
   const create = (): FavouritesFilterScope => ({
     repository: new FavouritesRepository(new FavouritesApiClient(container.userTokenHttpClient)),
-    scrollController: args.scrollController instanceof TabScrollController ? args.scrollController : null,
+    scrollController,
   });
   return (
     <ScopedProvider scope={favouritesFilterScopeKey} create={create}>

@@ -10,6 +10,11 @@ import {
   KelmosScreenModel,
   KelmosScreenState,
 } from '../../features/booked_shifts/screens';
+import {
+  KelmosCalendarScreen,
+  KelmosCalendarScreenModel,
+  KelmosCalendarScreenWidgetModel,
+} from '../../features/booked_shifts/calendar';
 import { ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
 import {
@@ -91,6 +96,30 @@ function KelmosPageView({ route }: { route: ResolvedRouteData }) {
   }, [route, state]);
   return <KelmosScreen state={state} />;
 }
+
+function KelmosCalendarPageView() {
+  const scope = useScoped(bookedShiftsFilterScope);
+  const state = usePageScreenState(({ container, messagePresenter }) => {
+    const { router } = container;
+    const model = new KelmosCalendarScreenModel({
+      errorHandler: container.errorHandler,
+      store: container.bookedShiftsStore,
+      counters: scope.repository,
+      repository: scope.repository,
+      storage: container.kelmosStorage,
+    });
+    return new KelmosCalendarScreenWidgetModel(model, messagePresenter, {
+      openShiftDetails: (shift) =>
+        router.pushIfBuilt(new ShiftDetailRoute(String(shift.id), { fromRoute: new KelmosRoute() })),
+      openSupportChat: () => openSupportChat(router),
+      back: () => router.maybePop(),
+    });
+  });
+  return <KelmosCalendarScreen state={state} />;
+}
+
+/** The booked-shifts calendar, opened from "Келмо". */
+export const kelmosCalendarPage = definePage('KelmosCalendarRoute', () => <KelmosCalendarPageView />);
 
 /** "Келмо", the first page of the booked-shifts tab. */
 export const kelmosPage = definePage('KelmosRoute', (route: ResolvedRouteData) => (

@@ -43,6 +43,7 @@ export const appPages: PageTable = Object.freeze({
   HeadquartersRoute: lazyPage(() => import('./filter-pages'), 'headquartersPage'),
   HelpFindShiftRoute: lazyPage(() => import('./catalog-pages'), 'helpFindShiftPage'),
   JobsRoute: lazyPage(() => import('./filter-pages'), 'jobsPage'),
+  KelmosCalendarRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosCalendarPage'),
   KelmosFlowRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosFlowPage'),
   KelmosRoute: lazyPage(() => import('./kelmos-pages'), 'kelmosPage'),
   MainFlowRoute: lazyPage(() => import('./home-pages'), 'mainFlowPage'),

@@ -1,5 +1,11 @@
 export { TabScrollController, type ScrollTarget } from './tab-scroll-controller';
-export { renderTabsBar, TabsBar, TabsBarStateContext, type TabsBarState } from './tabs-bar';
+export {
+  renderTabsBar,
+  TabsBar,
+  TabsBarStateContext,
+  useTabScrollController,
+  type TabsBarState,
+} from './tabs-bar';
 export { tabIndexOf, tabItems, type TabItem } from './tabs-table';
 export { TabsWrapperModel, type TabsAddressSource, type UnreadCountSource } from './tabs-wrapper-model';
 export {

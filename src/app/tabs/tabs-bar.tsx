@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ValueHolder, type ReadonlyValueHolder } from '../../core/state/value-holder';
 import { useAppRouter } from '../router/navigation/router-context';
+import type { RouteName } from '../router/table/route-names';
 import { useValueHolder } from '../../ui_kit/builders/use-value-holder';
 import { AppIcon } from '../../ui_kit/icons';
 import { TapArea } from '../../ui_kit/tap';
 import { appColors, useAppTheme } from '../../ui_kit/theme';
+import type { TabScrollController } from './tab-scroll-controller';
 import { tabIndexOf, tabItems } from './tabs-table';
 
 /** What the bar reads of the tab shell's screen state. */
@@ -17,6 +19,8 @@ export interface TabsBarState {
   readonly hasAddresses: ReadonlyValueHolder<boolean>;
   /** `wasSelected`: the tap was on the tab already shown. */
   readonly onTabTap: (index: number, wasSelected: boolean) => void;
+  /** One per tab, in tab order. */
+  readonly scrollControllers: readonly TabScrollController[];
 }
 
 /** The tab shell's state for the bar that the tabs navigator draws inside the shell. */
@@ -84,6 +88,18 @@ export function TabsBar({ state: navigationState, descriptors, navigation }: Bot
       })}
     </View>
   );
+}
+
+/**
+ * The scroll controller of the tab that shows the flow: the one its route brought, else the tab
+ * shell's own (a flow opened by a link carries none). Null outside a tab shell.
+ */
+export function useTabScrollController(
+  flowRouteName: RouteName,
+  fromArgs: TabScrollController | null,
+): TabScrollController | null {
+  const tabsState = useContext(TabsBarStateContext);
+  return fromArgs ?? tabsState?.scrollControllers[tabIndexOf(flowRouteName)] ?? null;
 }
 
 // Outside a tab shell (tests of the navigator alone) the bar is never locked.

@@ -20,6 +20,8 @@ import {
   type RouteName,
   type RouteScreenProps,
 } from '../router';
+import type { TabScrollController } from './tab-scroll-controller';
+import { useTabScrollController } from './tabs-bar';
 import { tabItems } from './tabs-table';
 import { TabsWrapperModel } from './tabs-wrapper-model';
 import { TabsWrapperView } from './tabs-wrapper-page';
@@ -38,8 +40,13 @@ const address = new EmployeeAddressBaseEntity({
   house: '1',
 });
 
+/** The scroll controller each tab's first page found for its flow, by page name. */
+const controllersSeen = new Map<string, TabScrollController | null>();
+
 /** Stands in for a tab's first page. */
 function TabRootPage({ route }: RouteScreenProps) {
+  const flow = tabItems.find((item) => item.rootRouteName === route.name)!.routeName;
+  controllersSeen.set(route.name, useTabScrollController(flow, null));
   return <Text>{route.name}</Text>;
 }
 
@@ -166,6 +173,15 @@ describe('tab wrapper', () => {
     await act(async () => fireEvent.press(tab('FavouritesFlowRoute')));
     expect(scrolled).toEqual(['FavouritesFlowRoute 0 true']);
     detach.forEach((release) => release());
+  });
+
+  it("gives a tab's flow opened by a link, without a controller of its own, the tab's controller", async () => {
+    const { router, state } = await mount();
+
+    await act(async () => router.navigateByPath('/favourites'));
+
+    expect(router.currentRouteName).toBe('FavouritesRoute');
+    expect(controllersSeen.get('FavouritesRoute')).toBe(state.scrollControllers[2]);
   });
 
   it.each([

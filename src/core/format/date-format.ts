@@ -32,6 +32,11 @@ export function formatLocalIsoDateTime(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
+/** "05.03.2025": two-digit day and month, four-digit year, of the date's own calendar fields. */
+export function formatDateDdMmYyyy(date: Date): string {
+  return format(date, 'dd.MM.yyyy');
+}
+
 /** "05.01" */
 export function formatDateDdMm(date: Date): string {
   return format(date, 'dd.MM');

@@ -1,3 +1,4 @@
+import { formatDateDdMmYyyy } from '../format/date-format';
 import type { Preferences } from '../platform/preferences/preferences';
 import { KelmosStorageKeys, keyMembers } from './storage-keys';
 
@@ -11,6 +12,17 @@ export class KelmosStorage {
 
   writeCalendarOpenedDays(days: readonly string[]): Promise<void> {
     return this.preferences.setStringList(KelmosStorageKeys.calendarOpenedDays.key, days);
+  }
+
+  /** Records the day once; the list is written back either way. */
+  addOpenedDay(day: Date): Promise<void> {
+    const text = formatDateDdMmYyyy(day);
+    const days = this.readCalendarOpenedDays();
+    return this.writeCalendarOpenedDays(days.includes(text) ? days : [...days, text]);
+  }
+
+  hasOpenedDay(day: Date): boolean {
+    return this.readCalendarOpenedDays().includes(formatDateDdMmYyyy(day));
   }
 
   async clearCalendarOpenedDays(): Promise<void> {

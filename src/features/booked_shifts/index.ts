@@ -1,3 +1,4 @@
+export * from './data/booked-days-counters-dto';
 export * from './data/booked-shifts-api-client';
 export * from './data/booked-shifts-query';
 export * from './data/booked-shifts-repository';

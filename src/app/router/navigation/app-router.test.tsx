@@ -80,6 +80,19 @@ async function openCatalog(router: AppRouter): Promise<void> {
   await run(() => router.replaceAll([new ShiftCatalogRoute()]));
 }
 
+/** The profile tab shown, with a shift open in the search tab. */
+async function profileOverAShift(): Promise<AppRouter> {
+  const router = mount();
+  await openCatalog(router);
+  await run(() => {
+    void router.push(new ShiftDetailRoute('7'));
+  });
+  await run(() => {
+    void router.navigate(new ProfileRoute({}));
+  });
+  return router;
+}
+
 describe('AppNavigator', () => {
   it('opens on the splash and shows a placeholder with the route name', async () => {
     const router = mount();
@@ -244,14 +257,7 @@ describe('AppRouter', () => {
   });
 
   it('pushes a page of another tab onto that tab, keeping its pages and its own arguments', async () => {
-    const router = mount();
-    await openCatalog(router);
-    await run(() => {
-      void router.push(new ShiftDetailRoute('7'));
-    });
-    await run(() => {
-      void router.navigate(new ProfileRoute({}));
-    });
+    const router = await profileOverAShift();
     await run(() => {
       void router.push(new AboutAppRoute({}));
     });
@@ -435,14 +441,7 @@ describe('AppRouter paths', () => {
   });
 
   it("pushes the page for a path onto another tab, keeping that tab's pages", async () => {
-    const router = mount();
-    await openCatalog(router);
-    await run(() => {
-      void router.push(new ShiftDetailRoute('7'));
-    });
-    await run(() => {
-      void router.navigate(new ProfileRoute({}));
-    });
+    const router = await profileOverAShift();
 
     await run(() => router.pushPath('/search/shift/8'));
 

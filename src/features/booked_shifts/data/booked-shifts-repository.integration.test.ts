@@ -5,6 +5,7 @@ import { SelectedQuickFilterEntity } from '../../filters';
 import { BookedShiftsApiClient } from './booked-shifts-api-client';
 import { BookedShiftsRepository } from './booked-shifts-repository';
 import { valueOf } from '../../../core/result/testing/value-of';
+import { formatApiDate } from '../../../core/format/date-format';
 
 const API = '/api/brisko/v1/shifts/';
 
@@ -103,5 +104,40 @@ describe('BookedShiftsRepository against the fake service', () => {
     service.state.faults.add({ path: `${API}past/quick-filters/`, kind: 'status', status: 500 });
     const failed = await repository().getPastQuickFilters(null);
     expect(failed.isFailure() && failed.failure.constructor.name).toBe('ServerInternalFailure');
+  });
+});
+
+describe('the calendar’s days counters', () => {
+  it('sends the dates and page size and reads every day with its counts and clients', async () => {
+    const today = new Date();
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 10);
+    const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 10);
+    const days = valueOf(await repository().getBookedDaysCounters(start, end));
+    expect(queriesOf('booked/days-counters/')).toEqual([
+      { start_date: formatApiDate(start), end_date: formatApiDate(end), page_size: '100' },
+    ]);
+    expect(days).toHaveLength(21);
+    expect(days[0].date).toEqual(start);
+    const booked = days.reduce((sum, d) => sum + d.booked, 0);
+    expect(booked).toBeGreaterThan(0);
+    expect(days.some((d) => d.past > 0)).toBe(true);
+    expect(days.some((d) => d.canceled)).toBe(true);
+    const withShifts = days.find((d) => d.booked > 0)!;
+    expect(withShifts.clientHqs[0].logoUrl).toContain('/media/logos/');
+  });
+
+  it('a day of another shape fails the whole reply', async () => {
+    const today = new Date();
+    service.state.faults.add({
+      path: `${API}booked/days-counters/`,
+      kind: 'status',
+      status: 200,
+      body: {
+        meta: { next: null },
+        data: [{ date: '2025-05-01', booked: '1', past: 0, canceled: false, client_hqs: [] }],
+      },
+    });
+    const result = await repository().getBookedDaysCounters(today, today, 32);
+    expect(result.isSuccess()).toBe(false);
   });
 });

@@ -9,6 +9,8 @@ import {
   type ShortBookedShiftEntity,
 } from '../../../data/shifts/short-booked-shift-entity';
 import { QuickFiltersHolderEntityConverter, type QuickFiltersHolderEntity } from '../../filters';
+import { formatApiDate } from '../../../core/format/date-format';
+import type { BookedDaysCountersDto } from './booked-days-counters-dto';
 import type { BookedShiftsApiClient } from './booked-shifts-api-client';
 import {
   BOOKED_SHIFTS_PAGE_SIZE,
@@ -18,6 +20,8 @@ import {
   type CodedFilter,
   type PastShiftsPageQuery,
 } from './booked-shifts-query';
+
+const BOOKED_DAYS_COUNTERS_PAGE_SIZE = 100;
 
 export type BookedShiftsPageResult = PaginatedResult<ShortBookedShiftEntity>;
 
@@ -71,6 +75,22 @@ export class BookedShiftsRepository extends BaseRepository implements BookedShif
       pageSize,
       pageKey + 1,
     );
+  }
+
+  /** The calendar's days from `startDate` to `endDate`, 100 a page unless told. */
+  getBookedDaysCounters(
+    startDate: Date,
+    endDate: Date,
+    pageSize: number = BOOKED_DAYS_COUNTERS_PAGE_SIZE,
+  ): Promise<Result<BookedDaysCountersDto[]>> {
+    return this.safeCall(async () => {
+      const reply = await this.api.getBookedDaysCounters(
+        formatApiDate(startDate),
+        formatApiDate(endDate),
+        pageSize,
+      );
+      return resultSuccess(reply.data);
+    });
   }
 
   getPastQuickFilters(filters?: Iterable<CodedFilter> | null): Promise<Result<QuickFiltersHolderEntity>> {

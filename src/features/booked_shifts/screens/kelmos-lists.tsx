@@ -33,7 +33,7 @@ export const EMPTY_LIST_TEXTS = {
 } as const;
 
 /** A scroll view that tells its `ListScroll` every move and size, and lets it scroll the view. */
-function ReportingScrollView({
+export function ReportingScrollView({
   scroll,
   onRefresh,
   scrollEnabled = true,
@@ -41,7 +41,8 @@ function ReportingScrollView({
   testID,
 }: {
   scroll: ListScroll;
-  onRefresh: () => Promise<unknown>;
+  /** Without it the list cannot be pulled to refresh. */
+  onRefresh?: () => Promise<unknown>;
   scrollEnabled?: boolean;
   children: ReactNode;
   testID: string;
@@ -78,7 +79,9 @@ function ReportingScrollView({
       scrollEventThrottle={32}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
-      refreshControl={<RefreshSliver onRefresh={onRefresh} testID={`${testID}-refresh`} />}
+      refreshControl={
+        onRefresh ? <RefreshSliver onRefresh={onRefresh} testID={`${testID}-refresh`} /> : undefined
+      }
       testID={testID}
     >
       {children}

@@ -44,6 +44,12 @@ export interface QuickFiltersQueryOptions {
 }
 
 const COUNTER_FILTER_KEYS = OPEN_SHIFTS_FILTER_KEYS.filter((key) => key !== 'ordering');
+// The counter and map requests send their paging keys right after "only_available".
+const COUNTER_KEYS_BEFORE_PAGING = COUNTER_FILTER_KEYS.slice(
+  0,
+  COUNTER_FILTER_KEYS.indexOf('only_available') + 1,
+);
+const COUNTER_KEYS_AFTER_PAGING = COUNTER_FILTER_KEYS.slice(COUNTER_KEYS_BEFORE_PAGING.length);
 
 /** GET "/api/brisko/v1/shifts/open/": one page of the open shifts. */
 export function openShiftsQuery(
@@ -70,15 +76,13 @@ export function mapShiftsQuery(
     lat: options.latitude,
     lon: options.longitude,
   };
-  const beforePaging = COUNTER_FILTER_KEYS.slice(0, COUNTER_FILTER_KEYS.indexOf('only_available') + 1);
-  const afterPaging = COUNTER_FILTER_KEYS.slice(beforePaging.length);
   return present([
     ['end_date', formatApiDate(options.endDate)],
     ['start_date', formatApiDate(options.startDate)],
-    ...pick(values, beforePaging),
+    ...pick(values, COUNTER_KEYS_BEFORE_PAGING),
     ['page', 1],
     ['page_size', options.pageSize],
-    ...pick(values, afterPaging),
+    ...pick(values, COUNTER_KEYS_AFTER_PAGING),
   ]);
 }
 
@@ -88,14 +92,12 @@ export function daysCountersQuery(
   options: DaysCountersQueryOptions,
 ): CatalogQuery {
   const values = openShiftsFilterValues(settings, options.companyId ?? null);
-  const beforePaging = COUNTER_FILTER_KEYS.slice(0, COUNTER_FILTER_KEYS.indexOf('only_available') + 1);
-  const afterPaging = COUNTER_FILTER_KEYS.slice(beforePaging.length);
   return present([
     ['end_date', formatApiDate(options.endDate)],
     ['start_date', formatApiDate(options.startDate)],
-    ...pick(values, beforePaging),
+    ...pick(values, COUNTER_KEYS_BEFORE_PAGING),
     ['page_size', options.pageSize],
-    ...pick(values, afterPaging),
+    ...pick(values, COUNTER_KEYS_AFTER_PAGING),
   ]);
 }
 
