@@ -77,12 +77,19 @@ test('opens the best offers', async ({ page }) => {
 
   // The home tab's "all" link leads here; without the home tab the link path opens it.
   await page.goto('/main/best-shifts');
-  await expect(page.getByTestId('best-shifts-screen')).toBeVisible();
-  await expect(page.getByText('Лучшие предложения', { exact: true })).toBeVisible();
+  const best = page.getByTestId('best-shifts-screen');
+  await expect(best).toBeVisible();
+  // The home tab stands under it with its own carousel of the same name.
+  await expect(best.getByText('Лучшие предложения', { exact: true })).toBeVisible();
 
-  // Opened without the home tab's first page, the screen asks for page one itself.
+  // Opened without the home tab's first page, the screen asks for page one itself (the home tab
+  // under it asks for its own first page, without a page number).
   await expect
-    .poll(async () => (await requests(page)).filter((r) => r.path === BEST_SHIFTS).at(0)?.query)
+    .poll(
+      async () =>
+        (await requests(page)).filter((r) => r.path === BEST_SHIFTS && r.query.page !== undefined).at(0)
+          ?.query,
+    )
     .toMatchObject({ page: '1', page_size: '10' });
   const seededPage = async (n: number) => {
     const reply = await page.request.get(`${FAKE}${BEST_SHIFTS}?page=${n}&page_size=10`, {

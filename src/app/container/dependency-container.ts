@@ -111,7 +111,7 @@ import { platformServices } from './platform-services';
 import { createSignInServices, type SignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
-const TELEGRAM_CHANNEL_LINK = 'https://t.me/kelmo';
+const TELEGRAM_CHANNEL_LINK = settings.telegramChannelUrl;
 
 export type RestartCallback = () => Promise<void>;
 

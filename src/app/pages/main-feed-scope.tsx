@@ -8,12 +8,19 @@ import { useContainer } from '../root/container-context';
 export const MainFeedScopeKey = createScopeKey<MainFeedScope>('MainFeedScope');
 
 /** Wraps the home flow's pages: one feed repository for the flow, released with it. */
-export function MainFeedScopeProvider({ children }: { children: ReactNode }) {
+export function MainFeedScopeProvider({
+  children,
+  scrollController = null,
+}: {
+  children: ReactNode;
+  /** The home tab's scroll controller. */
+  scrollController?: unknown;
+}) {
   const container = useContainer();
   return (
     <ScopedProvider
       scope={MainFeedScopeKey}
-      create={() => MainFeedScope.over(container.userTokenHttpClient)}
+      create={() => MainFeedScope.over(container.userTokenHttpClient, scrollController)}
       dispose={(scope) => scope.dispose()}
     >
       {children}
@@ -29,4 +36,12 @@ export function useFeedRepository(): FeedRepository {
     () => scope?.feedRepository ?? FeedRepository.over(container.userTokenHttpClient),
   );
   return repository;
+}
+
+/** The home flow's scope, for the home tab itself (always shown inside its flow). */
+export function useMainFeedScope(): MainFeedScope {
+  const container = useContainer();
+  const scope = useOptionalScoped(MainFeedScopeKey);
+  const [fallback] = useState(() => scope ?? MainFeedScope.over(container.userTokenHttpClient));
+  return scope ?? fallback;
 }

@@ -48,6 +48,8 @@ export interface AppSettings {
    * map draws only its own grid and fetches nothing.
    */
   readonly mapTilesUrl: string;
+  /** The service's Telegram channel: the contact banner's link until the app configuration names one. */
+  readonly telegramChannelUrl: string;
   /** The map demo's four brand logos (green, red, dark blue, white), as image addresses. */
   readonly mapDemoLogos: readonly string[];
 }
@@ -99,6 +101,7 @@ export const settings: AppSettings = Object.freeze({
   ),
   webMapsUrl: settingText(process.env.EXPO_PUBLIC_WEB_MAPS_URL, 'https://yandex.ru').replace(/\/+$/, ''),
   mapTilesUrl: settingText(process.env.EXPO_PUBLIC_MAP_TILES_URL, ''),
+  telegramChannelUrl: settingText(process.env.EXPO_PUBLIC_TELEGRAM_CHANNEL_URL, 'https://t.me/kelmo'),
   // The fake service serves four logos of its own.
   mapDemoLogos: settingText(
     process.env.EXPO_PUBLIC_MAP_DEMO_LOGOS,

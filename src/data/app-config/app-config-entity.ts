@@ -88,3 +88,8 @@ export function defaultAppConfig(telegramLink: string): AppConfigEntity {
     update: DEFAULT_UPDATE,
   });
 }
+
+/** The first Telegram contact of the configuration, or none. */
+export function telegramContactOf(config: AppConfigEntity): ContactEntity | null {
+  return config.contacts.find((contact) => contact.type === 'telegram') ?? null;
+}

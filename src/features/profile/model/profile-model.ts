@@ -2,7 +2,11 @@ import { combineLatest, type Observable, type Subscription } from 'rxjs';
 
 import { ResultFailure, type Result } from '../../../core/result/result';
 import { StateHolder, ValueHolder, type ReadonlyValueHolder } from '../../../core/state/value-holder';
-import type { AppConfigEntity, ContactEntity } from '../../../data/app-config/app-config-entity';
+import {
+  telegramContactOf,
+  type AppConfigEntity,
+  type ContactEntity,
+} from '../../../data/app-config/app-config-entity';
 import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
 import type { DocTypeEntity } from '../../../data/documents/doc-type-entity';
 import type { EmployeeDocRecommendedEntity } from '../../../data/documents/employee-doc-recommended-entity';
@@ -65,10 +69,7 @@ export interface ProfileModelDependencies {
 
 const HOUR_MS = 3_600_000;
 
-/** The first Telegram contact of the configuration, or none. */
-export function telegramContactOf(config: AppConfigEntity): ContactEntity | null {
-  return config.contacts.find((contact) => contact.type === 'telegram') ?? null;
-}
+export { telegramContactOf };
 
 const isFailure = (value: unknown): value is ResultFailure<unknown> => value instanceof ResultFailure;
 

@@ -1,4 +1,7 @@
-import type { EmployeeAddressesModel } from '../../../../core/addresses/employee-addresses-model';
+import type {
+  EmployeeAddressesModel,
+  GeolocatedAddresses,
+} from '../../../../core/addresses/employee-addresses-model';
 import { dataText, suggestionData } from '../../../../core/addresses/address-geolocator';
 import {
   selectAddressIfLocationAllowed,
@@ -38,6 +41,26 @@ export interface CatalogAddressModelDependencies {
 /** A position that gave no address: the only location failure that leads to a dialog. */
 export function isLocationUnavailable(failure: Failure): boolean {
   return failure instanceof LocationOtherFailure && failure.original === undefined;
+}
+
+/** The tracked-location address at the device's position: the first suggestion there, main. */
+export function trackedAddressFrom(id: number, found: GeolocatedAddresses): EmployeeAddressBaseEntity {
+  const { lat, lon, suggestions } = found;
+  const first = suggestions[0];
+  const data = suggestionData(first);
+  const text = (key: string) => dataText(data, key) ?? '';
+  return new EmployeeAddressBaseEntity({
+    id,
+    fullAddress: first?.value == null ? '' : String(first.value),
+    city: text('city'),
+    settlement: dataText(data, 'settlement_with_type') ?? text('settlement'),
+    street: text('street'),
+    house: text('house'),
+    region: text('region_with_type'),
+    location: new LocationReadEntity({ lat, lon }),
+    isMain: true,
+    isAuto: true,
+  });
 }
 
 /**
@@ -114,24 +137,7 @@ export class CatalogAddressModel {
       this.addressBusy.set(false);
       return false;
     }
-    const { lat, lon, suggestions } = found.value;
-    const first = suggestions[0];
-    const data = suggestionData(first);
-    const text = (key: string) => dataText(data, key) ?? '';
-    this.selectedAddress.set(
-      new EmployeeAddressBaseEntity({
-        id: selected.id,
-        fullAddress: first?.value == null ? '' : String(first.value),
-        city: text('city'),
-        settlement: dataText(data, 'settlement_with_type') ?? text('settlement'),
-        street: text('street'),
-        house: text('house'),
-        region: text('region_with_type'),
-        location: new LocationReadEntity({ lat, lon }),
-        isMain: true,
-        isAuto: true,
-      }),
-    );
+    this.selectedAddress.set(trackedAddressFrom(selected.id, found.value));
     await this.applySelectedAddress(true);
     this.addressBusy.set(false);
     return true;

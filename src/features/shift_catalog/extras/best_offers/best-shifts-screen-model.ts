@@ -7,7 +7,8 @@ import type { MainRepository } from './main-repository';
 
 export interface BestShiftsScreenModelDependencies {
   readonly errorHandler: ErrorHandler;
-  readonly repository: Pick<MainRepository, 'getBestShifts'>;
+  /** Always asked for a numbered page. */
+  readonly repository: { getBestShifts(page: number): ReturnType<MainRepository['getBestShifts']> };
 }
 
 /** The best offers' pages: each load goes through the result guard into `page`. */

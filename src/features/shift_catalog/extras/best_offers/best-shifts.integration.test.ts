@@ -36,11 +36,8 @@ beforeAll(async () => {
   app.addHook('onRequest', async (request) => {
     requests.push(request.url);
   });
-  registerBestShiftsRoutes(
-    app,
-    { config: loadFakeServiceConfig({} as NodeJS.ProcessEnv), state, delays: new Delays() },
-    seed,
-  );
+  const context = { config: loadFakeServiceConfig({} as NodeJS.ProcessEnv), state, delays: new Delays() };
+  registerBestShiftsRoutes(app, context, seed);
   await app.listen({ port: 0, host: '127.0.0.1' });
   baseUrl = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });
@@ -102,6 +99,15 @@ describe('main repository against the fake service', () => {
     expect(counts).toEqual([...counts].sort((a, b) => b - a));
   });
 
+  it('asks for the first page of best shifts without a page number', async () => {
+    const result = await repositoryFor().getBestShifts();
+    if (!result.isSuccess()) throw new Error(String(result));
+    expect(requests).toEqual(['/api/brisko/v1/shifts/best/?page_size=10']);
+    expect(result.value.result).toHaveLength(10);
+    expect(result.value.currentPageIndex).toBe(1);
+    expect(result.value.totalPageCount).toBeGreaterThan(1);
+  });
+
   it('ends a request without a valid token as a 401 failure', async () => {
     const result = await repositoryFor('stale').getBestShifts(1);
     expect(result.isFailure() && result.failure instanceof ApiFailure && result.failure.statusCode).toBe(401);
@@ -115,6 +121,9 @@ describe('client colours', () => {
     ['', null],
     ['#', null],
     ['#zz0000', null],
+    ['#FFFFFF', 0xffffffff],
+    // Without its "#" the text keeps every digit.
+    ['1E88E5', 0xff1e88e5],
   ])('%s', (text, expected) => {
     expect(clientColor(text)).toBe(expected);
   });

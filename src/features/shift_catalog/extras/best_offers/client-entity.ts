@@ -39,11 +39,12 @@ export class ClientEntity extends valueClass<ClientFields>('ClientEntity', {
 const HEX_RGB = /^[0-9a-f]{1,6}$/i;
 
 /**
- * "#RRGGBB" as an opaque ARGB number: the text without its first character read as base-16 RGB.
- * An empty text, or one that is no colour, gives none, so one odd colour never hides the list.
+ * "#RRGGBB" as an opaque ARGB number. A text without its "#" is read whole (dropping its first
+ * character would lose a digit). An empty text, or one that is no colour, gives none, so one odd
+ * colour never hides the list.
  */
 export function clientColor(textColor: string): number | null {
-  const digits = textColor.slice(1);
+  const digits = textColor.startsWith('#') ? textColor.slice(1) : textColor;
   if (!HEX_RGB.test(digits)) return null;
   return (0xff000000 | parseInt(digits, 16)) >>> 0;
 }

@@ -20,14 +20,15 @@ export class MainRepository extends BaseRepository {
     super(reporter);
   }
 
-  async getBestShifts(page: number): Promise<Result<PaginatedResult<ShortShiftEntity>>> {
+  /** Without a page the request carries no "page" (the home tab's first page). */
+  async getBestShifts(page?: number): Promise<Result<PaginatedResult<ShortShiftEntity>>> {
     const result = await this.safePagedRequest(
-      (p = page, size = BEST_SHIFTS_PAGE_SIZE) => this.api.getBestShifts(p, size),
+      (p, size = BEST_SHIFTS_PAGE_SIZE) => this.api.getBestShifts(p, size),
       alreadyConverted<ShortShiftEntity>(),
       BEST_SHIFTS_PAGE_SIZE,
       page,
     );
-    return result.mapSuccess((value) => withRequestedPageIndex(value, page));
+    return result.mapSuccess((value) => withRequestedPageIndex(value, page ?? 1));
   }
 
   /** One request of ten, without a page number. */
