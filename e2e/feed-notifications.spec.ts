@@ -154,3 +154,65 @@ test('the bell: its count, a notification leading to a shift, read on return, "r
   await expect(badge).toHaveCount(0);
   await shot(page, 'bell-zero');
 });
+
+/** Taps the home tab; leaving the catalog may first offer help with finding a shift, which is closed. */
+async function openHomeTab(page: Page) {
+  await page.getByRole('tab', { name: 'Главная' }).tap();
+  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
+  const content = page.getByTestId('home-content');
+  await expect(offer.or(content)).toBeVisible();
+  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
+  await expect(content).toBeVisible();
+}
+
+test('from home: a news item and a promotion from their strips, the lists behind "Все", and the bell', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openHomeTab(page);
+
+  // A news item of the strip opens cut into its cards.
+  const newsItem = page.getByTestId('home-news-201');
+  await newsItem.scrollIntoViewIfNeeded();
+  await newsItem.tap();
+  const details = page.getByTestId('feed-details-screen');
+  await expect(details.getByText('Коэффициент 1,5 ко всем сменам выходного дня.')).toBeVisible();
+  await expect(details.getByTestId('feed-details-card').first()).toHaveText(
+    'Акция действует во всех городах присутствия.',
+  );
+  expect(await hacked(page)).toBeUndefined();
+  await shot(page, 'home-news-details');
+  await back(page);
+
+  // "Все" of the news: the list starts with the home's items.
+  await page.getByRole('link', { name: 'Новости: все' }).tap();
+  await expect(page.getByRole('button', { name: 'Повышенная оплата в выходные' })).toBeVisible();
+  await back(page);
+
+  // A promotion of the strip ends with the support card.
+  const promoItem = page.getByTestId('home-promo-301');
+  await promoItem.scrollIntoViewIfNeeded();
+  await promoItem.tap();
+  await expect(details.getByText('Друг регистрируется по вашей ссылке.')).toBeVisible();
+  await swipeUntilOnScreen(page, details, page.getByRole('button', { name: 'Чат поддержки' }));
+  await expect(details.getByText('Остались вопросы?')).toBeVisible();
+  await shot(page, 'home-promo-details');
+  await back(page);
+
+  // "Все" of the promotions: the grid.
+  await page.getByRole('link', { name: 'Акции: все' }).tap();
+  await expect(page.getByRole('button', { name: 'Приведи друга — получи 1\u00a0000 ₽' })).toBeVisible();
+  await back(page);
+
+  // The home's bell: three unread; "Прочитать все" clears its badge.
+  const badge = page.getByTestId('home-bell-badge');
+  await expect(badge).toHaveText('3');
+  await page.getByTestId('home-bell').tap();
+  await expect(page.getByLabel('Не прочитано')).toHaveCount(3);
+  await page.getByText('Прочитать все', { exact: true }).tap();
+  await expect(page.getByLabel('Не прочитано')).toHaveCount(0);
+  await back(page);
+  await expect(page.getByTestId('home-content')).toBeVisible();
+  await expect(badge).toHaveCount(0);
+  await shot(page, 'home-bell-zero');
+});
