@@ -96,6 +96,7 @@ export function CollapsingTitleBar({
   ) : undefined;
   const closeButton = showClose ? (
     <CustomIconButton
+      key="close"
       icon={Glyph.close}
       onPressed={onClose ?? pop}
       accessibilityLabel="Закрыть"
