@@ -100,8 +100,12 @@ test('the three lists of "Келмо": their cards, the payment chips, page two 
   await expect(past.getByTestId(`booked-shift-${last.id}`)).toContainText(dateLine(last));
   await shot(page, 'completed-page-two');
 
-  // The scroll-to-top button brings the first card back.
+  // The scroll-to-top button brings the first card back; so does a tap on the tab shown.
   await page.getByRole('button', { name: 'Наверх' }).tap();
+  await expect(past.getByTestId(`booked-shift-${all[0].id}`)).toBeInViewport();
+  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 1500);
+  await expect(past.getByTestId(`booked-shift-${all[0].id}`)).not.toBeInViewport();
+  await page.getByRole('tab', { name: 'Келмо' }).tap();
   await expect(past.getByTestId(`booked-shift-${all[0].id}`)).toBeInViewport();
 
   // A card opens its shift; back leads to the list again, reloaded.

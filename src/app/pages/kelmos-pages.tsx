@@ -17,6 +17,7 @@ import {
 } from '../../features/booked_shifts/calendar';
 import { ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
+import { useTabScrollController } from '../tabs/tabs-bar';
 import {
   KelmosCalendarRoute,
   KelmosRoute,
@@ -81,6 +82,12 @@ function KelmosPageView({ route }: { route: ResolvedRouteData }) {
       },
     });
   });
+  // A tap on the tab already shown brings the list shown back to its top.
+  const tabScroll = useTabScrollController('KelmosFlowRoute', null);
+  useEffect(() => {
+    if (tabScroll === null || tabScroll.isDisposed) return undefined;
+    return tabScroll.attach({ scrollTo: () => state.scrollToTop() });
+  }, [tabScroll, state]);
   // The page stays when its route is opened again (a link, another screen): the new tab and filters
   // reach the screen state as a route update.
   const shownRoute = useRef(route);
