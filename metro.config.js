@@ -15,6 +15,7 @@ config.transformer.minifierConfig = {
 // zod's message locales: only the English one is bundled. The app shows people its own Russian texts
 // and zod's messages reach only the developer log; the other languages were a tenth of the bundle.
 const zodLocales = path.join(__dirname, 'scripts/metro/zod-locales.js');
+const { webAlias } = require('./scripts/metro/web-aliases');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -23,6 +24,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
+  const alias = webAlias(moduleName, context.originModulePath, platform);
+  if (alias !== null) return { type: 'sourceFile', filePath: alias };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
