@@ -2,6 +2,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { installSharedChunkLayout } = require('./scripts/metro/split-chunks');
+
 const config = getDefaultConfig(__dirname);
 
 // Entities and failures print their class name in their text form; keep it through minification.
@@ -16,8 +18,17 @@ config.transformer.minifierConfig = {
 // and zod's messages reach only the developer log; the other languages were a tenth of the bundle.
 const zodLocales = path.join(__dirname, 'scripts/metro/zod-locales.js');
 const { webAlias } = require('./scripts/metro/web-aliases');
+// The browser build's import() loads a page with the shared chunks it needs (scripts/metro/split-chunks.js).
+const asyncRequire = path.join(__dirname, 'scripts/metro/async-require.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === config.transformer.asyncRequireModulePath &&
+    context.originModulePath !== asyncRequire
+  ) {
+    return { type: 'sourceFile', filePath: asyncRequire };
+  }
   if (
     moduleName === '../locales/index.js' &&
     /[\\/]zod[\\/]v4[\\/](classic|core)[\\/]/.test(context.originModulePath)
@@ -28,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (alias !== null) return { type: 'sourceFile', filePath: alias };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// Shared code of the lazy pages loads with the first page that needs it, not with the start.
+installSharedChunkLayout();
 
 module.exports = config;
 

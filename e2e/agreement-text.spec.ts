@@ -18,3 +18,26 @@ test('an agreement opened from the sign-in screen reads as text, its script neve
   expect(await page.title()).not.toBe('hacked');
   await page.screenshot({ path: 'test-results/agreement-text.png' });
 });
+
+test('a page whose code fails to load offers a retry that loads it', async ({ page }) => {
+  // The agreement's page and the text rendering it shares with other pages load apart; the shared
+  // part fails once, as on a dropped connection.
+  let failed = 0;
+  await page.route(/\/_expo\/static\/js\/web\/__shared-/, async (route) => {
+    if (failed === 0) {
+      failed += 1;
+      await route.abort('connectionreset');
+    } else await route.continue();
+  });
+  await page.goto('/');
+
+  await page.getByRole('link', { name: 'Договор оферты' }).click();
+
+  const retry = page.getByRole('button', { name: 'Повторить' });
+  await expect(retry).toBeVisible();
+  expect(failed).toBe(1);
+  await page.screenshot({ path: 'test-results/agreement-load-failed.png' });
+  await retry.click();
+
+  await expect(page.getByText('Настоящий договор заключается между исполнителем и')).toBeVisible();
+});

@@ -1,6 +1,12 @@
 import { useMemo, type ReactNode } from 'react';
 
-import { RouteArgsError, type ResolvedRouteData, type RouteScreen, type RouteScreenProps } from '../router';
+import {
+  RouteArgsError,
+  RoutePlaceholder,
+  type ResolvedRouteData,
+  type RouteScreen,
+  type RouteScreenProps,
+} from '../router';
 import { PageRouteContext } from './page-route-context';
 
 /**
@@ -28,4 +34,11 @@ export function routeArgsOf<A>(route: ResolvedRouteData, argsClass: abstract new
   const { args } = route;
   if (args instanceof argsClass) return args;
   throw new RouteArgsError(`${route.name}: expected its arguments, found ${String(args)}`);
+}
+
+/** What a page shows when an argument the router typed loosely is of another kind: its error, no crash. */
+export function wrongRouteArgs(route: ResolvedRouteData, field: string): ReactNode {
+  return (
+    <RoutePlaceholder name={route.name} error={`${route.name}: ${field} is missing or of another kind`} />
+  );
 }

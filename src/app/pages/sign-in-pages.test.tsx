@@ -17,13 +17,8 @@ import {
   type AppRouter,
   type ResolvedRouteData,
 } from '../router';
-import {
-  agreementPage,
-  authPage,
-  enterOtpPage,
-  enterPhonePage,
-  RouterSignInNavigator,
-} from './sign-in-pages';
+import { agreementPage } from './agreement-pages';
+import { authPage, enterOtpPage, enterPhonePage, RouterSignInNavigator } from './sign-in-pages';
 
 let fake: RunningFakeService;
 

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { settings } from '../../core/config/settings';
 import { createSmsCodeFacility } from '../../core/platform/sms-code/sms-code';
 import { AgreementEntity } from '../../features/agreements';
-import { AgreementScreen, createAgreementScreenState } from '../../features/agreements/screens';
 import { OtpEntity } from '../../features/auth';
 import {
   AuthScreen,
@@ -16,17 +14,8 @@ import {
 } from '../../features/auth/screens';
 import { useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
-import {
-  AgreementRoute,
-  AgreementRouteArgs,
-  EnterOtpRoute,
-  EnterOtpRouteArgs,
-  RoutePlaceholder,
-  type AppRouter,
-  type ResolvedRouteData,
-} from '../router';
-import { writeDeveloperLog } from '../start/developer-log';
-import { definePage, routeArgsOf } from './define-page';
+import { AgreementRoute, EnterOtpRoute, EnterOtpRouteArgs, type AppRouter } from '../router';
+import { definePage, routeArgsOf, wrongRouteArgs } from './define-page';
 import { openSupportChat } from './help-navigation';
 import { usePageScreenState } from './use-page-screen-state';
 
@@ -96,30 +85,6 @@ function EnterOtpPageView({ register, phone }: { register: OtpEntity; phone: str
   return <EnterOtpScreen state={state} />;
 }
 
-function AgreementPageView({ agreement, shiftId }: { agreement: AgreementEntity; shiftId: string | null }) {
-  const state = usePageScreenState(({ container, messagePresenter }) =>
-    createAgreementScreenState({
-      errorHandler: container.errorHandler,
-      agreementsRepository: container.agreementsRepository,
-      shiftAgreementsRepository: container.shiftAgreementsRepository,
-      agreement,
-      shiftId,
-      back: () => container.router.maybePop(),
-      myTaxUrl: settings.myTaxUrl,
-      log: writeDeveloperLog,
-      messagePresenter,
-    }),
-  );
-  return <AgreementScreen state={state} />;
-}
-
-// Route arguments are typed loosely by the route table; a page shows its error instead of crashing.
-function wrongArgs(route: ResolvedRouteData, field: string) {
-  return (
-    <RoutePlaceholder name={route.name} error={`${route.name}: ${field} is missing or of another kind`} />
-  );
-}
-
 /** The sign-in flow: provides the code-request limiter to its nested pages. */
 export const authPage = definePage('AuthRoute', (_route, nested) => <AuthPageView>{nested}</AuthPageView>);
 
@@ -127,13 +92,7 @@ export const enterPhonePage = definePage('EnterPhoneRoute', () => <EnterPhonePag
 
 export const enterOtpPage = definePage('EnterOtpRoute', (route) => {
   const { register, phone } = routeArgsOf(route, EnterOtpRouteArgs);
-  if (!(register instanceof OtpEntity)) return wrongArgs(route, 'register');
-  if (typeof phone !== 'string') return wrongArgs(route, 'phone');
+  if (!(register instanceof OtpEntity)) return wrongRouteArgs(route, 'register');
+  if (typeof phone !== 'string') return wrongRouteArgs(route, 'phone');
   return <EnterOtpPageView register={register} phone={phone} />;
-});
-
-export const agreementPage = definePage('AgreementRoute', (route) => {
-  const { agreement, shiftId } = routeArgsOf(route, AgreementRouteArgs);
-  if (!(agreement instanceof AgreementEntity)) return wrongArgs(route, 'agreement');
-  return <AgreementPageView agreement={agreement} shiftId={shiftId} />;
 });

@@ -1,0 +1,251 @@
+// The browser build's chunk layout.
+//
+// Expo's export puts every module that two lazy pages share into one "__common" script, which the
+// page loads eagerly: a start downloads and parses the shared code of every page before it shows
+// anything. Here shared modules are grouped by the set of page chunks that use them, each group is a
+// chunk of its own, and a page's import() loads the page's chunk together with the groups it needs
+// (scripts/metro/async-require.js), so the start loads only the entry and the pages it opens.
+//
+// The chunk graph is Expo's own (from @expo/metro-config's serializeChunks.js, whose helpers are
+// not exported), with the common chunk replaced; Android (one bundle, no splitting) is untouched.
+const path = require('node:path');
+
+const expoRoot = path.dirname(require.resolve('expo/metro-config'));
+const fromExpo = (request) => require(require.resolve(request, { paths: [expoRoot] }));
+const serializer = '@expo/metro-config/build/serializer';
+const serializeChunks = fromExpo(`${serializer}/serializeChunks`);
+const { precomputeChunkFilenames } = fromExpo(`${serializer}/computeChunkFilenames`);
+const { getCssSerialAssets } = fromExpo(`${serializer}/getCssDeps`);
+const { getBaseUrlOption, getPlatformOption } = fromExpo(`${serializer}/fork/baseJSBundle`);
+const getAssets = fromExpo('@expo/metro-config/build/transform-worker/getAssets').default;
+const { isResolvedDependency } = fromExpo('@expo/metro/metro/lib/isResolvedDependency');
+
+// A group of shared modules smaller than this is not worth a request of its own.
+const MIN_GROUP_BYTES = 16 * 1024;
+// Up to this much (in all) a small group's modules are copied into each page chunk that uses them
+// (a module defined twice keeps its first definition).
+const MAX_COPIED_BYTES = 8 * 1024;
+
+class PageChunk extends serializeChunks.Chunk {
+  /** Shared chunks whose modules this chunk needs, loaded with it. */
+  sharedChunks = new Set();
+
+  getAsyncChunkTargets(chunkByPath) {
+    if (this._asyncTargets) return this._asyncTargets;
+    const targets = super.getAsyncChunkTargets(chunkByPath);
+    // A page's file name then changes whenever a group it loads changes.
+    for (const target of [...targets]) for (const shared of target.sharedChunks) targets.add(shared);
+    return targets;
+  }
+
+  getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {
+    const paths = super.getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk);
+    if (paths == null) return paths;
+    const baseUrl = getBaseUrlOption(this.graph, this.options) ?? '/';
+    for (const [modulePath, chunkPath] of Object.entries(paths)) {
+      const target = chunksByPath.get(modulePath);
+      if (!target?.sharedChunks.size) continue;
+      const shared = [...target.sharedChunks].map((chunk) => baseUrl + filenamesByChunk.get(chunk));
+      // The page's own chunk goes last: the loader imports from it once all of them have loaded.
+      paths[modulePath] = [...shared, chunkPath];
+    }
+    return paths;
+  }
+}
+
+function moduleBytes(module) {
+  return module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
+}
+
+/** Moves the modules that several page chunks share into chunks grouped by who uses them. */
+function extractSharedChunks(chunks, graph, options) {
+  const pages = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  const users = new Map();
+  for (const page of pages) {
+    for (const module of page.deps) {
+      if (!users.has(module)) users.set(module, new Set());
+      users.get(module).add(page);
+    }
+  }
+  const groupsByUsers = new Map();
+  for (const [module, pagesUsing] of users) {
+    if (pagesUsing.size < 2) continue;
+    const key = [...pagesUsing].map((page) => page.name).join('\n');
+    if (!groupsByUsers.has(key)) groupsByUsers.set(key, { pages: pagesUsing, modules: [], bytes: 0 });
+    const group = groupsByUsers.get(key);
+    group.modules.push(module);
+    group.bytes += moduleBytes(module);
+  }
+  const groups = [...groupsByUsers.values()].sort((a, b) => b.bytes - a.bytes);
+  const large = groups.filter((group) => group.bytes >= MIN_GROUP_BYTES);
+  for (const group of groups) {
+    if (group.bytes >= MIN_GROUP_BYTES) continue;
+    // A small group joins the smallest large one that every page of it loads anyway (a little more
+    // for that group's other pages, no extra request); one used by few pages is copied into them.
+    const host = large
+      .filter((candidate) => [...group.pages].every((page) => candidate.pages.has(page)))
+      .sort((a, b) => a.pages.size - b.pages.size)[0];
+    if (host) host.modules.push(...group.modules);
+    else if (group.bytes * (group.pages.size - 1) > MAX_COPIED_BYTES) large.push(group);
+  }
+  return large.map((group, index) => {
+    const chunk = new PageChunk(`/__shared-${index}.js`, new Set(group.modules), graph, options, true, true);
+    for (const page of group.pages) {
+      for (const module of group.modules) page.deps.delete(module);
+      page.sharedChunks.add(chunk);
+    }
+    return chunk;
+  });
+}
+
+function gatherChunks(runtimePremodules, chunks, test, preModules, graph, options, isAsync, isEntry) {
+  const entryModules = new Set();
+  for (const [modulePath, module] of graph.dependencies) {
+    if (test(modulePath)) entryModules.add(module);
+  }
+  const entryChunks = new Set();
+  if (!entryModules.size) return entryChunks;
+  for (const chunk of chunks) {
+    for (const entry of chunk.entries) {
+      if (entryModules.delete(entry)) entryChunks.add(chunk);
+    }
+    if (!entryModules.size) return entryChunks;
+  }
+  const name = [...entryModules]
+    .map((module) => module.path)
+    .sort()
+    .join('=>');
+  const entryChunk = new PageChunk(name, entryModules, graph, options, isAsync, false, isEntry);
+  for (const module of preModules) entryChunk.preModules.add(module);
+  chunks.add(entryChunk);
+  entryChunks.add(entryChunk);
+
+  const includeModule = (entryModule) => {
+    const splitChunks = options.serializerOptions?.splitChunks !== false;
+    for (const dependency of entryModule.dependencies.values()) {
+      const asyncType = dependency.data.data.asyncType;
+      const isWorker = asyncType === 'worker';
+      if (!isResolvedDependency(dependency)) continue;
+      if (asyncType && (isWorker || splitChunks)) {
+        const target = dependency.absolutePath;
+        const asyncChunks = gatherChunks(
+          runtimePremodules,
+          chunks,
+          (modulePath) => modulePath === target,
+          isWorker ? runtimePremodules : [],
+          graph,
+          options,
+          true,
+          isWorker,
+        );
+        // A worker's chunk must be self-sufficient.
+        if (isWorker) for (const chunk of asyncChunks) chunk.seal();
+      } else {
+        const module = graph.dependencies.get(dependency.absolutePath);
+        if (module && !entryChunk.deps.has(module)) {
+          entryChunk.deps.add(module);
+          includeModule(module);
+        }
+      }
+    }
+  };
+  for (const entryModule of entryModules) includeModule(entryModule);
+  return entryChunks;
+}
+
+function chunkByPathLookup(chunks) {
+  const chunkByPath = new Map();
+  const add = (chunk, modules) => {
+    for (const module of modules) if (!chunkByPath.has(module.path)) chunkByPath.set(module.path, chunk);
+  };
+  for (const chunk of chunks) add(chunk, chunk.entries);
+  for (const chunk of chunks) if (!chunk.sealed) add(chunk, chunk.deps);
+  for (const chunk of chunks) if (chunk.sealed) add(chunk, chunk.deps);
+  return chunkByPath;
+}
+
+async function serializeAll(chunks, serializerConfig, options, recomputeChunkNames) {
+  const chunksByPath = chunkByPathLookup(chunks);
+  const filenamesByChunk = precomputeChunkFilenames({
+    chunks,
+    chunksByPath,
+    serializerConfig,
+    recomputeChunkNames,
+  });
+  const assets = await Promise.all(
+    [...chunks].map((chunk) =>
+      chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenamesByChunk, options),
+    ),
+  );
+  return assets.flat();
+}
+
+async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) {
+  const [entryFile, preModules, graph, options] = props;
+  const cssDeps = getCssSerialAssets(graph.dependencies, {
+    entryFile,
+    projectRoot: options.projectRoot,
+  });
+  const chunks = new Set();
+  const entryChunk = [
+    ...gatherChunks(preModules, chunks, (p) => p === entryFile, preModules, graph, options, false, true),
+  ][0];
+  if (entryChunk) {
+    // What the entry holds is loaded already.
+    for (const chunk of chunks) {
+      if (chunk.sealed || chunk.isEntry || !chunk.isAsync) continue;
+      for (const module of chunk.deps) if (entryChunk.deps.has(module)) chunk.deps.delete(module);
+    }
+    const shared = extractSharedChunks(chunks, graph, options);
+    for (const chunk of shared) chunks.add(chunk);
+    // A page all of whose modules are shared keeps its (empty) chunk: its import() loads its groups.
+    for (const chunk of chunks) {
+      const empty = chunk.deps.size === 0 && chunk.sharedChunks.size === 0;
+      if (!chunk.sealed && !chunk.isEntry && empty) chunks.delete(chunk);
+    }
+    // Metro's runtime first, as a script of its own that every chunk requires.
+    const runtime = new PageChunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
+    for (const module of entryChunk.preModules) runtime.preModules.add(module);
+    entryChunk.preModules = new Set();
+    for (const chunk of chunks) chunk.requiredChunks.add(runtime);
+    chunks.add(runtime);
+  }
+  const recomputeChunkNames = !!options.serializerOptions?.exporting;
+  const jsAssets = await serializeAll(
+    chunks,
+    config.serializer ?? {},
+    serializeChunkOptions,
+    recomputeChunkNames,
+  );
+
+  const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
+  const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
+  const platform = getPlatformOption(graph, options) ?? 'web';
+  const metroAssets = await getAssets(graph.dependencies, {
+    processModuleFilter: options.processModuleFilter,
+    assetPlugins: config.transformer?.assetPlugins ?? [],
+    platform,
+    projectRoot: options.projectRoot,
+    publicPath: `/assets?export_path=${assetPublicUrl}`,
+    isHosted: true,
+  });
+  return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+}
+
+/** Makes the browser export split shared code by its users; other builds keep Expo's layout. */
+function installSharedChunkLayout() {
+  const expoLayout = serializeChunks.graphToSerialAssetsAsync;
+  if (typeof expoLayout !== 'function' || typeof serializeChunks.Chunk !== 'function') {
+    throw new Error('@expo/metro-config changed: review scripts/metro/split-chunks.js');
+  }
+  serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...props) => {
+    const [, , graph, options] = props;
+    const web = getPlatformOption(graph, options) === 'web';
+    if (!web || !serializeChunkOptions.splitChunks || !options.serializerOptions?.exporting) {
+      return expoLayout(config, serializeChunkOptions, ...props);
+    }
+    return graphToSplitAssetsAsync(config, serializeChunkOptions, ...props);
+  };
+}
+
+module.exports = { installSharedChunkLayout };
