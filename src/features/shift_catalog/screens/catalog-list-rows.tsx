@@ -116,8 +116,13 @@ export function CatalogListSkeleton() {
 }
 
 // Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
-// edge does not lay out or repaint the cards already shown.
-const containedRow = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
+// edge does not lay out or repaint the cards already shown; a card mounted ahead of the screen is
+// laid out and painted only once it comes near, as a box of a card's usual height until then.
+const containedRow = (
+  Platform.OS === 'web'
+    ? { contain: 'layout paint', contentVisibility: 'auto', containIntrinsicSize: 'auto 210px' }
+    : {}
+) as ViewStyle;
 
 const styles = StyleSheet.create({
   quickFilters: { paddingVertical: 8 },

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
+import { SlicedVirtualizedList } from '../../../ui_kit/builders/sliced-virtualized-list';
+import { StillCellRenderer } from '../../../ui_kit/builders/still-cell-renderer';
 import { usePointerPauseOnScroll } from '../../../ui_kit/builders/use-pointer-pause-on-scroll';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { CustomIconButton, IconLabelButton, RoundIconButton } from '../../../ui_kit/buttons';
@@ -227,13 +229,14 @@ function CatalogListBody({
 
   return (
     <View style={styles.flex}>
-      <VirtualizedList<Row>
+      <SlicedVirtualizedList<Row>
         ref={list}
         data={data}
         getItemCount={getItemCount}
         getItem={getItem}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={StillCellRenderer}
         // Rows are drawn again when the list or the hearts change; unchanged rows skip the work.
         extraData={favourites}
         ListHeaderComponent={<CatalogTopRow state={state} addressHeader={addressHeader} />}
