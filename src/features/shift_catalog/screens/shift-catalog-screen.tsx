@@ -1,11 +1,13 @@
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   VirtualizedList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
@@ -246,6 +248,7 @@ function CatalogListBody({
         onScroll={onScroll}
         scrollEventThrottle={32}
         refreshControl={<RefreshSliver onRefresh={refresh} testID="catalog-refresh" />}
+        contentContainerStyle={blockFlow}
         testID="catalog-shift-list"
       />
     </View>
@@ -332,6 +335,11 @@ function ScrollToTopButton({ state }: { state: ShiftCatalogScreenState }) {
     />
   );
 }
+
+// Browser build: the cards lie in block flow. In a flex column every change of a spacer's height or
+// a card mounted at the window's edge lays out all the cards mounted again; in block flow only the
+// changed box and the offsets below it.
+const blockFlow = (Platform.OS === 'web' ? { display: 'block' } : undefined) as ViewStyle | undefined;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
