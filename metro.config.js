@@ -17,6 +17,7 @@ config.transformer.minifierConfig = {
 // zod's message locales: only the English one is bundled. The app shows people its own Russian texts
 // and zod's messages reach only the developer log; the other languages were a tenth of the bundle.
 const zodLocales = path.join(__dirname, 'scripts/metro/zod-locales.js');
+const { webAlias } = require('./scripts/metro/web-aliases');
 // The browser build's import() loads a page with the shared chunks it needs (scripts/metro/split-chunks.js).
 const asyncRequire = path.join(__dirname, 'scripts/metro/async-require.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -34,6 +35,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
+  const alias = webAlias(moduleName, context.originModulePath, platform);
+  if (alias !== null) return { type: 'sourceFile', filePath: alias };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -1,6 +1,14 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +34,7 @@ import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
 import { runDeferredWorkOnTimers } from './deferred-work-timing';
+import { startMetrics } from './start-metrics';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
 
 runDeferredWorkOnTimers();
@@ -109,13 +118,14 @@ export function RootView({
     () => (snapshot.generation > 1 ? current.router.stateFor([new SplashRoute()]) : undefined),
     [snapshot.generation, current.router],
   );
+  const [metrics] = useState(startMetrics);
   useDisposeWithApp(state);
 
   // Until the faces are in, the native splash stays on screen; the browser draws at once.
   if (fontsHoldFirstFrame && !fonts.loaded && fonts.error === null) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider mode={mode}>
         {/* Outside the container's subtree: the button keeps its place across a restart. */}
         <DebugButtonOver shown={debugMenu} opener={debugOpener}>

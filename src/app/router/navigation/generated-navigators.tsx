@@ -4,6 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import type { RouteName } from '../table/route-names';
 import type { NavigatorSpec, ScreenSpec } from './navigator-spec';
@@ -53,11 +54,16 @@ function keyFromPath(screen: ScreenSpec) {
   return screen.definition.keyFromPath ? () => screen.path : undefined;
 }
 
+// Every page draws its own app bar. In the browser the stack would still build its default header
+// element for every screen (and load it) unless a header of its own is given.
+const noHeader: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { headerShown: false, header: () => null } : { headerShown: false };
+
 function createStack(spec: NavigatorSpec): ComponentType {
   const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
   return function GeneratedStack() {
     return (
-      <Stack.Navigator initialRouteName={spec.initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={spec.initialRouteName} screenOptions={noHeader}>
         {spec.screens.map((screen) => (
           <Stack.Screen
             key={screen.name}

@@ -1,0 +1,15 @@
+// Expo's own preset (the one it uses without a config, resolved as expo resolves it), and for the
+// browser build one rewrite of react-native imports (see the plugin).
+const path = require('node:path');
+
+const expoPreset = require.resolve('babel-preset-expo', {
+  paths: [path.dirname(require.resolve('expo/package.json'))],
+});
+
+module.exports = function babelConfig(api) {
+  const web = api.caller((caller) => caller?.platform === 'web');
+  return {
+    presets: [expoPreset],
+    plugins: web ? [require('./scripts/babel/react-native-named-imports')] : [],
+  };
+};

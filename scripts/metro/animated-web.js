@@ -1,0 +1,30 @@
+// react-native-web's Animated as the browser build bundles it (see metro.config.js): the same object,
+// but the animated lists, image and scroll view are made on first use. Built eagerly they pull the
+// whole virtualized-list machinery onto the start, where nothing draws a list.
+import Platform from 'react-native-web/dist/exports/Platform';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import AnimatedMock from 'react-native-web/dist/vendor/react-native/Animated/AnimatedMock';
+import Text from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedText';
+import View from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+const Animated = { Text, View, ...(Platform.isTesting ? AnimatedMock : AnimatedImplementation) };
+
+// Required when first read, not at start.
+const later = {
+  FlatList: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList'),
+  Image: () => require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage'),
+  ScrollView: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView'),
+  SectionList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList'),
+};
+
+for (const [name, load] of Object.entries(later)) {
+  let component;
+  Object.defineProperty(Animated, name, {
+    enumerable: true,
+    get: () => (component ??= load().default),
+  });
+}
+
+export default Animated;
