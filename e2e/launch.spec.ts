@@ -24,3 +24,19 @@ test('the browser build opens on the splash, which then leads a signed-out worke
   const phone = await typeIntoField(page, 'Номер телефона', '916');
   await expect(phone).toHaveValue(' (916) ');
 });
+
+test('a signed-out start loads the code of the sign-in pages only, none of the other pages', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
+    if (name) scripts.push(name[1]);
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
+
+  // Metro's runtime, the entry, then the chunk of the sign-in pages.
+  expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
+});

@@ -20,8 +20,9 @@ const { getBaseUrlOption, getPlatformOption } = fromExpo(`${serializer}/fork/bas
 const getAssets = fromExpo('@expo/metro-config/build/transform-worker/getAssets').default;
 const { isResolvedDependency } = fromExpo('@expo/metro/metro/lib/isResolvedDependency');
 
-// A group of shared modules smaller than this is not worth a request of its own.
-const MIN_GROUP_BYTES = 16 * 1024;
+// A group of shared modules (by the pages using them) smaller than this is not worth a request of
+// its own: a page then loads a few chunks, not dozens.
+const MIN_GROUP_BYTES = 48 * 1024;
 // Up to this much (in all) a small group's modules are copied into each page chunk that uses them
 // (a module defined twice keeps its first definition).
 const MAX_COPIED_BYTES = 8 * 1024;
@@ -78,6 +79,8 @@ function extractSharedChunks(chunks, graph, options) {
   }
   const groups = [...groupsByUsers.values()].sort((a, b) => b.bytes - a.bytes);
   const large = groups.filter((group) => group.bytes >= MIN_GROUP_BYTES);
+  // The rest that is not worth copying: one chunk for every page that needs any of it.
+  const common = { pages: new Set(), modules: [], bytes: 0 };
   for (const group of groups) {
     if (group.bytes >= MIN_GROUP_BYTES) continue;
     // A small group joins the smallest large one that every page of it loads anyway (a little more
@@ -86,10 +89,15 @@ function extractSharedChunks(chunks, graph, options) {
       .filter((candidate) => [...group.pages].every((page) => candidate.pages.has(page)))
       .sort((a, b) => a.pages.size - b.pages.size)[0];
     if (host) host.modules.push(...group.modules);
-    else if (group.bytes * (group.pages.size - 1) > MAX_COPIED_BYTES) large.push(group);
+    else if (group.bytes * (group.pages.size - 1) > MAX_COPIED_BYTES) {
+      for (const page of group.pages) common.pages.add(page);
+      common.modules.push(...group.modules);
+    }
   }
-  return large.map((group, index) => {
-    const chunk = new PageChunk(`/__shared-${index}.js`, new Set(group.modules), graph, options, true, true);
+  const named = large.map((group, index) => ({ name: `/__shared-${index}.js`, group }));
+  if (common.modules.length) named.push({ name: '/__common.js', group: common });
+  return named.map(({ name, group }) => {
+    const chunk = new PageChunk(name, new Set(group.modules), graph, options, true, true);
     for (const page of group.pages) {
       for (const module of group.modules) page.deps.delete(module);
       page.sharedChunks.add(chunk);
