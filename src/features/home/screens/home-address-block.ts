@@ -1,6 +1,5 @@
-import type { ReadonlyValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
-import type { AddressActionsRequest } from '../../address';
+import type { AddressActionsRequest, AddressSearchAreaSheetProps } from '../../address';
 import {
   ADD_ADDRESS_BUTTON_TITLE,
   EDIT_ADDRESS_BUTTON_TITLE,
@@ -10,16 +9,7 @@ import type { HomeAddressSelection } from './home-address-selection';
 import type { MainTabAddressBlock } from './main-tab-screen-state';
 
 /** What the where-to-search sheet is given: the home's address state and its four callbacks. */
-export interface HomeAddressSheetProps {
-  readonly selectedAddress: ReadonlyValueHolder<EmployeeAddressBaseEntity | null>;
-  readonly addresses: ReadonlyValueHolder<readonly EmployeeAddressBaseEntity[]>;
-  readonly loading: ReadonlyValueHolder<boolean>;
-  readonly onSelect: (address: EmployeeAddressBaseEntity) => unknown;
-  /** isSelected: the address has the id of the selected one. */
-  readonly onMore: (address: EmployeeAddressBaseEntity, isSelected: boolean) => unknown;
-  readonly onAdd: () => unknown;
-  readonly onSearch: () => unknown;
-}
+export type HomeAddressSheetProps = AddressSearchAreaSheetProps;
 
 export interface HomeAddressBlockDependencies {
   readonly address: HomeAddressSelection;
