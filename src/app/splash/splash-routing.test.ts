@@ -82,6 +82,12 @@ class RecordingRouter implements SplashRouter {
     const configAsked = service.state.requests.filter((request) => request.path === APP_CONFIG_PATH);
     this.preloaded.push([name, configAsked.length]);
   }
+  /** While set, the pages' modules are still coming. */
+  pagesPending: Promise<void> | null = null;
+  async pagesReady(routes: readonly PageRouteInfo[]) {
+    for (const route of routes) this.preloadPage(route.name);
+    await this.pagesPending;
+  }
 }
 
 const address = (id: number, isAuto: boolean) =>
@@ -122,6 +128,8 @@ interface Setup {
   tabsShown?: boolean;
   /** Routes whose pages are not built. */
   missingPages?: string[];
+  /** Settles once the phone entry's reads are in. */
+  readAhead?: Promise<void>;
 }
 
 async function start(setup: Setup) {
@@ -163,8 +171,10 @@ async function start(setup: Setup) {
   const releaseNativeSplash = jest.fn();
   // How many configuration requests had gone out at each prefetch.
   const prefetched: number[] = [];
-  const prefetchSignedOut = () =>
+  const prefetchSignedOut = () => {
     prefetched.push(service.state.requests.filter((request) => request.path === APP_CONFIG_PATH).length);
+    return setup.readAhead;
+  };
   const navigator = new FakeScreenNavigator();
   const model = new SplashModel(errorHandler, { authState: auth }, addresses, appConfig);
   const state = new SplashWidgetModel(
@@ -220,8 +230,39 @@ describe('splash routing', () => {
     ['signed in: the tabs and the catalog', { auth: signedIn }, ['TabsWrapperRoute', 'ShiftCatalogRoute']],
   ])('%s: asks for the first page before the configuration', async (_, setup, pages) => {
     const { router } = await run(setup);
-    expect(router.preloaded).toEqual(pages.map((page) => [page, 0]));
+    expect(router.preloaded.slice(0, pages.length)).toEqual(pages.map((page) => [page, 0]));
     expect(service.state.requests.some((request) => request.path === APP_CONFIG_PATH)).toBe(true);
+  });
+
+  it('signed out: replaces the splash only once the pages it opens are loaded', async () => {
+    const { state, router } = await start({ auth: signedOut, update: 'available' });
+    let arrive = () => {};
+    router.pagesPending = new Promise((resolve) => (arrive = resolve));
+    state.initBaseScreenState();
+    await settle();
+    expect(router.calls).toEqual([]);
+    arrive();
+    await settle();
+    expect(router.calls).toEqual(['replaceAll EnterPhoneRoute + UpdateAvailableVersionRoute']);
+    expect(router.preloaded.map(([name]) => name)).toEqual([
+      'EnterPhoneRoute',
+      'EnterPhoneRoute',
+      'UpdateAvailableVersionRoute',
+    ]);
+  });
+
+  it.each<[string, Setup['update'], string]>([
+    ['the phone entry waits for', undefined, 'replaceAll EnterPhoneRoute'],
+    ['the forced update does not wait for', 'required', 'replaceAll UpdateRequiredVersionRoute'],
+  ])("signed out: %s the phone entry's reads", async (_, update, replaced) => {
+    let arrive = () => {};
+    const readAhead = new Promise<void>((resolve) => (arrive = resolve));
+    const { router } = await run({ auth: signedOut, update, readAhead });
+    const before = [...router.calls];
+    arrive();
+    await settle();
+    expect(before).toEqual(update === undefined ? [] : [replaced]);
+    expect(router.calls).toEqual([replaced]);
   });
 
   it.each<[string, Setup, number[]]>([

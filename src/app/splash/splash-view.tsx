@@ -1,4 +1,4 @@
-import { useValueHolder } from '../../ui_kit/builders/use-value-holder';
+import { useValueHolderSelection } from '../../ui_kit/builders/use-value-holder';
 import { FailureRetryView } from '../../ui_kit/errors';
 import { FullScreenLoader } from '../../ui_kit/loaders';
 import type { SplashWidgetModel } from './splash-widget-model';
@@ -9,15 +9,13 @@ export interface SplashViewProps {
 
 /** A loader until the routing decides, or the failure with its retry. */
 export function SplashView({ state }: SplashViewProps) {
-  const readiness = useValueHolder(state.readiness);
-  if (readiness.kind === 'error') {
+  // Initial, loading and content all show the loader: only a failure draws anything else.
+  const failure = useValueHolderSelection(state.readiness, (readiness) =>
+    readiness.kind === 'error' ? readiness.failure : null,
+  );
+  if (failure !== null) {
     return (
-      <FailureRetryView
-        failure={readiness.failure}
-        onRetry={state.retry}
-        whiteBackground
-        testID="splash-failure"
-      />
+      <FailureRetryView failure={failure} onRetry={state.retry} whiteBackground testID="splash-failure" />
     );
   }
   return <FullScreenLoader testID="splash-loader" />;

@@ -29,6 +29,8 @@ export interface SplashRouter {
   whenShown(routeName: string): Promise<void>;
   /** Starts loading the module of a route's page; the splash's first request runs meanwhile. */
   preloadPage?(routeName: string): void;
+  /** Loads the modules of the routes' pages (their flows' included); settles once they are in. */
+  pagesReady?(routes: readonly PageRouteInfo[]): Promise<void>;
 }
 
 /** What the splash needs of the current employee's service. */
@@ -40,8 +42,11 @@ export interface SplashOptions {
   readonly pendingPushLink: PendingPushLink;
   /** Lets the native splash go; a second call does nothing. */
   readonly releaseNativeSplash: () => void;
-  /** Starts the reads of the phone entry (its agreements) while a signed-out start waits here. */
-  readonly prefetchSignedOut?: () => void;
+  /**
+   * Starts the reads of the phone entry (its agreements) while a signed-out start waits here;
+   * settles once they are in.
+   */
+  readonly prefetchSignedOut?: () => Promise<void> | void;
   /** The pause that lets the tab wrapper build before a nested path is opened. */
   readonly wait?: (ms: number) => Promise<void>;
 }
@@ -91,10 +96,18 @@ export class SplashWidgetModel extends BaseScreenState<SplashModel> {
     if (state === AuthState.unauthenticated) {
       // Signed out, the phone entry follows (or an update page above it): its module comes over
       // the network alongside the configuration instead of after it.
-      this.router.preloadPage?.(EnterPhoneRoute.routeName);
-      this.options.prefetchSignedOut?.();
+      void this.router.pagesReady?.([new EnterPhoneRoute()]);
+      const readAhead = this.options.prefetchSignedOut?.();
       await this.model.loadSplashConfig();
-      await this.apply(decideSignedOut(contentOf(this.model.config)));
+      const decision = decideSignedOut(contentOf(this.model.config));
+      if (decision.kind === 'replaceAll') {
+        // The loader stays up until the pages can draw (their modules, the phone entry's
+        // agreements), so the replacement shows the form at once instead of an empty frame and a
+        // second loader. The phone entry's own load still shows a failure with its retry.
+        const opensPhoneEntry = decision.routes.some((route) => route.name === EnterPhoneRoute.routeName);
+        await Promise.all([this.router.pagesReady?.(decision.routes), opensPhoneEntry ? readAhead : null]);
+      }
+      await this.apply(decision);
       return;
     }
     this.router.preloadPage?.(TabsWrapperRoute.routeName);

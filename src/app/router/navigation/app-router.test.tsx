@@ -8,6 +8,7 @@ import {
   AddressSelectionOnMapRoute,
   DebugRoute,
   EnterOtpRoute,
+  EnterPhoneRoute,
   FaqRoute,
   FinanceRoute,
   MainProfileRoute,
@@ -411,6 +412,32 @@ describe('AppRouter', () => {
     await act(async () => {});
     expect(loads.EnterPhoneRoute).toHaveBeenCalledTimes(1);
     expect(loads.FaqRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the pages a route shows with its flows, and settles once all are in, failed ones too', async () => {
+    const router = createAppRouter({ debugMenu: true });
+    let arrive: (page: unknown) => void = () => {};
+    const loads = {
+      AuthRoute: jest.fn(() => Promise.reject(new Error('chunk not fetched'))),
+      EnterPhoneRoute: jest.fn(() => new Promise((resolve) => (arrive = resolve))),
+    };
+    const pages: Record<string, unknown> = {
+      AuthRoute: Object.assign(() => null, { preload: loads.AuthRoute }),
+      EnterPhoneRoute: Object.assign(() => null, { preload: loads.EnterPhoneRoute }),
+      UpdateAvailableVersionRoute: () => null,
+    };
+    router.setScreenResolver((name) => pages[name]);
+    let settled = false;
+    void router.pagesReady([new EnterPhoneRoute(), new UpdateAvailableVersionRoute()]).then(() => {
+      settled = true;
+    });
+    await act(async () => {});
+    expect(loads.AuthRoute).toHaveBeenCalledTimes(1);
+    expect(loads.EnterPhoneRoute).toHaveBeenCalledTimes(1);
+    expect(settled).toBe(false);
+    arrive(ShiftDetailScreen);
+    await act(async () => {});
+    expect(settled).toBe(true);
   });
 
   it('registers the debug routes only with the debug menu', async () => {

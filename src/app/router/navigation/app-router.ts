@@ -92,6 +92,24 @@ export class AppRouter {
     page?.preload?.().catch(() => undefined);
   }
 
+  /**
+   * Loads the modules of every page the routes show, the flows that hold them included, and
+   * settles once they are in (a failed load too: the page offers its retry when shown). A
+   * replacement made after it draws its pages in one go instead of an empty frame first.
+   */
+  pagesReady(routes: readonly PageRouteInfo[]): Promise<void> {
+    const loads: Promise<unknown>[] = [];
+    for (const route of routes) {
+      const [chain] = findChains(this.table.routes, route.name);
+      for (const definition of chain ?? []) {
+        const page = this.screens?.(definition.name) as { preload?: () => Promise<unknown> } | undefined;
+        const load = page?.preload?.();
+        if (load) loads.push(load.catch(() => undefined));
+      }
+    }
+    return Promise.all(loads).then(() => undefined);
+  }
+
   /** The page registry of the navigator this router drives; set by AppNavigator. */
   setScreenResolver(screenFor: (name: RouteName) => unknown): void {
     this.screens = screenFor;

@@ -120,6 +120,27 @@ describe('AgreementsRepository.prefetchAgreements', () => {
     expect(valueOf(await repository.loadAgreements())).toHaveLength(SEED_AGREEMENTS.length);
     expect(fake.state.requests.length).toBeGreaterThanOrEqual(3);
   });
+
+  it('hands over the early list once it is in, in place of the next load', async () => {
+    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
+    const early = repository.prefetchAgreements();
+    expect(repository.takeArrivedAgreements()).toBeNull();
+    await early;
+
+    expect(repository.takeArrivedAgreements()).toHaveLength(SEED_AGREEMENTS.length);
+    expect(fake.state.requests).toHaveLength(2);
+    expect(repository.takeArrivedAgreements()).toBeNull();
+    expect(valueOf(await repository.loadAgreements())).toHaveLength(SEED_AGREEMENTS.length);
+    expect(fake.state.requests).toHaveLength(4);
+  });
+
+  it('hands over nothing from a failed early read', async () => {
+    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
+    fake.state.faults.add({ path: AGREEMENTS_PATH, kind: 'status', status: 500 });
+    await repository.prefetchAgreements();
+
+    expect(repository.takeArrivedAgreements()).toBeNull();
+  });
 });
 
 describe('AgreementsRepository.loadAgreement', () => {

@@ -15,6 +15,8 @@ export class AgreementsRepository extends BaseRepository {
   private readonly agreementConverter = AgreementEntityConverter.instance;
   private readonly agreementDetailConverter = AgreementDetailEntityConverter.instance;
   private early: Promise<Result<AgreementEntity[]>> | undefined;
+  /** The prefetched list once it has arrived, until a load takes it. */
+  private arrived: AgreementEntity[] | undefined;
 
   constructor(
     private readonly apiClient: AgreementsApiClient,
@@ -25,10 +27,28 @@ export class AgreementsRepository extends BaseRepository {
 
   /**
    * Starts reading the agreements before the screen that shows them is up (a signed-out start
-   * reads them during the splash); the next `loadAgreements` takes this read.
+   * reads them during the splash); the next `loadAgreements` takes this read. Settles once it is in.
    */
-  prefetchAgreements(): void {
-    this.early ??= this.fetchAgreements();
+  prefetchAgreements(): Promise<void> {
+    if (this.early !== undefined) return this.early.then(() => undefined);
+    const early = this.fetchAgreements();
+    this.early = early;
+    return early.then((result) => {
+      if (this.early === early && result.isSuccess()) this.arrived = result.value;
+    });
+  }
+
+  /**
+   * The prefetched agreements when they have already arrived, taken in place of the next
+   * `loadAgreements` (a screen can draw them at once); null while none are in.
+   */
+  takeArrivedAgreements(): AgreementEntity[] | null {
+    const arrived = this.arrived ?? null;
+    if (arrived !== null) {
+      this.early = undefined;
+      this.arrived = undefined;
+    }
+    return arrived;
   }
 
   /**
@@ -38,6 +58,7 @@ export class AgreementsRepository extends BaseRepository {
   loadAgreements(): Promise<Result<AgreementEntity[]>> {
     const early = this.early;
     this.early = undefined;
+    this.arrived = undefined;
     if (early === undefined) return this.fetchAgreements();
     return early.then((result) => (result.isSuccess() ? result : this.fetchAgreements()));
   }

@@ -14,20 +14,27 @@ export interface EnterPhoneModelDependencies {
   readonly errorHandler: ErrorHandler;
   readonly authRepository: AuthRepository;
   readonly otpRequestLimiter: OtpRequestLimiter;
-  readonly agreementsRepository: Pick<AgreementsRepository, 'loadAgreements'>;
+  readonly agreementsRepository: AgreementsSource;
   readonly analytics: SignInAnalytics;
 }
+
+/** What the screen needs of the agreements: a load, and the list read ahead when it is in. */
+type AgreementsSource = Pick<AgreementsRepository, 'loadAgreements'> &
+  Partial<Pick<AgreementsRepository, 'takeArrivedAgreements'>>;
 
 /** The phone entry screen's logic: the agreements to accept and the code request. */
 export class EnterPhoneModel extends BaseScreenModel {
   readonly codeState = new ValueHolder<CodeState>(CodeState.initial());
   /** Every loaded agreement list, in turn. */
   readonly agreementsSubject = new BehaviorSubject<AgreementEntity[] | null>(null);
-  readonly agreements = new StateHolder<AgreementEntity[]>();
+  /** Holds the list read ahead (during the splash) from the start, so the form draws at once. */
+  readonly agreements: StateHolder<AgreementEntity[]>;
   private readonly authRepository: AuthRepository;
   private readonly limiter: OtpRequestLimiter;
-  private readonly agreementsRepository: Pick<AgreementsRepository, 'loadAgreements'>;
+  private readonly agreementsRepository: AgreementsSource;
   private readonly analytics: SignInAnalytics;
+  /** The list read ahead, which serves the first load. */
+  private arrived: AgreementEntity[] | null;
 
   constructor(dependencies: EnterPhoneModelDependencies) {
     super(dependencies.errorHandler);
@@ -35,6 +42,8 @@ export class EnterPhoneModel extends BaseScreenModel {
     this.limiter = dependencies.otpRequestLimiter;
     this.agreementsRepository = dependencies.agreementsRepository;
     this.analytics = dependencies.analytics;
+    this.arrived = this.agreementsRepository.takeArrivedAgreements?.() ?? null;
+    this.agreements = new StateHolder<AgreementEntity[]>(this.arrived ?? undefined);
   }
 
   /** The wait before another code may be requested, as the limiter counts it. */
@@ -43,6 +52,13 @@ export class EnterPhoneModel extends BaseScreenModel {
   }
 
   async loadAgreements(): Promise<void> {
+    const arrived = this.arrived;
+    this.arrived = null;
+    if (arrived !== null) {
+      // Already shown as the holder's content: no loading state in between.
+      if (!this.agreementsSubject.closed) this.agreementsSubject.next(arrived);
+      return;
+    }
     this.agreements.setLoading();
     const result = await this.guardResult(() => this.agreementsRepository.loadAgreements());
     if (result.isSuccess()) {

@@ -53,6 +53,30 @@ describe('EnterPhoneScreenState', () => {
     state.disposeBaseScreenState();
   });
 
+  it('draws the agreements read ahead at once, with no loading state and no second read', async () => {
+    const kit = await signInTestKit(fake.baseUrl);
+    await kit.agreementsRepository.prefetchAgreements();
+
+    const state = createEnterPhoneScreenState(kit);
+    expect(state.model.agreements.value.kind).toBe('content');
+    expect(state.agreementsList.value).toHaveLength(3);
+    const kinds: string[] = [];
+    state.model.agreements.subscribe((value) => kinds.push(value.kind));
+    const lists: unknown[] = [];
+    state.model.agreementsSubject.subscribe((list) => lists.push(list));
+    state.initBaseScreenState();
+    await flushMicrotasks();
+
+    expect(kinds).toEqual([]);
+    expect(lists.at(-1)).toHaveLength(3);
+    expect(paths()).toEqual(['GET /api/brisko/v1/agreements/', 'GET /api/brisko/v1/agreements/']);
+    // A retry reads them again, through the loader.
+    state.retryAgreements();
+    await settle(() => kinds.includes('content'));
+    expect(kinds).toEqual(['loading', 'content']);
+    state.disposeBaseScreenState();
+  });
+
   it.each(['+7 (916) 123-45-67', '89161234567'])(
     'requests a code for the pasted %j and opens the code entry screen',
     async (pasted) => {

@@ -47,7 +47,7 @@ export class EnterPhoneScreenState extends BaseScreenState<EnterPhoneModel> {
   readonly phoneError = new ValueHolder<string | null>(null);
   readonly validation = new ValueHolder<PhoneValidationState>(PhoneValidationState.notValidated);
   readonly secondsLeft = new ValueHolder<number | null>(0);
-  readonly agreementsList = new ValueHolder<readonly AgreementEntity[] | null>(null);
+  readonly agreementsList: ValueHolder<readonly AgreementEntity[] | null>;
   readonly phoneFormatters: readonly TextInputFormatter[];
   /** "+7" and the ten digits of the last number the button was pressed for. */
   lastPhone = '';
@@ -63,6 +63,7 @@ export class EnterPhoneScreenState extends BaseScreenState<EnterPhoneModel> {
     dependencies: EnterPhoneScreenStateDependencies,
   ) {
     super(model, messagePresenter, dependencies.dialogPresenter);
+    this.agreementsList = new ValueHolder<readonly AgreementEntity[] | null>(model.agreements.data ?? null);
     this.navigator = dependencies.navigator;
     this.analytics = dependencies.analytics;
     this.dialogs = dependencies.dialogPresenter;

@@ -2,8 +2,9 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Failure } from '../../../core/result/failures';
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
-import { useValueHolder } from '../../../ui_kit/builders';
+import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders';
 import { ActionsTextButton, MainButton } from '../../../ui_kit/buttons';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { AppLogo } from '../../../ui_kit/images/app-logo';
@@ -18,18 +19,21 @@ import { useScrollToEndOnFocus } from './use-scroll-to-end-on-focus';
 
 /** The phone entry screen: draws what its screen state exposes. */
 export function EnterPhoneScreen({ state }: { state: EnterPhoneScreenState }) {
-  const agreements = useValueHolder(state.model.agreements);
-  if (agreements.kind === 'error') {
+  // What the page shows: the failure, the loader (no list yet, or loading) or the form.
+  const agreements = useValueHolderSelection(state.model.agreements, (value) =>
+    value.kind === 'error' ? value.failure : value.kind === 'loading' || value.data === undefined,
+  );
+  if (agreements instanceof Failure) {
     return (
       <FailureRetryView
-        failure={agreements.failure}
+        failure={agreements}
         onRetry={() => state.retryAgreements()}
         withAppBar
         testID="enter-phone-failure"
       />
     );
   }
-  if (agreements.kind === 'loading' || agreements.data === undefined) {
+  if (agreements) {
     return <FullScreenLoader testID="enter-phone-loader" />;
   }
   return <EnterPhoneForm state={state} />;
@@ -42,13 +46,14 @@ function EnterPhoneForm({ state }: { state: EnterPhoneScreenState }) {
   useScrollToEndOnFocus(state.phoneFocus.focus, scroll);
   const phoneError = useValueHolder(state.phoneError);
   const hasFocus = useValueHolder(state.hasFocus);
-  const secondsLeft = useValueHolder(state.secondsLeft);
+  // No wait is no wait, null or 0: the limiter's first value does not draw the form again.
+  const secondsLeft = useValueHolderSelection(state.secondsLeft, (seconds) => seconds ?? 0);
   const agreementsList = useValueHolder(state.agreementsList);
   // The button follows these three; reading them here re-renders it on each change.
   useValueHolder(state.model.codeState);
   useValueHolder(state.validation);
   const buttonState = state.buttonState;
-  const waiting = secondsLeft !== null && secondsLeft > 0;
+  const waiting = secondsLeft > 0;
 
   return (
     <KeyboardDismissArea style={{ backgroundColor: colors.cardWhite }}>
