@@ -14,7 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
-import { BottomSheetHost } from '../../ui_kit/dialogs';
+import { BottomSheetHost, type BottomSheetController } from '../../ui_kit/dialogs';
 import { fontsHoldFirstFrame, useAppFonts } from '../../ui_kit/fonts';
 import { DebugOverlayButton, type DebugRouteOpener } from '../../ui_kit/headers';
 import { OverlayHost } from '../../ui_kit/messages';
@@ -138,7 +138,7 @@ export function RootView({
                 initialState={initialState}
                 onReady={() => state.navigatorReady()}
               />
-              <BottomSheetHost sheets={current.bottomSheets} />
+              <SheetsOver sheets={current.bottomSheets} />
               <OverlayHost overlay={current.overlay} />
               <StatusBar style="dark" />
             </View>
@@ -147,6 +147,13 @@ export function RootView({
       </ThemeProvider>
     </SafeAreaProvider>
   );
+}
+
+/** The sheets' host, drawn (and its code loaded) only while a sheet is open. */
+function SheetsOver({ sheets }: { sheets: BottomSheetController }) {
+  const subscribe = useCallback((onChange: () => void) => sheets.subscribe(onChange), [sheets]);
+  const anyOpen = useCallback(() => sheets.sheets.length > 0, [sheets]);
+  return useSyncExternalStore(subscribe, anyOpen, anyOpen) ? <BottomSheetHost sheets={sheets} /> : null;
 }
 
 // At the right edge, well above the bottom: clear of the tab bar, the app bar and the bottom buttons.
