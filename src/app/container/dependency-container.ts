@@ -48,13 +48,13 @@ import { BankStorage } from '../../core/storage/bank-storage';
 import { CitizenshipStorage } from '../../core/storage/citizenship-storage';
 import { FiltersStorage } from '../../core/storage/filters-storage';
 import { FirstRunStorage } from '../../core/storage/first-run-storage';
-import { KelmosStorage } from '../../core/storage/kelmos-storage';
+import type { KelmosStorage } from '../../core/storage/kelmos-storage';
 import { PartnerFormStorage } from '../../core/storage/partner-form-storage';
 import { PassportStorage } from '../../core/storage/passport-storage';
 import { pendingPushLink } from '../../core/storage/pending-push-link';
 import { PhoneStorage } from '../../core/storage/phone-storage';
 import { RegistrationStepStorage } from '../../core/storage/registration-step-storage';
-import { ShiftCatalogStorage } from '../../core/storage/shift-catalog-storage';
+import type { ShiftCatalogStorage } from '../../core/storage/shift-catalog-storage';
 import type { SignInStorage } from '../../core/storage/sign-in-storage';
 import { SECURE_STORAGE_KEYS } from '../../core/storage/storage-keys';
 import { ThemeModeStorage } from '../../core/storage/theme-mode-storage';
@@ -301,14 +301,6 @@ export class AppDependencyContainer implements ManagedContainer {
     return this.once('partnerFormStorage', () => new PartnerFormStorage(this.preferences));
   }
 
-  get shiftCatalogStorage(): ShiftCatalogStorage {
-    return this.once('shiftCatalogStorage', () => new ShiftCatalogStorage(this.preferences));
-  }
-
-  get kelmosStorage(): KelmosStorage {
-    return this.once('kelmosStorage', () => new KelmosStorage(this.preferences));
-  }
-
   get themeModeStorage(): ThemeModeStorage {
     return this.once('themeModeStorage', () => new ThemeModeStorage(this.preferences));
   }
@@ -339,6 +331,8 @@ export class AppDependencyContainer implements ManagedContainer {
   }
 
   get authRepository(): AuthRepository {
+    // The catalog's and the calendar's stores are signed-in services: read when a logout clears them.
+    const signedIn = () => this.signedIn;
     return this.once(
       'authRepository',
       () =>
@@ -351,8 +345,12 @@ export class AppDependencyContainer implements ManagedContainer {
             bank: this.bankStorage,
             passport: this.passportStorage,
             partnerForm: this.partnerFormStorage,
-            shiftCatalog: this.shiftCatalogStorage,
-            kelmos: this.kelmosStorage,
+            get shiftCatalog() {
+              return signedIn().shiftCatalogStorage;
+            },
+            get kelmos() {
+              return signedIn().kelmosStorage;
+            },
             filters: new FiltersStorage(this.preferences),
             pendingPushLink,
           },
@@ -438,6 +436,14 @@ export class AppDependencyContainer implements ManagedContainer {
 
   get imagePicker(): ImagePickerService {
     return this.signedIn.imagePicker;
+  }
+
+  get shiftCatalogStorage(): ShiftCatalogStorage {
+    return this.signedIn.shiftCatalogStorage;
+  }
+
+  get kelmosStorage(): KelmosStorage {
+    return this.signedIn.kelmosStorage;
   }
 
   get camera(): CameraFacility {

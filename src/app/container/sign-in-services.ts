@@ -3,7 +3,7 @@ import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics'
 import { crashReporter, type CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { DeviceModelReader } from '../../core/platform/device/device-model';
 import type { Preferences } from '../../core/platform/preferences/preferences';
-import { SignInStorage } from '../../core/storage';
+import { SignInStorage } from '../../core/storage/sign-in-storage';
 import {
   AgreementsApiClient,
   AgreementsRepository,

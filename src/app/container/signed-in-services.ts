@@ -36,6 +36,8 @@ import { PushSubscriptionProcedure } from '../../core/push/push-subscription-pro
 import { WebPushApiClient, WebPushRepository } from '../../core/push/web-push-repository';
 import { SbpBanksApiClient, SbpBanksRepository } from '../../core/sbp';
 import type { AppVersionStorage } from '../../core/storage/app-version-storage';
+import { KelmosStorage } from '../../core/storage/kelmos-storage';
+import { ShiftCatalogStorage } from '../../core/storage/shift-catalog-storage';
 import type { UnreadNotificationsCounter } from '../../core/storage/unread-notifications-counter';
 import { WebPushReportStorage } from '../../core/storage/web-push-report-storage';
 import type { EmployeeState } from '../../data/documents/employee-state';
@@ -96,6 +98,14 @@ export class SignedInServices {
 
   private get http(): HttpClient {
     return this.container.userTokenHttpClient;
+  }
+
+  get shiftCatalogStorage(): ShiftCatalogStorage {
+    return this.members.get('shiftCatalogStorage', () => new ShiftCatalogStorage(this.container.preferences));
+  }
+
+  get kelmosStorage(): KelmosStorage {
+    return this.members.get('kelmosStorage', () => new KelmosStorage(this.container.preferences));
   }
 
   get imagePicker(): ImagePickerService {

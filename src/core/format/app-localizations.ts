@@ -1,4 +1,4 @@
-import { formatDayMonthShort } from './date-format';
+import { formatDayMonthShort } from './calendar-text';
 import { pluralRu, type PluralForms } from './russian-plural';
 
 const SHIFTS: PluralForms = { one: 'смена', few: 'смены', many: 'смен', other: 'смена' };

@@ -1,7 +1,17 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 import { defineCodedEnum, type EnumMember } from '../convert/enum-type';
-import { RU_MONTHS_GENITIVE, RU_MONTHS_SHORT, RU_WEEKDAYS_SHORT } from './ru-calendar-names';
+import { capitalize, formatDayMonth } from './calendar-text';
+
+export {
+  capitalize,
+  formatDateDdMm,
+  formatDateDdMmYyyy,
+  formatDayMonth,
+  formatDayMonthShort,
+  formatMonthName,
+  formatWeekdayShort,
+} from './calendar-text';
 
 // A JS Date is an instant and date-fns formats it in the device's zone, so every date and time shown
 // is local time, the date and the time alike.
@@ -10,14 +20,6 @@ import { RU_MONTHS_GENITIVE, RU_MONTHS_SHORT, RU_WEEKDAYS_SHORT } from './ru-cal
 export const StringDividerType = defineCodedEnum('StringDividerType', { letterV: ' в ' });
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export type StringDividerType = EnumMember<typeof StringDividerType>;
-
-/** The first character upper-cased, the rest unchanged. */
-export function capitalize(text: string): string {
-  const first = text.codePointAt(0);
-  if (first === undefined) return text;
-  const head = String.fromCodePoint(first);
-  return head.toUpperCase() + text.slice(head.length);
-}
 
 /** "yyyy-MM-dd" of the local calendar day, for date parameters of API queries. */
 export function formatApiDate(date: Date): string {
@@ -30,36 +32,6 @@ export function formatApiDate(date: Date): string {
  */
 export function formatLocalIsoDateTime(date: Date): string {
   return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
-}
-
-/** "05.03.2025": two-digit day and month, four-digit year, of the date's own calendar fields. */
-export function formatDateDdMmYyyy(date: Date): string {
-  return format(date, 'dd.MM.yyyy');
-}
-
-/** "05.01" */
-export function formatDateDdMm(date: Date): string {
-  return format(date, 'dd.MM');
-}
-
-/** "MMMM" capitalized, the genitive month word: "Января". */
-export function formatMonthName(date: Date): string {
-  return capitalize(RU_MONTHS_GENITIVE[date.getMonth()]);
-}
-
-/** "EEE": "пн", "вт" ... "вс". */
-export function formatWeekdayShort(date: Date): string {
-  return RU_WEEKDAYS_SHORT[date.getDay()];
-}
-
-/** "d MMMM": "5 января" */
-export function formatDayMonth(date: Date): string {
-  return `${date.getDate()} ${RU_MONTHS_GENITIVE[date.getMonth()]}`;
-}
-
-/** "MMMd", which Russian writes "d MMM": "16 февр." */
-export function formatDayMonthShort(date: Date): string {
-  return `${date.getDate()} ${RU_MONTHS_SHORT[date.getMonth()]}`;
 }
 
 /** "09:05" */

@@ -1,11 +1,12 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { base64 } from '@scure/base';
-import { formatRFC7231 } from 'date-fns';
 
 import { settings } from '../config/settings';
 import { FORBIDDEN_REQUEST_HEADERS } from './forbidden-request-headers';
 import type { HttpInterceptor } from './http-interceptor';
-import { isSignedPath, signatureHeaders } from './request-signature';
+import { isSignedPath } from './signed-paths';
+
+// The signing code (hashes, Base64, HTTP dates) loads with the first signed request, not with the start.
+const signing = () => import('./request-signature');
 
 export interface HmacSigningOptions {
   /** Standard Base64; the decoded bytes are the HMAC key. The app's setting by default. */
@@ -43,10 +44,15 @@ export class HmacSigningInterceptor implements HttpInterceptor {
 
   constructor(private readonly options: HmacSigningOptions = {}) {}
 
-  onRequest(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(
+    request: InternalAxiosRequestConfig,
+  ): Promise<InternalAxiosRequestConfig> | InternalAxiosRequestConfig {
     const path = requestPath(request.url);
-    if (!isSignedPath(path)) return request;
+    return isSignedPath(path) ? this.sign(request, path) : request;
+  }
 
+  private async sign(request: InternalAxiosRequestConfig, path: string): Promise<InternalAxiosRequestConfig> {
+    const { decodeSigningKey, httpDate, signatureHeaders } = await signing();
     const body = bodyText(request.data);
     if (body !== null) {
       // The digest covers this text, so it must be sent byte for byte: no later transform may touch it.
@@ -58,18 +64,13 @@ export class HmacSigningInterceptor implements HttpInterceptor {
       method: request.method ?? 'get',
       path,
       body,
-      date: formatRFC7231((this.options.now ?? (() => new Date()))()),
-      key: this.signingKey(),
+      date: httpDate((this.options.now ?? (() => new Date()))()),
+      key: (this.key ??= decodeSigningKey(this.options.signingKey ?? settings.signingKey)),
     });
     const forbidden = this.options.forbiddenHeaders ?? FORBIDDEN_REQUEST_HEADERS;
     for (const [name, value] of Object.entries(headers)) {
       if (!forbidden.has(name.toLowerCase())) request.headers.set(name, value);
     }
     return request;
-  }
-
-  private signingKey(): Uint8Array {
-    if (this.key === null) this.key = base64.decode(this.options.signingKey ?? settings.signingKey);
-    return this.key;
   }
 }

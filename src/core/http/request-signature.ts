@@ -2,19 +2,12 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+import { formatRFC7231 } from 'date-fns/formatRFC7231';
 
-/** Only these two sign-in endpoints are signed, matched exactly. */
-export const SIGNED_PATHS: readonly string[] = Object.freeze([
-  '/api/brisko/v1/registration/',
-  '/api/brisko/v1/otp/',
-]);
+export { isSignedPath, SIGNED_PATHS } from './signed-paths';
 
 const USERNAME = 'brisko_android';
 const ALGORITHM = 'hmac-sha256';
-
-export function isSignedPath(path: string): boolean {
-  return SIGNED_PATHS.includes(path);
-}
 
 export interface SignatureInput {
   /** Any case; signed in lower case. */
@@ -55,4 +48,14 @@ export function signatureHeaders(input: SignatureInput): Record<string, string> 
   };
   if (digest !== null) headers.Digest = `SHA256=${digest}`;
   return headers;
+}
+
+/** The HTTP date of "Date": "Tue, 05 Mar 2025 09:05:00 GMT". */
+export function httpDate(date: Date): string {
+  return formatRFC7231(date);
+}
+
+/** The HMAC key from its standard Base64 text. */
+export function decodeSigningKey(text: string): Uint8Array {
+  return base64.decode(text);
 }

@@ -1,4 +1,4 @@
-import { formatDateDdMmYyyy } from '../format/date-format';
+import { formatDateDdMmYyyy } from '../format/calendar-text';
 import type { Preferences } from '../platform/preferences/preferences';
 import { KelmosStorageKeys, keyMembers } from './storage-keys';
 
