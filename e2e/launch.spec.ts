@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { typeIntoField } from './support/fields';
+import { signIn } from './support/sign-in';
 
 test('the browser build opens on the splash, which then leads a signed-out worker to sign-in', async ({
   page,
@@ -39,4 +40,28 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
 
   // Metro's runtime, the entry, then the chunk of the sign-in pages.
   expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
+});
+
+test('a signed-in start whose signed-in code fails to load offers a retry at the splash that leads on to the tabs', async ({
+  page,
+}) => {
+  await signIn(page);
+  // Reloaded, the stored session starts signed in; the code of its services fails once.
+  let failed = 0;
+  await page.route(/\/_expo\/static\/js\/web\/signed-in-services-/, async (route) => {
+    if (failed === 0) {
+      failed += 1;
+      await route.abort('connectionreset');
+    } else await route.fallback();
+  });
+  await page.reload();
+
+  const retry = page.getByTestId('splash-failure').getByRole('button', { name: 'Повторить' });
+  await expect(retry).toBeVisible();
+  expect(failed).toBe(1);
+  await page.screenshot({ path: 'test-results/launch-signed-in-load-failed.png' });
+  await retry.tap();
+
+  await expect(page.getByTestId('tabs-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\//);
 });

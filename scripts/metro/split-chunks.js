@@ -26,6 +26,13 @@ const MIN_GROUP_BYTES = 48 * 1024;
 // Up to this much (in all) a small group's modules are copied into each page chunk that uses them
 // (a module defined twice keeps its first definition).
 const MAX_COPIED_BYTES = 8 * 1024;
+// The pages a signed-out start shows first hold everything they need beyond the entry, so that start
+// loads one script after the entry (the pages that share those modules load their own copies).
+const SELF_CONTAINED_PAGES = [/[\\/]src[\\/]app[\\/]pages[\\/]sign-in-pages\.tsx$/];
+
+function isSelfContained(chunk) {
+  return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
+}
 
 class PageChunk extends serializeChunks.Chunk {
   /** Shared chunks whose modules this chunk needs, loaded with it. */
@@ -60,7 +67,9 @@ function moduleBytes(module) {
 
 /** Moves the modules that several page chunks share into chunks grouped by who uses them. */
 function extractSharedChunks(chunks, graph, options) {
-  const pages = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry);
+  const pages = [...chunks].filter(
+    (chunk) => chunk.isAsync && !chunk.sealed && !chunk.isEntry && !isSelfContained(chunk),
+  );
   const users = new Map();
   for (const page of pages) {
     for (const module of page.deps) {

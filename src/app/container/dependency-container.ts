@@ -5,20 +5,16 @@ import {
 } from '../../core/platform/secure-storage/secure-storage';
 import type { CrashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import type { AnalyticsPlatform } from '../../core/platform/analytics/analytics';
-import { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
-import { employeeStateAnalyticsParams } from '../../core/analytics/employee-state-analytics-params';
-import { createCameraFacility, type CameraFacility } from '../../core/platform/camera/camera';
-import { createQrScannerFacility, type QrScannerFacility } from '../../core/platform/camera/qr-scanner';
+import type { AnalyticsReporter } from '../../core/analytics/analytics-reporter';
+import type { CameraFacility } from '../../core/platform/camera/camera-facility';
+import type { QrScannerFacility } from '../../core/platform/camera/qr-scanner-facility';
 import { createJpegEncoder } from '../../core/platform/images/jpeg-encoders';
-import {
-  createImagePickerService,
-  type ImagePickerService,
-} from '../../core/platform/image-picker/image-picker';
+import type { ImagePickerService } from '../../core/platform/image-picker/image-picker-service';
 import {
   createPrivateFileStore,
   type PrivateFileStore,
 } from '../../core/platform/private-files/private-files';
-import { SbpBanksApiClient, SbpBanksRepository } from '../../core/sbp';
+import type { SbpBanksRepository } from '../../core/sbp';
 import { createDeviceModelReader, type DeviceModelReader } from '../../core/platform/device/device-model';
 import {
   createHttpClients,
@@ -27,87 +23,67 @@ import {
   type HttpClientOptions,
 } from '../../core/http/create-http-client';
 import type { InstallerStore } from '../../core/http/installer-store';
-import {
-  CitizenshipApiClient,
+import type {
   CitizenshipRepository,
-  DocTypesApiClient,
   DocTypesRepository,
   EmployeeRepository,
   EmployeeService,
-  EmployeesApiClient,
 } from '../../core/employee';
-import {
-  DirectAddressGeolocator,
-  EmployeeAddressesApiClient,
-  EmployeeAddressesModel,
-  EmployeeAddressRepository,
-  suggestionsRootOf,
-} from '../../core/addresses';
+import type { EmployeeAddressesModel } from '../../core/addresses';
 import { settings } from '../../core/config/settings';
 import { EnvironmentHolder, type EnvironmentSource } from '../../core/environment/environment-holder';
-import { LocationService } from '../../core/location';
-import {
-  createGeolocationFacility,
-  type GeolocationFacility,
-} from '../../core/platform/location/geolocation';
-import { createMapAppsFacility, ExternalMaps, type MapAppsFacility } from '../../core/platform/map-apps';
-import { openUrl } from '../../core/text/open-url';
+import type { LocationService } from '../../core/location/location-service';
+import type { GeolocationFacility } from '../../core/platform/location/geolocation-facility';
+import type { ExternalMaps } from '../../core/platform/map-apps';
+import type { MapAppsFacility } from '../../core/platform/map-apps/map-apps-facility';
 import type { PushPlatform } from '../../core/platform/push/push';
-import {
-  NotificationPermissionService,
-  PushSubscriptionProcedure,
-  WebPushApiClient,
-  WebPushRepository,
-  type NotificationPermissionFacility,
-} from '../../core/push';
+import { NotificationPermissionService } from '../../core/push/notification-permission-service';
+import type { NotificationPermissionFacility } from '../../core/push/notification-permissions';
+import type { PushSubscriptionProcedure } from '../../core/push/push-subscription-procedure';
+import type { WebPushRepository } from '../../core/push/web-push-repository';
 import { ServerErrorConverter } from '../../core/result/server-error';
 import { AppConfigStorage } from '../../core/storage/app-config-storage';
 import { AppVersionStorage } from '../../core/storage/app-version-storage';
-import { WebPushReportStorage } from '../../core/storage/web-push-report-storage';
-import {
-  BankStorage,
-  CitizenshipStorage,
-  FiltersStorage,
-  FirstRunStorage,
-  KelmosStorage,
-  PartnerFormStorage,
-  PassportStorage,
-  pendingPushLink,
-  PhoneStorage,
-  RegistrationStepStorage,
-  SECURE_STORAGE_KEYS,
-  ShiftCatalogStorage,
-  SignInStorage,
-  ThemeModeStorage,
-  TokensStorage,
-  UnreadNotificationsCounter,
-} from '../../core/storage';
+import { BankStorage } from '../../core/storage/bank-storage';
+import { CitizenshipStorage } from '../../core/storage/citizenship-storage';
+import { FiltersStorage } from '../../core/storage/filters-storage';
+import { FirstRunStorage } from '../../core/storage/first-run-storage';
+import { KelmosStorage } from '../../core/storage/kelmos-storage';
+import { PartnerFormStorage } from '../../core/storage/partner-form-storage';
+import { PassportStorage } from '../../core/storage/passport-storage';
+import { pendingPushLink } from '../../core/storage/pending-push-link';
+import { PhoneStorage } from '../../core/storage/phone-storage';
+import { RegistrationStepStorage } from '../../core/storage/registration-step-storage';
+import { ShiftCatalogStorage } from '../../core/storage/shift-catalog-storage';
+import type { SignInStorage } from '../../core/storage/sign-in-storage';
+import { SECURE_STORAGE_KEYS } from '../../core/storage/storage-keys';
+import { ThemeModeStorage } from '../../core/storage/theme-mode-storage';
+import { TokensStorage } from '../../core/storage/tokens-storage';
+import { UnreadNotificationsCounter } from '../../core/storage/unread-notifications-counter';
 import { BottomSheetController } from '../../ui_kit/dialogs';
 import { AppServices, OverlayController, TopBannerPresenter } from '../../ui_kit/messages';
 import { AppErrorHandler, DefaultErrorHandler } from '../../ui_kit/screen';
 import type { ThemeModeNotifier } from '../../ui_kit/theme';
 import { AppConfigRecordStorage } from '../../data/app-config/app-config-record-storage';
 import type { AgreementsRepository, ShiftAgreementsRepository } from '../../features/agreements';
-import { BookedShiftsApiClient, BookedShiftsRepository } from '../../features/booked_shifts';
-import { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
-import { AuthApiClient, AuthRepository } from '../../features/auth';
-import { BiometryApiClient, BiometryRepository } from '../../features/check_in';
+import type { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
+import { AuthApiClient } from '../../features/auth/data/auth-api-client';
+import { AuthRepository } from '../../features/auth/data/auth-repository';
+import type { BiometryRepository } from '../../features/check_in';
 import type { SignInAnalytics } from '../../features/auth/screens';
-import { FavoriteShiftsModel } from '../../features/favourites';
-import { FinanceApiClient, FinanceRepository } from '../../features/finance';
-import {
-  ShiftBookingApiClient,
-  ShiftBookingInteractor,
-  ShiftBookingRepository,
-} from '../../features/shift_detail/data';
+import type { FavoriteShiftsModel } from '../../features/favourites';
+import type { FinanceRepository } from '../../features/finance';
+import type { ShiftBookingInteractor } from '../../features/shift_detail/data';
 import type { EmployeeState } from '../../data/documents/employee-state';
 import { AppConfigApiClient, AppConfigRepository, AppConfigService } from '../app-config';
 import { getAppRouter, type AppRouter } from '../router';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
 import type { AppInfoService } from './app-info-service';
-import { writeDeveloperLog } from '../start/developer-log';
+import { BuiltMembers } from './built-members';
 import { LateField } from './late-field';
 import { platformServices } from './platform-services';
+import { signedInServicesModule } from './signed-in-loader';
+import type { SignedInServices } from './signed-in-services';
 import { createSignInServices, type SignInServices } from './sign-in-services';
 
 // The default contact of the app configuration: the service's Telegram channel.
@@ -241,7 +217,7 @@ export interface ContainerPlatform {
 export class AppDependencyContainer implements ManagedContainer {
   private readonly restartField = new LateField<RestartCallback>('onRestart');
   private readonly themeModeNotifierField = new LateField<ThemeModeNotifier>('themeModeNotifier');
-  private readonly built = new Map<string, unknown>();
+  private readonly members = new BuiltMembers();
   private disposed = false;
   /** The environment current when the container was built: its clients use it, whenever made. */
   private readonly environment: EnvironmentSource;
@@ -264,10 +240,7 @@ export class AppDependencyContainer implements ManagedContainer {
 
   /** The member `key`, built by `build` on the first read. */
   private once<T>(key: string, build: () => T): T {
-    if (this.built.has(key)) return this.built.get(key) as T;
-    const value = build();
-    this.built.set(key, value);
-    return value;
+    return this.members.get(key, build);
   }
 
   get serverErrorConverter(): typeof ServerErrorConverter {
@@ -313,21 +286,6 @@ export class AppDependencyContainer implements ManagedContainer {
           store: this.platform.privateFiles ?? createPrivateFileStore(),
           encoder: this.platform.privateFiles === undefined ? createJpegEncoder() : undefined,
         }),
-    );
-  }
-
-  get imagePicker(): ImagePickerService {
-    return this.once('imagePicker', () => this.platform.imagePicker ?? createImagePickerService());
-  }
-
-  get camera(): CameraFacility {
-    return this.once('camera', () => this.platform.camera ?? createCameraFacility());
-  }
-
-  get qrScanner(): QrScannerFacility {
-    return this.once(
-      'qrScanner',
-      () => this.platform.qrScanner ?? createQrScannerFacility(this.camera.permissions),
     );
   }
 
@@ -425,92 +383,6 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
-  get analyticsReporter(): AnalyticsReporter<EmployeeState> {
-    return this.once('analyticsReporter', () => {
-      const reporter = this.reporter;
-      return new AnalyticsReporter<EmployeeState>({
-        platform: this.analytics,
-        deviceModel: this.deviceModel,
-        employeeParams: employeeStateAnalyticsParams,
-        onUnwaitedError: reporter
-          ? (error) => reporter.recordNonFatal(error, { reason: 'analytics' })
-          : undefined,
-      });
-    });
-  }
-
-  get favoriteShiftsModel(): FavoriteShiftsModel {
-    return this.once(
-      'favoriteShiftsModel',
-      () =>
-        new FavoriteShiftsModel({
-          http: this.userTokenHttpClient,
-          authState: this.authRepository.authState,
-          reporter: this.reporter,
-        }),
-    );
-  }
-
-  get bookedShiftsStore(): BookedShiftsStore {
-    return this.once(
-      'bookedShiftsStore',
-      () =>
-        new BookedShiftsStore(
-          new BookedShiftsRepository(new BookedShiftsApiClient(this.userTokenHttpClient), this.reporter),
-          // Every list that mirrors the store sees a booking or a refusal made on any screen.
-          this.shiftBookingInteractor.shiftsChanged,
-        ),
-    );
-  }
-
-  get biometryRepository(): BiometryRepository {
-    return this.once(
-      'biometryRepository',
-      () => new BiometryRepository(new BiometryApiClient(this.userTokenHttpClient), undefined, this.reporter),
-    );
-  }
-
-  get shiftBookingInteractor(): ShiftBookingInteractor {
-    return this.once(
-      'shiftBookingInteractor',
-      () =>
-        new ShiftBookingInteractor(
-          this.errorHandler,
-          new ShiftBookingRepository(
-            new ShiftBookingApiClient(this.userTokenHttpClient),
-            undefined,
-            this.reporter,
-          ),
-        ),
-    );
-  }
-
-  get externalMaps(): ExternalMaps {
-    return this.once(
-      'externalMaps',
-      () =>
-        new ExternalMaps({
-          facility: this.platform.mapApps ?? createMapAppsFacility(),
-          webMapsUrl: settings.webMapsUrl,
-          openUrl,
-        }),
-    );
-  }
-
-  get sbpBanksRepository(): SbpBanksRepository {
-    return this.once(
-      'sbpBanksRepository',
-      () => new SbpBanksRepository(new SbpBanksApiClient(this.userTokenHttpClient), undefined, this.reporter),
-    );
-  }
-
-  get financeRepository(): FinanceRepository {
-    return this.once(
-      'financeRepository',
-      () => new FinanceRepository(new FinanceApiClient(this.userTokenHttpClient), this.reporter),
-    );
-  }
-
   get agreementsRepository(): AgreementsRepository {
     return this.signIn.agreementsRepository;
   }
@@ -527,60 +399,12 @@ export class AppDependencyContainer implements ManagedContainer {
     return this.signIn.signInAnalytics;
   }
 
-  get employeeRepository(): EmployeeRepository {
-    return this.once(
-      'employeeRepository',
-      () =>
-        new EmployeeRepository(new EmployeesApiClient(this.userTokenHttpClient), { reporter: this.reporter }),
-    );
-  }
-
-  get docTypesRepository(): DocTypesRepository {
-    return this.once(
-      'docTypesRepository',
-      () => new DocTypesRepository(new DocTypesApiClient(this.userTokenHttpClient), undefined, this.reporter),
-    );
-  }
-
-  get citizenshipRepository(): CitizenshipRepository {
-    return this.once(
-      'citizenshipRepository',
-      () =>
-        new CitizenshipRepository(
-          new CitizenshipApiClient(this.userTokenHttpClient),
-          undefined,
-          this.reporter,
-        ),
-    );
-  }
-
-  get locationService(): LocationService {
-    return this.once(
-      'locationService',
-      () => new LocationService(this.platform.geolocation ?? createGeolocationFacility()),
-    );
-  }
-
   get errorHandler(): AppErrorHandler {
     return this.once('errorHandler', () => new AppErrorHandler([new DefaultErrorHandler()]));
   }
 
   get unreadNotificationsCounter(): UnreadNotificationsCounter {
     return this.once('unreadNotificationsCounter', () => new UnreadNotificationsCounter());
-  }
-
-  get employeeService(): EmployeeService {
-    return this.once(
-      'employeeService',
-      () =>
-        new EmployeeService({
-          errorHandler: this.errorHandler,
-          unreadNotificationsCounter: this.unreadNotificationsCounter,
-          employeeRepository: this.employeeRepository,
-          docTypesRepository: this.docTypesRepository,
-          authState: this.authRepository.authState,
-        }),
-    );
   }
 
   get appConfigService(): AppConfigService {
@@ -595,26 +419,97 @@ export class AppDependencyContainer implements ManagedContainer {
     );
   }
 
-  get employeeAddressesModel(): EmployeeAddressesModel {
-    return this.once('employeeAddressesModel', () => {
-      const geolocator = new DirectAddressGeolocator(
-        this.platform.suggestionsRootUrl ?? suggestionsRootOf(settings.suggestionsUrl),
-        // The static token is also the address-suggestion service's key.
-        this.environment.config.staticToken,
-      );
-      return new EmployeeAddressesModel({
-        errorHandler: this.errorHandler,
-        repository: new EmployeeAddressRepository(
-          new EmployeeAddressesApiClient(this.userTokenHttpClient),
-          geolocator,
-          this.reporter,
-        ),
-        location: this.locationService,
-        geolocator,
-        authState: this.authRepository.authState,
-        reporter: this.reporter,
+  /**
+   * The members only a signed-in worker's screens read, from a module loaded apart from the start
+   * (`loadSignedInServices`): a start with a stored token and the pages that use them wait for it.
+   */
+  private get signedIn(): SignedInServices {
+    return this.once('signedIn', () => {
+      const { SignedInServices } = signedInServicesModule();
+      return new SignedInServices({
+        container: this,
+        platform: this.platform,
+        staticToken: this.environment.config.staticToken,
+        analytics: this.analytics,
+        deviceModel: this.deviceModel,
       });
     });
+  }
+
+  get imagePicker(): ImagePickerService {
+    return this.signedIn.imagePicker;
+  }
+
+  get camera(): CameraFacility {
+    return this.signedIn.camera;
+  }
+
+  get qrScanner(): QrScannerFacility {
+    return this.signedIn.qrScanner;
+  }
+
+  get analyticsReporter(): AnalyticsReporter<EmployeeState> {
+    return this.signedIn.analyticsReporter;
+  }
+
+  get favoriteShiftsModel(): FavoriteShiftsModel {
+    return this.signedIn.favoriteShiftsModel;
+  }
+
+  get bookedShiftsStore(): BookedShiftsStore {
+    return this.signedIn.bookedShiftsStore;
+  }
+
+  get biometryRepository(): BiometryRepository {
+    return this.signedIn.biometryRepository;
+  }
+
+  get shiftBookingInteractor(): ShiftBookingInteractor {
+    return this.signedIn.shiftBookingInteractor;
+  }
+
+  get externalMaps(): ExternalMaps {
+    return this.signedIn.externalMaps;
+  }
+
+  get sbpBanksRepository(): SbpBanksRepository {
+    return this.signedIn.sbpBanksRepository;
+  }
+
+  get financeRepository(): FinanceRepository {
+    return this.signedIn.financeRepository;
+  }
+
+  get employeeRepository(): EmployeeRepository {
+    return this.signedIn.employeeRepository;
+  }
+
+  get docTypesRepository(): DocTypesRepository {
+    return this.signedIn.docTypesRepository;
+  }
+
+  get citizenshipRepository(): CitizenshipRepository {
+    return this.signedIn.citizenshipRepository;
+  }
+
+  get locationService(): LocationService {
+    return this.signedIn.locationService;
+  }
+
+  get employeeService(): EmployeeService {
+    return this.signedIn.employeeService;
+  }
+
+  get employeeAddressesModel(): EmployeeAddressesModel {
+    return this.signedIn.employeeAddressesModel;
+  }
+
+  get webPushRepository(): WebPushRepository {
+    return this.signedIn.webPushRepository;
+  }
+
+  get pushSubscriptionProcedure(): PushSubscriptionProcedure {
+    return this.signedIn.pushSubscriptionProcedure;
   }
 
   get router(): AppRouter {
@@ -633,29 +528,6 @@ export class AppDependencyContainer implements ManagedContainer {
     return this.once(
       'appServices',
       () => new AppServices(new TopBannerPresenter(this.overlay), screenNavigatorFor(this.router)),
-    );
-  }
-
-  get webPushRepository(): WebPushRepository {
-    return this.once(
-      'webPushRepository',
-      () => new WebPushRepository(new WebPushApiClient(this.userTokenHttpClient), this.reporter),
-    );
-  }
-
-  get pushSubscriptionProcedure(): PushSubscriptionProcedure {
-    return this.once(
-      'pushSubscriptionProcedure',
-      () =>
-        new PushSubscriptionProcedure({
-          loadEmployeeId: async () =>
-            (await this.employeeService.loadEmployeeState()).mapSuccess((state) => state.employeeDetail.id),
-          push: this.platform.push ?? platformServices().push,
-          webPush: this.webPushRepository,
-          appVersionStorage: this.appVersionStorage,
-          reportStorage: new WebPushReportStorage(this.preferences),
-          log: writeDeveloperLog,
-        }),
     );
   }
 
@@ -687,17 +559,11 @@ export class AppDependencyContainer implements ManagedContainer {
     if (this.disposed) return;
     this.disposed = true;
     // What was never built has nothing to end.
-    this.builtOnly<AuthRepository>('authRepository')?.dispose();
-    this.builtOnly<AppServices>('appServices')?.disposeAppServices();
-    this.builtOnly<AppConfigService>('appConfigService')?.dispose();
+    this.members.ifBuilt<AuthRepository>('authRepository')?.dispose();
+    this.members.ifBuilt<AppServices>('appServices')?.disposeAppServices();
+    this.members.ifBuilt<AppConfigService>('appConfigService')?.dispose();
     this.notificationPermissionService.dispose();
-    this.builtOnly<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
-    this.builtOnly<FavoriteShiftsModel>('favoriteShiftsModel')?.dispose();
-    this.builtOnly<BookedShiftsStore>('bookedShiftsStore')?.dispose();
-    this.builtOnly<ShiftBookingInteractor>('shiftBookingInteractor')?.dispose();
-  }
-
-  private builtOnly<T>(key: string): T | undefined {
-    return this.built.get(key) as T | undefined;
+    this.members.ifBuilt<UnreadNotificationsCounter>('unreadNotificationsCounter')?.dispose();
+    this.members.ifBuilt<SignedInServices>('signedIn')?.dispose();
   }
 }

@@ -1,7 +1,7 @@
 import { createAnalyticsPlatform, type AnalyticsPlatform } from '../../core/platform/analytics/analytics';
 import { createCrashReporter, type CrashReporter } from '../../core/platform/crash-reporting/crash-reporting';
 import { createPushPlatform, type PushPlatform } from '../../core/platform/push/push';
-import { NotificationPermissions } from '../../core/push';
+import { NotificationPermissions } from '../../core/push/notification-permissions';
 
 /** The platform SDKs of one process: start-up configures them, and every container shares them. */
 export interface PlatformServices {

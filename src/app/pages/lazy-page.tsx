@@ -13,16 +13,27 @@ export type LazyPage = FunctionComponent<RouteScreenProps> & {
   preload(): Promise<RouteScreen>;
 };
 
+export interface LazyPageOptions {
+  /** What else the page needs loaded before it is built, loaded beside its module. */
+  readonly alsoLoad?: () => Promise<unknown>;
+}
+
 /**
  * `lazyPage(() => import('./sign-in-pages'), 'enterPhonePage')`: the module is imported only when the
  * route is first shown (the browser build fetches it as a chunk of its own), so start-up evaluates only
  * the pages it opens. Nothing is drawn while it loads; a failed load offers to try again.
  */
-export function lazyPage<M>(load: () => Promise<M>, name: PageExport<M>): LazyPage {
+export function lazyPage<M>(
+  load: () => Promise<M>,
+  name: PageExport<M>,
+  options: LazyPageOptions = {},
+): LazyPage {
+  const { alsoLoad } = options;
   let loaded: RouteScreen | null = null;
   let loading: Promise<RouteScreen> | null = null;
+  const loadAll = async (): Promise<M> => (alsoLoad ? (await Promise.all([load(), alsoLoad()]))[0] : load());
   const preload = (): Promise<RouteScreen> => {
-    loading ??= load().then(
+    loading ??= loadAll().then(
       (module) => (loaded = module[name] as RouteScreen),
       (error: unknown) => {
         loading = null;

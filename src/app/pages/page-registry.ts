@@ -1,14 +1,24 @@
+import { loadSignedInServices } from '../container/signed-in-loader';
 import { createScreenRegistry, type RouteName, type RouteScreen, type ScreenRegistry } from '../router';
 import { splashPage } from '../splash';
-import { lazyPage, type LazyPage } from './lazy-page';
+import { lazyPage as lazyPageOnly, type LazyPage, type PageExport } from './lazy-page';
 
 export type PageTable = Partial<Record<RouteName, RouteScreen>>;
+
+/** A page that may read the container's signed-in services: their module loads beside its own. */
+function lazyPage<M>(load: () => Promise<M>, name: PageExport<M>): LazyPage {
+  return lazyPageOnly(load, name, { alsoLoad: loadSignedInServices });
+}
+
+/** A page of a signed-out worker: it reads none of the signed-in services, so only its module loads. */
+const signedOutPage = lazyPageOnly;
 
 /**
  * The pages that exist so far; a route without one is simply not built yet. Every start opens the
  * splash; every other page is registered lazily, so its modules load when its route is first shown:
  *   SomeRoute: lazyPage(() => import('./some-pages'), 'somePage'),
- * A static import of a page module here would put all of its screens back on the start path.
+ * A static import of a page module here would put all of its screens back on the start path. The
+ * pages a signed-out start opens are `signedOutPage`s, so the start loads none of the signed-in code.
  */
 export const appPages: PageTable = Object.freeze({
   AboutAppRoute: lazyPage(() => import('./profile-pages'), 'aboutAppPage'),
@@ -16,8 +26,8 @@ export const appPages: PageTable = Object.freeze({
   AddressSelectionOnMapRoute: lazyPage(() => import('./address-pages'), 'addressSelectionOnMapPage'),
   AddressSelectionRoute: lazyPage(() => import('./address-pages'), 'addressSelectionPage'),
   AdressRoute: lazyPage(() => import('./address-pages'), 'employeeAddressListPage'),
-  AgreementRoute: lazyPage(() => import('./agreement-pages'), 'agreementPage'),
-  AuthRoute: lazyPage(() => import('./sign-in-pages'), 'authPage'),
+  AgreementRoute: signedOutPage(() => import('./agreement-pages'), 'agreementPage'),
+  AuthRoute: signedOutPage(() => import('./sign-in-pages'), 'authPage'),
   BankChoiceRoute: lazyPage(() => import('./sbp-pages'), 'bankChoicePage'),
   BankSearchRoute: lazyPage(() => import('./sbp-pages'), 'bankSearchPage'),
   BestShiftsRoute: lazyPage(() => import('./catalog-pages'), 'bestShiftsPage'),
@@ -31,7 +41,7 @@ export const appPages: PageTable = Object.freeze({
   DeleteAccRoute: lazyPage(() => import('./self-employed-pages'), 'deleteAccPage'),
   DocumentDetailsRoute: lazyPage(() => import('./documents-pages'), 'documentDetailsPage'),
   EnterOtpRoute: lazyPage(() => import('./sign-in-pages'), 'enterOtpPage'),
-  EnterPhoneRoute: lazyPage(() => import('./sign-in-pages'), 'enterPhonePage'),
+  EnterPhoneRoute: signedOutPage(() => import('./sign-in-pages'), 'enterPhonePage'),
   EvaluateShiftRoute: lazyPage(() => import('./booking-pages'), 'evaluateShiftPage'),
   ExactlyAmountsPayRoute: lazyPage(() => import('./shift-detail-pages'), 'exactlyAmountsPayPage'),
   FailedTrainingRoute: lazyPage(() => import('./training-pages'), 'failedTrainingPage'),
@@ -100,8 +110,14 @@ export const appPages: PageTable = Object.freeze({
   TrainingRoute: lazyPage(() => import('./training-pages'), 'trainingPage'),
   TrainingTestRoute: lazyPage(() => import('./training-pages'), 'trainingTestPage'),
   UiKitRoute: lazyPage(() => import('./ui-kit-page'), 'uiKitPage'),
-  UpdateAvailableVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateAvailableVersionPage'),
-  UpdateRequiredVersionRoute: lazyPage(() => import('../update/update-pages'), 'updateRequiredVersionPage'),
+  UpdateAvailableVersionRoute: signedOutPage(
+    () => import('../update/update-pages'),
+    'updateAvailableVersionPage',
+  ),
+  UpdateRequiredVersionRoute: signedOutPage(
+    () => import('../update/update-pages'),
+    'updateRequiredVersionPage',
+  ),
   UploadDocumentRoute: lazyPage(() => import('./upload-pages'), 'uploadDocumentPage'),
   WebimChatRoute: lazyPage(() => import('./help-pages'), 'webimChatPage'),
 });

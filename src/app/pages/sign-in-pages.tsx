@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { createSmsCodeFacility } from '../../core/platform/sms-code/sms-code';
 import { AgreementEntity } from '../../features/agreements';
-import { OtpEntity } from '../../features/auth';
+import { OtpEntity } from '../../features/auth/data/auth-entities';
 import {
   AuthScreen,
   authScopeKey,

@@ -1,4 +1,5 @@
 import { pendingPushLink } from '../../core/storage/pending-push-link';
+import { afterSignedInServices } from '../container/signed-in-loader';
 import { definePage, routeArgsOf, usePageScreenState, type ScreenStateFactory } from '../pages';
 import { SplashRouteArgs } from '../router';
 import { releaseNativeSplash } from '../start/native-splash';
@@ -9,11 +10,15 @@ import { SplashWidgetModel } from './splash-widget-model';
 /** The splash's screen-state factory for the link the splash was opened with. */
 export function splashScreenStateFactory(deepLink: string | null): ScreenStateFactory<SplashWidgetModel> {
   return ({ container, messagePresenter }) => {
-    // The addresses and the employee serve a signed-in start only: built when it asks for them.
+    // The addresses and the employee serve a signed-in start only: built when it asks for them, once
+    // their module has loaded.
     const model = new SplashModel(
       container.errorHandler,
       container.authRepository,
-      { getAddresses: (options) => container.employeeAddressesModel.getAddresses(options) },
+      {
+        getAddresses: (options) =>
+          afterSignedInServices(() => container.employeeAddressesModel.getAddresses(options)),
+      },
       container.appConfigService,
     );
     return new SplashWidgetModel(
@@ -21,7 +26,10 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
       messagePresenter,
       container.router,
       deepLink,
-      { loadEmployeeState: (options) => container.employeeService.loadEmployeeState(options) },
+      {
+        loadEmployeeState: (options) =>
+          afterSignedInServices(() => container.employeeService.loadEmployeeState(options)),
+      },
       {
         pendingPushLink,
         releaseNativeSplash,

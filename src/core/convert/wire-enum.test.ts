@@ -2,7 +2,8 @@ import { z } from 'zod';
 
 import { ArgumentError, ConverterFormatError } from './converter-errors';
 import { defineCodedEnum, defineEnum, enumText } from './enum-type';
-import { defineWireEnum, mapByName, mapByTable, nullableWireEnumSchema, wireEnumSchema } from './wire-enum';
+import { defineWireEnum, mapByName, mapByTable } from './wire-enum';
+import { nullableWireEnumSchema, wireEnumSchema } from './wire-enum-schema';
 
 const Color = defineWireEnum('ColorEnum', { red: 'RED', darkRed: 'dark_red', none: '' });
 const Tone = defineEnum('Tone', ['red', 'darkRed']);

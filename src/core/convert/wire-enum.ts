@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { ArgumentError, invalidFormat } from './converter-errors';
 import { checkMemberNames, enumOperations, type EnumType } from './enum-type';
 
@@ -50,24 +48,6 @@ export function defineWireEnum<const T extends Record<string, string>>(
 }
 
 export type WireMember<E> = E extends WireEnumType<infer M> ? M | Unknown : never;
-
-/** A DTO field read through the wire enum: an absent or unknown value reads as `$unknown`, never fails. */
-export function wireEnumSchema<M extends string>(wireEnum: WireEnumType<M>) {
-  return z
-    .unknown()
-    .optional()
-    .transform((value): M | Unknown => wireEnum.decode(value));
-}
-
-/** An optional DTO field: absent or null stays null, any other value is decoded. */
-export function nullableWireEnumSchema<M extends string>(wireEnum: WireEnumType<M>) {
-  return z
-    .unknown()
-    .optional()
-    .transform((value): M | Unknown | null =>
-      value === null || value === undefined ? null : wireEnum.decode(value),
-    );
-}
 
 /**
  * The domain member with the wire member's name; a wire member without one (always `$unknown`) raises

@@ -13,6 +13,7 @@ import type { NotificationPermissionFacility, NotificationPermissionHooks } from
 import { testPreferences } from '../../../core/storage/test-preferences';
 import type { AppRouter } from '../../router';
 import { buildContainer, type BuildContainerOptions } from '../build-container';
+import { loadSignedInServices } from '../signed-in-loader';
 
 /** A notification permission that tests answer by hand. */
 export class FakeNotificationPermissions implements NotificationPermissionFacility {
@@ -97,7 +98,9 @@ export async function testContainerOptions(setup: TestContainerSetup = {}) {
   return { options, preferences, backend, secure, reporter, analytics, environment };
 }
 
+/** A container whose signed-in services are loaded too, as every screen of a signed-in worker has them. */
 export async function testContainer(setup: TestContainerSetup = {}) {
+  await loadSignedInServices();
   const built = await testContainerOptions(setup);
   return { ...built, container: await buildContainer(built.options) };
 }

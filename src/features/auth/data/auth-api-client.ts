@@ -1,15 +1,15 @@
 import { ApiClient, API_PATH_PREFIX } from '../../../core/api/api-client';
 import { readDataResponse, type DataResponse } from '../../../core/api/envelopes';
+import type { AuthTokenDto, OtpDto } from './auth-dtos';
 import {
-  readAuthTokenDto,
-  readOtpDto,
   registerRequestDtoToJson,
   otpRequestDtoToJson,
-  type AuthTokenDto,
-  type OtpDto,
   type OtpRequestDto,
   type RegisterRequestDto,
-} from './auth-dtos';
+} from './auth-request-dtos';
+
+// The replies' readers (zod with them) load with the first code request, not with the phone entry.
+const replyReaders = () => import('./auth-dtos');
 
 export const AUTH_CONFIG_PATH = '/api/v2/register/auth_config/';
 export const REGISTRATION_PATH = `${API_PATH_PREFIX}registration/`;
@@ -50,18 +50,22 @@ export class AuthApiClient extends ApiClient {
     const headers: Record<string, string> = {};
     if (requestId !== null) headers['X-Request-ID'] = requestId;
     if (tracingId !== null) headers['X-Tracing-ID'] = tracingId;
-    const response = await this.http.request<unknown>({
-      method: 'POST',
-      url: REGISTRATION_PATH,
-      baseURL: this.baseUrl,
-      data: registerRequestDtoToJson(body),
-      headers,
-      responseType: 'json',
-    });
+    const [response, { readOtpDto }] = await Promise.all([
+      this.http.request<unknown>({
+        method: 'POST',
+        url: REGISTRATION_PATH,
+        baseURL: this.baseUrl,
+        data: registerRequestDtoToJson(body),
+        headers,
+        responseType: 'json',
+      }),
+      replyReaders(),
+    ]);
     return readDataResponse(response.data, readOtpDto);
   }
 
-  confirm(body: OtpRequestDto): Promise<DataResponse<AuthTokenDto>> {
+  async confirm(body: OtpRequestDto): Promise<DataResponse<AuthTokenDto>> {
+    const { readAuthTokenDto } = await replyReaders();
     return this.requestData(
       { method: 'POST', path: OTP_PATH, body: otpRequestDtoToJson(body) },
       readAuthTokenDto,

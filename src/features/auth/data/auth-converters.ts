@@ -1,6 +1,7 @@
 import { Converter } from '../../../core/convert/converter';
 import { sendMethodTypeFromWire } from '../../../data/enums/employee-enums';
-import type { AuthTokenDto, OtpDto, OtpRequestDto, RegisterRequestDto } from './auth-dtos';
+import type { AuthTokenDto, OtpDto } from './auth-dtos';
+import type { OtpRequestDto, RegisterRequestDto } from './auth-request-dtos';
 import {
   AuthTokenEntity,
   OtpEntity,

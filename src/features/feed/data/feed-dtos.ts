@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { nullableWireEnumSchema } from '../../../core/convert/wire-enum';
+import { nullableWireEnumSchema } from '../../../core/convert/wire-enum-schema';
 import { int, optionalText, orNull, text } from '../../../data/shifts/common/dto-fields';
 import { requireWireDateTime, writeDateTime } from '../../../data/shifts/common/wire-date-time';
 import { ContentFeedDetailTypeEnum } from '../../../data/enums/app-config-enums';

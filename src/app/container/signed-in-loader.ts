@@ -1,0 +1,48 @@
+import { Failure } from '../../core/result/failures';
+import { ResultFailure, type Result } from '../../core/result/result';
+
+type SignedInServicesModule = typeof import('./signed-in-services');
+
+let loaded: SignedInServicesModule | null = null;
+let loading: Promise<SignedInServicesModule> | null = null;
+
+/** Raised when a signed-in member is read before its module has loaded. */
+export class SignedInServicesNotLoadedError extends Error {
+  override name = 'SignedInServicesNotLoadedError';
+}
+
+/**
+ * Loads the module of the container's signed-in services, once per process (the browser build
+ * fetches it as a chunk of its own). The pages of a signed-in worker and a start with a stored token
+ * wait for it; a failed load is tried again by the next call.
+ */
+export function loadSignedInServices(): Promise<SignedInServicesModule> {
+  loading ??= import('./signed-in-services').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The loaded module; reading a signed-in member before `loadSignedInServices` settled is a programming error. */
+export function signedInServicesModule(): SignedInServicesModule {
+  if (loaded === null) {
+    throw new SignedInServicesNotLoadedError(
+      'The signed-in services are read before loadSignedInServices() has loaded them.',
+    );
+  }
+  return loaded;
+}
+
+/** `read` once the signed-in services have loaded; a failed load is its failure, and a retry loads again. */
+export async function afterSignedInServices<T>(read: () => Promise<Result<T>>): Promise<Result<T>> {
+  try {
+    await loadSignedInServices();
+  } catch (error) {
+    return new ResultFailure(new Failure(error));
+  }
+  return read();
+}
