@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { buildEmptyBox } from './kit-callbacks';
 import { cachedSvgPicture, requestSvgPicture, type SvgPicture } from './svg-document-cache';
@@ -13,6 +13,8 @@ export interface SvgNetworkImageProps {
   height?: number;
   placeholderBuilder?: () => ReactNode;
   errorBuilder?: () => ReactNode;
+  /** Of the picture's box (margins), once the picture is drawn. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function SvgNetworkImage({
   height,
   placeholderBuilder = buildEmptyBox,
   errorBuilder = buildEmptyBox,
+  style,
   testID,
 }: SvgNetworkImageProps) {
   // The url is read only on mount: a later change does not reload.
@@ -54,7 +57,7 @@ export function SvgNetworkImage({
     ...(height !== undefined && { height }),
   };
   return (
-    <View style={[styles.clip, size]} testID={testID}>
+    <View style={[styles.clip, size, style]} testID={testID}>
       <SvgPictureView picture={picture} width={width} height={height} />
     </View>
   );

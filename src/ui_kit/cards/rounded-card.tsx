@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { StyleCache, useAppTheme } from '../theme';
 import { paddingOf, type EdgeInsets } from './edge-insets';
 
 export const roundedCardDefaultPadding: EdgeInsets = Object.freeze({
@@ -31,16 +31,19 @@ export function RoundedCard({
   testID,
 }: RoundedCardProps) {
   const { colors } = useAppTheme();
+  const backgroundColor = color ?? colors.cardWhite;
+  const { left, top, right, bottom } = padding;
+  const box = boxes.get(`${left} ${top} ${right} ${bottom} ${radius} ${backgroundColor}`, () => ({
+    ...paddingOf(padding),
+    borderRadius: radius,
+    backgroundColor,
+  }));
   return (
-    <View
-      testID={testID}
-      style={[
-        paddingOf(padding),
-        { borderRadius: radius, backgroundColor: color ?? colors.cardWhite },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[box, style]}>
       {children}
     </View>
   );
 }
+
+// The cards of a list share their few boxes.
+const boxes = new StyleCache<ViewStyle>();

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgNetworkImage } from '../builders/svg-network-image';
 import { AppImage } from './app-image';
@@ -7,6 +7,8 @@ export interface RoundImageProps {
   /** Diameter. */
   size: number;
   url: string;
+  /** Of the circle (margins). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -16,12 +18,9 @@ export function isSvgUrl(url: string): boolean {
 }
 
 /** A picture from a URL in a circle; SVG files go through the vector loader. */
-export function RoundImage({ size, url, testID }: RoundImageProps) {
+export function RoundImage({ size, url, style, testID }: RoundImageProps) {
   return (
-    <View
-      testID={testID}
-      style={[styles.clip, { width: size, height: size, borderRadius: Math.min(100, size / 2) }]}
-    >
+    <View testID={testID} style={[styles.clip, circleOf(size), style]}>
       {isSvgUrl(url) ? (
         <SvgNetworkImage url={url} width={size} height={size} testID={testID ? `${testID}-svg` : undefined} />
       ) : (
@@ -39,3 +38,17 @@ export function RoundImage({ size, url, testID }: RoundImageProps) {
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
+
+// One compiled style per diameter: a list of cards shares it instead of styling each circle inline.
+const circles = new Map<number, ViewStyle>();
+
+function circleOf(size: number): ViewStyle {
+  let circle = circles.get(size);
+  if (circle === undefined) {
+    circle = StyleSheet.create({
+      circle: { width: size, height: size, borderRadius: Math.min(100, size / 2) },
+    }).circle;
+    circles.set(size, circle);
+  }
+  return circle;
+}

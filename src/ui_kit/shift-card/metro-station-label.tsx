@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { argbToCss, parseColor } from '../../core/text/parse-color';
 import { AppIcon, Glyph } from '../icons';
@@ -9,13 +9,15 @@ export interface MetroStationLabelProps {
   textStyle: TextStyle;
   /** 12 in card headers, 18 in station lists. */
   iconSize: number;
+  /** Of the line (margins). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The metro glyph in the line's colour, then the station name. */
-export function MetroStationLabel({ station, textStyle, iconSize, testID }: MetroStationLabelProps) {
+export function MetroStationLabel({ station, textStyle, iconSize, style, testID }: MetroStationLabelProps) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, style]} testID={testID}>
       <AppIcon
         glyph={Glyph.metro}
         size={iconSize}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDistance } from '../../core/format/number-format';
 import { RoundImage } from '../images/round-image';
-import { useAppTheme } from '../theme';
+import { createThemedStyles, useAppTheme, type AppTheme } from '../theme';
 import { MetroStationLabel } from './metro-station-label';
 import type { CardOrganization } from './shift-card-types';
 
@@ -21,48 +21,51 @@ export function ShiftOrganizationHeader({
   hideMetro = false,
   testID,
 }: ShiftOrganizationHeaderProps) {
-  const { colors, textStyles } = useAppTheme();
+  const themed = themedStyles(useAppTheme());
   const station = hideMetro ? undefined : organization.metroStations[0];
   return (
     <View style={styles.row} testID={testID}>
       {organization.logoUrl !== '' ? (
-        <View style={styles.logo}>
-          <RoundImage size={34} url={organization.logoUrl} testID={testID ? `${testID}-logo` : undefined} />
-        </View>
+        <RoundImage
+          size={34}
+          url={organization.logoUrl}
+          style={styles.logo}
+          testID={testID ? `${testID}-logo` : undefined}
+        />
       ) : null}
       <View style={styles.column}>
-        <Text style={[textStyles.text12Bold, styles.headquarter]}>{organization.headquarter.name}</Text>
+        <Text style={themed.headquarter}>{organization.headquarter.name}</Text>
         <View style={styles.addressRow}>
-          <Text style={[textStyles.text14Regular, styles.address]} numberOfLines={4} ellipsizeMode="tail">
+          <Text style={themed.address} numberOfLines={4} ellipsizeMode="tail">
             {organization.address}
           </Text>
-          {distance != null ? (
-            <Text style={[textStyles.text14Regular, { color: colors.accent }]}>
-              {formatDistance(distance)}
-            </Text>
-          ) : null}
+          {distance != null ? <Text style={themed.distance}>{formatDistance(distance)}</Text> : null}
         </View>
         {station !== undefined ? (
-          <View style={styles.metro}>
-            <MetroStationLabel
-              station={station}
-              textStyle={{ ...textStyles.text12Regular, color: colors.textTertiary }}
-              iconSize={12}
-              testID={testID ? `${testID}-metro` : undefined}
-            />
-          </View>
+          <MetroStationLabel
+            station={station}
+            textStyle={themed.metro}
+            iconSize={12}
+            style={styles.metro}
+            testID={testID ? `${testID}-metro` : undefined}
+          />
         ) : null}
       </View>
     </View>
   );
 }
 
+const themedStyles = createThemedStyles(({ colors, textStyles }: AppTheme) => ({
+  headquarter: { ...textStyles.text12Bold, marginBottom: 2 },
+  address: { ...textStyles.text14Regular, flex: 1, marginRight: 8 },
+  distance: { ...textStyles.text14Regular, color: colors.accent },
+  metro: { ...textStyles.text12Regular, color: colors.textTertiary },
+}));
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   logo: { marginRight: 8 },
   column: { flex: 1, paddingTop: 2 },
-  headquarter: { marginBottom: 2 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  address: { flex: 1, marginRight: 8 },
   metro: { marginTop: 4 },
 });

@@ -27,11 +27,16 @@ export function PressScaleEffect(props: PressScaleEffectProps) {
  * plain boxes, with no animated value or driver per card.
  */
 function WebPressScale({ pressed, scale = 0.95, style, children }: PressScaleEffectProps) {
-  return (
-    <View style={[style, animationsEnabled() && styles.webTransition, pressed && { transform: [{ scale }] }]}>
-      {children}
-    </View>
-  );
+  return <View style={webPressScaleStyle(pressed, scale, style)}>{children}</View>;
+}
+
+/** Browser build: the style of a box that eases to `scale` while pressed. */
+export function webPressScaleStyle(
+  pressed: boolean,
+  scale: number,
+  style?: StyleProp<ViewStyle>,
+): StyleProp<ViewStyle> {
+  return [style, animationsEnabled() && styles.webTransition, pressed && { transform: [{ scale }] }];
 }
 
 function AnimatedPressScale({ pressed, scale = 0.95, style, children }: PressScaleEffectProps) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PressScaleEffect } from './press-scale-effect';
+import { PressScaleEffect, webPressScaleStyle } from './press-scale-effect';
 import { TapArea, type TapAreaCommonProps } from './tap-area';
 
 export interface PressableScaleProps extends TapAreaCommonProps {
@@ -12,6 +12,12 @@ export interface PressableScaleProps extends TapAreaCommonProps {
   style?: StyleProp<ViewStyle>;
   /** Style of the tap area itself (its size in a grid cell, for example). */
   areaStyle?: StyleProp<ViewStyle>;
+  /**
+   * Browser build: the tap area itself is the scaled box, styled by `areaStyle` and then `style`
+   * (one box less in long lists). For callers whose `areaStyle` sets no size, so the two boxes
+   * would lie on each other anyway; the device keeps its animated box inside the area.
+   */
+  singleBox?: boolean;
   children?: ReactNode;
 }
 
@@ -21,9 +27,21 @@ export function PressableScale({
   pressedScale = 0.95,
   style,
   areaStyle,
+  singleBox = false,
   children,
   ...rest
 }: PressableScaleProps) {
+  if (singleBox && Platform.OS === 'web') {
+    return (
+      <TapArea
+        {...rest}
+        onPress={onPress}
+        style={(pressed) => webPressScaleStyle(pressed, pressedScale, [areaStyle, style])}
+      >
+        {children}
+      </TapArea>
+    );
+  }
   return (
     <TapArea {...rest} onPress={onPress} style={areaStyle}>
       {(pressed) => (

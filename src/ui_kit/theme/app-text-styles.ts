@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { onestFamilyByWeight, type OnestWeight } from '../fonts/onest-families';
 import { appColors } from './app-colors';
@@ -50,13 +50,17 @@ function buildTextStyles(): AppTextStyles {
   const styles = {} as Record<AppTextStyleToken, AppTextStyle>;
   for (const token of Object.keys(textStyleSpecs) as AppTextStyleToken[]) {
     const spec: TextStyleSpec = textStyleSpecs[token];
-    styles[token] = Object.freeze({
+    styles[token] = {
       color: appColors.textPrimary,
       fontFamily: onestFamilyByWeight[spec.weight],
       fontSize: spec.size,
       lineHeight: spec.lineHeight,
-    });
+    };
   }
+  // Compiled once: the browser build styles every text by shared classes, not inline; the objects
+  // stay plain styles to spread or merge.
+  StyleSheet.create(styles);
+  for (const token of Object.keys(styles) as AppTextStyleToken[]) Object.freeze(styles[token]);
   return Object.freeze(styles);
 }
 

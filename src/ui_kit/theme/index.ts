@@ -21,3 +21,4 @@ export { appPlatformTheme } from './platform-theme';
 export { docTypeIconBackground, docTypeIconColor } from './doc-type-colors';
 export { ThemeModeNotifier, type ThemeModeStore } from './theme-mode-notifier';
 export { lerpAppColors, lerpAppGradients, lerpAppTextStyles } from './theme-lerp';
+export { createThemedStyles, StyleCache } from './style-cache';

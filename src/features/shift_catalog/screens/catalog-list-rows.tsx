@@ -97,16 +97,15 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
   const onTap = useCallback(() => void state.openShiftDetailFromCatalog(shift), [state, shift]);
   const onFavouriteTap = useCallback(() => void state.toggleFavouriteFromCatalog(shift), [state, shift]);
   return (
-    <View style={[first ? undefined : styles.separated, containedRow]}>
-      <ShortShiftCard
-        shift={shift}
-        labelRows={3}
-        isFavourite={isFavourite}
-        onTap={onTap}
-        onFavouriteTap={onFavouriteTap}
-        testID={`catalog-shift-${shift.id}`}
-      />
-    </View>
+    <ShortShiftCard
+      shift={shift}
+      labelRows={3}
+      isFavourite={isFavourite}
+      onTap={onTap}
+      onFavouriteTap={onFavouriteTap}
+      style={first ? firstRow : laterRow}
+      testID={`catalog-shift-${shift.id}`}
+    />
   );
 });
 
@@ -124,8 +123,14 @@ const containedRow = (
     : {}
 ) as ViewStyle;
 
+const rowStyles = StyleSheet.create({
+  first: containedRow,
+  later: { ...containedRow, marginTop: 8 },
+});
+const firstRow = rowStyles.first;
+const laterRow = rowStyles.later;
+
 const styles = StyleSheet.create({
   quickFilters: { paddingVertical: 8 },
   stripHeader: { paddingHorizontal: 8, paddingBottom: 8 },
-  separated: { marginTop: 8 },
 });

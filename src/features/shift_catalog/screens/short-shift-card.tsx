@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDayMonth } from '../../../core/format/date-format';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
@@ -6,7 +6,7 @@ import { FavouriteButton } from '../../../ui_kit/buttons';
 import { DotSeparator, RoundedCard } from '../../../ui_kit/cards';
 import { ShiftLabelChip, ShiftOrganizationHeader } from '../../../ui_kit/shift-card';
 import { PressableScale } from '../../../ui_kit/tap';
-import { useAppTheme } from '../../../ui_kit/theme';
+import { createThemedStyles, StyleCache, useAppTheme, type AppTheme } from '../../../ui_kit/theme';
 import { averagePriceText, timeRangeText, unitPriceText, worktimeText } from './shift-card-texts';
 
 export interface ShortShiftCardProps {
@@ -18,6 +18,8 @@ export interface ShortShiftCardProps {
   /** Absent: the shift's own flag. */
   isFavourite?: boolean;
   showDateLine?: boolean;
+  /** Of the card's outer box (its place in a list). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -32,34 +34,68 @@ export function ShortShiftCard({
   labelRows,
   isFavourite,
   showDateLine = false,
+  style,
   testID,
 }: ShortShiftCardProps) {
-  const { colors, textStyles } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
+  const themed = themedStyles(theme);
   const faded = shift.isAvailable === false ? styles.faded : undefined;
   const average = averagePriceText(shift.cost);
   const unit = unitPriceText(shift.cost);
   const worktime = shift.cost.worktime;
-  const secondary = [textStyles.text14Regular, { color: colors.textSecondary }];
+  const secondary = themed.secondary;
+  const details = (
+    <>
+      {average !== null ? <Text style={themed.price}>{average}</Text> : null}
+      <View style={styles.infoLine}>
+        {unit !== null ? (
+          <>
+            <Text style={secondary}>{unit}</Text>
+            <DotSeparator color={colors.textSecondary} />
+          </>
+        ) : null}
+        {!showDateLine ? (
+          <Text style={secondary} numberOfLines={1} ellipsizeMode="tail">
+            {timeRangeText(shift.startDtime, shift.endDtime)}
+          </Text>
+        ) : null}
+        {worktime !== null ? (
+          <>
+            {!showDateLine ? <DotSeparator color={colors.textSecondary} /> : null}
+            <Text style={secondary}>{worktimeText(worktime)}</Text>
+          </>
+        ) : null}
+      </View>
+      {shift.labels.length > 0 ? (
+        <View style={[styles.labels, labelsHeight(labelRows)]}>
+          {shift.labels.map((label, index) => (
+            <ShiftLabelChip key={`${label.name}-${index}`} label={label} />
+          ))}
+        </View>
+      ) : null}
+      <View style={themed.divider} />
+      <ShiftOrganizationHeader organization={shift.organization} distance={shift.distance} />
+    </>
+  );
   return (
     <PressableScale
       onPress={() => onTap(shift.id)}
       accessibilityRole="button"
       accessibilityLabel={shift.jobName}
       testID={testID}
+      areaStyle={style}
       style={styles.outer}
+      singleBox
     >
-      <RoundedCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
+      <RoundedCard padding={CARD_PADDING}>
         {showDateLine ? (
-          <Text style={[textStyles.text14Medium, faded]}>
+          <Text style={[themed.dateLine, faded]}>
             {`${formatDayMonth(shift.startDtime)}, ${timeRangeText(shift.startDtime, shift.endDtime)}`}
           </Text>
         ) : null}
         <View style={styles.titleRow}>
-          <Text
-            style={[textStyles.text16Semibold, styles.title, faded]}
-            numberOfLines={3}
-            ellipsizeMode="tail"
-          >
+          <Text style={[themed.title, faded]} numberOfLines={3} ellipsizeMode="tail">
             {shift.jobName}
           </Text>
           <FavouriteButton
@@ -69,55 +105,39 @@ export function ShortShiftCard({
             testID={testID ? `${testID}-favourite` : undefined}
           />
         </View>
-        <View style={faded}>
-          {average !== null ? <Text style={textStyles.text18Bold}>{average}</Text> : null}
-          <View style={styles.gap2} />
-          <View style={styles.infoLine}>
-            {unit !== null ? (
-              <>
-                <Text style={secondary}>{unit}</Text>
-                <DotSeparator color={colors.textSecondary} />
-              </>
-            ) : null}
-            {!showDateLine ? (
-              <Text style={secondary} numberOfLines={1} ellipsizeMode="tail">
-                {timeRangeText(shift.startDtime, shift.endDtime)}
-              </Text>
-            ) : null}
-            {worktime !== null ? (
-              <>
-                {!showDateLine ? <DotSeparator color={colors.textSecondary} /> : null}
-                <Text style={secondary}>{worktimeText(worktime)}</Text>
-              </>
-            ) : null}
-          </View>
-          {shift.labels.length > 0 ? (
-            <View
-              style={[
-                styles.labels,
-                { maxHeight: labelRows * LABEL_ROW_HEIGHT + LABEL_GAP * (labelRows - 1) },
-              ]}
-            >
-              {shift.labels.map((label, index) => (
-                <ShiftLabelChip key={`${label.name}-${index}`} label={label} />
-              ))}
-            </View>
-          ) : null}
-          <View style={[styles.divider, { backgroundColor: colors.neutralLine }]} />
-          <ShiftOrganizationHeader organization={shift.organization} distance={shift.distance} />
-        </View>
+        {/* Only a faded card needs a box around its details. */}
+        {faded ? <View style={faded}>{details}</View> : details}
       </RoundedCard>
     </PressableScale>
   );
 }
 
+const CARD_PADDING = Object.freeze({ left: 16, top: 16, right: 16, bottom: 16 });
+
+// A list's cards share the one limit of their labels' box.
+const labelRowLimits = new StyleCache<ViewStyle>();
+
+/** The labels' box shows at most `rows` rows of chips. */
+function labelsHeight(rows: number): ViewStyle {
+  return labelRowLimits.get(String(rows), () => ({
+    maxHeight: rows * LABEL_ROW_HEIGHT + LABEL_GAP * (rows - 1),
+  }));
+}
+
+const themedStyles = createThemedStyles(({ colors, textStyles }: AppTheme) => ({
+  dateLine: textStyles.text14Medium,
+  title: { ...textStyles.text16Semibold, flex: 1 },
+  price: textStyles.text18Bold,
+  secondary: { ...textStyles.text14Regular, color: colors.textSecondary },
+  divider: { height: 1, marginVertical: 10, backgroundColor: colors.neutralLine },
+}));
+
 const styles = StyleSheet.create({
-  outer: { marginHorizontal: 8 },
+  // Inside the tap area, so the gutters beside the card open it too.
+  outer: { paddingHorizontal: 8 },
   faded: { opacity: 0.5 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1 },
-  gap2: { height: 2 },
-  infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Two below the price.
+  infoLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 2 },
   labels: { marginTop: 8, flexDirection: 'row', flexWrap: 'wrap', gap: LABEL_GAP, overflow: 'hidden' },
-  divider: { height: 1, marginVertical: 10 },
 });
