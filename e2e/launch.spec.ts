@@ -42,6 +42,34 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
   expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
 });
 
+test('a signed-out start goes from the splash loader straight to the phone form: no empty page, no second loader', async ({
+  page,
+}) => {
+  // What the page shows after every change of the document, each change of it once.
+  await page.addInitScript(() => {
+    const shown: string[] = [];
+    (window as unknown as { shown: string[] }).shown = shown;
+    new MutationObserver(() => {
+      const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+      const now = has('splash-loader')
+        ? 'splash'
+        : has('enter-phone-loader')
+          ? 'phone loader'
+          : has('phone-input')
+            ? 'form'
+            : 'nothing';
+      if (shown[shown.length - 1] !== now) shown.push(now);
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/');
+  await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
+  await expect(page.getByText('Договор оферты', { exact: false })).toBeVisible();
+
+  const shown = await page.evaluate(() => (window as unknown as { shown: string[] }).shown);
+  expect(shown.slice(shown.indexOf('splash'))).toEqual(['splash', 'form']);
+});
+
 test('a signed-in start whose signed-in code fails to load offers a retry at the splash that leads on to the tabs', async ({
   page,
 }) => {
