@@ -88,8 +88,7 @@ export class AppRouter {
    * left as it is; a failed load is tried again when the route is shown.
    */
   preloadPage(name: RouteName): void {
-    const page = this.screens?.(name) as { preload?: () => Promise<unknown> } | undefined;
-    page?.preload?.().catch(() => undefined);
+    this.loadPage(name)?.catch(() => undefined);
   }
 
   /**
@@ -102,12 +101,17 @@ export class AppRouter {
     for (const route of routes) {
       const [chain] = findChains(this.table.routes, route.name);
       for (const definition of chain ?? []) {
-        const page = this.screens?.(definition.name) as { preload?: () => Promise<unknown> } | undefined;
-        const load = page?.preload?.();
+        const load = this.loadPage(definition.name);
         if (load) loads.push(load.catch(() => undefined));
       }
     }
     return Promise.all(loads).then(() => undefined);
+  }
+
+  /** The load of a lazily registered page's module; undefined for a page without a module of its own. */
+  private loadPage(name: RouteName): Promise<unknown> | undefined {
+    const page = this.screens?.(name) as { preload?: () => Promise<unknown> } | undefined;
+    return page?.preload?.();
   }
 
   /** The page registry of the navigator this router drives; set by AppNavigator. */
