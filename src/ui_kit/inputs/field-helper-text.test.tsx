@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { setAnimationsEnabled } from '../motion';
 import { appColors } from '../theme';
@@ -16,11 +17,11 @@ function helper(text: string | undefined, onRender: () => void = () => {}) {
   );
 }
 
-// The sliding block and its measured content: the column's second child and the block's only one.
-function block() {
-  const column = screen.toJSON() as { children: { props: { style: unknown }; children: unknown[] }[] };
-  const slide = column.children[1];
-  return { height: StyleSheet.flatten(slide.props.style as never)?.height, content: slide.children[0] };
+// The sliding block: the column's second child.
+function blockHeight(): unknown {
+  const column = screen.toJSON() as ReactTestRendererJSON;
+  const slide = column.children?.[1] as ReactTestRendererJSON;
+  return StyleSheet.flatten(slide.props.style as ViewStyle).height;
 }
 
 function layOutContent(height: number) {
@@ -38,7 +39,7 @@ describe('FieldHelperText', () => {
     render(helper(undefined, onRender));
     layOutContent(3);
     expect(onRender).toHaveBeenCalledTimes(1);
-    expect(block().height).toBe(0);
+    expect(blockHeight()).toBe(0);
   });
 
   it('with animations on, opens without animating to where it already stands', () => {
@@ -64,16 +65,16 @@ describe('FieldHelperText', () => {
     view.rerender(helper('Подсказка'));
     layOutContent(19);
     expect(screen.getByText('Подсказка')).toBeTruthy();
-    expect(block().height).toBe(19);
+    expect(blockHeight()).toBe(19);
   });
 
   it('opened shown keeps its own height until measured, then the measure; hidden again it is 0 high', () => {
     const view = render(helper('Подсказка'));
-    expect(block().height).toBeUndefined();
+    expect(blockHeight()).toBeUndefined();
     layOutContent(19);
-    expect(block().height).toBe(19);
+    expect(blockHeight()).toBe(19);
     view.rerender(helper(undefined));
-    expect(block().height).toBe(0);
+    expect(blockHeight()).toBe(0);
     expect(screen.queryByText('Подсказка')).toBeNull();
   });
 });
