@@ -25,46 +25,49 @@ function blockHeight(): unknown {
 }
 
 function layOutContent(height: number) {
-  const content = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
-  )[0];
+  const content = measuredNodes()[0];
   act(() => {
     fireEvent(content, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
   });
 }
 
-describe('FieldHelperText', () => {
-  it('opens hidden in one render: the measure of its empty content draws nothing again', () => {
-    const onRender = jest.fn();
-    render(helper(undefined, onRender));
-    layOutContent(3);
-    expect(onRender).toHaveBeenCalledTimes(1);
-    expect(blockHeight()).toBe(0);
-  });
+function measuredNodes() {
+  return screen.UNSAFE_root.findAll(
+    (node) => typeof node.type === 'string' && node.props.onLayout !== undefined,
+  );
+}
 
-  it('with animations on, opens without animating to where it already stands', () => {
+describe('FieldHelperText', () => {
+  it.each([
+    ['off', false],
+    ['on', true],
+  ])('with animations %s, opens hidden as a still, empty box: one render, nothing measured', (_case, on) => {
     jest.useFakeTimers();
-    setAnimationsEnabled(true);
+    setAnimationsEnabled(on);
     try {
       const onRender = jest.fn();
       render(helper(undefined, onRender));
       act(() => jest.advanceTimersByTime(200));
       expect(onRender).toHaveBeenCalledTimes(1);
+      expect(measuredNodes()).toHaveLength(0);
+      expect(blockHeight()).toBe(0);
     } finally {
       setAnimationsEnabled(false);
       jest.useRealTimers();
     }
   });
 
-  it.each([
-    ['opened hidden', undefined],
-    ['opened with another text', 'Прежняя'],
-  ])('%s, then shown, takes the height its text measures', (_case, first) => {
-    const view = render(helper(first));
-    layOutContent(3);
+  it('opened hidden, then shown, slides from 0 to the height its text measures, and back', () => {
+    const view = render(helper(undefined));
     view.rerender(helper('Подсказка'));
-    layOutContent(19);
     expect(screen.getByText('Подсказка')).toBeTruthy();
+    expect(blockHeight()).toBe(0);
+    layOutContent(19);
+    expect(blockHeight()).toBe(19);
+    view.rerender(helper(undefined));
+    expect(blockHeight()).toBe(0);
+    view.rerender(helper('Другая'));
+    expect(screen.getByText('Другая')).toBeTruthy();
     expect(blockHeight()).toBe(19);
   });
 

@@ -15,26 +15,47 @@ const duration = 50;
 
 /** A caption under an input that slides in and out as it comes and goes. */
 export function FieldHelperText({ children, text, textColor }: FieldHelperTextProps) {
+  const shown = text !== undefined;
+  // Until its first text the block is a still, empty box: the sliding block (its animated value, its
+  // measure) starts with that text, so a field that never shows one pays for neither.
+  const [openedShown] = useState(shown);
+  const [slides, setSlides] = useState(shown);
+  if (shown && !slides) setSlides(true);
+
+  return (
+    <View style={styles.column}>
+      {children}
+      {slides ? (
+        <SlidingHelperBlock text={text} textColor={textColor} slideIn={!openedShown} />
+      ) : (
+        <View style={styles.idle} aria-hidden importantForAccessibility="no-hide-descendants" />
+      )}
+    </View>
+  );
+}
+
+interface SlidingHelperBlockProps {
+  text?: string;
+  textColor: string;
+  /** Mounted by the first text of a field that opened without one: it slides in from 0. */
+  slideIn: boolean;
+}
+
+function SlidingHelperBlock({ text, textColor, slideIn }: SlidingHelperBlockProps) {
   const { textStyles } = useAppTheme();
   const shown = text !== undefined;
   // The last text stays drawn while the block fades out.
   const [lastText, setLastText] = useState(text ?? '');
   if (shown && text !== lastText) setLastText(text);
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const start = shown && !slideIn ? 1 : 0;
+  const [progress] = useState(() => new Animated.Value(start));
   // Where the value stands or is heading; NaN once a cleanup stopped it part-way.
-  const target = useRef(shown ? 1 : 0);
-  // A block that opens hidden is 0 high whatever its content measures: its first measure waits
-  // until it shows, so mounting takes one render, not two.
-  const [openedShown] = useState(shown);
+  const target = useRef(start);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  const onContentLayout = (event: LayoutChangeEvent) => {
-    if (!shown && contentHeight === undefined) return;
-    setContentHeight(event.nativeEvent.layout.height);
-  };
 
   useEffect(() => {
     const next = shown ? 1 : 0;
-    // Mounting, or a re-run for the same state, leaves the value where it stands.
+    // A re-run for the same state leaves the value where it stands.
     if (target.current === next) return;
     target.current = next;
     if (!animationsEnabled()) {
@@ -57,28 +78,29 @@ export function FieldHelperText({ children, text, textColor }: FieldHelperTextPr
   const height =
     contentHeight !== undefined
       ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] })
-      : shown && openedShown
+      : shown && !slideIn
         ? undefined
         : 0;
 
   return (
-    <View style={styles.column}>
-      {children}
-      <Animated.View
-        style={[styles.block, { opacity: progress, height }]}
-        aria-hidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    <Animated.View
+      style={[styles.block, { opacity: progress, height }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <View
+        style={styles.content}
+        onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
       >
-        <View style={styles.content} onLayout={onContentLayout}>
-          <Text style={[textStyles.text12Regular, { color: textColor }]}>{drawnText}</Text>
-        </View>
-      </Animated.View>
-    </View>
+        <Text style={[textStyles.text12Regular, { color: textColor }]}>{drawnText}</Text>
+      </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   block: { overflow: 'hidden' },
+  idle: { overflow: 'hidden', height: 0, opacity: 0 },
   content: { paddingTop: 3 },
 });
