@@ -1,4 +1,6 @@
 import { pendingPushLink } from '../../core/storage/pending-push-link';
+import { preloadFaces } from '../../ui_kit/fonts/font-source';
+import { onestFamilyByWeight } from '../../ui_kit/fonts/onest-families';
 import { afterSignedInServices } from '../container/signed-in-loader';
 import { definePage, routeArgsOf, usePageScreenState, type ScreenStateFactory } from '../pages';
 import { SplashRouteArgs } from '../router';
@@ -6,6 +8,10 @@ import { releaseNativeSplash } from '../start/native-splash';
 import { SplashModel } from './splash-model';
 import { SplashView } from './splash-view';
 import { SplashWidgetModel } from './splash-widget-model';
+
+// The faces the phone entry draws (its texts, the button's semibold, the title's extra bold): fetched
+// while a signed-out start waits here, its form lays out once, in them, instead of again when they come.
+const PHONE_ENTRY_FACES = [onestFamilyByWeight[400], onestFamilyByWeight[600], onestFamilyByWeight[800]];
 
 /** The splash's screen-state factory for the link the splash was opened with. */
 export function splashScreenStateFactory(deepLink: string | null): ScreenStateFactory<SplashWidgetModel> {
@@ -33,7 +39,10 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
       {
         pendingPushLink,
         releaseNativeSplash,
-        prefetchSignedOut: () => container.agreementsRepository.prefetchAgreements(),
+        prefetchSignedOut: () => {
+          preloadFaces(PHONE_ENTRY_FACES);
+          return container.agreementsRepository.prefetchAgreements();
+        },
       },
     );
   };

@@ -15,3 +15,6 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
   const [loaded, error] = useFonts(faces);
   return { loaded, error };
 }
+
+/** The launch screen held every face already. */
+export function preloadFaces(_families: readonly string[]): void {}

@@ -38,3 +38,13 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
   }
   return loadedState;
 }
+
+/**
+ * Starts fetching faces before any text asks for them (their @font-face rules must be written): the
+ * screen that draws them next then lays out once, in its own faces. Nothing waits on the loads.
+ */
+export function preloadFaces(families: readonly string[]): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (typeof fonts?.load !== 'function') return;
+  for (const family of families) fonts.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+}

@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { animationsEnabled } from '../motion';
 import { useAppTheme } from '../theme/app-theme';
@@ -15,56 +15,92 @@ const duration = 50;
 
 /** A caption under an input that slides in and out as it comes and goes. */
 export function FieldHelperText({ children, text, textColor }: FieldHelperTextProps) {
+  const shown = text !== undefined;
+  // Until its first text the block is a still, empty box: the sliding block (its animated value, its
+  // measure) starts with that text, so a field that never shows one pays for neither.
+  const [openedShown] = useState(shown);
+  const [slides, setSlides] = useState(shown);
+  if (shown && !slides) setSlides(true);
+
+  return (
+    <View style={styles.column}>
+      {children}
+      {slides ? (
+        <SlidingHelperBlock text={text} textColor={textColor} slideIn={!openedShown} />
+      ) : (
+        <View style={styles.idle} aria-hidden importantForAccessibility="no-hide-descendants" />
+      )}
+    </View>
+  );
+}
+
+interface SlidingHelperBlockProps {
+  text?: string;
+  textColor: string;
+  /** Mounted by the first text of a field that opened without one: it slides in from 0. */
+  slideIn: boolean;
+}
+
+function SlidingHelperBlock({ text, textColor, slideIn }: SlidingHelperBlockProps) {
   const { textStyles } = useAppTheme();
   const shown = text !== undefined;
   // The last text stays drawn while the block fades out.
   const [lastText, setLastText] = useState(text ?? '');
   if (shown && text !== lastText) setLastText(text);
-  const [progress] = useState(() => new Animated.Value(shown ? 1 : 0));
+  const start = shown && !slideIn ? 1 : 0;
+  const [progress] = useState(() => new Animated.Value(start));
+  // Where the value stands or is heading; NaN once a cleanup stopped it part-way.
+  const target = useRef(start);
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
-    const target = shown ? 1 : 0;
+    const next = shown ? 1 : 0;
+    // A re-run for the same state leaves the value where it stands.
+    if (target.current === next) return;
+    target.current = next;
     if (!animationsEnabled()) {
-      progress.setValue(target);
+      progress.setValue(next);
       return;
     }
     const animation = Animated.timing(progress, {
-      toValue: target,
+      toValue: next,
       duration,
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    animation.start();
+    animation.start(({ finished }) => {
+      if (!finished && target.current === next) target.current = Number.NaN;
+    });
     return () => animation.stop();
   }, [shown, progress]);
 
   const drawnText = shown ? text : animationsEnabled() ? lastText : '';
   const height =
-    contentHeight === undefined
-      ? shown
+    contentHeight !== undefined
+      ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] })
+      : shown && !slideIn
         ? undefined
-        : 0
-      : progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] });
+        : 0;
 
   return (
-    <View style={styles.column}>
-      {children}
-      <Animated.View
-        style={[styles.block, { opacity: progress, height }]}
-        aria-hidden={!shown}
-        importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    <Animated.View
+      style={[styles.block, { opacity: progress, height }]}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <View
+        style={styles.content}
+        onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
       >
-        <View style={styles.content} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
-          <Text style={[textStyles.text12Regular, { color: textColor }]}>{drawnText}</Text>
-        </View>
-      </Animated.View>
-    </View>
+        <Text style={[textStyles.text12Regular, { color: textColor }]}>{drawnText}</Text>
+      </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
   block: { overflow: 'hidden' },
+  idle: { overflow: 'hidden', height: 0, opacity: 0 },
   content: { paddingTop: 3 },
 });
