@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { animationsEnabled } from '../motion';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 
 export interface FieldHelperTextProps {
   children?: ReactNode;
