@@ -10,7 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
@@ -37,6 +36,7 @@ import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
 import { runDeferredWorkOnTimers } from './deferred-work-timing';
+import { SafeAreaRoot } from './safe-area-root';
 import { startMetrics } from './start-metrics';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
 
@@ -128,7 +128,7 @@ export function RootView({
   if (fontsHoldFirstFrame && !fonts.loaded && fonts.error === null) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaRoot metrics={metrics}>
       <ThemeProvider mode={mode}>
         {/* Outside the container's subtree: the button keeps its place across a restart. */}
         <DebugButtonOver shown={debugMenu} opener={debugOpener}>
@@ -148,7 +148,7 @@ export function RootView({
           </ContainerContext.Provider>
         </DebugButtonOver>
       </ThemeProvider>
-    </SafeAreaProvider>
+    </SafeAreaRoot>
   );
 }
 

@@ -4,7 +4,7 @@ import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-conte
 /**
  * What the safe-area provider starts from, so that it draws the app at once: without metrics it draws
  * nothing until its first measurement has come back. Natively the platform's own; in the browser the
- * window without insets (the measurement that follows corrects them where a screen has any).
+ * window without insets (the page does not extend under the system bars).
  */
 export function startMetrics(): Metrics {
   if (Platform.OS !== 'web' && initialWindowMetrics) return initialWindowMetrics;

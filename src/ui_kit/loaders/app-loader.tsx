@@ -52,7 +52,7 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
       accessibilityLabel="Загрузка"
       style={[styles.box, { width: diameter, height: diameter }, style]}
     >
-      <Animated.View style={rotation}>
+      <Turning style={rotation}>
         <Svg width={diameter} height={diameter}>
           {track !== undefined && (
             <Circle cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
@@ -70,10 +70,13 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
             transform={`rotate(-90 ${centre} ${centre})`}
           />
         </Svg>
-      </Animated.View>
+      </Turning>
     </View>
   );
 }
+
+// The browser turns the arc with a CSS animation: a plain box, no animated-value machinery to mount.
+const Turning = Platform.OS === 'web' ? View : Animated.View;
 
 /** An endless turn, or nothing when animations are off (the arc then stays still at the top). */
 function useSpin(): StyleProp<ViewStyle> {
