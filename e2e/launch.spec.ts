@@ -30,9 +30,12 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
   page,
 }) => {
   const scripts: string[] = [];
-  page.on('request', (request) => {
-    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(request.url()).pathname);
-    if (name) scripts.push(name[1]);
+  const firstLines: Promise<string>[] = [];
+  page.on('response', (response) => {
+    const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(response.url()).pathname);
+    if (!name) return;
+    scripts.push(name[1]);
+    firstLines.push(response.text().then((text) => text.slice(0, text.indexOf('\n'))));
   });
 
   await page.goto('/');
@@ -40,6 +43,8 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
 
   // Metro's runtime, the entry, then the chunk of the sign-in pages.
   expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
+  // Nearly all of their code runs before the form shows: the browser compiles it as it loads.
+  expect(await Promise.all(firstLines)).toEqual(Array(3).fill('//# allFunctionsCalledOnLoad'));
 });
 
 test('a signed-out start goes from the splash loader straight to the phone form: no empty page, no second loader', async ({

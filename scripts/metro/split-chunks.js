@@ -20,6 +20,8 @@ const { getBaseUrlOption, getPlatformOption } = fromExpo(`${serializer}/fork/bas
 const getAssets = fromExpo('@expo/metro-config/build/transform-worker/getAssets').default;
 const { isResolvedDependency } = fromExpo('@expo/metro/metro/lib/isResolvedDependency');
 
+const { mapPastEagerCompileHint, withEagerCompileHint } = require('./compile-hints');
+
 // A group of shared modules (by the pages using them) smaller than this is not worth a request of
 // its own: a page then loads a few chunks, not dozens.
 const MIN_GROUP_BYTES = 48 * 1024;
@@ -37,6 +39,22 @@ function isSelfContained(chunk) {
 class PageChunk extends serializeChunks.Chunk {
   /** Shared chunks whose modules this chunk needs, loaded with it. */
   sharedChunks = new Set();
+  /** A script of the start, whose functions nearly all run before the first screen. */
+  compileEagerly = false;
+
+  serializeToCodeWithTemplates(serializerConfig, options) {
+    const serialized = super.serializeToCodeWithTemplates(serializerConfig, options);
+    if (!this.compileEagerly) return serialized;
+    return { ...serialized, code: withEagerCompileHint(serialized.code) };
+  }
+
+  async serializeToAssetsAsync(...args) {
+    const assets = await super.serializeToAssetsAsync(...args);
+    if (!this.compileEagerly) return assets;
+    return assets.map((asset) =>
+      asset.type === 'map' ? { ...asset, source: mapPastEagerCompileHint(asset.source) } : asset,
+    );
+  }
 
   getAsyncChunkTargets(chunkByPath) {
     if (this._asyncTargets) return this._asyncTargets;
@@ -226,6 +244,9 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     entryChunk.preModules = new Set();
     for (const chunk of chunks) chunk.requiredChunks.add(runtime);
     chunks.add(runtime);
+    for (const chunk of chunks) {
+      chunk.compileEagerly = chunk === runtime || chunk === entryChunk || isSelfContained(chunk);
+    }
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
   const jsAssets = await serializeAll(
