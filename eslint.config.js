@@ -36,6 +36,15 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The browser build leaves these out of Animated (scripts/metro/animated-web.js).
+      'no-restricted-properties': [
+        'error',
+        ...['FlatList', 'SectionList'].map((property) => ({
+          object: 'Animated',
+          property,
+          message: `Use Animated.createAnimatedComponent(${property}).`,
+        })),
+      ],
     },
   },
   {

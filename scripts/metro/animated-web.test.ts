@@ -3,7 +3,8 @@ import path from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { webAlias } = require('./web-aliases');
 
-const lazyComponents = ['FlatList', 'Image', 'ScrollView', 'SectionList'] as const;
+const lazyComponents = ['Image', 'ScrollView'] as const;
+const leftOutLists = ['FlatList', 'SectionList'] as const;
 const animatedRequest = '../../vendor/react-native/Animated/Animated';
 const rnwAnimatedIndex = require.resolve('react-native-web/dist/exports/Animated/index.js');
 
@@ -15,10 +16,10 @@ describe('the browser build’s Animated', () => {
     expect(webAlias('./Animated', rnwAnimatedIndex, 'web')).toBeNull();
   });
 
-  it('makes the lists, image and scroll view when first read, and has every member of the original', () => {
+  it('makes the image and scroll view when first read, and has every member of the original', () => {
     const made: string[] = [];
     jest.isolateModules(() => {
-      for (const name of lazyComponents) {
+      for (const name of [...lazyComponents, ...leftOutLists]) {
         jest.doMock(`react-native-web/dist/vendor/react-native/Animated/components/Animated${name}`, () => {
           made.push(name);
           return { __esModule: true, default: `Animated${name}` };
@@ -27,9 +28,9 @@ describe('the browser build’s Animated', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const Animated = require('./animated-web').default;
       expect(made).toEqual([]);
-      expect(Animated.FlatList).toBe('AnimatedFlatList');
-      expect(Animated.FlatList).toBe('AnimatedFlatList');
-      expect(made).toEqual(['FlatList']);
+      expect(Animated.ScrollView).toBe('AnimatedScrollView');
+      expect(Animated.ScrollView).toBe('AnimatedScrollView');
+      expect(made).toEqual(['ScrollView']);
 
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const original = require('react-native-web/dist/vendor/react-native/Animated/Animated').default;
@@ -38,5 +39,11 @@ describe('the browser build’s Animated', () => {
       expect(Animated.View).toBe(original.View);
       expect(Animated.timing).toBe(original.timing);
     });
+  });
+
+  it.each(leftOutLists)('leaves the animated %s out, saying what to use instead', (name) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Animated = require('./animated-web').default;
+    expect(() => Animated[name]).toThrow(`Animated.createAnimatedComponent(${name})`);
   });
 });

@@ -3,7 +3,8 @@ import type { Observable } from 'rxjs';
 import { resultSuccess, type Result } from '../../core/result/result';
 import { ValueHolder, type ReadonlyValueHolder } from '../../core/state/value-holder';
 import type { AppConfigEntity } from '../../data/app-config/app-config-entity';
-import { BaseScreenModel, type ErrorHandler } from '../../ui_kit/screen';
+import type { ErrorHandler } from '../../ui_kit/screen/app-error-handler';
+import { BaseScreenModel } from '../../ui_kit/screen/base-screen-model';
 
 /** What the service needs of the repository. */
 export interface AppConfigSource {

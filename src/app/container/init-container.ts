@@ -1,5 +1,5 @@
 import { AuthState } from '../../features/auth/data/auth-entities';
-import { ThemeModeNotifier } from '../../ui_kit/theme';
+import { ThemeModeNotifier } from '../../ui_kit/theme/theme-mode-notifier';
 import type { ManagedContainer } from './dependency-container';
 import { loadSignedInServices } from './signed-in-loader';
 

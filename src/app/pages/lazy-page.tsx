@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type FunctionComponent } from 'react';
 
 import { Failure } from '../../core/result/failures';
-import { FailureRetryView } from '../../ui_kit/errors';
+import { FailureRetryView } from '../../ui_kit/errors/failure-retry-view';
 import type { RouteScreen, RouteScreenProps } from '../router';
 
 /** The exports of a page module that are pages. */

@@ -1,5 +1,11 @@
 import { loadSignedInServices } from '../container/signed-in-loader';
-import { createScreenRegistry, type RouteName, type RouteScreen, type ScreenRegistry } from '../router';
+import {
+  createScreenRegistry,
+  loadTabsNavigator,
+  type RouteName,
+  type RouteScreen,
+  type ScreenRegistry,
+} from '../router';
 import { splashPage } from '../splash';
 import { lazyPage as lazyPageOnly, type LazyPage, type PageExport } from './lazy-page';
 
@@ -103,7 +109,10 @@ export const appPages: PageTable = Object.freeze({
   SocialLinksRoute: lazyPage(() => import('./profile-pages'), 'socialLinksPage'),
   SplashRoute: splashPage,
   SuccessTrainingRoute: lazyPage(() => import('./training-pages'), 'successTrainingPage'),
-  TabsWrapperRoute: lazyPage(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage'),
+  // The shell's bottom tabs load beside it.
+  TabsWrapperRoute: lazyPageOnly(() => import('../tabs/tabs-wrapper-page'), 'tabsWrapperPage', {
+    alsoLoad: () => Promise.all([loadSignedInServices(), loadTabsNavigator()]),
+  }),
   TakenPhotoRoute: lazyPage(() => import('./upload-pages'), 'takenPhotoPage'),
   TrainingDetailsRoute: lazyPage(() => import('./training-pages'), 'trainingDetailsPage'),
   TrainingListRoute: lazyPage(() => import('./training-pages'), 'trainingListPage'),

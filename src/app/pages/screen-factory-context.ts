@@ -1,6 +1,8 @@
-import { BottomSheetPresenter, DialogPresenter } from '../../ui_kit/dialogs';
-import { MessagePresenter } from '../../ui_kit/messages';
-import type { BaseScreenState, ScreenContext } from '../../ui_kit/screen';
+import { BottomSheetPresenter } from '../../ui_kit/dialogs/bottom-sheet-presenter';
+import { DialogPresenter } from '../../ui_kit/dialogs/dialog-presenter';
+import { MessagePresenter } from '../../ui_kit/messages/message-presenter';
+import type { BaseScreenState } from '../../ui_kit/screen/base-screen-state';
+import type { ScreenContext } from '../../ui_kit/screen/screen-context';
 import type { DependencyContainer } from '../container/dependency-container';
 import type { ResolvedRouteData } from '../router';
 

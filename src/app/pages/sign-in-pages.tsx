@@ -12,7 +12,7 @@ import {
   EnterPhoneScreen,
   type SignInNavigator,
 } from '../../features/auth/screens';
-import { useScoped } from '../../ui_kit/screen';
+import { useScoped } from '../../ui_kit/screen/scoped-provider';
 import { useContainer } from '../root/container-context';
 import { AgreementRoute, EnterOtpRoute, EnterOtpRouteArgs, type AppRouter } from '../router';
 import { definePage, routeArgsOf, wrongRouteArgs } from './define-page';

@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 
-import { useScreenState, type BaseScreenState, type ScreenBinding } from '../../ui_kit/screen';
+import type { BaseScreenState } from '../../ui_kit/screen/base-screen-state';
+import type { ScreenBinding } from '../../ui_kit/screen/screen-context';
+import { useScreenState } from '../../ui_kit/screen/use-screen-state';
 import { screenNavigatorFor } from '../root/app-screen-navigator';
 import { useContainer } from '../root/container-context';
 import { usePageRoute } from './page-route-context';

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { RemoveListener, ScreenNavigator } from '../../ui_kit/screen';
+import type { RemoveListener, ScreenNavigator } from '../../ui_kit/screen/screen-navigator';
 import type { AppRouter } from '../router';
 import { SplashRoute } from '../router';
 

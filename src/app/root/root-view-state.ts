@@ -1,4 +1,4 @@
-import type { ThemeModeNotifier } from '../../ui_kit/theme';
+import type { ThemeModeNotifier } from '../../ui_kit/theme/theme-mode-notifier';
 import { buildContainer } from '../container/build-container';
 import type { ManagedContainer } from '../container/dependency-container';
 import { initContainer } from '../container/init-container';

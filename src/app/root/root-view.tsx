@@ -14,11 +14,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
-import { BottomSheetHost, type BottomSheetController } from '../../ui_kit/dialogs';
-import { fontsHoldFirstFrame, useAppFonts } from '../../ui_kit/fonts';
-import { DebugOverlayButton, type DebugRouteOpener } from '../../ui_kit/headers';
-import { OverlayHost } from '../../ui_kit/messages';
-import { ThemeProvider, type ThemeModeNotifier } from '../../ui_kit/theme';
+import type { BottomSheetController } from '../../ui_kit/dialogs/bottom-sheet-controller';
+import { BottomSheetHost } from '../../ui_kit/dialogs/bottom-sheet-host';
+import { fontsHoldFirstFrame } from '../../ui_kit/fonts/font-source';
+import { useAppFonts } from '../../ui_kit/fonts/use-app-fonts';
+import { DebugOverlayButton, type DebugRouteOpener } from '../../ui_kit/headers/debug-overlay-button';
+import { OverlayHost } from '../../ui_kit/messages/overlay-host';
+import { ThemeProvider } from '../../ui_kit/theme/app-theme';
+import type { ThemeModeNotifier } from '../../ui_kit/theme/theme-mode-notifier';
 import type { ManagedContainer } from '../container/dependency-container';
 import { createPageRegistry } from '../pages/page-registry';
 import {

@@ -5,6 +5,7 @@ export { createAppRouter, getAppRouter, type AppRouterOptions } from './navigati
 export { createLinking, linkingConfigOf, pathFromState } from './navigation/linking';
 export { maybePopScreen, popScreen, type HoldsRouter } from './navigation/pop-screen';
 export { RoutePlaceholder } from './navigation/route-placeholder';
+export { loadTabsNavigator } from './navigation/tabs-navigator';
 export { useAppRouter, useHasPage } from './navigation/router-context';
 export {
   createScreenRegistry,

@@ -5,7 +5,8 @@ import { StateHolder } from '../../core/state/value-holder';
 import type { EmployeeAddressBaseEntity } from '../../data/addresses/employee-address-entity';
 import type { AppConfigEntity } from '../../data/app-config/app-config-entity';
 import type { AuthState } from '../../data/enums/employee-enums';
-import { BaseScreenModel, type ErrorHandler } from '../../ui_kit/screen';
+import type { ErrorHandler } from '../../ui_kit/screen/app-error-handler';
+import { BaseScreenModel } from '../../ui_kit/screen/base-screen-model';
 import type { AppConfigProvider } from '../app-config';
 
 /** What the splash needs of the auth repository: the auth state, replayed on subscription. */

@@ -1,6 +1,6 @@
 import { useValueHolderSelection } from '../../ui_kit/builders/use-value-holder';
-import { FailureRetryView } from '../../ui_kit/errors';
-import { FullScreenLoader } from '../../ui_kit/loaders';
+import { FailureRetryView } from '../../ui_kit/errors/failure-retry-view';
+import { FullScreenLoader } from '../../ui_kit/loaders/app-loader';
 import type { SplashWidgetModel } from './splash-widget-model';
 
 export interface SplashViewProps {

@@ -2,6 +2,7 @@ import { format, isValid, parseISO } from 'date-fns';
 
 import { defineCodedEnum, type EnumMember } from '../convert/enum-type';
 import { capitalize, formatDayMonth } from './calendar-text';
+export { formatLocalIsoDateTime } from './local-date-time';
 
 export {
   capitalize,
@@ -24,14 +25,6 @@ export type StringDividerType = EnumMember<typeof StringDividerType>;
 /** "yyyy-MM-dd" of the local calendar day, for date parameters of API queries. */
 export function formatApiDate(date: Date): string {
   return format(date, 'yyyy-MM-dd');
-}
-
-/**
- * ISO-8601 local date and time without a zone ("2024-05-06T14:03:27.123"), as stored dates are
- * written; toISOString would give the UTC time with "Z".
- */
-export function formatLocalIsoDateTime(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
 
 /** "09:05" */

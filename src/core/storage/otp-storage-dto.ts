@@ -1,6 +1,6 @@
 import { DtoReadError } from '../convert/dto-read-error';
 import { JsonFields } from '../convert/json-fields';
-import { formatLocalIsoDateTime, parseDateTime } from '../format/date-format';
+import { formatLocalIsoDateTime, parseStoredDateTime } from '../format/local-date-time';
 import { ValueObject } from '../value/value-object';
 
 // Read by hand: the phone entry reads this record as it opens.
@@ -8,7 +8,7 @@ const RECORD = 'OtpStorageDto';
 
 function readOtpStorageItem(json: unknown, key: string): OtpStorageItemDto {
   const item = JsonFields.of(RECORD, json, key);
-  const date = parseDateTime(item.text('dateLastRequest'));
+  const date = parseStoredDateTime(item.text('dateLastRequest'));
   if (date === null) throw new DtoReadError(RECORD, key, 'dateLastRequest: not an ISO-8601 date-time');
   return new OtpStorageItemDto(date, item.int('nextAttemptDelaySeconds'), item.optionalText('alertMessage'));
 }

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import type { GradientColors } from '../theme';
+import type { GradientColors } from '../theme/app-gradients';
 
 export interface LinearGradientFillProps {
   colors: GradientColors;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Glyph } from '../icons';
+import { Glyph } from '../icons/glyphs';
 import { animationsEnabled } from '../motion';
 import { RoundIconButton } from './floating-buttons';
 

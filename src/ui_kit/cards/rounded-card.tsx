@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StyleCache, useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
+import { StyleCache } from '../theme/style-cache';
 import { paddingOf, type EdgeInsets } from './edge-insets';
 
 export const roundedCardDefaultPadding: EdgeInsets = Object.freeze({

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 
 export interface EmptyStateMessageProps {
   title?: string | null;

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SimpleAppBar } from '../app-bar';
-import { ButtonState, MainButton } from '../buttons';
-import { useAppTheme } from '../theme';
+import { SimpleAppBar } from '../app-bar/simple-app-bar';
+import { ButtonState } from '../buttons/button-state';
+import { MainButton } from '../buttons/main-button';
+import { useAppTheme } from '../theme/app-theme';
 import { ErrorPicture } from './error-picture';
 import type { ErrorPicture as ErrorPicturePath } from './failure-description';
 import { retryLabel } from './retry-label';

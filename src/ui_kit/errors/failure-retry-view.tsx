@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { ApiFailure, type Failure } from '../../core/result/failures';
-import { ButtonState } from '../buttons';
+import { ButtonState } from '../buttons/button-state';
 import { ErrorPlaceholder } from './error-placeholder';
 import { FailureDescription } from './failure-description';
 import { InlineRetryError } from './inline-retry-error';

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ButtonState, SmallButton } from '../buttons';
-import { useAppTheme } from '../theme';
+import { ButtonState } from '../buttons/button-state';
+import { SmallButton } from '../buttons/small-button';
+import { useAppTheme } from '../theme/app-theme';
 import { retryLabel } from './retry-label';
 
 export interface InlineRetryErrorProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SimpleAppBar } from '../app-bar';
+import { SimpleAppBar } from '../app-bar/simple-app-bar';
 
 export interface PlainAppBarOptions {
   title?: ReactNode;

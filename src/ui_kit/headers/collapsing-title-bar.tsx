@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePopRoute } from '../app-bar';
-import { CustomIconButton } from '../buttons';
-import { Glyph } from '../icons';
-import { useAppTheme } from '../theme';
+import { usePopRoute } from '../app-bar/pop-route';
+import { CustomIconButton } from '../buttons/custom-icon-button';
+import { Glyph } from '../icons/glyphs';
+import { useAppTheme } from '../theme/app-theme';
 import { buildPlainAppBar } from './app-bar-factories';
 
 export const toolbarHeight = 48;

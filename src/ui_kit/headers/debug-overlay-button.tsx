@@ -4,7 +4,8 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ValueHolder } from '../../core/state/value-holder';
 import { useOwnedResource } from '../builders/use-owned-resource';
 import { useValueHolder } from '../builders/use-value-holder';
-import { AppIcon, Glyph } from '../icons';
+import { AppIcon } from '../icons/app-icon';
+import { Glyph } from '../icons/glyphs';
 
 /** The one thing the button needs of the router. */
 export interface DebugRouteOpener {

@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { animationsEnabled } from '../motion';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 import { buildBackCloseAppBar, buildCloseAppBar } from './app-bar-factories';
 
 export interface StepperScaffoldProps {

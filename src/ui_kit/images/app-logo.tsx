@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 
 export interface AppLogoProps {
   size: { width: number; height: number };

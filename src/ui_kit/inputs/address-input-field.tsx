@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useValueHolder } from '../builders/use-value-holder';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 import { CodeCellBox } from './code-cell-box';
 import { FieldCaption } from './field-caption';
 import type { TextController } from './text-controller';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { useOwnedResource } from '../builders/use-owned-resource';
 import { useValueHolder } from '../builders/use-value-holder';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 import { FocusNode } from './focus-node';
 import type { TextInputFormatter } from './input-formatter';
 import { TextController } from './text-controller';

@@ -3,7 +3,7 @@ import { Animated, TextInput as NativeTextInput, StyleSheet, Text, View } from '
 
 import { useValueHolder } from '../builders/use-value-holder';
 import { animationsEnabled } from '../motion';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 import { applyFormatters, lengthLimitFormatter } from './input-formatter';
 import type { TextController } from './text-controller';
 import { bareInputStyle } from './bare-input-style';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 
 export interface CodeCellBoxProps {
   children?: ReactNode;

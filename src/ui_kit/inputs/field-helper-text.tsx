@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { animationsEnabled } from '../motion';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 
 export interface FieldHelperTextProps {
   children?: ReactNode;

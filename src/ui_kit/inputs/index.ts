@@ -11,10 +11,10 @@ export {
   applyFormatters,
   digitsOnlyFormatter,
   lengthLimitFormatter,
-  maskFormatter,
-  SearchTextInputFormatter,
   type TextInputFormatter,
 } from './input-formatter';
+export { maskFormatter } from './mask-formatter';
+export { SearchTextInputFormatter } from './search-text-input-formatter';
 export { KeyboardDismissArea, type KeyboardDismissAreaProps } from './keyboard-dismiss-area';
 export { TextController } from './text-controller';
 export { TextInput, type TextInputProps } from './text-input';

@@ -1,7 +1,3 @@
-import { formatWithMask, type Mask } from 'react-native-mask-input';
-
-import { removeEmoji } from '../../core/text/emoji-filter';
-
 /** Turns an edit (old text to new text) into the text the field keeps. */
 export type TextInputFormatter = (oldText: string, newText: string) => string;
 
@@ -22,17 +18,3 @@ export function lengthLimitFormatter(max: number): TextInputFormatter {
     return chars.length <= max ? text : chars.slice(0, max).join('');
   };
 }
-
-/** Fills the typed characters into a mask (for example the "#" digits of a document number). */
-export function maskFormatter(mask: Mask): TextInputFormatter {
-  return (_old, text) => formatWithMask({ text, mask }).masked;
-}
-
-/**
- * The one formatter of the picker search fields: no emoji, no leading spaces and no runs of spaces,
- * so a query never fails to match for space typed by accident.
- */
-export const SearchTextInputFormatter: TextInputFormatter = (_old, text) =>
-  removeEmoji(text)
-    .replace(/^\s+/, '')
-    .replace(/\s{2,}/g, ' ');

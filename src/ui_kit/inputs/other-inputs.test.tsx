@@ -5,7 +5,7 @@ import { appColors } from '../theme';
 import { AddressInputField } from './address-input-field';
 import { AnswerTextField, ghostText } from './answer-text-field';
 import { AppTextArea } from './app-text-area';
-import { maskFormatter } from './input-formatter';
+import { maskFormatter } from './mask-formatter';
 import { KeyboardDismissArea } from './keyboard-dismiss-area';
 import { TextController } from './text-controller';
 

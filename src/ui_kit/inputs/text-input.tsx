@@ -13,7 +13,7 @@ import {
 
 import { useOwnedResource } from '../builders/use-owned-resource';
 import { useValueHolder } from '../builders/use-value-holder';
-import { useAppTheme } from '../theme';
+import { useAppTheme } from '../theme/app-theme';
 import { CodeCellBox } from './code-cell-box';
 import { FieldHelperText } from './field-helper-text';
 import { FocusNode } from './focus-node';

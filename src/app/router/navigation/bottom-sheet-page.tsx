@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BottomSheetFrame } from '../../../ui_kit/sheet';
-import { appColors } from '../../../ui_kit/theme';
+import { BottomSheetFrame } from '../../../ui_kit/sheet/bottom-sheet-frame';
+import { appColors } from '../../../ui_kit/theme/app-colors';
 
 /**
  * A page presented as a modal bottom sheet over everything: its height follows the content (up

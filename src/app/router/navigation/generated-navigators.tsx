@@ -1,24 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type { RouteName } from '../table/route-names';
 import type { NavigatorSpec, ScreenSpec } from './navigator-spec';
 import type { RouteParams } from './route-params';
 import { RouteScreenHost, type RouteScreenHostProps } from './route-screen';
-import { useRouterContext } from './router-context';
-
-const tabLabels: Partial<Record<RouteName, string>> = {
-  MainFlowRoute: 'Главная',
-  ShiftCatalogFlowRoute: 'Поиск смен',
-  FavouritesFlowRoute: 'Избранное',
-  KelmosFlowRoute: 'Келмо',
-  ProfileRoute: 'Профиль',
-};
+import { loadedTabsNavigator, loadTabsNavigator } from './tabs-navigator';
 
 function stackOptions(screen: ScreenSpec): NativeStackNavigationOptions {
   const { definition } = screen;
@@ -78,30 +68,29 @@ function createStack(spec: NavigatorSpec): ComponentType {
   };
 }
 
-function createTabs(spec: NavigatorSpec): ComponentType {
-  const Tabs = createBottomTabNavigator<Record<string, RouteParams | undefined>>();
-  return function GeneratedTabs() {
-    const { tabBar } = useRouterContext();
-    return (
-      <Tabs.Navigator
-        initialRouteName={spec.initialRouteName}
-        backBehavior="none"
-        tabBar={tabBar}
-        screenOptions={{ headerShown: false, tabBarIcon: () => null }}
-      >
-        {spec.screens.map((screen) => (
-          <Tabs.Screen
-            key={screen.name}
-            name={screen.name}
-            component={screenComponent(screen) as never}
-            options={{
-              title: tabLabels[screen.name] ?? screen.name,
-              tabBarButtonTestID: `tab-${screen.name}`,
-            }}
-          />
-        ))}
-      </Tabs.Navigator>
-    );
+/**
+ * The tabs navigator of a signed-in worker's shell, whose code (bottom tabs) the browser build loads with
+ * the shell's page; drawn before it has loaded (not through that page), it shows once it has.
+ */
+function createTabsHost(spec: NavigatorSpec): ComponentType {
+  let Tabs: ComponentType | undefined;
+  return function GeneratedTabsHost() {
+    const [loaded, setLoaded] = useState(() => loadedTabsNavigator() !== null);
+    useEffect(() => {
+      if (loaded) return;
+      let shown = true;
+      loadTabsNavigator().then(
+        () => shown && setLoaded(true),
+        () => undefined,
+      );
+      return () => {
+        shown = false;
+      };
+    }, [loaded]);
+    const tabs = loadedTabsNavigator();
+    if (tabs === null) return null;
+    Tabs ??= tabs.createTabs(spec, screenComponent);
+    return <Tabs />;
   };
 }
 
@@ -109,7 +98,7 @@ function createTabs(spec: NavigatorSpec): ComponentType {
 export function navigatorComponent(spec: NavigatorSpec): ComponentType {
   let component = navigators.get(spec);
   if (!component) {
-    component = spec.kind === 'tabs' ? createTabs(spec) : createStack(spec);
+    component = spec.kind === 'tabs' ? createTabsHost(spec) : createStack(spec);
     navigators.set(spec, component);
   }
   return component;

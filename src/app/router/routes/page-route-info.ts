@@ -1,4 +1,4 @@
-import { valueText } from '../../../core/value';
+import { valueText } from '../../../core/value/value-text';
 import type { RouteName } from '../table/route-names';
 
 export type RawParams = Readonly<Record<string, unknown>>;

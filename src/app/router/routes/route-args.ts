@@ -1,4 +1,4 @@
-import { valueText } from '../../../core/value';
+import { valueText } from '../../../core/value/value-text';
 
 /** Marks a field the constructor must be given. */
 export const REQUIRED: unique symbol = Symbol('required');

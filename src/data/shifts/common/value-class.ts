@@ -1,5 +1,6 @@
 import type { EnumType } from '../../../core/convert/enum-type';
-import { enumText, ValueObject, valueText } from '../../../core/value';
+import { ValueObject } from '../../../core/value/value-object';
+import { enumText, valueText } from '../../../core/value/value-text';
 
 /** Every field of F, each once; the literal's key order is the declaration order. */
 export type FieldOrder<F> = { readonly [K in keyof F]-?: true };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useAppTheme } from '../../../ui_kit/theme';
+import { useAppTheme } from '../../../ui_kit/theme/app-theme';
 import type { AgreementEntity } from '../../../data/shifts/agreement-entities';
 
 export const CONSENT_LEAD_TEXT =

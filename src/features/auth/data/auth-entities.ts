@@ -1,7 +1,8 @@
 // An enum object and the union of its members share one name, as TypeScript enums do.
 /* eslint-disable @typescript-eslint/no-redeclare */
 import { defineEnum, type EnumMember } from '../../../core/convert/enum-type';
-import { combineHashes, stringHash, ValueObject } from '../../../core/value';
+import { combineHashes, stringHash } from '../../../core/value/deep-equals';
+import { ValueObject } from '../../../core/value/value-object';
 import { SendMethodType } from '../../../data/enums/employee-enums';
 
 export const AuthState = defineEnum('AuthState', ['authenticated', 'unauthenticated']);

@@ -1,6 +1,7 @@
 import type { Preferences } from '../../../core/platform/preferences/preferences';
 import { OtpStorage } from '../../../core/storage/otp-storage';
-import { createScopeKey, DisposableObject } from '../../../ui_kit/screen';
+import { DisposableObject } from '../../../ui_kit/screen/disposable-object';
+import { createScopeKey } from '../../../ui_kit/screen/scoped-provider';
 import { OtpRequestLimiter } from '../model/otp-request-limiter';
 
 /** What the sign-in flow shares with its pages: the one code-request limiter. */

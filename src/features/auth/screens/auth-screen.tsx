@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Preferences } from '../../../core/platform/preferences/preferences';
-import { ScopedProvider } from '../../../ui_kit/screen';
+import { ScopedProvider } from '../../../ui_kit/screen/scoped-provider';
 import { AuthScope, authScopeKey } from './auth-scope';
 
 export interface AuthScreenProps {

@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { BaseScreenModel } from '../../../ui_kit/screen';
-import { useValueHolder } from '../../../ui_kit/builders';
-import { ActionsTextButton } from '../../../ui_kit/buttons';
+import type { BaseScreenModel } from '../../../ui_kit/screen/base-screen-model';
+import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
+import { ActionsTextButton } from '../../../ui_kit/buttons/text-buttons';
 import { AppLogo } from '../../../ui_kit/images/app-logo';
-import { KeyboardDismissArea } from '../../../ui_kit/inputs';
-import { useAppTheme } from '../../../ui_kit/theme';
+import { KeyboardDismissArea } from '../../../ui_kit/inputs/keyboard-dismiss-area';
+import { useAppTheme } from '../../../ui_kit/theme/app-theme';
 import { CODE_LENGTH, type CodeEntryScreenState } from './code-entry-screen-state';
 import { OtpCodeField } from './otp-code-field';
 import { remainingTimeText } from './phone-format';

@@ -15,10 +15,12 @@ import {
   type Failure,
 } from '../../../core/result/failures';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
-import type { DialogPresenter } from '../../../ui_kit/dialogs';
-import { FocusNode, TextController } from '../../../ui_kit/inputs';
-import type { MessagePresenter } from '../../../ui_kit/messages';
-import { BaseScreenState, type BaseScreenModel } from '../../../ui_kit/screen';
+import type { DialogPresenter } from '../../../ui_kit/dialogs/dialog-presenter';
+import { FocusNode } from '../../../ui_kit/inputs/focus-node';
+import { TextController } from '../../../ui_kit/inputs/text-controller';
+import type { MessagePresenter } from '../../../ui_kit/messages/message-presenter';
+import type { BaseScreenModel } from '../../../ui_kit/screen/base-screen-model';
+import { BaseScreenState } from '../../../ui_kit/screen/base-screen-state';
 import type { OtpEntity } from '../data/auth-entities';
 import { formatPhoneForDisplay } from './phone-format';
 import { showAttemptsDialog, showBlockingLoader } from './sign-in-dialogs';

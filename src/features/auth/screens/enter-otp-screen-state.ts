@@ -1,8 +1,8 @@
 import { AnalyticsEvents, AnalyticsScreen } from '../../../core/analytics/analytics-events';
 import type { SmsCodeFacility } from '../../../core/platform/sms-code/sms-code';
 import { StateHolder, type EntityState } from '../../../core/state/value-holder';
-import type { DialogPresenter } from '../../../ui_kit/dialogs';
-import type { MessagePresenter } from '../../../ui_kit/messages';
+import type { DialogPresenter } from '../../../ui_kit/dialogs/dialog-presenter';
+import type { MessagePresenter } from '../../../ui_kit/messages/message-presenter';
 import { OtpRequestEntity, RegisterRequestEntity, type OtpEntity } from '../data/auth-entities';
 import { CodeEntryScreenState } from './code-entry-screen-state';
 import type { EnterOtpModel } from './enter-otp-model';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SimpleAppBar } from '../../../ui_kit/app-bar';
-import { useValueHolder } from '../../../ui_kit/builders';
-import { ActionsTextButton } from '../../../ui_kit/buttons';
-import { FailureRetryView } from '../../../ui_kit/errors';
-import { FullScreenLoader } from '../../../ui_kit/loaders';
+import { SimpleAppBar } from '../../../ui_kit/app-bar/simple-app-bar';
+import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
+import { ActionsTextButton } from '../../../ui_kit/buttons/text-buttons';
+import { FailureRetryView } from '../../../ui_kit/errors/failure-retry-view';
+import { FullScreenLoader } from '../../../ui_kit/loaders/app-loader';
 import { CodeEntryForm } from './code-entry-form';
 import type { EnterOtpScreenState } from './enter-otp-screen-state';
 import { SignInTexts } from './sign-in-texts';

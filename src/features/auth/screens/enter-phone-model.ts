@@ -2,7 +2,8 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
-import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
+import type { ErrorHandler } from '../../../ui_kit/screen/app-error-handler';
+import { BaseScreenModel } from '../../../ui_kit/screen/base-screen-model';
 import type { AgreementEntity, AgreementsRepository } from '../../agreements';
 import type { AuthRepository } from '../data/auth-repository';
 import type { RegisterRequestEntity } from '../data/auth-entities';

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, TextInput as NativeTextInput, Platform, StyleSheet, View } from 'react-native';
 
-import { useValueHolder } from '../../../ui_kit/builders';
+import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
+import { bareInputStyle } from '../../../ui_kit/inputs/bare-input-style';
+import { CodeCellBox } from '../../../ui_kit/inputs/code-cell-box';
 import {
-  bareInputStyle,
-  CodeCellBox,
   digitsOnlyFormatter,
   lengthLimitFormatter,
   applyFormatters,
-} from '../../../ui_kit/inputs';
-import type { FocusNode, TextController } from '../../../ui_kit/inputs';
+} from '../../../ui_kit/inputs/input-formatter';
+import type { FocusNode } from '../../../ui_kit/inputs/focus-node';
+import type { TextController } from '../../../ui_kit/inputs/text-controller';
 import { animationsEnabled } from '../../../ui_kit/motion';
-import { useAppTheme } from '../../../ui_kit/theme';
+import { useAppTheme } from '../../../ui_kit/theme/app-theme';
 
 export interface OtpCodeFieldProps {
   controller: TextController;

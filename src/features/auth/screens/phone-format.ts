@@ -1,5 +1,5 @@
 import { fillMask } from '../../../core/format/mask-fill';
-import type { TextInputFormatter } from '../../../ui_kit/inputs';
+import type { TextInputFormatter } from '../../../ui_kit/inputs/input-formatter';
 
 export { fillMask };
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DialogAction, MessageDialog, type DialogPresenter } from '../../../ui_kit/dialogs';
-import { AppLoader, AppLoaderSizes } from '../../../ui_kit/loaders';
+import { MessageDialog } from '../../../ui_kit/dialogs/alert-dialogs';
+import { DialogAction } from '../../../ui_kit/dialogs/dialog-action';
+import type { DialogPresenter } from '../../../ui_kit/dialogs/dialog-presenter';
+import { AppLoader, AppLoaderSizes } from '../../../ui_kit/loaders/app-loader';
 import { SignInTexts } from './sign-in-texts';
 
 /** "Too many attempts": stays until "Понятно" is tapped; a tap outside does not close it. */

@@ -1,5 +1,5 @@
-import type { DialogPresenter } from '../../../ui_kit/dialogs';
-import type { MessagePresenter } from '../../../ui_kit/messages';
+import type { DialogPresenter } from '../../../ui_kit/dialogs/dialog-presenter';
+import type { MessagePresenter } from '../../../ui_kit/messages/message-presenter';
 import { EnterOtpModel, type EnterOtpModelDependencies } from './enter-otp-model';
 import { EnterOtpScreenState, type EnterOtpScreenStateDependencies } from './enter-otp-screen-state';
 import { EnterPhoneModel, type EnterPhoneModelDependencies } from './enter-phone-model';

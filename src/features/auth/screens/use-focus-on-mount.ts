@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import type { FocusNode } from '../../../ui_kit/inputs';
+import type { FocusNode } from '../../../ui_kit/inputs/focus-node';
 
 /** Gives the field the focus after the first frame, so the keyboard opens on it. */
 export function useFocusOnMount(focusNode: FocusNode): void {

@@ -1,4 +1,4 @@
-import { SearchTextInputFormatter } from './input-formatter';
+import { SearchTextInputFormatter } from './search-text-input-formatter';
 
 describe('SearchTextInputFormatter', () => {
   it.each([
