@@ -115,13 +115,10 @@ export function CatalogListSkeleton() {
 }
 
 // Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
-// edge does not lay out or repaint the cards already shown; a card mounted ahead of the screen is
-// laid out and painted only once it comes near, as a box of a card's usual height until then.
-const containedRow = (
-  Platform.OS === 'web'
-    ? { contain: 'layout paint', contentVisibility: 'auto', containIntrinsicSize: 'auto 210px' }
-    : {}
-) as ViewStyle;
+// edge does not lay out or repaint the cards already shown. A card is laid out as it mounts, ahead
+// of the screen: deferring that until it comes near (content-visibility) moved the work into the
+// scrolling frames and had the list measure placeholder heights first.
+const containedRow = (Platform.OS === 'web' ? { contain: 'layout paint' } : {}) as ViewStyle;
 
 const rowStyles = StyleSheet.create({
   first: containedRow,
