@@ -44,7 +44,8 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
   // Metro's runtime, the entry, then the chunk of the sign-in pages.
   expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
   // Nearly all of their code runs before the form shows: the browser compiles it as it loads.
-  expect(await Promise.all(firstLines)).toEqual(Array(3).fill('//# allFunctionsCalledOnLoad'));
+  const hint = '//# allFunctionsCalledOnLoad';
+  expect(await Promise.all(firstLines)).toEqual([hint, hint, hint]);
 });
 
 test('a signed-out start goes from the splash loader straight to the phone form: no empty page, no second loader', async ({

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startFakeService } from '../fake-service/src/testing';
-import { exportAppAgainst, run, WEB_BUILD_ENV } from './bench/web-build';
+import { exportAppAgainst, PHONE_CONTEXT, run, WEB_BUILD_ENV } from './bench/web-build';
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
 
@@ -37,14 +37,7 @@ interface Run {
 }
 
 async function coldStart(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(paintMarker);

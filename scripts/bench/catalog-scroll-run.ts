@@ -5,6 +5,8 @@
 // out by however long the pages took to come that run. Long tasks count all the way through.
 import type { Browser, Page } from '@playwright/test';
 
+import { PHONE_CONTEXT } from './web-build';
+
 export const CPU_SLOWDOWN = 4;
 export const PAGES = 30;
 export const SLOW_FRAME_MS = 33;
@@ -100,14 +102,7 @@ export async function scrollCatalogOnce(
   maxSteps: number,
   watch?: ScrollWatcher,
 ) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     const { pagesAsked, served } = await serveThreeHundredCards(page);

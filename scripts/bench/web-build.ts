@@ -4,6 +4,16 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** The browser of the web benchmarks: a mid-range Android phone's screen, in Russian, in Moscow. */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ru-RU',
+  timezoneId: 'Europe/Moscow',
+} as const;
+
 /** The settings of `npm run export:web`, for projects built beside the app. */
 export const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',
