@@ -8,7 +8,7 @@ import { loadSignedInServices } from '../container/signed-in-loader';
 import { testContainerOptions } from '../container/testing/test-container';
 import type { LazyPage } from '../pages/lazy-page';
 import { appScreens } from '../pages/page-registry';
-import { createAppRouter, type ScreenResolver } from '../router';
+import { createAppRouter, type RouteScreenProps, type ScreenResolver } from '../router';
 import { RootSlot } from './root-slot';
 import { startApplication } from './start-up';
 import { testStartUpSteps } from './testing/test-start-up';
@@ -29,10 +29,10 @@ beforeEach(() => service.state.reset());
 function watchedScreens() {
   const preloaded: string[] = [];
   const screens: ScreenResolver = (name) => {
-    const page = appScreens(name);
-    const preload = (page as Partial<LazyPage> | undefined)?.preload;
-    if (page === undefined || preload === undefined) return page;
-    return Object.assign((props: Parameters<typeof page>[0]) => page(props), {
+    const Page = appScreens(name);
+    const preload = (Page as Partial<LazyPage> | undefined)?.preload;
+    if (Page === undefined || preload === undefined) return Page;
+    return Object.assign((props: RouteScreenProps) => <Page {...props} />, {
       preload: () => {
         preloaded.push(name);
         return preload();
