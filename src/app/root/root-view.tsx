@@ -22,7 +22,7 @@ import { OverlayHost } from '../../ui_kit/messages/overlay-host';
 import { ThemeProvider } from '../../ui_kit/theme/app-theme';
 import type { ThemeModeNotifier } from '../../ui_kit/theme/theme-mode-notifier';
 import type { ManagedContainer } from '../container/dependency-container';
-import { createPageRegistry } from '../pages/page-registry';
+import { appScreens } from '../pages/page-registry';
 import {
   AppNavigator,
   createLinking,
@@ -54,8 +54,6 @@ export interface RootViewProps {
   /** The debug button over every screen; the build's setting by default. */
   readonly debugMenu?: boolean;
 }
-
-const defaultScreens = createPageRegistry().screenFor;
 
 // One state per start-up container, made outside React: a render may run its initialisers twice.
 const states = new WeakMap<ManagedContainer, RootViewState>();
@@ -97,7 +95,7 @@ function useThemeMode(notifier: ThemeModeNotifier) {
 export function RootView({
   container,
   rebuild,
-  screenFor = defaultScreens,
+  screenFor = appScreens,
   linking = true,
   debugMenu = settings.debugMenu,
 }: RootViewProps) {
