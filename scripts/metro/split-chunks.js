@@ -31,6 +31,16 @@ const MAX_COPIED_BYTES = 8 * 1024;
 // The pages a signed-out start shows first hold everything they need beyond the entry, so that start
 // loads one script after the entry (the pages that share those modules load their own copies).
 const SELF_CONTAINED_PAGES = [/[\\/]src[\\/]app[\\/]pages[\\/]sign-in-pages\.tsx$/];
+// The UI libraries every first render needs. They go, with what they import, into the start's first
+// script (with Metro's runtime), which also runs their set-up: V8 compiles the two start scripts side by
+// side, and while the entry is still compiling the first one already builds React DOM and
+// react-native-web's style sheet and base views. They run the same code as they would on first use.
+const EARLY_START_MODULES = [
+  'react-dom/client',
+  'react-native-web/dist/exports/StyleSheet',
+  'react-native-web/dist/exports/View',
+  'react-native-web/dist/exports/Text',
+];
 
 function isSelfContained(chunk) {
   return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
@@ -41,11 +51,16 @@ class PageChunk extends serializeChunks.Chunk {
   sharedChunks = new Set();
   /** A script of the start, whose functions nearly all run before the first screen. */
   compileEagerly = false;
+  /** Modules of this chunk it runs once they are all defined. */
+  runModules = [];
 
   serializeToCodeWithTemplates(serializerConfig, options) {
     const serialized = super.serializeToCodeWithTemplates(serializerConfig, options);
-    if (!this.compileEagerly) return serialized;
-    return { ...serialized, code: withEagerCompileHint(serialized.code) };
+    let code = serialized.code;
+    if (this.runModules.length > 0)
+      code = withModulesRun(code, this.runModules.map(this.options.createModuleId));
+    if (this.compileEagerly) code = withEagerCompileHint(code);
+    return { ...serialized, code };
   }
 
   async serializeToAssetsAsync(...args) {
@@ -77,6 +92,40 @@ class PageChunk extends serializeChunks.Chunk {
     }
     return paths;
   }
+}
+
+/** The code with `__r(id)` for each id after its modules, before the trailing source map comments. */
+function withModulesRun(code, ids) {
+  const runs = ids.map((id) => `__r(${JSON.stringify(id)});\n`).join('');
+  const trailer = /\n(\/\/# (sourceMappingURL|debugId)=[^\n]*(\n|$))+$/.exec(code);
+  if (trailer === null) return code + (code.endsWith('\n') ? '' : '\n') + runs;
+  return code.slice(0, trailer.index + 1) + runs + code.slice(trailer.index + 1);
+}
+
+/**
+ * Moves the early start libraries and everything they import statically from the entry into `runtime`,
+ * which then runs them.
+ */
+function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
+  const resolveFrom = (request) => require.resolve(request, { paths: [projectRoot] });
+  const early = [];
+  for (const request of EARLY_START_MODULES) {
+    const module = graph.dependencies.get(resolveFrom(request));
+    if (module !== undefined && entryChunk.deps.has(module)) early.push(module);
+  }
+  const queue = [...early];
+  while (queue.length > 0) {
+    const module = queue.pop();
+    if (runtime.deps.has(module) || !entryChunk.deps.has(module)) continue;
+    entryChunk.deps.delete(module);
+    runtime.deps.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolvedDependency(dependency) || dependency.data.data.asyncType) continue;
+      const target = graph.dependencies.get(dependency.absolutePath);
+      if (target !== undefined) queue.push(target);
+    }
+  }
+  runtime.runModules = early.map((module) => module.path);
 }
 
 function moduleBytes(module) {
@@ -244,6 +293,7 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     entryChunk.preModules = new Set();
     for (const chunk of chunks) chunk.requiredChunks.add(runtime);
     chunks.add(runtime);
+    moveEarlyStartModules(entryChunk, runtime, graph, options.projectRoot);
     for (const chunk of chunks) {
       chunk.compileEagerly = chunk === runtime || chunk === entryChunk || isSelfContained(chunk);
     }
@@ -286,4 +336,4 @@ function installSharedChunkLayout() {
   };
 }
 
-module.exports = { installSharedChunkLayout };
+module.exports = { installSharedChunkLayout, moveEarlyStartModules, withModulesRun, EARLY_START_MODULES };
