@@ -5,6 +5,7 @@ import {
   type RouteName,
   type RouteScreen,
   type ScreenRegistry,
+  type ScreenResolver,
 } from '../router';
 import { splashPage } from '../splash';
 import { lazyPage as lazyPageOnly, type LazyPage, type PageExport } from './lazy-page';
@@ -140,3 +141,6 @@ export async function preloadPages(pages: PageTable = appPages): Promise<void> {
 export function createPageRegistry(pages: PageTable = appPages): ScreenRegistry {
   return createScreenRegistry(pages);
 }
+
+/** The app's pages, as the root view's navigator and the start's read-ahead find them. */
+export const appScreens: ScreenResolver = createPageRegistry().screenFor;

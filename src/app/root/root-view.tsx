@@ -22,7 +22,7 @@ import { OverlayHost } from '../../ui_kit/messages/overlay-host';
 import { ThemeProvider } from '../../ui_kit/theme/app-theme';
 import type { ThemeModeNotifier } from '../../ui_kit/theme/theme-mode-notifier';
 import type { ManagedContainer } from '../container/dependency-container';
-import { createPageRegistry } from '../pages/page-registry';
+import { appScreens } from '../pages/page-registry';
 import {
   AppNavigator,
   createLinking,
@@ -54,8 +54,6 @@ export interface RootViewProps {
   /** The debug button over every screen; the build's setting by default. */
   readonly debugMenu?: boolean;
 }
-
-const defaultScreens = createPageRegistry().screenFor;
 
 // One state per start-up container, made outside React: a render may run its initialisers twice.
 const states = new WeakMap<ManagedContainer, RootViewState>();
@@ -97,7 +95,7 @@ function useThemeMode(notifier: ThemeModeNotifier) {
 export function RootView({
   container,
   rebuild,
-  screenFor = defaultScreens,
+  screenFor = appScreens,
   linking = true,
   debugMenu = settings.debugMenu,
 }: RootViewProps) {
@@ -172,13 +170,36 @@ function DebugButtonOver({
   opener: DebugRouteOpener;
   children: ReactNode;
 }) {
+  const idle = useTrueWhenIdle(shown);
   return shown ? (
-    <DebugOverlayButton router={opener} initialOffset={DEBUG_BUTTON_START}>
+    <DebugOverlayButton router={opener} initialOffset={DEBUG_BUTTON_START} buttonShown={idle}>
       {children}
     </DebugOverlayButton>
   ) : (
     children
   );
+}
+
+/**
+ * False until the first page has been drawn and the page is idle (a second at most), then true: the
+ * debug button is drawn then, outside the start's own work.
+ */
+function useTrueWhenIdle(wanted: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle || !wanted) return;
+    return whenIdle(() => setIdle(true));
+  }, [idle, wanted]);
+  return idle;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 /** Disposes once the view has really gone, not on strict mode's simulated unmount. */

@@ -13,8 +13,10 @@ import { buildContainer, type BuildContainerOptions } from '../container/build-c
 import type { ManagedContainer } from '../container/dependency-container';
 import { initContainer } from '../container/init-container';
 import { platformServices, type PlatformServices } from '../container/platform-services';
+import { AuthState } from '../../features/auth/data/auth-entities';
+import { appScreens } from '../pages/page-registry';
 import { getAppRouter } from '../router';
-import type { AppRouter } from '../router';
+import type { AppRouter, ScreenResolver } from '../router';
 import {
   chainAnalyticsErrorReporting,
   defaultErrorTargets,
@@ -23,6 +25,7 @@ import {
 } from './error-reporting';
 import { nativeSplash, type NativeSplash } from './native-splash';
 import { rootSlot, type RootSlot } from './root-slot';
+import { readAheadSignedOut } from './signed-out-read-ahead';
 
 /** The start-up steps, in the order `startApplication` runs them. */
 export interface StartUpSteps {
@@ -81,6 +84,8 @@ export interface DefaultStepsOptions {
   readonly isTabShellShown?: () => boolean;
   /** Where links of the app's own scheme go (the app router's by default). */
   readonly router?: () => Pick<AppRouter, 'push' | 'buildDeepLink'>;
+  /** The pages a signed-out start loads ahead; the app's own by default. */
+  readonly screens?: ScreenResolver;
 }
 
 /** The steps of the real app, over the process's platform services. */
@@ -146,7 +151,13 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
     holdNativeSplash: () => splash.hold(),
     lockPortrait: () => {},
     buildContainer: () => buildContainer(options.container),
-    initContainer: (container) => initContainer(container),
+    initContainer: async (container) => {
+      await initContainer(container);
+      // Signed out, the splash leads to the phone entry: its reads leave now, before the first render.
+      if (container.authRepository.currentAuthState === AuthState.unauthenticated) {
+        readAheadSignedOut(container, options.screens ?? appScreens);
+      }
+    },
     runRootView: (container) => slot.show(container),
   };
 }

@@ -1,0 +1,106 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { startFakeService, type RunningFakeService } from '../../../fake-service/src/testing';
+import { BrowserSecureStorage } from '../../core/platform/secure-storage/browser-secure-storage';
+import { AppRoot } from '../app-root';
+import { APP_CONFIG_PATH } from '../app-config';
+import { loadSignedInServices } from '../container/signed-in-loader';
+import { testContainerOptions } from '../container/testing/test-container';
+import type { LazyPage } from '../pages/lazy-page';
+import { appScreens } from '../pages/page-registry';
+import { createAppRouter, type RouteScreenProps, type ScreenResolver } from '../router';
+import { RootSlot } from './root-slot';
+import { startApplication } from './start-up';
+import { testStartUpSteps } from './testing/test-start-up';
+
+const AGREEMENTS_PATH = '/api/brisko/v1/agreements/';
+
+let service: RunningFakeService;
+beforeAll(async () => {
+  service = await startFakeService();
+  // Modules load when first asked for; loaded up front so the waits below time the app, not Jest.
+  await loadSignedInServices();
+  await (appScreens('EnterPhoneRoute') as LazyPage).preload();
+}, 30_000);
+afterAll(() => service.close());
+beforeEach(() => service.state.reset());
+
+/** The app's pages, noting which of their modules were asked for. */
+function watchedScreens() {
+  const preloaded: string[] = [];
+  const screens: ScreenResolver = (name) => {
+    const Page = appScreens(name);
+    const preload = (Page as Partial<LazyPage> | undefined)?.preload;
+    if (Page === undefined || preload === undefined) return Page;
+    return Object.assign((props: RouteScreenProps) => <Page {...props} />, {
+      preload: () => {
+        preloaded.push(name);
+        return preload();
+      },
+    });
+  };
+  return { screens, preloaded };
+}
+
+/**
+ * Starts the app as the device does: the root is mounted at once and draws nothing until start-up
+ * hands it the container. Notes what had been asked for by the moment of the handover.
+ */
+async function startWith(token: string | null, draw: boolean) {
+  const secure = new BrowserSecureStorage(null);
+  if (token !== null) await secure.write('app_access_token', token);
+  const router = createAppRouter({ debugMenu: false });
+  const { options } = await testContainerOptions({
+    router,
+    baseUrl: service.baseUrl,
+    secure,
+    preferences: { first_run: false },
+  });
+  // What the token-free client (agreements, configuration) has been asked for, in order.
+  const asked: string[] = [];
+  const { screens, preloaded } = watchedScreens();
+  const slot = new RootSlot();
+  const atHandover = { asked: [] as string[], preloaded: [] as string[] };
+  const { steps } = testStartUpSteps({ container: options, slot, screens });
+  const initContainer = steps.initContainer;
+  steps.initContainer = async (container) => {
+    container.plainHttpClient.interceptors.request.use((request) => {
+      asked.push(`${request.method?.toUpperCase()} ${request.url}`);
+      return request;
+    });
+    await initContainer(container);
+  };
+  if (draw) render(<AppRoot slot={slot} />);
+  // Subscribed after the root: called as the container is handed over, before anything is drawn.
+  slot.subscribe(() => {
+    atHandover.asked = [...asked];
+    atHandover.preloaded = [...preloaded];
+  });
+  await act(() => startApplication(steps));
+  return { atHandover, router };
+}
+
+const served = (path: string) =>
+  service.state.requests
+    .filter((request) => request.path === path)
+    .map((request) => (request.query.page_size === undefined ? path : `${path}?page_size`));
+
+describe("a signed-out start's first reads", () => {
+  it('leave before the splash is first drawn, once each, and the phone entry takes them', async () => {
+    const { atHandover, router } = await startWith(null, true);
+    await waitFor(() => expect(router.currentRouteName).toBe('EnterPhoneRoute'));
+    expect(await screen.findByTestId('phone-input')).toBeTruthy();
+
+    expect(atHandover.preloaded).toEqual(['AuthRoute', 'EnterPhoneRoute']);
+    expect(atHandover.asked).toEqual([`GET ${AGREEMENTS_PATH}`, `GET ${APP_CONFIG_PATH}`]);
+    expect(served(AGREEMENTS_PATH)).toEqual([AGREEMENTS_PATH, `${AGREEMENTS_PATH}?page_size`]);
+    expect(served(APP_CONFIG_PATH)).toEqual([APP_CONFIG_PATH]);
+  });
+
+  it('are not sent by a signed-in start', async () => {
+    const { atHandover } = await startWith('token-1', false);
+
+    expect(atHandover.asked).toEqual([]);
+    expect(atHandover.preloaded).toEqual([]);
+  });
+});
