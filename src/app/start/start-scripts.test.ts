@@ -68,6 +68,7 @@ describe('the scripts a signed-out start loads', () => {
     ['@react-navigation/bottom-tabs', 'the tabs of the signed-in shell'],
     ['date-fns', 'date formatting of the signed-in screens'],
     ['react-native-mask-input', 'the masked document fields'],
+    ['react-native-svg', 'the vector pictures of later screens; the start draws its own in the browser'],
     ['zod', 'the readers of larger replies'],
   ])('hold no %s (%s)', (name) => {
     expect(graph.packages.get(name)).toBeUndefined();

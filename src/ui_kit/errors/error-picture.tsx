@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
+import { VectorXml } from '../images/vector-shapes';
 import { errorPictures, type ErrorPicture as ErrorPicturePath } from './failure-description';
 
 interface PictureDrawing {
@@ -52,7 +52,7 @@ export function ErrorPicture({ picture, testID }: ErrorPictureProps) {
   const drawing = drawings[picture];
   return (
     <View testID={testID} style={{ width: drawing.width, height: drawing.height }}>
-      <SvgXml xml={drawing.xml} width={drawing.width} height={drawing.height} />
+      <VectorXml xml={drawing.xml} width={drawing.width} height={drawing.height} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { defineEnum, type EnumMember } from '../../core/convert/enum-type';
+import { VectorCanvas, VectorCircle } from '../images/vector-shapes';
 import { animationsEnabled } from '../motion';
 import { appColors } from '../theme/app-colors';
 
@@ -53,11 +53,18 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
       style={[styles.box, { width: diameter, height: diameter }, style]}
     >
       <Turning style={rotation}>
-        <Svg width={diameter} height={diameter}>
+        <VectorCanvas width={diameter} height={diameter}>
           {track !== undefined && (
-            <Circle cx={centre} cy={centre} r={radius} stroke={track} strokeWidth={stroke} fill="none" />
+            <VectorCircle
+              cx={centre}
+              cy={centre}
+              r={radius}
+              stroke={track}
+              strokeWidth={stroke}
+              fill="none"
+            />
           )}
-          <Circle
+          <VectorCircle
             testID={testID ? `${testID}-arc` : undefined}
             cx={centre}
             cy={centre}
@@ -69,7 +76,7 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
             fill="none"
             transform={`rotate(-90 ${centre} ${centre})`}
           />
-        </Svg>
+        </VectorCanvas>
       </Turning>
     </View>
   );
