@@ -1,13 +1,10 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
 
 import type { NavigatorSpec, ScreenSpec } from './navigator-spec';
 import type { RouteParams } from './route-params';
 import { RouteScreenHost, type RouteScreenHostProps } from './route-screen';
+import { createStackNavigator } from './stack-navigator';
 import { loadedTabsNavigator, loadTabsNavigator } from './tabs-navigator';
 
 function stackOptions(screen: ScreenSpec): NativeStackNavigationOptions {
@@ -44,13 +41,11 @@ function keyFromPath(screen: ScreenSpec) {
   return screen.definition.keyFromPath ? () => screen.path : undefined;
 }
 
-// Every page draws its own app bar. In the browser the stack would still build its default header
-// element for every screen (and load it) unless a header of its own is given.
-const noHeader: NativeStackNavigationOptions =
-  Platform.OS === 'web' ? { headerShown: false, header: () => null } : { headerShown: false };
+// Every page draws its own app bar.
+const noHeader: NativeStackNavigationOptions = { headerShown: false };
 
 function createStack(spec: NavigatorSpec): ComponentType {
-  const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
+  const Stack = createStackNavigator<Record<string, RouteParams | undefined>>();
   return function GeneratedStack() {
     return (
       <Stack.Navigator initialRouteName={spec.initialRouteName} screenOptions={noHeader}>

@@ -1,0 +1,2 @@
+// Android (and the tests): the native stack.
+export { createNativeStackNavigator as createStackNavigator } from '@react-navigation/native-stack';
