@@ -71,9 +71,11 @@ describe('RootView', () => {
     const screens = createScreenRegistry({ SplashRoute: ProbeSplash, DebugRoute: DebugProbe });
 
     render(<RootView container={container} screenFor={screens.screenFor} linking={false} debugMenu />);
+    // Not part of the start's first drawing: it comes once the page is idle.
+    expect(screen.queryByTestId('debug-overlay-button')).toBeNull();
     await screen.findByTestId('probe');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Отладка' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Отладка' }));
     await screen.findByTestId('debug-probe');
     expect(router.stackNames).toEqual(['SplashRoute', 'DebugRoute']);
   });
@@ -116,7 +118,7 @@ describe('RootView', () => {
       />,
     );
     await screen.findByTestId('probe');
-    fireEvent.press(screen.getByRole('button', { name: 'Отладка' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Отладка' }));
     await screen.findByTestId('debug-probe');
 
     await act(() => first.onRestart());

@@ -170,13 +170,36 @@ function DebugButtonOver({
   opener: DebugRouteOpener;
   children: ReactNode;
 }) {
+  const idle = useTrueWhenIdle(shown);
   return shown ? (
-    <DebugOverlayButton router={opener} initialOffset={DEBUG_BUTTON_START}>
+    <DebugOverlayButton router={opener} initialOffset={DEBUG_BUTTON_START} buttonShown={idle}>
       {children}
     </DebugOverlayButton>
   ) : (
     children
   );
+}
+
+/**
+ * False until the first page has been drawn and the page is idle (a second at most), then true: the
+ * debug button is drawn then, outside the start's own work.
+ */
+function useTrueWhenIdle(wanted: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle || !wanted) return;
+    return whenIdle(() => setIdle(true));
+  }, [idle, wanted]);
+  return idle;
+}
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 0);
+  return () => clearTimeout(id);
 }
 
 /** Disposes once the view has really gone, not on strict mode's simulated unmount. */

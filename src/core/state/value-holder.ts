@@ -1,5 +1,4 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { skip } from 'rxjs/operators';
 
 import type { Failure } from '../result/failures';
 
@@ -51,7 +50,13 @@ export class ValueHolder<T> implements ReadonlyValueHolder<T> {
 
   subscribe(listener: (value: T) => void): Unsubscribe {
     if (this.isDisposed) return () => {};
-    const subscription = this.subject.pipe(skip(1)).subscribe(listener);
+    // The subject hands the current value over at once: skipped without an operator chain, which
+    // every view's subscription would build.
+    let current = true;
+    const subscription = this.subject.subscribe((value) => {
+      if (!current) listener(value);
+    });
+    current = false;
     return () => subscription.unsubscribe();
   }
 

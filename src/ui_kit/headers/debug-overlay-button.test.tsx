@@ -29,6 +29,21 @@ describe('DebugOverlayButton', () => {
     expect(moveOffset({ x: 20, y: 20 }, dx, dy, { width: 390, height: 844 })).toEqual(expected);
   });
 
+  it('keeps the app in its place while the button is not shown yet, and adds the button over it', () => {
+    const router = { pushNamed: jest.fn() };
+    const app = (shown: boolean) => (
+      <DebugOverlayButton router={router} buttonShown={shown}>
+        <Text>app</Text>
+      </DebugOverlayButton>
+    );
+    render(app(false));
+    const before = screen.getByText('app');
+    expect(screen.queryByTestId('debug-overlay-button')).toBeNull();
+    screen.rerender(app(true));
+    expect(screen.getByText('app')).toBe(before);
+    expect(screen.getByTestId('debug-overlay-button')).toHaveStyle({ right: 20, bottom: 20 });
+  });
+
   it('starts where it is told', () => {
     render(<DebugOverlayButton router={{ pushNamed: jest.fn() }} initialOffset={{ x: 4, y: 300 }} />);
     expect(screen.getByTestId('debug-overlay-button')).toHaveStyle({ right: 4, bottom: 300 });

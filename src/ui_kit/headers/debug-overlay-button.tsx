@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { ValueHolder } from '../../core/state/value-holder';
+import { ValueHolder, type ReadonlyValueHolder } from '../../core/state/value-holder';
 import { useOwnedResource } from '../builders/use-owned-resource';
 import { useValueHolder } from '../builders/use-value-holder';
 import { AppIcon } from '../icons/app-icon';
@@ -18,6 +18,8 @@ export interface DebugOverlayButtonProps {
   router: DebugRouteOpener;
   /** Where the button starts; 20 px from the right and bottom edges by default. */
   initialOffset?: OverlayOffset;
+  /** False keeps the app in its place without the button (yet); true by default. */
+  buttonShown?: boolean;
 }
 
 export interface OverlayOffset {
@@ -59,16 +61,42 @@ export function moveOffset(
 const TAP_SLOP = 4;
 
 /** A debug button over the app that can be dragged anywhere; a tap opens "DebugRoute". */
-export function DebugOverlayButton({ children, router, initialOffset }: DebugOverlayButtonProps) {
-  const position = useOwnedResource(
-    undefined,
-    () => new ValueHolder<OverlayOffset>(initialOffset ?? { x: 20, y: 20 }),
-    (holder) => holder.dispose(),
-  );
+export function DebugOverlayButton({
+  children,
+  router,
+  initialOffset,
+  buttonShown = true,
+}: DebugOverlayButtonProps) {
   // Measured by the layout; the button stays inside it while dragged.
   const area = useOwnedResource(
     undefined,
     () => new ValueHolder<OverlayArea | undefined>(undefined),
+    (holder) => holder.dispose(),
+  );
+  return (
+    <View
+      style={styles.stack}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        area.set({ width, height });
+      }}
+    >
+      {children ?? <View style={styles.empty} />}
+      {buttonShown && <DraggableButton router={router} initialOffset={initialOffset} area={area} />}
+    </View>
+  );
+}
+
+interface DraggableButtonProps {
+  readonly router: DebugRouteOpener;
+  readonly initialOffset?: OverlayOffset;
+  readonly area: ReadonlyValueHolder<OverlayArea | undefined>;
+}
+
+function DraggableButton({ router, initialOffset, area }: DraggableButtonProps) {
+  const position = useOwnedResource(
+    undefined,
+    () => new ValueHolder<OverlayOffset>(initialOffset ?? { x: 20, y: 20 }),
     (holder) => holder.dispose(),
   );
   const offset = useValueHolder(position);
@@ -95,27 +123,18 @@ export function DebugOverlayButton({ children, router, initialOffset }: DebugOve
 
   return (
     <View
-      style={styles.stack}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        area.set({ width, height });
-      }}
+      style={[styles.button, { right: offset.x, bottom: offset.y }]}
+      testID="debug-overlay-button"
+      {...responder.panHandlers}
     >
-      {children ?? <View style={styles.empty} />}
-      <View
-        style={[styles.button, { right: offset.x, bottom: offset.y }]}
-        testID="debug-overlay-button"
-        {...responder.panHandlers}
+      <Pressable
+        onPress={() => router.pushNamed('DebugRoute')}
+        accessibilityRole="button"
+        accessibilityLabel="Отладка"
+        style={styles.icon}
       >
-        <Pressable
-          onPress={() => router.pushNamed('DebugRoute')}
-          accessibilityRole="button"
-          accessibilityLabel="Отладка"
-          style={styles.icon}
-        >
-          <AppIcon glyph={Glyph.materialDebug} size={32} color={dragging ? DRAG_GREY : undefined} />
-        </Pressable>
-      </View>
+        <AppIcon glyph={Glyph.materialDebug} size={32} color={dragging ? DRAG_GREY : undefined} />
+      </Pressable>
     </View>
   );
 }

@@ -50,18 +50,28 @@ function buildTextStyles(): AppTextStyles {
   const styles = {} as Record<AppTextStyleToken, AppTextStyle>;
   for (const token of Object.keys(textStyleSpecs) as AppTextStyleToken[]) {
     const spec: TextStyleSpec = textStyleSpecs[token];
-    styles[token] = {
-      color: appColors.textPrimary,
-      fontFamily: onestFamilyByWeight[spec.weight],
-      fontSize: spec.size,
-      lineHeight: spec.lineHeight,
-    };
+    let style: AppTextStyle | undefined;
+    // Made when first read, so a start draws with the few styles its first pages use and compiles
+    // only those; the same object is given on every later read.
+    Object.defineProperty(styles, token, {
+      enumerable: true,
+      get: () =>
+        (style ??= compiled({
+          color: appColors.textPrimary,
+          fontFamily: onestFamilyByWeight[spec.weight],
+          fontSize: spec.size,
+          lineHeight: spec.lineHeight,
+        })),
+    });
   }
-  // Compiled once: the browser build styles every text by shared classes, not inline; the objects
-  // stay plain styles to spread or merge.
-  StyleSheet.create(styles);
-  for (const token of Object.keys(styles) as AppTextStyleToken[]) Object.freeze(styles[token]);
   return Object.freeze(styles);
+}
+
+// Compiled: the browser build styles every text by shared classes, not inline; the object stays a
+// plain style to spread or merge.
+function compiled(style: AppTextStyle): AppTextStyle {
+  StyleSheet.create({ style });
+  return Object.freeze(style);
 }
 
 /** Built once and shared. */

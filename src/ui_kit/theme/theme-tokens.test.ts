@@ -106,6 +106,23 @@ describe('text styles', () => {
     });
   });
 
+  it('compiles a style when it is first read, once, and gives the same frozen object after', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { StyleSheet } = require('react-native') as typeof import('react-native');
+      const create = jest.spyOn(StyleSheet, 'create');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = (require('./app-text-styles') as typeof import('./app-text-styles')).appTextStyles;
+      expect(create).not.toHaveBeenCalled();
+      const title = fresh.text24ExtraBold;
+      expect(fresh.text24ExtraBold).toBe(title);
+      expect(Object.isFrozen(title)).toBe(true);
+      expect(create).toHaveBeenCalledTimes(1);
+      expect(create).toHaveBeenCalledWith({ style: title });
+      create.mockRestore();
+    });
+  });
+
   it('line heights are the size times the height factor', () => {
     expect(textStyleSpecs.text20Semibold).toEqual({ size: 20, weight: 600, lineHeight: 24 });
     expect(textStyleSpecs.text24ExtraBold.lineHeight).toBe(30);
