@@ -1,17 +1,13 @@
 import { pendingPushLink } from '../../core/storage/pending-push-link';
 import { preloadFaces } from '../../ui_kit/fonts/font-source';
-import { onestFamilyByWeight } from '../../ui_kit/fonts/onest-families';
 import { afterSignedInServices } from '../container/signed-in-loader';
 import { definePage, routeArgsOf, usePageScreenState, type ScreenStateFactory } from '../pages';
 import { SplashRouteArgs } from '../router';
 import { releaseNativeSplash } from '../start/native-splash';
+import { PHONE_ENTRY_FACES } from '../start/signed-out-read-ahead';
 import { SplashModel } from './splash-model';
 import { SplashView } from './splash-view';
 import { SplashWidgetModel } from './splash-widget-model';
-
-// The faces the phone entry draws (its texts, the button's semibold, the title's extra bold): fetched
-// while a signed-out start waits here, its form lays out once, in them, instead of again when they come.
-const PHONE_ENTRY_FACES = [onestFamilyByWeight[400], onestFamilyByWeight[600], onestFamilyByWeight[800]];
 
 /** The splash's screen-state factory for the link the splash was opened with. */
 export function splashScreenStateFactory(deepLink: string | null): ScreenStateFactory<SplashWidgetModel> {
@@ -40,6 +36,8 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
         pendingPushLink,
         releaseNativeSplash,
         prefetchSignedOut: () => {
+          // Fetched while a signed-out start waits here (a start has asked already): the form lays
+          // out once, in its faces, instead of again when they come.
           preloadFaces(PHONE_ENTRY_FACES);
           return container.agreementsRepository.prefetchAgreements();
         },

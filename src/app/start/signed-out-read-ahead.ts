@@ -1,6 +1,16 @@
 import type { AgreementsRepository } from '../../features/agreements';
+import { preloadFaces, writeFontFaces } from '../../ui_kit/fonts/font-source';
+import { onestFamilyByWeight } from '../../ui_kit/fonts/onest-families';
+import { appFontAssets } from '../../ui_kit/fonts/use-app-fonts';
 import type { AppConfigProvider } from '../app-config';
 import { EnterPhoneRoute, type AppRouter, type ScreenResolver } from '../router';
+
+/** The faces the phone entry draws: its texts, the button's semibold, the title's extra bold. */
+export const PHONE_ENTRY_FACES: readonly string[] = [
+  onestFamilyByWeight[400],
+  onestFamilyByWeight[600],
+  onestFamilyByWeight[800],
+];
 
 /** What a signed-out start reads ahead through. */
 export interface SignedOutReadSources {
@@ -12,7 +22,7 @@ export interface SignedOutReadSources {
 /**
  * Sends what a signed-out start's first pages read as soon as the start knows the worker is
  * signed out, before anything is drawn, in the order the splash asks for them: the phone entry's
- * module, its agreements, then the app configuration. The replies come in while the splash is
+ * module, its agreements, then the app configuration; then the phone entry's faces. The replies come in while the splash is
  * drawn; the splash then takes these reads over instead of sending them again, and their failures
  * stay the splash's and the phone entry's to show.
  */
@@ -22,4 +32,8 @@ export function readAheadSignedOut(sources: SignedOutReadSources, screens: Scree
   void sources.router.pagesReady([new EnterPhoneRoute()]);
   void sources.agreementsRepository.prefetchAgreements();
   void sources.appConfigService.loadAppConfig();
+  // Its faces too: asked for before anything is drawn, the browser fetches them without restyling a
+  // page, and they are in when the form lays out.
+  writeFontFaces(appFontAssets);
+  preloadFaces(PHONE_ENTRY_FACES);
 }

@@ -28,6 +28,12 @@ function faceRule(family: string, source: FontSource): string {
  * the browser fetches each face only when a text in it is first drawn.
  */
 export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFontsState {
+  writeFontFaces(faces);
+  return loadedState;
+}
+
+/** Writes the faces' @font-face rules once (also ahead of any view); fetches nothing by itself. */
+export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document !== 'undefined' && document.getElementById(FACES_STYLE_ID) === null) {
     const style = document.createElement('style');
     style.id = FACES_STYLE_ID;
@@ -36,7 +42,6 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
       .join('\n');
     document.head.appendChild(style);
   }
-  return loadedState;
 }
 
 /**
