@@ -79,6 +79,11 @@ describe('the scripts a signed-out start loads', () => {
     expect(graph.files.has(emojiPattern)).toBe(false);
   });
 
+  it("hold neither the native stack nor its header elements (the browser's stacks are our own view)", () => {
+    expect(graph.packages.get('@react-navigation/native-stack')).toBeUndefined();
+    expect(graph.packages.get('@react-navigation/elements')).toBeUndefined();
+  });
+
   it('import UI-kit parts from their own files, not from the kit’s index files', () => {
     const kit = join(root, 'src/ui_kit');
     const viaIndex = [...graph.files]

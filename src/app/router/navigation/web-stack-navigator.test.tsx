@@ -1,10 +1,11 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { createWebStackNavigator } from './web-stack-navigator';
@@ -78,5 +79,40 @@ describe('web stack navigator', () => {
     expect(sceneOf('second').style.display).toBeUndefined();
     expect(sceneOf('second').props['aria-hidden']).toBe(true);
     expect(sceneOf('first').style.display).toBe('none');
+  });
+
+  it('a tap on the tab already shown takes its stack back to its first page; on another tab it does not', async () => {
+    const Tabs = createBottomTabNavigator<ParamListBase>();
+    function Flow() {
+      return (
+        <Stack.Navigator initialRouteName="first" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first" component={First} />
+          <Stack.Screen name="second" component={Second} />
+        </Stack.Navigator>
+      );
+    }
+    const Other = page('other');
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Tabs.Navigator screenOptions={{ headerShown: false, tabBarIcon: () => null }}>
+          <Tabs.Screen name="flow" component={Flow} options={{ tabBarButtonTestID: 'tab-flow' }} />
+          <Tabs.Screen name="other" component={Other} options={{ tabBarButtonTestID: 'tab-other' }} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => ref.navigate('flow', { screen: 'second' }));
+    expect(sceneOf('second').props['aria-hidden']).toBe(false);
+
+    fireEvent.press(screen.getByTestId('tab-other'));
+    fireEvent.press(screen.getByTestId('tab-flow'));
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(sceneOf('second').props['aria-hidden']).toBe(false);
+
+    fireEvent.press(screen.getByTestId('tab-flow'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('text-second', { includeHiddenElements: true })).toBeNull(),
+    );
+    expect(sceneOf('first').props['aria-hidden']).toBe(false);
   });
 });
