@@ -45,20 +45,32 @@ const detailOf = (page: Page, token: string, id: number) =>
 async function bookableShifts(page: Page, token: string): Promise<Detail[]> {
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await expect(cards.first()).toBeVisible();
-  const found: Detail[] = [];
-  for (const testId of await cards.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid')),
-  )) {
-    const id = Number(/^catalog-shift-(\d+)$/.exec(testId ?? '')?.[1]);
-    if (!id) continue;
-    const detail = await detailOf(page, token, id);
-    const blocked = (detail.violations ?? []).some((violation) => violation.level === 'high');
-    const ready =
-      detail.required_documents.every((document) => document.state === 'accepted') &&
-      detail.required_competences.length === 0 &&
-      !detail.required_photo;
-    if (detail.shift_availability?.is_available === true && !blocked && ready) found.push(detail);
-  }
+  const details = new Map<number, Detail>();
+  let found: Detail[] = [];
+  // The list draws its first page in batches: read the drawn cards again until a bookable one is among them.
+  await expect
+    .poll(
+      async () => {
+        found = [];
+        for (const testId of await cards.evaluateAll((nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid')),
+        )) {
+          const id = Number(/^catalog-shift-(\d+)$/.exec(testId ?? '')?.[1]);
+          if (!id) continue;
+          const detail = details.get(id) ?? (await detailOf(page, token, id));
+          details.set(id, detail);
+          const blocked = (detail.violations ?? []).some((violation) => violation.level === 'high');
+          const ready =
+            detail.required_documents.every((document) => document.state === 'accepted') &&
+            detail.required_competences.length === 0 &&
+            !detail.required_photo;
+          if (detail.shift_availability?.is_available === true && !blocked && ready) found.push(detail);
+        }
+        return found.length;
+      },
+      { message: 'a bookable shift on the first page of the catalog', timeout: 15_000 },
+    )
+    .toBeGreaterThan(0);
   return found;
 }
 
