@@ -22,9 +22,9 @@ export interface SignedOutReadSources {
 /**
  * Sends what a signed-out start's first pages read as soon as the start knows the worker is
  * signed out, before anything is drawn, in the order the splash asks for them: the phone entry's
- * module, its agreements, then the app configuration; then the phone entry's faces. The replies come in while the splash is
- * drawn; the splash then takes these reads over instead of sending them again, and their failures
- * stay the splash's and the phone entry's to show.
+ * module, its agreements, then the app configuration; then the phone entry's faces. The replies
+ * come in while the splash is drawn; the splash then takes these reads over instead of sending them
+ * again, and their failures stay the splash's and the phone entry's to show.
  */
 export function readAheadSignedOut(sources: SignedOutReadSources, screens: ScreenResolver): void {
   // The navigator is not up yet: the router loads the pages from the registry it will be given.
