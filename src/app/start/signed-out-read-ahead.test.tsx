@@ -92,9 +92,37 @@ describe("a signed-out start's first reads", () => {
     expect(await screen.findByTestId('phone-input')).toBeTruthy();
 
     expect(atHandover.preloaded).toEqual(['AuthRoute', 'EnterPhoneRoute']);
-    expect(atHandover.asked).toEqual([`GET ${AGREEMENTS_PATH}`, `GET ${APP_CONFIG_PATH}`]);
+    // The first page's reply is handled before the splash is drawn: the rest has been asked for.
+    expect(atHandover.asked).toEqual([
+      `GET ${AGREEMENTS_PATH}`,
+      `GET ${APP_CONFIG_PATH}`,
+      `GET ${AGREEMENTS_PATH}`,
+    ]);
     expect(served(AGREEMENTS_PATH)).toEqual([AGREEMENTS_PATH, `${AGREEMENTS_PATH}?page_size`]);
     expect(served(APP_CONFIG_PATH)).toEqual([APP_CONFIG_PATH]);
+  });
+
+  it('do not hold the splash back for a slow reply, and the phone entry still gets it', async () => {
+    service.state.faults.add({ path: AGREEMENTS_PATH, kind: 'delay', ms: 1500 });
+    const { atHandover, router } = await startWith(null, true);
+
+    expect(atHandover.asked).toEqual([`GET ${AGREEMENTS_PATH}`, `GET ${APP_CONFIG_PATH}`]);
+    await waitFor(() => expect(router.currentRouteName).toBe('EnterPhoneRoute'), { timeout: 5000 });
+    expect(served(AGREEMENTS_PATH)).toEqual([AGREEMENTS_PATH, `${AGREEMENTS_PATH}?page_size`]);
+  });
+
+  it('after a failed first reply, the splash is drawn and the phone entry asks again', async () => {
+    service.state.faults.add({ path: AGREEMENTS_PATH, kind: 'status', status: 503 });
+    const { atHandover, router } = await startWith(null, true);
+
+    expect(atHandover.asked).toEqual([`GET ${AGREEMENTS_PATH}`, `GET ${APP_CONFIG_PATH}`]);
+    await waitFor(() => expect(router.currentRouteName).toBe('EnterPhoneRoute'));
+    expect(await screen.findByTestId('phone-input')).toBeTruthy();
+    expect(served(AGREEMENTS_PATH)).toEqual([
+      AGREEMENTS_PATH,
+      AGREEMENTS_PATH,
+      `${AGREEMENTS_PATH}?page_size`,
+    ]);
   });
 
   it('are not sent by a signed-in start', async () => {

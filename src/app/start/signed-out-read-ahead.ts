@@ -15,25 +15,49 @@ export const PHONE_ENTRY_FACES: readonly string[] = [
 /** What a signed-out start reads ahead through. */
 export interface SignedOutReadSources {
   readonly router: Pick<AppRouter, 'pagesReady' | 'setScreenResolver'>;
-  readonly agreementsRepository: Pick<AgreementsRepository, 'prefetchAgreements'>;
+  readonly agreementsRepository: Pick<AgreementsRepository, 'prefetchAgreements' | 'prefetchFirstReply'>;
   readonly appConfigService: Pick<AppConfigProvider, 'loadAppConfig'>;
 }
 
 /**
+ * How long the first render waits at most for the read-ahead's first replies. They are usually in
+ * before the start has finished; handled first, the rest of the agreements is asked for while the
+ * splash draws instead of after it.
+ */
+export const FIRST_REPLIES_WAIT_MS = 100;
+
+/**
  * Sends what a signed-out start's first pages read as soon as the start knows the worker is
  * signed out, before anything is drawn, in the order the splash asks for them: the phone entry's
- * module, its agreements, then the app configuration; then the phone entry's faces. The replies
- * come in while the splash is drawn; the splash then takes these reads over instead of sending them
- * again, and their failures stay the splash's and the phone entry's to show.
+ * module, its agreements, then the app configuration; then the phone entry's faces. Settles once
+ * the first replies have been handled (at most `FIRST_REPLIES_WAIT_MS` later); the rest comes in
+ * while the splash is drawn. The splash then takes these reads over instead of sending them again,
+ * and their failures stay the splash's and the phone entry's to show.
  */
-export function readAheadSignedOut(sources: SignedOutReadSources, screens: ScreenResolver): void {
+export function readAheadSignedOut(sources: SignedOutReadSources, screens: ScreenResolver): Promise<void> {
   // The navigator is not up yet: the router loads the pages from the registry it will be given.
   sources.router.setScreenResolver(screens);
   void sources.router.pagesReady([new EnterPhoneRoute()]);
   void sources.agreementsRepository.prefetchAgreements();
-  void sources.appConfigService.loadAppConfig();
+  const config = sources.appConfigService.loadAppConfig();
   // Its faces too: asked for before anything is drawn, the browser fetches them without restyling a
   // page, and they are in when the form lays out.
   writeFontFaces(appFontAssets);
   preloadFaces(PHONE_ENTRY_FACES);
+  // Not the page's module: the browser runs a loaded chunk only once nothing else waits.
+  return settledOrAfter([sources.agreementsRepository.prefetchFirstReply(), config], FIRST_REPLIES_WAIT_MS);
+}
+
+/**
+ * Settles once every one of the works has settled, or after `ms` at the latest; never fails. It
+ * settles in a task of its own, so requests made by the works' handlers have left by then.
+ */
+export function settledOrAfter(works: readonly Promise<unknown>[], ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void Promise.allSettled(works).then(() => {
+      clearTimeout(timer);
+      setTimeout(resolve, 0);
+    });
+  });
 }

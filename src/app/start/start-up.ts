@@ -153,9 +153,10 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
     buildContainer: () => buildContainer(options.container),
     initContainer: async (container) => {
       await initContainer(container);
-      // Signed out, the splash leads to the phone entry: its reads leave now, before the first render.
+      // Signed out, the splash leads to the phone entry: its reads leave now, before the first render,
+      // which waits a moment for their first replies.
       if (container.authRepository.currentAuthState === AuthState.unauthenticated) {
-        readAheadSignedOut(container, options.screens ?? appScreens);
+        await readAheadSignedOut(container, options.screens ?? appScreens);
       }
     },
     runRootView: (container) => slot.show(container),

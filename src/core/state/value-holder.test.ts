@@ -1,3 +1,5 @@
+import { take } from 'rxjs';
+
 import { Failure } from '../result/failures';
 import { entityState, StateHolder, ValueHolder, foldEntityState } from './value-holder';
 
@@ -51,6 +53,77 @@ describe('ValueHolder', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(() => holder.subscribe(listener)()).not.toThrow();
+  });
+});
+
+describe('ValueHolder notifications', () => {
+  it('a listener removed while a value goes out hears no more; one added then hears the next value', () => {
+    const holder = new ValueHolder(0);
+    const seen: string[] = [];
+    let removeSecond: () => void = () => {};
+    holder.subscribe((v) => {
+      seen.push(`first:${v}`);
+      removeSecond();
+      if (v === 1) holder.subscribe((w) => seen.push(`late:${w}`));
+    });
+    removeSecond = holder.subscribe((v) => seen.push(`second:${v}`));
+
+    holder.set(1);
+    holder.set(2);
+
+    expect(seen).toEqual(['first:1', 'first:2', 'late:2']);
+  });
+
+  it('a throwing listener is reported later and the others still hear the value', () => {
+    jest.useFakeTimers();
+    try {
+      const holder = new ValueHolder('a');
+      const heard = jest.fn();
+      holder.subscribe(() => {
+        throw new Error('listener failed');
+      });
+      holder.subscribe(heard);
+
+      holder.set('b');
+
+      expect(heard).toHaveBeenCalledWith('b');
+      expect(() => jest.runOnlyPendingTimers()).toThrow('listener failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('streams and listeners hear changes in the order they subscribed', () => {
+    const holder = new ValueHolder(0);
+    const order: string[] = [];
+    holder.subscribe(() => order.push('listener 1'));
+    const stream = holder.observable.subscribe((v) => v > 0 && order.push('stream'));
+    holder.subscribe(() => order.push('listener 2'));
+
+    holder.set(1);
+    stream.unsubscribe();
+    holder.set(2);
+
+    expect(order).toEqual(['listener 1', 'stream', 'listener 2', 'listener 1', 'listener 2']);
+  });
+
+  it('a stream that takes only the current value leaves no listener behind', () => {
+    const holder = new ValueHolder(3);
+    const seen: number[] = [];
+    holder.observable.pipe(take(1)).subscribe((v) => seen.push(v));
+    holder.set(4);
+    expect(seen).toEqual([3]);
+    expect((holder as unknown as { entries: unknown[] }).entries).toHaveLength(0);
+  });
+
+  it('a stream opened after dispose only completes', () => {
+    const holder = new ValueHolder(1);
+    holder.dispose();
+    const next = jest.fn();
+    const complete = jest.fn();
+    holder.observable.subscribe({ next, complete });
+    expect(next).not.toHaveBeenCalled();
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import type { Failure } from '../result/failures';
 
@@ -14,33 +14,74 @@ export interface ReadonlyValueHolder<T> {
   subscribe(listener: (value: T) => void): Unsubscribe;
 }
 
+/** One subscription: its callbacks, and whether it still listens. */
+interface HolderEntry<T> {
+  active: boolean;
+  readonly next: (value: T) => void;
+  readonly complete?: () => void;
+}
+
+/** A listener's error reaches the page's error reporting without stopping the others' notifications. */
+function reportLater(error: unknown): void {
+  setTimeout(() => {
+    throw error;
+  });
+}
+
 /**
  * Keeps one value and tells its listeners when it changes (by identity).
  * After `dispose` the holder keeps its last value and ignores further sets,
  * so a late async result after a screen has gone is dropped quietly.
+ * Listeners live in one plain list in subscription order, the stream's subscribers among them: a
+ * screen subscribes a dozen views as it opens, and an rxjs subscriber costs several objects each.
  */
 export class ValueHolder<T> implements ReadonlyValueHolder<T> {
-  private readonly subject: BehaviorSubject<T>;
+  private current: T;
+  private readonly entries: HolderEntry<T>[] = [];
+  /** The list a notification walks: a change to the entries while it runs starts a new one. */
+  private snapshot: readonly HolderEntry<T>[] | null = null;
+  private stopped = false;
 
   constructor(initial: T) {
-    this.subject = new BehaviorSubject<T>(initial);
+    this.current = initial;
   }
 
   get value(): T {
-    return this.subject.getValue();
+    return this.current;
   }
 
   get observable(): Observable<T> {
-    return this.subject.asObservable();
+    return new Observable<T>((subscriber) => {
+      if (this.stopped) {
+        subscriber.complete();
+        return undefined;
+      }
+      subscriber.next(this.current);
+      const entry = this.add(
+        (value) => subscriber.next(value),
+        () => subscriber.complete(),
+      );
+      return () => this.remove(entry);
+    });
   }
 
   get isDisposed(): boolean {
-    return this.subject.closed || this.subject.isStopped;
+    return this.stopped;
   }
 
   set(value: T): void {
-    if (this.isDisposed || Object.is(value, this.subject.getValue())) return;
-    this.subject.next(value);
+    if (this.stopped || Object.is(value, this.current)) return;
+    this.current = value;
+    // A listener added while this value goes out hears from the next one; one removed hears no more.
+    this.snapshot ??= this.entries.slice();
+    for (const entry of this.snapshot) {
+      if (!entry.active) continue;
+      try {
+        entry.next(value);
+      } catch (error) {
+        reportLater(error);
+      }
+    }
   }
 
   /** Applies `update` to the current value and keeps the result. */
@@ -49,20 +90,40 @@ export class ValueHolder<T> implements ReadonlyValueHolder<T> {
   }
 
   subscribe(listener: (value: T) => void): Unsubscribe {
-    if (this.isDisposed) return () => {};
-    // The subject hands the current value over at once: skipped without an operator chain, which
-    // every view's subscription would build.
-    let current = true;
-    const subscription = this.subject.subscribe((value) => {
-      if (!current) listener(value);
-    });
-    current = false;
-    return () => subscription.unsubscribe();
+    if (this.stopped) return () => {};
+    const entry = this.add(listener);
+    return () => this.remove(entry);
   }
 
   dispose(): void {
-    if (this.isDisposed) return;
-    this.subject.complete();
+    if (this.stopped) return;
+    this.stopped = true;
+    const entries = this.entries.splice(0);
+    this.snapshot = null;
+    for (const entry of entries) {
+      if (!entry.active) continue;
+      entry.active = false;
+      try {
+        entry.complete?.();
+      } catch (error) {
+        reportLater(error);
+      }
+    }
+  }
+
+  private add(next: (value: T) => void, complete?: () => void): HolderEntry<T> {
+    const entry: HolderEntry<T> = { active: true, next, complete };
+    this.entries.push(entry);
+    this.snapshot = null;
+    return entry;
+  }
+
+  private remove(entry: HolderEntry<T>): void {
+    if (!entry.active) return;
+    entry.active = false;
+    const index = this.entries.indexOf(entry);
+    if (index >= 0) this.entries.splice(index, 1);
+    this.snapshot = null;
   }
 }
 
