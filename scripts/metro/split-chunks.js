@@ -41,10 +41,6 @@ const EARLY_START_MODULES = [
   'react-native-web/dist/exports/View',
   'react-native-web/dist/exports/Text',
 ];
-// The entry's modules are defined by this many scripts: the page loads them side by side and V8
-// compiles each on a thread of its own, so the entry is ready to run about when the runtime's set-up
-// ends, not a whole entry's compile after its bytes arrived. The last one is the entry, which runs.
-const ENTRY_SCRIPTS = 2;
 
 function isSelfContained(chunk) {
   return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
@@ -140,31 +136,6 @@ function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
 
 function moduleBytes(module) {
   return module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
-}
-
-/**
- * Moves the entry chunk's modules, in their order, into `count - 1` scripts of about an equal share of
- * its bytes each (`createChunk(name)` makes one); the entry keeps the rest and its own entry modules.
- */
-function splitEntryScript(entryChunk, count, createChunk) {
-  const modules = [...entryChunk.deps];
-  const share = modules.reduce((sum, module) => sum + moduleBytes(module), 0) / count;
-  const parts = [];
-  let part = null;
-  let bytes = 0;
-  for (const module of modules) {
-    if (entryChunk.entries.has(module)) continue;
-    if (part === null || bytes >= share) {
-      if (parts.length === count - 1) break;
-      part = createChunk(`/__entry-${parts.length + 1}.js`);
-      parts.push(part);
-      bytes = 0;
-    }
-    entryChunk.deps.delete(module);
-    part.deps.add(module);
-    bytes += moduleBytes(module);
-  }
-  return parts;
 }
 
 /** Moves the modules that several page chunks share into chunks grouped by who uses them. */
@@ -329,19 +300,9 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     for (const chunk of chunks) chunk.requiredChunks.add(runtime);
     chunks.add(runtime);
     moveEarlyStartModules(entryChunk, runtime, graph, options.projectRoot);
-    const entryParts = splitEntryScript(
-      entryChunk,
-      ENTRY_SCRIPTS,
-      (name) => new PageChunk(name, new Set(), graph, options, false, true),
-    );
-    for (const part of entryParts) {
-      part.requiredChunks.add(runtime);
-      // The page's script tags follow what each script requires: the parts come before the entry.
-      entryChunk.requiredChunks.add(part);
-      chunks.add(part);
+    for (const chunk of chunks) {
+      chunk.compileEagerly = chunk === runtime || chunk === entryChunk || isSelfContained(chunk);
     }
-    const startScripts = new Set([runtime, entryChunk, ...entryParts]);
-    for (const chunk of chunks) chunk.compileEagerly = startScripts.has(chunk) || isSelfContained(chunk);
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
   const jsAssets = await serializeAll(
@@ -381,11 +342,4 @@ function installSharedChunkLayout() {
   };
 }
 
-module.exports = {
-  installSharedChunkLayout,
-  moveEarlyStartModules,
-  splitEntryScript,
-  withModulesRun,
-  EARLY_START_MODULES,
-  ENTRY_SCRIPTS,
-};
+module.exports = { installSharedChunkLayout, moveEarlyStartModules, withModulesRun, EARLY_START_MODULES };
