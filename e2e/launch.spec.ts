@@ -41,11 +41,11 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
 
-  // Metro's runtime, the entry, then the chunk of the sign-in pages.
-  expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
+  // Metro's runtime, the entry in two scripts (compiled side by side), then the chunk of the sign-in pages.
+  expect(scripts.sort()).toEqual(['__entry-1', '__expo-metro-runtime', 'index', 'sign-in-pages']);
   // Nearly all of their code runs before the form shows: the browser compiles it as it loads.
   const hint = '//# allFunctionsCalledOnLoad';
-  expect(await Promise.all(firstLines)).toEqual([hint, hint, hint]);
+  expect(await Promise.all(firstLines)).toEqual([hint, hint, hint, hint]);
 });
 
 test('a signed-out start goes from the splash loader straight to the phone form: no empty page, no second loader', async ({

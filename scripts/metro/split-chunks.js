@@ -41,6 +41,10 @@ const EARLY_START_MODULES = [
   'react-native-web/dist/exports/View',
   'react-native-web/dist/exports/Text',
 ];
+// The entry's modules are defined by this many scripts: the page loads them side by side and V8
+// compiles each on a thread of its own, so the entry is ready to run about when the runtime's set-up
+// ends, not a whole entry's compile after its bytes arrived. The last one is the entry, which runs.
+const ENTRY_SCRIPTS = 2;
 
 function isSelfContained(chunk) {
   return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
@@ -94,9 +98,15 @@ class PageChunk extends serializeChunks.Chunk {
   }
 }
 
-/** The code with `__r(id)` for each id after its modules, before the trailing source map comments. */
+/**
+ * The code running the modules `ids` after its definitions, before the trailing source map comments.
+ * They run from a microtask, right after the script: React DOM builds errors as it loads and the
+ * style sheet catches the rules the browser refuses, and with the script's top level on the stack an
+ * attached debugger or profiler has V8 parse the whole script again to place them.
+ */
 function withModulesRun(code, ids) {
-  const runs = ids.map((id) => `__r(${JSON.stringify(id)});\n`).join('');
+  const calls = ids.map((id) => `__r(${JSON.stringify(id)});`).join('');
+  const runs = `queueMicrotask(function () {${calls}});\n`;
   const trailer = /\n(\/\/# (sourceMappingURL|debugId)=[^\n]*(\n|$))+$/.exec(code);
   if (trailer === null) return code + (code.endsWith('\n') ? '' : '\n') + runs;
   return code.slice(0, trailer.index + 1) + runs + code.slice(trailer.index + 1);
@@ -130,6 +140,31 @@ function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
 
 function moduleBytes(module) {
   return module.output.reduce((sum, output) => sum + (output.data.code?.length ?? 0), 0);
+}
+
+/**
+ * Moves the entry chunk's modules, in their order, into `count - 1` scripts of about an equal share of
+ * its bytes each (`createChunk(name)` makes one); the entry keeps the rest and its own entry modules.
+ */
+function splitEntryScript(entryChunk, count, createChunk) {
+  const modules = [...entryChunk.deps];
+  const share = modules.reduce((sum, module) => sum + moduleBytes(module), 0) / count;
+  const parts = [];
+  let part = null;
+  let bytes = 0;
+  for (const module of modules) {
+    if (entryChunk.entries.has(module)) continue;
+    if (part === null || bytes >= share) {
+      if (parts.length === count - 1) break;
+      part = createChunk(`/__entry-${parts.length + 1}.js`);
+      parts.push(part);
+      bytes = 0;
+    }
+    entryChunk.deps.delete(module);
+    part.deps.add(module);
+    bytes += moduleBytes(module);
+  }
+  return parts;
 }
 
 /** Moves the modules that several page chunks share into chunks grouped by who uses them. */
@@ -294,9 +329,19 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     for (const chunk of chunks) chunk.requiredChunks.add(runtime);
     chunks.add(runtime);
     moveEarlyStartModules(entryChunk, runtime, graph, options.projectRoot);
-    for (const chunk of chunks) {
-      chunk.compileEagerly = chunk === runtime || chunk === entryChunk || isSelfContained(chunk);
+    const entryParts = splitEntryScript(
+      entryChunk,
+      ENTRY_SCRIPTS,
+      (name) => new PageChunk(name, new Set(), graph, options, false, true),
+    );
+    for (const part of entryParts) {
+      part.requiredChunks.add(runtime);
+      // The page's script tags follow what each script requires: the parts come before the entry.
+      entryChunk.requiredChunks.add(part);
+      chunks.add(part);
     }
+    const startScripts = new Set([runtime, entryChunk, ...entryParts]);
+    for (const chunk of chunks) chunk.compileEagerly = startScripts.has(chunk) || isSelfContained(chunk);
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
   const jsAssets = await serializeAll(
@@ -336,4 +381,11 @@ function installSharedChunkLayout() {
   };
 }
 
-module.exports = { installSharedChunkLayout, moveEarlyStartModules, withModulesRun, EARLY_START_MODULES };
+module.exports = {
+  installSharedChunkLayout,
+  moveEarlyStartModules,
+  splitEntryScript,
+  withModulesRun,
+  EARLY_START_MODULES,
+  ENTRY_SCRIPTS,
+};

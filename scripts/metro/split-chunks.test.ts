@@ -6,15 +6,23 @@ const layout = require('./split-chunks');
 interface FakeModule {
   path: string;
   dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
+  output?: { data: { code?: string } }[];
 }
 
-const { moveEarlyStartModules, withModulesRun, EARLY_START_MODULES } = layout as {
+interface FakeChunk {
+  name?: string;
+  entries?: Set<FakeModule>;
+  deps: Set<FakeModule>;
+}
+
+const { moveEarlyStartModules, splitEntryScript, withModulesRun, EARLY_START_MODULES } = layout as {
   moveEarlyStartModules(
     entry: { deps: Set<FakeModule> },
     runtime: { deps: Set<FakeModule>; runModules: string[] },
     graph: { dependencies: Map<string, FakeModule> },
     projectRoot: string,
   ): void;
+  splitEntryScript(entry: FakeChunk, count: number, createChunk: (name: string) => FakeChunk): FakeChunk[];
   withModulesRun(code: string, ids: number[]): string;
   EARLY_START_MODULES: string[];
 };
@@ -91,17 +99,65 @@ describe('the start’s first script', () => {
     expect([...entry.deps].map((module) => module.path)).toEqual(['/app/index.ts', '/app/start.ts']);
   });
 
-  it('runs the modules after their definitions and before the source map comments', () => {
+  it('runs the modules, in order, from a microtask after their definitions and before the source map comments', () => {
     const code =
       '__d(function(){},7,[]);\n__d(function(){},9,[7]);\n//# sourceMappingURL=/r.js.map\n//# debugId=1';
     expect(withModulesRun(code, [9, 7]).split('\n')).toEqual([
       '__d(function(){},7,[]);',
       '__d(function(){},9,[7]);',
-      '__r(9);',
-      '__r(7);',
+      'queueMicrotask(function () {__r(9);__r(7);});',
       '//# sourceMappingURL=/r.js.map',
       '//# debugId=1',
     ]);
-    expect(withModulesRun('__d(function(){},7,[]);', [7])).toBe('__d(function(){},7,[]);\n__r(7);\n');
+    expect(withModulesRun('__d(function(){},7,[]);', [7])).toBe(
+      '__d(function(){},7,[]);\nqueueMicrotask(function () {__r(7);});\n',
+    );
+  });
+
+  it('runs them before the next script, after the whole script is defined', () => {
+    const ran: string[] = [];
+    const code = withModulesRun('log("defined 7");\nlog("defined 9");', [9, 7]);
+    const microtasks: (() => void)[] = [];
+    new Function('log', '__r', 'queueMicrotask', code)(
+      (text: string) => ran.push(text),
+      (id: number) => ran.push(`ran ${id}`),
+      (task: () => void) => microtasks.push(task),
+    );
+    ran.push('script done');
+    microtasks.forEach((task) => task());
+    expect(ran).toEqual(['defined 7', 'defined 9', 'script done', 'ran 9', 'ran 7']);
+  });
+});
+
+describe('the entry’s scripts', () => {
+  /** A module of `bytes` bytes of code. */
+  const moduleOf = (path: string, bytes: number) =>
+    ({ path, dependencies: new Map(), output: [{ data: { code: 'x'.repeat(bytes) } }] }) satisfies FakeModule;
+  const paths = (chunk: FakeChunk) => [...chunk.deps].map((module) => module.path);
+
+  it('share the entry’s modules, in order, about equally; the entry keeps the rest and its own module', () => {
+    const entryModule = moduleOf('/index.ts', 10);
+    const modules = [
+      entryModule,
+      ...['a', 'b', 'c', 'd', 'e', 'f'].map((name) => moduleOf(`/${name}.js`, 100)),
+    ];
+    const entry: FakeChunk = { entries: new Set([entryModule]), deps: new Set(modules) };
+
+    const parts = splitEntryScript(entry, 3, (name) => ({ name, deps: new Set() }));
+
+    expect(parts.map((part) => part.name)).toEqual(['/__entry-1.js', '/__entry-2.js']);
+    expect(parts.map(paths)).toEqual([
+      ['/a.js', '/b.js', '/c.js'],
+      ['/d.js', '/e.js', '/f.js'],
+    ]);
+    expect(paths(entry)).toEqual(['/index.ts']);
+  });
+
+  it('are the entry alone when it is to be one script', () => {
+    const modules = [moduleOf('/index.ts', 10), moduleOf('/a.js', 100)];
+    const entry: FakeChunk = { entries: new Set([modules[0]]), deps: new Set(modules) };
+
+    expect(splitEntryScript(entry, 1, (name) => ({ name, deps: new Set() }))).toEqual([]);
+    expect(paths(entry)).toEqual(['/index.ts', '/a.js']);
   });
 });
