@@ -107,6 +107,16 @@ describe('ValueHolder notifications', () => {
     expect(order).toEqual(['listener 1', 'stream', 'listener 2', 'listener 1', 'listener 2']);
   });
 
+  it('a stream hears a value set while it handles the current one', () => {
+    const holder = new ValueHolder('first');
+    const seen: string[] = [];
+    holder.observable.subscribe((v) => {
+      seen.push(v);
+      if (v === 'first') holder.set('second');
+    });
+    expect(seen).toEqual(['first', 'second']);
+  });
+
   it('a stream that takes only the current value leaves no listener behind', () => {
     const holder = new ValueHolder(3);
     const seen: number[] = [];

@@ -56,11 +56,12 @@ export class ValueHolder<T> implements ReadonlyValueHolder<T> {
         subscriber.complete();
         return undefined;
       }
-      subscriber.next(this.current);
+      // Listening before the current value goes out, so a value set while it is handled is heard too.
       const entry = this.add(
         (value) => subscriber.next(value),
         () => subscriber.complete(),
       );
+      subscriber.next(this.current);
       return () => this.remove(entry);
     });
   }
