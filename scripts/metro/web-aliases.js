@@ -12,6 +12,9 @@ const rxjsEs2015 = {
   'rxjs/operators': path.join(rxjsRoot, 'dist/esm/operators/index.js'),
 };
 
+const axiosWithoutFetch = require.resolve('./axios-without-fetch.js');
+const axiosAdapters = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
+
 /** The file `moduleName`, asked for by `originModulePath`, resolves to instead; null for the usual one. */
 function webAlias(moduleName, originModulePath, platform) {
   if (platform !== 'web') return null;
@@ -21,6 +24,7 @@ function webAlias(moduleName, originModulePath, platform) {
   ) {
     return animatedWeb;
   }
+  if (moduleName === './fetch.js' && axiosAdapters.test(originModulePath)) return axiosWithoutFetch;
   if (Object.hasOwn(rxjsEs2015, moduleName)) return rxjsEs2015[moduleName];
   return null;
 }

@@ -1,6 +1,8 @@
+import type { AxiosAdapter, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
+
 import { EnvironmentConfig } from '../environment/environment-config';
 import { EnvironmentHolder } from '../environment/environment-holder';
-import { createHttpClient, DEFAULT_TIMEOUT_MS } from './create-http-client';
+import { createHttpClient, createHttpClients, DEFAULT_TIMEOUT_MS } from './create-http-client';
 import { InstallerStore } from './installer-store';
 
 const config = (baseUrl: string) => new EnvironmentConfig({ baseUrl, staticToken: '0'.repeat(40) });
@@ -33,5 +35,135 @@ describe('createHttpClient', () => {
     expect(
       createHttpClient([], '1', InstallerStore.ruStore, { environment, timeoutMs: 300 }).defaults.timeout,
     ).toBe(300);
+  });
+});
+
+describe('what the clients hand their adapter', () => {
+  const appHeaders = [
+    ['Accept', 'application/json, text/plain, */*'],
+    ['X-App-Name', 'brisko'],
+    ['X-App-Platform', 'android'],
+    ['X-App-Version', '3.1.0'],
+    ['X-App-Installer-Store', 'InstallerStore.ruStore'],
+  ];
+  const withHeader = (index: number, ...entries: string[][]) => [
+    ...appHeaders.slice(0, index),
+    ...entries,
+    ...appHeaders.slice(index),
+  ];
+  const fixedDate = new Date(Date.UTC(2025, 2, 5, 9, 5, 0));
+
+  function capturingClients() {
+    const sent: InternalAxiosRequestConfig[] = [];
+    const clients = createHttpClients({
+      appVersion: '3.1.0',
+      installerStore: InstallerStore.ruStore,
+      tokensStorage: { readAccessToken: async () => 'worker-token' },
+      onUnauthorized: async () => undefined,
+      options: {
+        environment: new EnvironmentHolder(config('https://api.example.ru')),
+        signing: { now: () => fixedDate },
+      },
+    });
+    const capture: AxiosAdapter = async (request) => {
+      sent.push(request);
+      return { data: '{"data":1}', status: 200, statusText: 'OK', headers: {}, config: request };
+    };
+    for (const name of ['plain', 'userToken', 'staticToken'] as const)
+      clients[name].defaults.adapter = capture;
+    return { clients, sent };
+  }
+
+  const form = new FormData();
+  form.append('img_file', 'x');
+
+  it.each([
+    [
+      'a read',
+      'plain',
+      { method: 'GET', url: '/api/brisko/v1/agreements/', params: { page_size: 3 } },
+      appHeaders,
+    ],
+    [
+      'a JSON body',
+      'plain',
+      { method: 'POST', url: '/api/brisko/v1/phone/', data: { phone: '7999' } },
+      withHeader(1, ['Content-Type', 'application/json']),
+    ],
+    [
+      'a JSON text with its type',
+      'userToken',
+      {
+        method: 'PATCH',
+        url: '/api/brisko/v1/employees/me/',
+        data: '{"rate":3.0}',
+        headers: { 'Content-Type': 'application/json' },
+      },
+      [...withHeader(1, ['Content-Type', 'application/json']), ['Authorization', 'Token worker-token']],
+    ],
+    [
+      'a form',
+      'userToken',
+      {
+        method: 'POST',
+        url: '/api/brisko/v1/employees/me/photo/',
+        data: form,
+        headers: { 'Content-Type': 'multipart/form-data' },
+      },
+      [...withHeader(1, ['Content-Type', 'multipart/form-data']), ['Authorization', 'Token worker-token']],
+    ],
+    [
+      'a read with the static token',
+      'staticToken',
+      { method: 'GET', url: '/suggest/address' },
+      [...appHeaders, ['Authorization', `Token ${'0'.repeat(40)}`]],
+    ],
+  ] as const)(
+    '%s through the %s client: the app headers, in order',
+    async (_name, name, request, headers) => {
+      const { clients, sent } = capturingClients();
+      await clients[name].request({ ...(request as AxiosRequestConfig) });
+      expect(sent).toHaveLength(1);
+      expect(Object.entries(sent[0].headers.toJSON())).toEqual(headers);
+      expect(sent[0].method).toBe(request.method.toLowerCase());
+      expect(sent[0].baseURL).toBe('https://api.example.ru');
+      expect(sent[0].timeout).toBe(DEFAULT_TIMEOUT_MS);
+    },
+  );
+
+  it('signs a sign-in request after the app headers, over the exact body text', async () => {
+    const { clients, sent } = capturingClients();
+    await clients.plain.request({
+      method: 'POST',
+      url: '/api/brisko/v1/otp/',
+      data: { notify_phone: '7999' },
+    });
+    const headers = sent[0].headers.toJSON() as Record<string, string>;
+    expect(Object.keys(headers)).toEqual([
+      'Accept',
+      'Content-Type',
+      ...appHeaders.slice(1).map(([header]) => header),
+      'Authorization',
+      'Date',
+      'Digest',
+    ]);
+    expect(headers['Content-Type']).toBe('application/json');
+    expect(headers.Date).toBe('Wed, 05 Mar 2025 09:05:00 GMT');
+    expect(sent[0].data).toBe('{"notify_phone":"7999"}');
+  });
+
+  it('makes each client when first used, with the base URL current when the clients were made', () => {
+    const holder = new EnvironmentHolder(config('https://one.example.ru'));
+    const clients = createHttpClients({
+      appVersion: '1',
+      installerStore: InstallerStore.ruStore,
+      tokensStorage: { readAccessToken: async () => null },
+      onUnauthorized: async () => undefined,
+      options: { environment: holder },
+    });
+    holder.setConfig(config('https://two.example.ru'));
+    expect(clients.userToken.defaults.baseURL).toBe('https://one.example.ru');
+    expect(clients.userToken).toBe(clients.userToken);
+    expect(clients.plain).not.toBe(clients.userToken);
   });
 });

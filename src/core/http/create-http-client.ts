@@ -1,4 +1,4 @@
-import {
+import axios, {
   AxiosError,
   create,
   isAxiosError,
@@ -83,6 +83,20 @@ function installChain(client: AxiosInstance, chain: readonly HttpInterceptor[]):
   });
 }
 
+/** The headers every request of a client starts from: axios's common ones, then the app's. */
+function clientHeaders(
+  appVersion: string,
+  installerStore: InstallerStore,
+): Record<string, string | undefined> {
+  return {
+    ...(axios.defaults.headers.common as Record<string, string | undefined>),
+    'X-App-Name': 'brisko',
+    'X-App-Platform': 'android',
+    'X-App-Version': appVersion,
+    'X-App-Installer-Store': installerStore.toString(),
+  };
+}
+
 /**
  * A client with the app headers and base options, running `interceptors` and then the request signing.
  * The base URL is read from the environment now, so a server change needs new clients.
@@ -94,21 +108,20 @@ export function createHttpClient(
   options: HttpClientOptions = {},
 ): HttpClient {
   const environment = options.environment ?? EnvironmentHolder.instance;
+  const headers = clientHeaders(appVersion, installerStore);
   const client = create({
     baseURL: environment.config.baseUrl,
     timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
     responseType: 'json',
-    headers: {
-      'X-App-Name': 'brisko',
-      'X-App-Platform': 'android',
-      'X-App-Version': appVersion,
-      'X-App-Installer-Store': installerStore.toString(),
-    },
+    headers,
     paramsSerializer: { serialize: serializeQuery },
     transformResponse: [parseJsonReply],
     // Time-outs get their own code (ETIMEDOUT) on every adapter instead of sharing one with aborts.
     transitional: { clarifyTimeoutError: true },
   });
+  // Every request merges the client's headers deeply, each per-method group of axios's defaults too;
+  // ours are the same for every method, so the client keeps them as one plain object.
+  client.defaults.headers = headers as unknown as typeof client.defaults.headers;
   installChain(client, [...interceptors, new HmacSigningInterceptor(options.signing)]);
   return client;
 }
@@ -131,22 +144,36 @@ export interface HttpClientsInput {
   readonly options?: HttpClientOptions;
 }
 
-/** The three long-lived clients of the container. */
+/**
+ * The three long-lived clients of the container, each made when first used (a signed-out start only
+ * sends through the plain one). All three take the base URL current now.
+ */
 export function createHttpClients(input: HttpClientsInput): HttpClients {
-  const { appVersion, installerStore, options } = input;
+  const { appVersion, installerStore, options = {} } = input;
+  const environment = options.environment ?? EnvironmentHolder.instance;
+  const atStart: HttpClientOptions = { ...options, environment: { config: environment.config } };
+  let plain: HttpClient | undefined;
+  let userToken: HttpClient | undefined;
+  let staticToken: HttpClient | undefined;
   return {
-    plain: createHttpClient([], appVersion, installerStore, options),
-    userToken: createHttpClient(
-      [new UserTokenInterceptor(input.tokensStorage, input.onUnauthorized)],
-      appVersion,
-      installerStore,
-      options,
-    ),
-    staticToken: createHttpClient(
-      [new StaticTokenInterceptor(options?.environment)],
-      appVersion,
-      installerStore,
-      options,
-    ),
+    get plain() {
+      return (plain ??= createHttpClient([], appVersion, installerStore, atStart));
+    },
+    get userToken() {
+      return (userToken ??= createHttpClient(
+        [new UserTokenInterceptor(input.tokensStorage, input.onUnauthorized)],
+        appVersion,
+        installerStore,
+        atStart,
+      ));
+    },
+    get staticToken() {
+      return (staticToken ??= createHttpClient(
+        [new StaticTokenInterceptor(options.environment)],
+        appVersion,
+        installerStore,
+        atStart,
+      ));
+    },
   };
 }
