@@ -7,6 +7,7 @@ const API = '/api/brisko/v1';
 
 interface Detail {
   id: number;
+  end_dtime: string;
   job: { name: string };
   shift_availability?: { is_available?: boolean } | null;
   violations?: { level: string }[] | null;
@@ -24,7 +25,13 @@ async function getJson<T>(page: Page, token: string, path: string): Promise<T> {
   return ((await reply.json()) as { data: T }).data;
 }
 
-/** The first best offer of the home's page that the worker can book right away. */
+// The nearest shifts list only shifts that have not ended; the journey takes well under this.
+const STILL_UPCOMING_MS = 10 * 60_000;
+
+/**
+ * The first best offer of the home's page that the worker can book right away and that is still
+ * upcoming (the earliest offers are today's, some of them over late in the day).
+ */
 async function bookableBestShift(page: Page, token: string): Promise<Detail> {
   const best = await getJson<{ id: number }[]>(page, token, `${API}/shifts/best/?page_size=10`);
   for (const { id } of best) {
@@ -34,7 +41,12 @@ async function bookableBestShift(page: Page, token: string): Promise<Detail> {
       detail.required_documents.every((document) => document.state === 'accepted') &&
       detail.required_competences.length === 0 &&
       !detail.required_photo;
-    if (detail.shift_availability?.is_available === true && !blocked && ready) return detail;
+    // The service's times are local, without an offset: read them in the browser's zone, the service's.
+    const upcoming = await page.evaluate(([end, margin]) => new Date(end).getTime() > Date.now() + margin, [
+      detail.end_dtime,
+      STILL_UPCOMING_MS,
+    ] as const);
+    if (detail.shift_availability?.is_available === true && !blocked && ready && upcoming) return detail;
   }
   throw new Error('no bookable shift among the best offers');
 }

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { animationsEnabled } from '../motion';
-import { useAppTheme } from '../theme/app-theme';
+// Its own module: the sliding block (and Animated with it) loads when a field first shows a caption.
+import { SlidingHelperBlock } from './sliding-helper-block';
 
 export interface FieldHelperTextProps {
   children?: ReactNode;
@@ -10,8 +10,6 @@ export interface FieldHelperTextProps {
   text?: string;
   textColor: string;
 }
-
-const duration = 50;
 
 /** A caption under an input that slides in and out as it comes and goes. */
 export function FieldHelperText({ children, text, textColor }: FieldHelperTextProps) {
@@ -34,73 +32,7 @@ export function FieldHelperText({ children, text, textColor }: FieldHelperTextPr
   );
 }
 
-interface SlidingHelperBlockProps {
-  text?: string;
-  textColor: string;
-  /** Mounted by the first text of a field that opened without one: it slides in from 0. */
-  slideIn: boolean;
-}
-
-function SlidingHelperBlock({ text, textColor, slideIn }: SlidingHelperBlockProps) {
-  const { textStyles } = useAppTheme();
-  const shown = text !== undefined;
-  // The last text stays drawn while the block fades out.
-  const [lastText, setLastText] = useState(text ?? '');
-  if (shown && text !== lastText) setLastText(text);
-  const start = shown && !slideIn ? 1 : 0;
-  const [progress] = useState(() => new Animated.Value(start));
-  // Where the value stands or is heading; NaN once a cleanup stopped it part-way.
-  const target = useRef(start);
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-
-  useEffect(() => {
-    const next = shown ? 1 : 0;
-    // A re-run for the same state leaves the value where it stands.
-    if (target.current === next) return;
-    target.current = next;
-    if (!animationsEnabled()) {
-      progress.setValue(next);
-      return;
-    }
-    const animation = Animated.timing(progress, {
-      toValue: next,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (!finished && target.current === next) target.current = Number.NaN;
-    });
-    return () => animation.stop();
-  }, [shown, progress]);
-
-  const drawnText = shown ? text : animationsEnabled() ? lastText : '';
-  const height =
-    contentHeight !== undefined
-      ? progress.interpolate({ inputRange: [0, 1], outputRange: [0, contentHeight] })
-      : shown && !slideIn
-        ? undefined
-        : 0;
-
-  return (
-    <Animated.View
-      style={[styles.block, { opacity: progress, height }]}
-      aria-hidden={!shown}
-      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-    >
-      <View
-        style={styles.content}
-        onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}
-      >
-        <Text style={[textStyles.text12Regular, { color: textColor }]}>{drawnText}</Text>
-      </View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch' },
-  block: { overflow: 'hidden' },
   idle: { overflow: 'hidden', height: 0, opacity: 0 },
-  content: { paddingTop: 3 },
 });

@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { defineEnum, type EnumMember } from '../../core/convert/enum-type';
 import { VectorCanvas, VectorCircle } from '../images/vector-shapes';
-import { animationsEnabled } from '../motion';
 import { appColors } from '../theme/app-colors';
+import { SpinBox, useSpin } from './app-loader-spin';
 
 export const AppLoaderSizes = defineEnum('AppLoaderSizes', ['large', 'medium', 'small']);
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enum object and its member type share a name
@@ -20,7 +19,6 @@ export const appLoaderDimensions: Readonly<Record<AppLoaderSizes, { stroke: numb
 
 /** The share of the circle the arc covers; also the still frame drawn when animations are off. */
 const arcProgress = 0.25;
-const turnDuration = 1000;
 
 export interface AppLoaderProps {
   size: AppLoaderSizes;
@@ -52,7 +50,7 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
       accessibilityLabel="Загрузка"
       style={[styles.box, { width: diameter, height: diameter }, style]}
     >
-      <Turning style={rotation}>
+      <SpinBox style={rotation}>
         <VectorCanvas width={diameter} height={diameter}>
           {track !== undefined && (
             <VectorCircle
@@ -77,52 +75,10 @@ export function AppLoader({ size, color, trackColor, forScreen = false, style, t
             transform={`rotate(-90 ${centre} ${centre})`}
           />
         </VectorCanvas>
-      </Turning>
+      </SpinBox>
     </View>
   );
 }
-
-// The browser turns the arc with a CSS animation: a plain box, no animated-value machinery to mount.
-const Turning = Platform.OS === 'web' ? View : Animated.View;
-
-/** An endless turn, or nothing when animations are off (the arc then stays still at the top). */
-function useSpin(): StyleProp<ViewStyle> {
-  const [enabled] = useState(animationsEnabled);
-  const [turn] = useState(() => new Animated.Value(0));
-  const native = Platform.OS !== 'web';
-  useEffect(() => {
-    if (!enabled || !native) return;
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: turnDuration,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        // An endless loop must never hold back work waiting for interactions to end (list updates).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [enabled, native, turn]);
-  if (!enabled) return undefined;
-  // The browser turns it on the compositor: no script runs per frame.
-  if (!native) return webSpin;
-  return {
-    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
-  };
-}
-
-const webSpin = Platform.select({
-  web: StyleSheet.create({
-    spin: {
-      animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
-      animationDuration: `${turnDuration}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as ViewStyle,
-  }).spin,
-});
 
 /** The standard loading state of a screen or sheet: a large screen loader centred in the space. */
 export function ScreenLoader({ testID }: { testID?: string }) {
