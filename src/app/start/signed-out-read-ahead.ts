@@ -37,8 +37,9 @@ export const FIRST_REPLIES_WAIT_MS = 100;
 export function readAheadSignedOut(sources: SignedOutReadSources, screens: ScreenResolver): Promise<void> {
   // The navigator is not up yet: the router loads the pages from the registry it will be given.
   sources.router.setScreenResolver(screens);
-  void sources.router.pagesReady([new EnterPhoneRoute()]);
-  void sources.agreementsRepository.prefetchAgreements();
+  const page = sources.router.pagesReady([new EnterPhoneRoute()]);
+  const agreements = sources.agreementsRepository.prefetchAgreements();
+  void Promise.all([page, agreements]).then(() => phoneEntriesIn.add(sources));
   const config = sources.appConfigService.loadAppConfig();
   // Its faces too: asked for before anything is drawn, the browser fetches them without restyling a
   // page, and they are in when the form lays out.
@@ -46,6 +47,17 @@ export function readAheadSignedOut(sources: SignedOutReadSources, screens: Scree
   preloadFaces(PHONE_ENTRY_FACES);
   // Not the page's module: the browser runs a loaded chunk only once nothing else waits.
   return settledOrAfter([sources.agreementsRepository.prefetchFirstReply(), config], FIRST_REPLIES_WAIT_MS);
+}
+
+// The read-aheads whose phone entry module and agreements are in (each settled, a failure too).
+const phoneEntriesIn = new WeakSet<SignedOutReadSources>();
+
+/**
+ * Whether what the splash waits for before it opens the phone entry (the page's module, the
+ * agreements) has been read ahead for these sources and is in by now.
+ */
+export function phoneEntryReadIn(sources: SignedOutReadSources): boolean {
+  return phoneEntriesIn.has(sources);
 }
 
 /**
