@@ -125,8 +125,8 @@ export function RootView({
     // A restart's navigator starts at the splash, never again at the address the app was opened with.
     if (snapshot.generation > 1) return current.router.stateFor([new SplashRoute()]);
     // A first start that would show the splash only to replace it at once starts where it leads.
-    const opensSplash = linking ? addressOpensPlainSplash(current.router) : true;
-    const routes = startDecided && opensSplash ? immediateStartRoutes(current) : null;
+    const opensSplash = startDecided && (linking ? addressOpensPlainSplash(current.router) : true);
+    const routes = opensSplash ? immediateStartRoutes(current) : null;
     return routes === null ? undefined : current.router.stateFor(routes);
     // Once per navigator: later changes of the start's reads are the splash's to follow.
     // eslint-disable-next-line react-hooks/exhaustive-deps

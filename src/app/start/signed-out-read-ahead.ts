@@ -19,17 +19,20 @@ export interface SignedOutReadSources {
   readonly appConfigService: Pick<AppConfigProvider, 'loadAppConfig'>;
 }
 
+// The read-aheads whose phone entry module and agreements are in (each settled, a failure too).
+const phoneEntriesIn = new WeakSet<SignedOutReadSources>();
+
 /**
  * How long the first render waits at most for the read-ahead. The replies are usually in before the
  * start has finished; all in, the first drawing is the phone entry itself instead of the splash.
  */
-export const FIRST_REPLIES_WAIT_MS = 150;
+export const READ_AHEAD_WAIT_MS = 150;
 
 /**
  * Sends what a signed-out start's first pages read as soon as the start knows the worker is
  * signed out, before anything is drawn, in the order the splash asks for them: the phone entry's
  * module, its agreements, then the app configuration; then the phone entry's faces. Settles once
- * they are in (at most `FIRST_REPLIES_WAIT_MS` later); whatever is not comes in while the splash is
+ * they are in (at most `READ_AHEAD_WAIT_MS` later); whatever is not comes in while the splash is
  * drawn. The splash then takes these reads over instead of sending them again, and their failures
  * stay the splash's and the phone entry's to show.
  */
@@ -47,11 +50,8 @@ export function readAheadSignedOut(sources: SignedOutReadSources, screens: Scree
   writeFontFaces(appFontAssets);
   preloadFaces(PHONE_ENTRY_FACES);
   // With the phone entry's module and all its agreements in, the root view starts at the form.
-  return settledOrAfter([config, phoneEntry], FIRST_REPLIES_WAIT_MS);
+  return settledOrAfter([config, phoneEntry], READ_AHEAD_WAIT_MS);
 }
-
-// The read-aheads whose phone entry module and agreements are in (each settled, a failure too).
-const phoneEntriesIn = new WeakSet<SignedOutReadSources>();
 
 /**
  * Whether what the splash waits for before it opens the phone entry (the page's module, the
