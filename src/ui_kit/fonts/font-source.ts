@@ -32,6 +32,10 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
   return loadedState;
 }
 
+/** Each written face's file, by family: what a preload fetches. */
+const faceUris = new Map<string, string>();
+const preloadedUris = new Set<string>();
+
 /** Writes the faces' @font-face rules once (also ahead of any view); fetches nothing by itself. */
 export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document !== 'undefined' && document.getElementById(FACES_STYLE_ID) === null) {
@@ -42,14 +46,30 @@ export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): voi
       .join('\n');
     document.head.appendChild(style);
   }
+  for (const [family, source] of Object.entries(faces)) faceUris.set(family, (source as { uri: string }).uri);
 }
 
 /**
  * Starts fetching faces before any text asks for them (their @font-face rules must be written): the
  * screen that draws them next then lays out once, in its own faces. Nothing waits on the loads.
+ * A preload link fetches a file without restyling the page first, as `document.fonts.load` does;
+ * the layout that first uses the face then takes it from the fetched file.
  */
 export function preloadFaces(families: readonly string[]): void {
-  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
-  if (typeof fonts?.load !== 'function') return;
-  for (const family of families) fonts.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
+  if (typeof document === 'undefined') return;
+  for (const family of families) {
+    const uri = faceUris.get(family);
+    if (uri === undefined) {
+      document.fonts?.load?.(`1em ${JSON.stringify(family)}`)?.catch(() => undefined);
+    } else if (!preloadedUris.has(uri)) {
+      preloadedUris.add(uri);
+      const link = document.createElement('link');
+      link.setAttribute('rel', 'preload');
+      link.setAttribute('as', 'font');
+      // Font files are fetched in CORS mode: a preload in another mode would not be reused.
+      link.setAttribute('crossorigin', 'anonymous');
+      link.setAttribute('href', uri);
+      document.head.appendChild(link);
+    }
+  }
 }
