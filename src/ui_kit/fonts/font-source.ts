@@ -34,7 +34,6 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
 
 /** Each written face's file, by family: what a preload fetches. */
 const faceUris = new Map<string, string>();
-const preloadedUris = new Set<string>();
 
 /** Writes the faces' @font-face rules once (also ahead of any view); fetches nothing by itself. */
 export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): void {
@@ -61,8 +60,8 @@ export function preloadFaces(families: readonly string[]): void {
     const uri = faceUris.get(family);
     if (uri === undefined) {
       document.fonts?.load?.(`1em ${JSON.stringify(family)}`)?.catch(() => undefined);
-    } else if (!preloadedUris.has(uri)) {
-      preloadedUris.add(uri);
+      // The page itself preloads the first page's faces (public/index.html).
+    } else if (document.querySelector(`link[rel="preload"][href=${JSON.stringify(uri)}]`) === null) {
       const link = document.createElement('link');
       link.setAttribute('rel', 'preload');
       link.setAttribute('as', 'font');

@@ -54,6 +54,20 @@ describe('preloadFaces in the browser', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('leaves a face the page preloads already to the page', () => {
+    document.head.innerHTML =
+      '<link rel="preload" as="font" crossorigin="anonymous" href="/assets/Onest_800ExtraBold.2.ttf" />';
+    const { writeFontFaces, preloadFaces } = browserFontSource();
+
+    writeFontFaces(faces);
+    preloadFaces(['Onest_400Regular', 'Onest_800ExtraBold']);
+
+    expect(preloads().map((link) => link.href)).toEqual([
+      '/assets/Onest_800ExtraBold.2.ttf',
+      '/assets/Onest_400Regular.1.ttf',
+    ]);
+  });
+
   it('asks the page for a face whose rule it has not written, and a refused load stays quiet', async () => {
     const load = jest.fn((_font: string) => Promise.reject(new Error('offline')));
     Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
