@@ -8,15 +8,27 @@ import { PHONE_ENTRY_FACES } from './signed-out-read-ahead';
 // files (the content's MD5), so a changed font file must change the page too.
 const root = resolve(__dirname, '../../..');
 const page = readFileSync(resolve(root, 'public/index.html'), 'utf8');
-const PRELOAD =
-  /<link rel="preload" as="font" crossorigin="anonymous" href="\/assets\/([^"]+)\/([^/".]+)\.([0-9a-f]{32})\.(\w+)" \/>/g;
+const LINK = /<link\s([^>]*?)\s*\/?>/g;
+const FONT_FILE = /^\/assets\/(.+)\/([^/.]+)\.([0-9a-f]{32})\.(\w+)$/;
+
+function attributes(text: string): Record<string, string> {
+  return Object.fromEntries(
+    [...text.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, name, value]) => [name, value]),
+  );
+}
 
 describe('the browser build page', () => {
-  const preloads = [...page.matchAll(PRELOAD)].map(([, dir, name, hash, ext]) => ({ dir, name, hash, ext }));
+  const links = [...page.matchAll(LINK)].map(([, text]) => attributes(text));
+  const preloadLinks = links.filter((link) => link.rel === 'preload');
+  const preloads = preloadLinks.map((link) => {
+    const [, dir, name, hash, ext] = FONT_FILE.exec(link.href) ?? [];
+    return { dir, name, hash, ext };
+  });
 
-  it('preloads exactly the faces the phone entry draws', () => {
+  it('preloads exactly the faces the phone entry draws, as the font rules fetch them', () => {
+    // A font is fetched in CORS mode: only a preload in that mode is reused.
+    for (const link of preloadLinks) expect(link).toMatchObject({ as: 'font', crossorigin: 'anonymous' });
     expect(preloads.map((link) => link.name)).toEqual([...PHONE_ENTRY_FACES]);
-    expect(page.match(/rel="preload"/g)).toHaveLength(PHONE_ENTRY_FACES.length);
   });
 
   it.each(PHONE_ENTRY_FACES)('names %s by the file the export writes', (face) => {
