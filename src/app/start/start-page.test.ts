@@ -38,6 +38,23 @@ describe('the browser build page', () => {
     expect(createHash('md5').update(readFileSync(file)).digest('hex')).toBe(link.hash);
   });
 
+  it('declares those faces as the app would, from the preloaded files', () => {
+    const style = /<style id="page-font-faces" data-families="([^"]*)">([\s\S]*?)<\/style>/.exec(page);
+    expect(style?.[1].split(' ')).toEqual([...PHONE_ENTRY_FACES]);
+    const rules = [...(style?.[2] ?? '').matchAll(/@font-face\s*\{([^}]*)\}/g)].map(([, body]) => ({
+      family: /font-family:\s*'([^']+)'/.exec(body)?.[1],
+      src: /src:\s*url\('([^']+)'\)/.exec(body)?.[1],
+      display: /font-display:\s*(\w+)/.exec(body)?.[1],
+    }));
+    expect(rules).toEqual(
+      preloadLinks.map((link, index) => ({
+        family: PHONE_ENTRY_FACES[index],
+        src: link.href,
+        display: 'swap',
+      })),
+    );
+  });
+
   it('keeps the placeholders the export fills in', () => {
     expect(page).toContain('<html lang="%LANG_ISO_CODE%">');
     expect(page).toContain('<title>%WEB_TITLE%</title>');

@@ -35,12 +35,25 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
 /** Each written face's file, by family: what a preload fetches. */
 const faceUris = new Map<string, string>();
 
-/** Writes the faces' @font-face rules once (also ahead of any view); fetches nothing by itself. */
+/**
+ * The page (public/index.html) declares the phone entry's faces itself, and preloads them, so the
+ * browser fetches and reads them while the scripts load; its style names them in data-families.
+ */
+export const PAGE_FACES_STYLE_ID = 'page-font-faces';
+
+function pageFamilies(): ReadonlySet<string> {
+  const names = document.getElementById(PAGE_FACES_STYLE_ID)?.getAttribute('data-families') ?? '';
+  return new Set(names.split(' ').filter((name) => name !== ''));
+}
+
+/** Writes the faces' @font-face rules once (also ahead of any view), but for those the page declares; fetches nothing by itself. */
 export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document !== 'undefined' && document.getElementById(FACES_STYLE_ID) === null) {
+    const declared = pageFamilies();
     const style = document.createElement('style');
     style.id = FACES_STYLE_ID;
     style.textContent = Object.entries(faces)
+      .filter(([family]) => !declared.has(family))
       .map(([family, source]) => faceRule(family, source))
       .join('\n');
     document.head.appendChild(style);
@@ -60,7 +73,6 @@ export function preloadFaces(families: readonly string[]): void {
     const uri = faceUris.get(family);
     if (uri === undefined) {
       document.fonts?.load?.(`1em ${JSON.stringify(family)}`)?.catch(() => undefined);
-      // The page itself preloads the first page's faces (public/index.html).
     } else if (document.querySelector(`link[rel="preload"][href=${JSON.stringify(uri)}]`) === null) {
       const link = document.createElement('link');
       link.setAttribute('rel', 'preload');

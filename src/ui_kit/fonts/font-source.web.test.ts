@@ -54,6 +54,17 @@ describe('preloadFaces in the browser', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('writes no rule for a face the page declares itself', () => {
+    document.head.innerHTML =
+      '<style id="page-font-faces" data-families="Onest_800ExtraBold">@font-face{}</style>';
+
+    browserFontSource().writeFontFaces(faces);
+
+    const written = document.getElementById('app-font-faces')?.textContent ?? '';
+    expect(written).toContain('font-family:"Onest_400Regular"');
+    expect(written).not.toContain('Onest_800ExtraBold');
+  });
+
   it('leaves a face the page preloads already to the page', () => {
     document.head.innerHTML =
       '<link rel="preload" as="font" crossorigin="anonymous" href="/assets/Onest_800ExtraBold.2.ttf" />';
