@@ -39,26 +39,39 @@ const faceUris = new Map<string, string>();
  * The page (public/index.html) declares the phone entry's faces itself, and preloads them, so the
  * browser fetches and reads them while the scripts load; its style names them in data-families.
  */
-export const PAGE_FACES_STYLE_ID = 'page-font-faces';
+const PAGE_FACES_STYLE_ID = 'page-font-faces';
 
 function pageFamilies(): ReadonlySet<string> {
   const names = document.getElementById(PAGE_FACES_STYLE_ID)?.getAttribute('data-families') ?? '';
   return new Set(names.split(' ').filter((name) => name !== ''));
 }
 
-/** Writes the faces' @font-face rules once (also ahead of any view), but for those the page declares; fetches nothing by itself. */
+function isPreloaded(uri: string): boolean {
+  return document.querySelector(`link[rel="preload"][href=${JSON.stringify(uri)}]`) !== null;
+}
+
+function uriOf(source: FontSource): string {
+  return (source as { uri: string }).uri;
+}
+
+/**
+ * Writes the faces' @font-face rules once (also ahead of any view), but for those the page declares;
+ * fetches nothing by itself.
+ */
 export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document !== 'undefined' && document.getElementById(FACES_STYLE_ID) === null) {
     const declared = pageFamilies();
     const style = document.createElement('style');
     style.id = FACES_STYLE_ID;
     style.textContent = Object.entries(faces)
-      .filter(([family]) => !declared.has(family))
+      // The page's rule is used only where it names the very file the app would (the dev server's
+      // files are named otherwise).
+      .filter(([family, source]) => !(declared.has(family) && isPreloaded(uriOf(source))))
       .map(([family, source]) => faceRule(family, source))
       .join('\n');
     document.head.appendChild(style);
   }
-  for (const [family, source] of Object.entries(faces)) faceUris.set(family, (source as { uri: string }).uri);
+  for (const [family, source] of Object.entries(faces)) faceUris.set(family, uriOf(source));
 }
 
 /**
@@ -73,7 +86,7 @@ export function preloadFaces(families: readonly string[]): void {
     const uri = faceUris.get(family);
     if (uri === undefined) {
       document.fonts?.load?.(`1em ${JSON.stringify(family)}`)?.catch(() => undefined);
-    } else if (document.querySelector(`link[rel="preload"][href=${JSON.stringify(uri)}]`) === null) {
+    } else if (!isPreloaded(uri)) {
       const link = document.createElement('link');
       link.setAttribute('rel', 'preload');
       link.setAttribute('as', 'font');

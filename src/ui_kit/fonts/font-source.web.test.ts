@@ -54,15 +54,19 @@ describe('preloadFaces in the browser', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
-  it('writes no rule for a face the page declares itself', () => {
+  it.each([
+    ['the file the app would', '/assets/Onest_800ExtraBold.2.ttf', false],
+    ['another file', '/assets/Onest_800ExtraBold.3.ttf', true],
+  ])('writes a rule for a face the page declares from %s only then', (_case, pageFile, written) => {
     document.head.innerHTML =
-      '<style id="page-font-faces" data-families="Onest_800ExtraBold">@font-face{}</style>';
+      '<style id="page-font-faces" data-families="Onest_800ExtraBold">@font-face{}</style>' +
+      `<link rel="preload" as="font" crossorigin="anonymous" href="${pageFile}" />`;
 
     browserFontSource().writeFontFaces(faces);
 
-    const written = document.getElementById('app-font-faces')?.textContent ?? '';
-    expect(written).toContain('font-family:"Onest_400Regular"');
-    expect(written).not.toContain('Onest_800ExtraBold');
+    const rules = document.getElementById('app-font-faces')?.textContent ?? '';
+    expect(rules).toContain('font-family:"Onest_400Regular"');
+    expect(rules.includes('font-family:"Onest_800ExtraBold"')).toBe(written);
   });
 
   it('leaves a face the page preloads already to the page', () => {
