@@ -48,7 +48,7 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
   expect(await Promise.all(firstLines)).toEqual([hint, hint, hint]);
 });
 
-test('a signed-out start goes from the splash loader straight to the phone form: no empty page, no second loader', async ({
+test('a signed-out start goes straight to the phone form, at most through the splash loader: no empty page, no second loader', async ({
   page,
 }) => {
   // What the page shows after every change of the document, each change of it once.
@@ -72,8 +72,11 @@ test('a signed-out start goes from the splash loader straight to the phone form:
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
   await expect(page.getByText('Договор оферты', { exact: false })).toBeVisible();
 
+  await expect(page).toHaveURL(/\/auth\/enter-phone$/);
   const shown = await page.evaluate(() => (window as unknown as { shown: string[] }).shown);
-  expect(shown.slice(shown.indexOf('splash'))).toEqual(['splash', 'form']);
+  // With its reads in by the first drawing the form comes at once; else the splash's loader first.
+  const drawn = shown.slice(shown.findIndex((now) => now !== 'nothing'));
+  expect([['form'], ['splash', 'form']]).toContainEqual(drawn);
 });
 
 test('a signed-in start whose signed-in code fails to load offers a retry at the splash that leads on to the tabs', async ({

@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { startFakeService, type RunningFakeService } from '../../../fake-service/src/testing';
 import { ThemeMode } from '../../core/storage';
+import { APP_CONFIG_PATH } from '../app-config';
 import { useThemeMode } from '../../ui_kit/theme';
 import type { ManagedContainer } from '../container/dependency-container';
 import { initContainer } from '../container/init-container';
 import { testContainer } from '../container/testing/test-container';
 import { createAppRouter, createScreenRegistry, type RouteScreen } from '../router';
+import { phoneEntryReadIn, readAheadSignedOut } from '../start/signed-out-read-ahead';
 import { useContainer } from './container-context';
 import { RootView } from './root-view';
+
+const AGREEMENTS_PATH = '/api/brisko/v1/agreements/';
 
 const names = new WeakMap<ManagedContainer, string>();
 
@@ -125,5 +130,69 @@ describe('RootView', () => {
 
     await waitFor(() => expect(router.stackNames).toEqual(['SplashRoute']));
     expect(splashMounts).toEqual(['first', 'second']);
+  });
+});
+
+describe('RootView on a signed-out first start', () => {
+  let service: RunningFakeService;
+  beforeAll(async () => {
+    service = await startFakeService();
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.state.reset());
+
+  /** A signed-out container whose start has read ahead; the splash and the phone entry are probes. */
+  async function signedOutStart() {
+    const router = createAppRouter({ debugMenu: false });
+    const { container } = await testContainer({ router, baseUrl: service.baseUrl });
+    await initContainer(container);
+    const splashMounts: string[] = [];
+    const Splash: RouteScreen = () => {
+      useEffect(() => {
+        splashMounts.push('splash');
+      }, []);
+      return <Text testID="probe">splash</Text>;
+    };
+    const Phone: RouteScreen = () => <Text testID="probe">phone entry</Text>;
+    const screens = createScreenRegistry({ SplashRoute: Splash, EnterPhoneRoute: Phone });
+    const readAhead = readAheadSignedOut(container, screens.screenFor);
+    return { router, container, screens, splashMounts, readAhead };
+  }
+
+  it('opens the phone entry without drawing the splash once the splash has nothing left to wait for', async () => {
+    const { router, container, screens, splashMounts, readAhead } = await signedOutStart();
+    await readAhead;
+    // The rest of the agreements comes after the first reply.
+    await waitFor(() => expect(phoneEntryReadIn(container)).toBe(true));
+
+    render(<RootView container={container} screenFor={screens.screenFor} linking={false} startDecided />);
+
+    expect(await screen.findByTestId('probe')).toHaveTextContent('phone entry');
+    expect(splashMounts).toEqual([]);
+    expect(router.stackNames).toEqual(['AuthRoute']);
+    expect(router.currentRouteName).toBe('EnterPhoneRoute');
+  });
+
+  it.each([
+    ['the configuration is still loading', { path: APP_CONFIG_PATH, kind: 'delay', ms: 1500 }, true],
+    ['the agreements are still loading', { path: AGREEMENTS_PATH, kind: 'delay', ms: 1500 }, true],
+    ['the platform keeps the splash', null, false],
+  ] as const)('draws the splash when %s', async (_case, fault, startDecided) => {
+    if (fault !== null) service.state.faults.add(fault);
+    const { router, container, screens, splashMounts, readAhead } = await signedOutStart();
+    await readAhead;
+
+    render(
+      <RootView
+        container={container}
+        screenFor={screens.screenFor}
+        linking={false}
+        startDecided={startDecided}
+      />,
+    );
+
+    expect(await screen.findByTestId('probe')).toHaveTextContent('splash');
+    expect(splashMounts).toEqual(['splash']);
+    expect(router.stackNames).toEqual(['SplashRoute']);
   });
 });

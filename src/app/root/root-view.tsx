@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { appLinkPrefixes } from '../../core/config/app-link';
 import { settings } from '../../core/config/settings';
@@ -36,6 +36,7 @@ import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
 import { ContainerContext } from './container-context';
 import { runDeferredWorkOnTimers } from './deferred-work-timing';
+import { addressOpensPlainSplash, immediateStartRoutes } from './immediate-start';
 import { SafeAreaRoot } from './safe-area-root';
 import { startMetrics } from './start-metrics';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
@@ -53,6 +54,11 @@ export interface RootViewProps {
   readonly linking?: boolean;
   /** The debug button over every screen; the build's setting by default. */
   readonly debugMenu?: boolean;
+  /**
+   * Whether a first start whose splash has decided already opens the decision's pages at once
+   * (the browser); false keeps the splash's own way (Android: the native splash and back button).
+   */
+  readonly startDecided?: boolean;
 }
 
 // One state per start-up container, made outside React: a render may run its initialisers twice.
@@ -98,6 +104,7 @@ export function RootView({
   screenFor = appScreens,
   linking = true,
   debugMenu = settings.debugMenu,
+  startDecided = Platform.OS === 'web',
 }: RootViewProps) {
   const state = rootViewStateFor(container, rebuild);
   const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
@@ -114,11 +121,16 @@ export function RootView({
     () => ({ pushNamed: () => void current.router.push(new DebugRoute()) }),
     [current.router],
   );
-  // A restart's navigator starts at the splash, never again at the address the app was opened with.
-  const initialState = useMemo(
-    () => (snapshot.generation > 1 ? current.router.stateFor([new SplashRoute()]) : undefined),
-    [snapshot.generation, current.router],
-  );
+  const initialState = useMemo(() => {
+    // A restart's navigator starts at the splash, never again at the address the app was opened with.
+    if (snapshot.generation > 1) return current.router.stateFor([new SplashRoute()]);
+    // A first start that would show the splash only to replace it at once starts where it leads.
+    const opensSplash = startDecided && (linking ? addressOpensPlainSplash(current.router) : true);
+    const routes = opensSplash ? immediateStartRoutes(current) : null;
+    return routes === null ? undefined : current.router.stateFor(routes);
+    // Once per navigator: later changes of the start's reads are the splash's to follow.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [snapshot.generation, current.router]);
   const [metrics] = useState(startMetrics);
   useDisposeWithApp(state);
 

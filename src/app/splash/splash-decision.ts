@@ -63,6 +63,24 @@ export function decideSignedOut(config: AppConfigEntity | null): SplashDecision 
   return { kind: 'replaceAll', routes };
 }
 
+/**
+ * The signed-out decision when the splash could take it the moment it is drawn (the configuration
+ * loaded, the phone entry's module and agreements in) and it opens the phone entry alone: the splash
+ * would be replaced before it is ever painted. Null while anything is missing, and for an update page
+ * (it stands above the splash's own history entry).
+ */
+export function immediateSignedOutRoutes(input: {
+  readonly signedOut: boolean;
+  readonly config: AppConfigEntity | null;
+  readonly phoneEntryIn: boolean;
+}): readonly PageRouteInfo[] | null {
+  if (!input.signedOut || input.config === null || !input.phoneEntryIn) return null;
+  const decision = decideSignedOut(input.config);
+  if (decision.kind !== 'replaceAll' || decision.keepLink !== undefined) return null;
+  const [only, ...more] = decision.routes;
+  return more.length === 0 && only?.name === EnterPhoneRoute.routeName ? decision.routes : null;
+}
+
 const isEmpty = (link: string | null): link is null => link === null || link === '' || link === '/';
 
 // Profile sub-paths that open outside the profile tab.

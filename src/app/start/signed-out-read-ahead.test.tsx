@@ -10,6 +10,7 @@ import type { LazyPage } from '../pages/lazy-page';
 import { appScreens } from '../pages/page-registry';
 import { createAppRouter, type RouteScreenProps, type ScreenResolver } from '../router';
 import { RootSlot } from './root-slot';
+import { phoneEntryReadIn } from './signed-out-read-ahead';
 import { startApplication } from './start-up';
 import { testStartUpSteps } from './testing/test-start-up';
 
@@ -60,7 +61,7 @@ async function startWith(token: string | null, draw: boolean) {
   const asked: string[] = [];
   const { screens, preloaded } = watchedScreens();
   const slot = new RootSlot();
-  const atHandover = { asked: [] as string[], preloaded: [] as string[] };
+  const atHandover = { asked: [] as string[], preloaded: [] as string[], phoneEntryIn: false };
   const { steps } = testStartUpSteps({ container: options, slot, screens });
   const initContainer = steps.initContainer;
   steps.initContainer = async (container) => {
@@ -75,6 +76,7 @@ async function startWith(token: string | null, draw: boolean) {
   slot.subscribe(() => {
     atHandover.asked = [...asked];
     atHandover.preloaded = [...preloaded];
+    atHandover.phoneEntryIn = slot.container !== null && phoneEntryReadIn(slot.container);
   });
   await act(() => startApplication(steps));
   return { atHandover, router };
@@ -98,6 +100,8 @@ describe("a signed-out start's first reads", () => {
       `GET ${APP_CONFIG_PATH}`,
       `GET ${AGREEMENTS_PATH}`,
     ]);
+    // All of them are in by then: the first drawing can be the phone entry itself.
+    expect(atHandover.phoneEntryIn).toBe(true);
     expect(served(AGREEMENTS_PATH)).toEqual([AGREEMENTS_PATH, `${AGREEMENTS_PATH}?page_size`]);
     expect(served(APP_CONFIG_PATH)).toEqual([APP_CONFIG_PATH]);
   });
@@ -107,6 +111,7 @@ describe("a signed-out start's first reads", () => {
     const { atHandover, router } = await startWith(null, true);
 
     expect(atHandover.asked).toEqual([`GET ${AGREEMENTS_PATH}`, `GET ${APP_CONFIG_PATH}`]);
+    expect(atHandover.phoneEntryIn).toBe(false);
     await waitFor(() => expect(router.currentRouteName).toBe('EnterPhoneRoute'), { timeout: 5000 });
     expect(served(AGREEMENTS_PATH)).toEqual([AGREEMENTS_PATH, `${AGREEMENTS_PATH}?page_size`]);
   });

@@ -15,37 +15,50 @@ export const PHONE_ENTRY_FACES: readonly string[] = [
 /** What a signed-out start reads ahead through. */
 export interface SignedOutReadSources {
   readonly router: Pick<AppRouter, 'pagesReady' | 'setScreenResolver'>;
-  readonly agreementsRepository: Pick<AgreementsRepository, 'prefetchAgreements' | 'prefetchFirstReply'>;
+  readonly agreementsRepository: Pick<AgreementsRepository, 'prefetchAgreements'>;
   readonly appConfigService: Pick<AppConfigProvider, 'loadAppConfig'>;
 }
 
+// The read-aheads whose phone entry module and agreements are in (each settled, a failure too).
+const phoneEntriesIn = new WeakSet<SignedOutReadSources>();
+
 /**
- * How long the first render waits at most for the read-ahead's first replies. They are usually in
- * before the start has finished; handled first, the rest of the agreements is asked for while the
- * splash draws instead of after it.
+ * How long the first render waits at most for the read-ahead. The replies are usually in before the
+ * start has finished; all in, the first drawing is the phone entry itself instead of the splash.
  */
-export const FIRST_REPLIES_WAIT_MS = 100;
+export const READ_AHEAD_WAIT_MS = 150;
 
 /**
  * Sends what a signed-out start's first pages read as soon as the start knows the worker is
  * signed out, before anything is drawn, in the order the splash asks for them: the phone entry's
  * module, its agreements, then the app configuration; then the phone entry's faces. Settles once
- * the first replies have been handled (at most `FIRST_REPLIES_WAIT_MS` later); the rest comes in
- * while the splash is drawn. The splash then takes these reads over instead of sending them again,
- * and their failures stay the splash's and the phone entry's to show.
+ * they are in (at most `READ_AHEAD_WAIT_MS` later); whatever is not comes in while the splash is
+ * drawn. The splash then takes these reads over instead of sending them again, and their failures
+ * stay the splash's and the phone entry's to show.
  */
 export function readAheadSignedOut(sources: SignedOutReadSources, screens: ScreenResolver): Promise<void> {
   // The navigator is not up yet: the router loads the pages from the registry it will be given.
   sources.router.setScreenResolver(screens);
-  void sources.router.pagesReady([new EnterPhoneRoute()]);
-  void sources.agreementsRepository.prefetchAgreements();
+  const page = sources.router.pagesReady([new EnterPhoneRoute()]);
+  const agreements = sources.agreementsRepository.prefetchAgreements();
+  const phoneEntry = Promise.all([page, agreements]).then(() => {
+    phoneEntriesIn.add(sources);
+  });
   const config = sources.appConfigService.loadAppConfig();
   // Its faces too: asked for before anything is drawn, the browser fetches them without restyling a
   // page, and they are in when the form lays out.
   writeFontFaces(appFontAssets);
   preloadFaces(PHONE_ENTRY_FACES);
-  // Not the page's module: the browser runs a loaded chunk only once nothing else waits.
-  return settledOrAfter([sources.agreementsRepository.prefetchFirstReply(), config], FIRST_REPLIES_WAIT_MS);
+  // With the phone entry's module and all its agreements in, the root view starts at the form.
+  return settledOrAfter([config, phoneEntry], READ_AHEAD_WAIT_MS);
+}
+
+/**
+ * Whether what the splash waits for before it opens the phone entry (the page's module, the
+ * agreements) has been read ahead for these sources and is in by now.
+ */
+export function phoneEntryReadIn(sources: SignedOutReadSources): boolean {
+  return phoneEntriesIn.has(sources);
 }
 
 /**
