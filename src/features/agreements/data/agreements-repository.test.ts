@@ -143,48 +143,6 @@ describe('AgreementsRepository.prefetchAgreements', () => {
   });
 });
 
-describe('AgreementsRepository.prefetchFirstReply', () => {
-  it('settles once the rest of the list has been asked for, before it is in', async () => {
-    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
-    const asked: string[] = [];
-    const seen = clients.plain.interceptors.request.use((request) => {
-      asked.push(String(request.params?.page_size ?? 'first'));
-      return request;
-    });
-    try {
-      const whole = repository.prefetchAgreements();
-      await repository.prefetchFirstReply();
-
-      expect(asked).toEqual(['first', String(SEED_AGREEMENTS.length)]);
-      expect(repository.takeArrivedAgreements()).toBeNull();
-      await whole;
-      expect(repository.takeArrivedAgreements()).toHaveLength(SEED_AGREEMENTS.length);
-    } finally {
-      clients.plain.interceptors.request.eject(seen);
-    }
-  });
-
-  it.each([
-    ['a one-page list', { kind: 'status', status: 200, body: { data: [], meta: { total: 0 } } }],
-    ['a failed read', { kind: 'status', status: 500 }],
-  ] as const)('settles with %s', async (_name, fault) => {
-    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
-    fake.state.faults.add({ path: AGREEMENTS_PATH, ...fault });
-    const whole = repository.prefetchAgreements();
-
-    await repository.prefetchFirstReply();
-    await whole;
-    expect(fake.state.requests.filter((request) => request.path === AGREEMENTS_PATH)).toHaveLength(1);
-  });
-
-  it('settles at once when nothing is prefetched', async () => {
-    const repository = new AgreementsRepository(new AgreementsApiClient(clients.plain), reporter);
-
-    await repository.prefetchFirstReply();
-    expect(fake.state.requests).toHaveLength(0);
-  });
-});
-
 describe('AgreementsRepository.loadAgreement', () => {
   it('reads the text by code without a token', async () => {
     const detail = valueOf(await agreements.loadAgreement('offer'));

@@ -15,8 +15,6 @@ export class AgreementsRepository extends BaseRepository {
   private readonly agreementConverter = AgreementEntityConverter.instance;
   private readonly agreementDetailConverter = AgreementDetailEntityConverter.instance;
   private early: Promise<Result<AgreementEntity[]>> | undefined;
-  /** Settles once the prefetch's first reply has been handled (see `prefetchFirstReply`). */
-  private earlyFirstReply: Promise<void> | undefined;
   /** The prefetched list once it has arrived, until a load takes it. */
   private arrived: AgreementEntity[] | undefined;
 
@@ -33,24 +31,11 @@ export class AgreementsRepository extends BaseRepository {
    */
   prefetchAgreements(): Promise<void> {
     if (this.early !== undefined) return this.early.then(() => undefined);
-    let firstReplyHandled = () => {};
-    this.earlyFirstReply = new Promise<void>((resolve) => {
-      firstReplyHandled = resolve;
-    });
-    const early = this.fetchAgreements(firstReplyHandled);
+    const early = this.fetchAgreements();
     this.early = early;
-    void early.then(firstReplyHandled);
     return early.then((result) => {
       if (this.early === early && result.isSuccess()) this.arrived = result.value;
     });
-  }
-
-  /**
-   * Settles once the prefetch's first reply has been handled: the whole list is in, the rest of it
-   * has been asked for, or the read failed. At once when nothing was prefetched.
-   */
-  prefetchFirstReply(): Promise<void> {
-    return this.earlyFirstReply ?? Promise.resolve();
   }
 
   /**
@@ -78,16 +63,9 @@ export class AgreementsRepository extends BaseRepository {
     return early.then((result) => (result.isSuccess() ? result : this.fetchAgreements()));
   }
 
-  /** `onMoreAsked` runs once the request for the rest of the list has been made. */
-  private fetchAgreements(onMoreAsked?: () => void): Promise<Result<AgreementEntity[]>> {
-    let asked = 0;
+  private fetchAgreements(): Promise<Result<AgreementEntity[]>> {
     return this.safeCall(() =>
-      fetchAllPages(this.agreementConverter, (pageSize) => {
-        const reply = this.apiClient.getAgreements({ pageSize });
-        asked += 1;
-        if (asked > 1) onMoreAsked?.();
-        return reply;
-      }),
+      fetchAllPages(this.agreementConverter, (pageSize) => this.apiClient.getAgreements({ pageSize })),
     );
   }
 
