@@ -29,8 +29,8 @@ async function getJson<T>(page: Page, token: string, path: string): Promise<T> {
 const STILL_UPCOMING_MS = 10 * 60_000;
 
 /**
- * The first best offer of the home's page that the worker can book right away and that is still
- * upcoming (the earliest offers are today's, some of them over late in the day).
+ * The first best offer of the home's page that the worker can book right away and that does not end
+ * while the journey runs (the service offers shifts that have not ended, today's among them).
  */
 async function bookableBestShift(page: Page, token: string): Promise<Detail> {
   const best = await getJson<{ id: number }[]>(page, token, `${API}/shifts/best/?page_size=10`);

@@ -23,8 +23,8 @@ function page(request: FastifyRequest, reply: FastifyReply, items: readonly unkn
 }
 
 /**
- * The recommended open shifts (earliest first) and the client brands ranked by their open shifts,
- * both from the seeded catalog.
+ * The recommended open shifts that have not ended (earliest first) and the client brands ranked by
+ * their open shifts, both from the seeded catalog.
  */
 export function registerBestShiftsRoutes(
   app: FastifyInstance,
@@ -54,12 +54,16 @@ export function registerBestShiftsRoutes(
     .sort((a, b) => b.shifts_count - a.shifts_count || a.id - b.id)
     .map((brand) => ({ ...brand, color: BRAND_COLORS[brand.id % (BRAND_COLORS.length + 1)] ?? '' }));
 
-  app.get(`${API}/shifts/best/`, authed, (request, reply) =>
-    page(
+  // Only shifts that have not ended yet are offered (the seed's first ones are today's).
+  app.get(`${API}/shifts/best/`, authed, (request, reply) => {
+    const now = Date.now();
+    return page(
       request,
       reply,
-      best.map((shift) => openCardOf(state, shift, cardOf(state, shift))),
-    ),
-  );
+      best
+        .filter((shift) => new Date(String(shift.detail.end_dtime)).getTime() >= now)
+        .map((shift) => openCardOf(state, shift, cardOf(state, shift))),
+    );
+  });
   app.get(`${API}/clients/top/`, authed, (request, reply) => page(request, reply, top));
 }
