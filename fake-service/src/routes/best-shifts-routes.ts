@@ -5,7 +5,7 @@ import type { FakeServiceContext } from '../context';
 import { pagedEnvelope, readPageParams, sendError } from '../envelopes';
 import { openCardOf } from '../bookings';
 import { cardOf } from '../favourites';
-import { buildSeed, type Json, type Seed } from '../seed';
+import { buildSeed, type Json, type Seed, type SeedShift } from '../seed';
 
 const API = '/api/brisko/v1';
 // Brand colours of the top clients, by headquarter id; a brand without one sends "".
@@ -20,6 +20,20 @@ function page(request: FastifyRequest, reply: FastifyReply, items: readonly unkn
   const base = `${request.protocol}://${request.host}${request.url.split('?')[0]}`;
   const link = (n: number, size: number) => `${base}?page=${n}&page_size=${size}`;
   return pagedEnvelope(items, params, link) ?? notFound();
+}
+
+/**
+ * The offers of a seed at `now`: on the seed's own day, the shifts that have not ended (its first
+ * ones are that day's); a seed built for another day (tests pin one) has no such now and keeps all.
+ */
+export function offeredAt(best: readonly SeedShift[], seedDay: Date, now: number): readonly SeedShift[] {
+  const day = new Date(now);
+  const sameDay =
+    day.getFullYear() === seedDay.getFullYear() &&
+    day.getMonth() === seedDay.getMonth() &&
+    day.getDate() === seedDay.getDate();
+  if (!sameDay) return best;
+  return best.filter((shift) => new Date(String(shift.detail.end_dtime)).getTime() >= now);
 }
 
 /**
@@ -54,16 +68,12 @@ export function registerBestShiftsRoutes(
     .sort((a, b) => b.shifts_count - a.shifts_count || a.id - b.id)
     .map((brand) => ({ ...brand, color: BRAND_COLORS[brand.id % (BRAND_COLORS.length + 1)] ?? '' }));
 
-  // Only shifts that have not ended yet are offered (the seed's first ones are today's).
-  app.get(`${API}/shifts/best/`, authed, (request, reply) => {
-    const now = Date.now();
-    return page(
+  app.get(`${API}/shifts/best/`, authed, (request, reply) =>
+    page(
       request,
       reply,
-      best
-        .filter((shift) => new Date(String(shift.detail.end_dtime)).getTime() >= now)
-        .map((shift) => openCardOf(state, shift, cardOf(state, shift))),
-    );
-  });
+      offeredAt(best, seed.today, Date.now()).map((shift) => openCardOf(state, shift, cardOf(state, shift))),
+    ),
+  );
   app.get(`${API}/clients/top/`, authed, (request, reply) => page(request, reply, top));
 }
