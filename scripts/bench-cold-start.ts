@@ -1,6 +1,9 @@
 // Cold start of the browser build to a painted phone entry, against a bare Expo web page built by the
 // same toolchain in the same run (scripts/bench/bare-app). Chromium's CPU is throttled 4x, as a mid-range
-// phone would be; each run is a fresh profile (nothing cached), the two pages take turns.
+// phone would be; each run is a fresh profile (nothing cached), the two pages take turns. The timed runs
+// leave DevTools' network domain off: with it on, Chromium records the script stack of every request a
+// script starts (the app's chunk and API requests; the bare page has none), which a phone never pays.
+// The bytes come from the first, untimed run of each page, which has it on.
 // Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page, BENCH_LATENCY_MS a
 // round trip added to every request (a phone network; none by default, so requests here are local).
 import { chromium, type Browser } from '@playwright/test';
@@ -36,18 +39,22 @@ interface Run {
   readonly bytes: number;
 }
 
-async function coldStart(browser: Browser, url: string): Promise<Run> {
+/** One cold start; `countBytes` (or a latency to emulate) turns DevTools' network domain on. */
+async function coldStart(browser: Browser, url: string, countBytes = false): Promise<Run> {
+  // A new context has a cache of its own, empty.
   const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     await page.addInitScript(paintMarker);
     const cdp = await context.newCDPSession(page);
     let bytes = 0;
-    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-      bytes += event.encodedDataLength;
-    });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (countBytes || LATENCY_MS > 0) {
+      cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+        bytes += event.encodedDataLength;
+      });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     if (LATENCY_MS > 0) {
       await cdp.send('Network.emulateNetworkConditions', {
@@ -91,9 +98,9 @@ async function main(): Promise<void> {
     servers.push(app, bare);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 
-    // One of each first, so both start from a browser that has run a page.
-    await coldStart(browser, app.url);
-    await coldStart(browser, bare.url);
+    // One of each first, so both start from a browser that has run a page; these count the bytes.
+    const appBytes = (await coldStart(browser, app.url, true)).bytes;
+    const bareBytes = (await coldStart(browser, bare.url, true)).bytes;
     const appRuns: Run[] = [];
     const bareRuns: Run[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -108,10 +115,10 @@ async function main(): Promise<void> {
       `cold start to a painted phone entry, CPU ${CPU_SLOWDOWN}x slower${network}, ${RUNS} runs each`,
     );
     console.log(
-      `app:  median ${median(appRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(appRuns[0].bytes)} transferred`,
+      `app:  median ${median(appRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(appBytes)} transferred`,
     );
     console.log(
-      `bare: median ${median(bareRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(bareRuns[0].bytes)} transferred`,
+      `bare: median ${median(bareRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(bareBytes)} transferred`,
     );
     console.log(
       `runs (app/bare ms): ${appRuns.map((r, i) => `${r.ms.toFixed(0)}/${bareRuns[i].ms.toFixed(0)}`).join(' ')}`,
