@@ -166,7 +166,9 @@ describe('the sign-in services', () => {
 
   it('make the user-token client only when a shift agreement is first read', async () => {
     const { container } = await testContainer({ baseUrl: service.baseUrl });
-    const userToken = jest.spyOn(container, 'userTokenHttpClient', 'get');
+    // jest spies on the getter of a member that is not callable, and a client is.
+    const reads = container as unknown as { readonly userTokenHttpClient: object };
+    const userToken = jest.spyOn(reads, 'userTokenHttpClient', 'get');
 
     await container.agreementsRepository.loadAgreements();
     expect(userToken).not.toHaveBeenCalled();
