@@ -164,6 +164,19 @@ describe('the sign-in services', () => {
     expect(shiftRequest.headers.authorization).toBe(`Token ${token}`);
   });
 
+  it('make the user-token client only when a shift agreement is first read', async () => {
+    const { container } = await testContainer({ baseUrl: service.baseUrl });
+    // jest spies on the getter of a member that is not callable, and a client is.
+    const reads = container as unknown as { readonly userTokenHttpClient: object };
+    const userToken = jest.spyOn(reads, 'userTokenHttpClient', 'get');
+
+    await container.agreementsRepository.loadAgreements();
+    expect(userToken).not.toHaveBeenCalled();
+
+    expect(container.shiftAgreementsRepository).toBe(container.shiftAgreementsRepository);
+    expect(userToken).toHaveBeenCalledTimes(1);
+  });
+
   it('keep the first-sign-in flag and send sign-in events with the device model', async () => {
     const { container, analytics, preferences } = await testContainer();
 

@@ -375,7 +375,7 @@ export class AppDependencyContainer implements ManagedContainer {
       createSignInServices({
         preferences: this.preferences,
         plainHttpClient: this.plainHttpClient,
-        userTokenHttpClient: this.userTokenHttpClient,
+        userTokenHttpClient: () => this.userTokenHttpClient,
         analytics: this.analytics,
         deviceModel: this.deviceModel,
         reporter: this.reporter,

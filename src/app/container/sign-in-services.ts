@@ -25,7 +25,8 @@ export interface SignInServices {
 export interface SignInServicesInputs {
   readonly preferences: Preferences;
   readonly plainHttpClient: HttpClient;
-  readonly userTokenHttpClient: HttpClient;
+  /** Made when a shift's text of an agreement is first asked for: a signed-out start sends no token. */
+  readonly userTokenHttpClient: () => HttpClient;
   readonly analytics: AnalyticsPlatform;
   readonly deviceModel: DeviceModelReader;
   /** Where the repositories and refused analytics reports end; the app-wide reporter when absent. */
@@ -34,12 +35,15 @@ export interface SignInServicesInputs {
 
 export function createSignInServices(inputs: SignInServicesInputs): SignInServices {
   const { reporter } = inputs;
+  let shiftAgreements: ShiftAgreementsRepository | undefined;
   return {
     agreementsRepository: new AgreementsRepository(new AgreementsApiClient(inputs.plainHttpClient), reporter),
-    shiftAgreementsRepository: new ShiftAgreementsRepository(
-      new ShiftAgreementsApiClient(inputs.userTokenHttpClient),
-      reporter,
-    ),
+    get shiftAgreementsRepository() {
+      return (shiftAgreements ??= new ShiftAgreementsRepository(
+        new ShiftAgreementsApiClient(inputs.userTokenHttpClient()),
+        reporter,
+      ));
+    },
     signInStorage: new SignInStorage(inputs.preferences),
     signInAnalytics: new PlatformSignInAnalytics({
       platform: inputs.analytics,
