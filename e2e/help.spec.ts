@@ -102,16 +102,20 @@ test('the FAQ: the list, an article, its links in and out of the app, and the su
   const chat = page.frameLocator('iframe[title="Чат поддержки"]');
   await expect(chat.getByText('оператор ответит в течение 10 минут')).toBeVisible();
 
-  await chat.getByRole('textbox', { name: 'Сообщение' }).tap();
+  // Inside the chat's frame the journey clicks: headless Chromium does not hand an emulated touch on to
+  // a sandboxed frame, which runs in a process of its own (a phone's web view does).
+  const message = chat.getByRole('textbox', { name: 'Сообщение' });
+  await message.click();
+  await expect(message).toBeFocused();
   await typeKeys(page, 'Не пришла выплата за смену');
-  await chat.getByRole('button', { name: 'Отправить' }).tap();
+  await chat.getByRole('button', { name: 'Отправить' }).click();
   await expect(chat.getByText('Не пришла выплата за смену')).toBeVisible();
   await expect(chat.getByText(/Меня зовут Анна/)).toBeVisible();
   await page.screenshot({ path: 'test-results/help-support-chat.png' });
 
   // The person picks a 300 px wide picture; the chat receives it 500 px wide, as JPEG.
   const chooser = page.waitForEvent('filechooser');
-  await chat.getByRole('button', { name: 'Прикрепить файл' }).tap();
+  await chat.getByRole('button', { name: 'Прикрепить файл' }).click();
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture(300, 200) });
   await expect(chat.getByRole('img', { name: /^file_\d+\.jpg$/ })).toBeVisible();
   await page.screenshot({ path: 'test-results/help-support-chat-attachment.png' });
