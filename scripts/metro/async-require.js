@@ -1,17 +1,20 @@
 // import() in the browser build (metro.config.js resolves Expo's async require here on the web).
 // A page chunk whose modules use shared chunks (scripts/metro/split-chunks.js) has a list of scripts
 // in the bundle's paths: all of them are loaded, in parallel, before the page's module is imported,
-// so a failed load leaves nothing half defined and a retry loads what is missing.
+// so a failed load leaves nothing half defined and a retry loads what is missing. A chunk of its own
+// is loaded first too: Expo's loader would first require the module, which is not defined yet, and
+// build and throw an error before it loads the chunk (no page chunk is a script of the page itself).
 const expoAsyncRequire = require('expo/internal/async-require-module');
 
 const loadBundle = (bundlePath) =>
   globalThis[`${globalThis.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`](bundlePath);
 
-/** The scripts to load first and the paths Expo's loader sees, when the target is a list. */
+/** The scripts to load first and the paths Expo's loader sees, when the target is in other chunks. */
 function splitPaths(moduleID, paths) {
   const target = paths == null ? undefined : paths[String(moduleID)];
-  if (!Array.isArray(target)) return null;
-  return { scripts: target, paths: { [String(moduleID)]: target[target.length - 1] } };
+  if (target == null) return null;
+  const scripts = Array.isArray(target) ? target : [target];
+  return { scripts, paths: { [String(moduleID)]: scripts[scripts.length - 1] } };
 }
 
 function asyncRequire(moduleID, paths, moduleName) {

@@ -1,8 +1,7 @@
-import * as Application from 'expo-application';
-
 import { normalizeAppVersion } from '../../core/http/app-version';
 import { InstallerStore } from '../../core/http/installer-store';
 import { installerPackageName } from '../../core/platform/installer/installer-package';
+import { nativeAppVersion } from './native-app-version';
 
 /** The two facts of the installed package the app sends with every request. */
 export interface PackageInfo {
@@ -18,7 +17,7 @@ const FALLBACK_VERSION = '1.0.0';
 
 /** The platform's package information. */
 export const platformPackageInfo: PackageInfoSource = async () => ({
-  version: Application.nativeApplicationVersion ?? FALLBACK_VERSION,
+  version: nativeAppVersion() ?? FALLBACK_VERSION,
   installerStore: await installerPackageName(),
 });
 

@@ -10,12 +10,12 @@ import {
   WebimChatRoute,
   type AppRouter,
 } from '../router';
-import { appPages } from './page-registry';
+import { hasAppPage } from './page-registry';
 
 /** The documents screens' ways out, over the app's router. */
 export function appDocumentsNavigation(router: AppRouter): DocumentsNavigation {
   return {
-    canReplaceSbpDetails: appPages.ReplaceSbpDetailsRoute !== undefined,
+    canReplaceSbpDetails: hasAppPage('ReplaceSbpDetailsRoute'),
     openDocumentDetails: (document, docType) => router.push(new DocumentDetailsRoute({ document, docType })),
     openUploadDocument: (kind, { faqLinks, uploaderConfig, onSuccess = null }) =>
       router.push(new UploadDocumentRoute(kind, { faqLinks, uploaderConfig, onSuccess })),

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { PageRouteInfo, SplashRouteArgs, type ResolvedRouteData, type RouteScreenProps } from '../router';
 import { lazyPage } from './lazy-page';
-import { appPages, preloadPages } from './page-registry';
+import { appPageNames, appScreens, hasAppPage, preloadPages } from './page-registry';
 
 const route = new PageRouteInfo('SplashRoute', new SplashRouteArgs({ key: null, deepLink: null }), {}, {});
 const data: ResolvedRouteData = {
@@ -57,9 +57,24 @@ describe('lazyPage', () => {
 describe('the page registry', () => {
   it('loads every page module it names, each export a page', async () => {
     await expect(preloadPages()).resolves.toBeUndefined();
-    for (const page of Object.values(appPages)) {
+    for (const name of appPageNames()) {
+      const page = appScreens(name);
+      expect(typeof page).toBe('function');
       const loaded = await (page as { preload?: () => Promise<unknown> }).preload?.();
       if (loaded !== undefined) expect(typeof loaded).toBe('function');
     }
+  });
+
+  it('makes each page once and gives the same one on every look-up', () => {
+    expect(appScreens('EnterPhoneRoute')).toBe(appScreens('EnterPhoneRoute'));
+    expect(appScreens('EnterPhoneRoute')).not.toBe(appScreens('AuthRoute'));
+    expect(appScreens('SplashRoute')).toBeDefined();
+  });
+
+  it('has no page for a name it does not list, whatever objects carry', () => {
+    const notARoute = 'toString' as Parameters<typeof appScreens>[0];
+    expect(appScreens(notARoute)).toBeUndefined();
+    expect(hasAppPage(notARoute)).toBe(false);
+    expect(hasAppPage('EnterPhoneRoute')).toBe(true);
   });
 });

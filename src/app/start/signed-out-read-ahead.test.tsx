@@ -10,7 +10,7 @@ import type { LazyPage } from '../pages/lazy-page';
 import { appScreens } from '../pages/page-registry';
 import { createAppRouter, type RouteScreenProps, type ScreenResolver } from '../router';
 import { RootSlot } from './root-slot';
-import { phoneEntryReadIn } from './signed-out-read-ahead';
+import { phoneEntryReadIn, READ_AHEAD_WAIT_MS, settledOrAfter } from './signed-out-read-ahead';
 import { startApplication } from './start-up';
 import { testStartUpSteps } from './testing/test-start-up';
 
@@ -135,5 +135,33 @@ describe("a signed-out start's first reads", () => {
 
     expect(atHandover.asked).toEqual([]);
     expect(atHandover.preloaded).toEqual([]);
+  });
+});
+
+describe('settledOrAfter', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+  const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  it('settles as soon as every work has, a failed one too, leaving no timer behind', async () => {
+    let settled = false;
+    void settledOrAfter(
+      [Promise.resolve('in'), Promise.reject(new Error('refused'))],
+      READ_AHEAD_WAIT_MS,
+    ).then(() => (settled = true));
+    await turn();
+    expect(settled).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('settles at the latest after the wait while a work is still out', async () => {
+    let settled = false;
+    void settledOrAfter([new Promise(() => {})], READ_AHEAD_WAIT_MS).then(() => (settled = true));
+    jest.advanceTimersByTime(READ_AHEAD_WAIT_MS - 1);
+    await turn();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await turn();
+    expect(settled).toBe(true);
   });
 });

@@ -62,15 +62,16 @@ export function phoneEntryReadIn(sources: SignedOutReadSources): boolean {
 }
 
 /**
- * Settles once every one of the works has settled, or after `ms` at the latest; never fails. It
- * settles in a task of its own, so requests made by the works' handlers have left by then.
+ * Settles once every one of the works has settled, or after `ms` at the latest; never fails. Once
+ * they are in it settles at once, in the task of the last reply: a task of its own would let the
+ * browser draw a frame of the empty page before the first render.
  */
 export function settledOrAfter(works: readonly Promise<unknown>[], ms: number): Promise<void> {
   return new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, ms);
     void Promise.allSettled(works).then(() => {
       clearTimeout(timer);
-      setTimeout(resolve, 0);
+      resolve();
     });
   });
 }
