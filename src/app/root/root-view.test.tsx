@@ -165,7 +165,15 @@ describe('RootView on a signed-out first start', () => {
     // The rest of the agreements comes after the first reply.
     await waitFor(() => expect(phoneEntryReadIn(container)).toBe(true));
 
-    render(<RootView container={container} screenFor={screens.screenFor} linking={false} startDecided />);
+    render(
+      <RootView
+        container={container}
+        screenFor={screens.screenFor}
+        linking={false}
+        debugMenu={false}
+        startDecided
+      />,
+    );
 
     expect(await screen.findByTestId('probe')).toHaveTextContent('phone entry');
     expect(splashMounts).toEqual([]);
@@ -187,6 +195,7 @@ describe('RootView on a signed-out first start', () => {
         container={container}
         screenFor={screens.screenFor}
         linking={false}
+        debugMenu={false}
         startDecided={startDecided}
       />,
     );
