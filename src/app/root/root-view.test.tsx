@@ -156,24 +156,27 @@ describe('RootView on a signed-out first start', () => {
     const Phone: RouteScreen = () => <Text testID="probe">phone entry</Text>;
     const screens = createScreenRegistry({ SplashRoute: Splash, EnterPhoneRoute: Phone });
     const readAhead = readAheadSignedOut(container, screens.screenFor);
-    return { router, container, screens, splashMounts, readAhead };
+    // No debug button: its idle timer would fire after the test.
+    const draw = (startDecided: boolean) =>
+      render(
+        <RootView
+          container={container}
+          screenFor={screens.screenFor}
+          linking={false}
+          debugMenu={false}
+          startDecided={startDecided}
+        />,
+      );
+    return { router, container, draw, splashMounts, readAhead };
   }
 
   it('opens the phone entry without drawing the splash once the splash has nothing left to wait for', async () => {
-    const { router, container, screens, splashMounts, readAhead } = await signedOutStart();
+    const { router, container, draw, splashMounts, readAhead } = await signedOutStart();
     await readAhead;
     // The rest of the agreements comes after the first reply.
     await waitFor(() => expect(phoneEntryReadIn(container)).toBe(true));
 
-    render(
-      <RootView
-        container={container}
-        screenFor={screens.screenFor}
-        linking={false}
-        debugMenu={false}
-        startDecided
-      />,
-    );
+    draw(true);
 
     expect(await screen.findByTestId('probe')).toHaveTextContent('phone entry');
     expect(splashMounts).toEqual([]);
@@ -187,18 +190,10 @@ describe('RootView on a signed-out first start', () => {
     ['the platform keeps the splash', null, false],
   ] as const)('draws the splash when %s', async (_case, fault, startDecided) => {
     if (fault !== null) service.state.faults.add(fault);
-    const { router, container, screens, splashMounts, readAhead } = await signedOutStart();
+    const { router, draw, splashMounts, readAhead } = await signedOutStart();
     await readAhead;
 
-    render(
-      <RootView
-        container={container}
-        screenFor={screens.screenFor}
-        linking={false}
-        debugMenu={false}
-        startDecided={startDecided}
-      />,
-    );
+    draw(startDecided);
 
     expect(await screen.findByTestId('probe')).toHaveTextContent('splash');
     expect(splashMounts).toEqual(['splash']);
