@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { recordStartStyles, startStylesOf } from '../scripts/start-styles';
 import { expect, test } from './support/test';
 
 import { typeIntoField } from './support/fields';
@@ -101,4 +105,15 @@ test('a signed-in start whose signed-in code fails to load offers a retry at the
 
   await expect(page.getByTestId('tabs-bar')).toBeVisible();
   await expect(page).toHaveURL(/\/tabs\//);
+});
+
+test("a signed-out start finds react-native-web's rules for its phone entry in the page", async ({
+  page,
+  request,
+}) => {
+  const committed = startStylesOf(readFileSync(resolve(__dirname, '../public/index.html'), 'utf8'));
+  // The page as served carries them as public/index.html has them.
+  expect(startStylesOf(await (await request.get('/')).text())).toEqual(committed);
+  // Changed styles on the start's path change these: run `npm run write:start-styles`.
+  expect(await recordStartStyles(page, '/')).toEqual(committed);
 });
