@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startFakeService } from '../fake-service/src/testing';
-import { exportAppAgainst, PHONE_CONTEXT, run, WEB_BUILD_ENV } from './bench/web-build';
+import { exportAppAgainst, onPhoneFieldSized, PHONE_CONTEXT, run, WEB_BUILD_ENV } from './bench/web-build';
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
 
@@ -24,13 +24,7 @@ const repoRoot = resolve(__dirname, '..');
 // Resolves with the time of the first frame in which the phone field has a size (after its paint).
 const paintMarker = `
   window.__phoneEntryPainted = new Promise((resolve) => {
-    const tick = () => {
-      const field = document.querySelector('[data-testid="phone-input"]');
-      const box = field && field.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0) requestAnimationFrame(() => resolve(performance.now()));
-      else requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+    ${onPhoneFieldSized('() => requestAnimationFrame(() => resolve(performance.now()))')}
   });
 `;
 

@@ -5,7 +5,9 @@
 // `npm run write:start-styles` writes them into public/index.html; a journey check keeps them current.
 import type { Page } from '@playwright/test';
 
-export const START_STYLES_ID = 'react-native-stylesheet';
+import { onPhoneFieldSized } from './bench/web-build';
+
+const START_STYLES_ID = 'react-native-stylesheet';
 
 const BLOCK = new RegExp(`(<style id="${START_STYLES_ID}">)([\\s\\S]*?)(\\s*</style>)`);
 
@@ -59,13 +61,7 @@ const RECORDER = `
       return selector(written) === selector(text);
     };
     window.__startRules = new Promise((resolve) => {
-      const tick = () => {
-        const field = document.querySelector('[data-testid="phone-input"]');
-        const box = field && field.getBoundingClientRect();
-        if (box && box.width > 0 && box.height > 0) resolve(rules.filter(known));
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
+      ${onPhoneFieldSized('() => resolve(rules.filter(known))')}
     });
   })();
 `;

@@ -14,6 +14,24 @@ export const PHONE_CONTEXT = {
   timezoneId: 'Europe/Moscow',
 } as const;
 
+/**
+ * Page-script text that runs `then` (a function's text) in the first frame in which the phone field
+ * has a size: the moment the phone entry is drawn.
+ */
+export function onPhoneFieldSized(then: string): string {
+  return `
+    (() => {
+      const tick = () => {
+        const field = document.querySelector('[data-testid="phone-input"]');
+        const box = field && field.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) (${then})();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })();
+  `;
+}
+
 /** The settings of `npm run export:web`, for projects built beside the app. */
 export const WEB_BUILD_ENV = {
   EXPO_OFFLINE: '1',

@@ -122,14 +122,11 @@ const pageMakers: PageMakers = Object.freeze({
 
 const madePages = new Map<RouteName, RouteScreen>();
 
-// Own keys only: a name such as "toString" is not a page.
-const isListed = (name: RouteName): boolean => Object.prototype.hasOwnProperty.call(pageMakers, name);
-
 /** The page of a route, made on first use and the same one from then on; undefined without one. */
 export const appScreens: ScreenResolver = (name) => {
   const made = madePages.get(name);
   if (made !== undefined) return made;
-  const make = isListed(name) ? pageMakers[name] : undefined;
+  const make = hasAppPage(name) ? pageMakers[name] : undefined;
   if (make === undefined) return undefined;
   const page = make();
   madePages.set(name, page);
@@ -141,9 +138,9 @@ export function appPageNames(): RouteName[] {
   return Object.keys(pageMakers) as RouteName[];
 }
 
-/** Whether the route has a page (it may not be built yet). */
+/** Whether the route has a page (it may not be built yet). Own keys only: "toString" is no page. */
 export function hasAppPage(name: RouteName): boolean {
-  return isListed(name);
+  return Object.prototype.hasOwnProperty.call(pageMakers, name);
 }
 
 /** Loads every lazily registered page now: for tests that open pages without waiting on their modules. */
