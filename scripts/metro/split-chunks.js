@@ -42,6 +42,13 @@ const EARLY_START_MODULES = [
   'react-native-web/dist/exports/Text',
 ];
 
+// Modules of the start pages' chunk that it runs as soon as it has loaded, before the first render asks
+// for them: react-native-web's TextInput writes its placeholder rules when it loads, and Chromium refuses
+// two of them (other engines' prefixes), each refusal a thrown error. Thrown under the render's deep
+// stack, with DevTools attached (as under Playwright) V8 records source positions for every function on
+// that stack; from the chunk's own microtask the stack is a few frames of the module loader.
+const START_PAGE_RUN_MODULES = ['react-native-web/dist/exports/TextInput'];
+
 function isSelfContained(chunk) {
   return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
 }
@@ -132,6 +139,16 @@ function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
     }
   }
   runtime.runModules = early.map((module) => module.path);
+}
+
+/** The paths of the start page modules that `chunk` holds, to run once the chunk has loaded. */
+function startPageRunModules(chunk, graph, projectRoot) {
+  return START_PAGE_RUN_MODULES.map((request) => require.resolve(request, { paths: [projectRoot] })).filter(
+    (modulePath) => {
+      const module = graph.dependencies.get(modulePath);
+      return module !== undefined && chunk.deps.has(module);
+    },
+  );
 }
 
 function moduleBytes(module) {
@@ -302,6 +319,7 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     moveEarlyStartModules(entryChunk, runtime, graph, options.projectRoot);
     for (const chunk of chunks) {
       chunk.compileEagerly = chunk === runtime || chunk === entryChunk || isSelfContained(chunk);
+      if (isSelfContained(chunk)) chunk.runModules = startPageRunModules(chunk, graph, options.projectRoot);
     }
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
@@ -342,4 +360,10 @@ function installSharedChunkLayout() {
   };
 }
 
-module.exports = { installSharedChunkLayout, moveEarlyStartModules, withModulesRun, EARLY_START_MODULES };
+module.exports = {
+  installSharedChunkLayout,
+  moveEarlyStartModules,
+  startPageRunModules,
+  withModulesRun,
+  EARLY_START_MODULES,
+};

@@ -8,7 +8,12 @@ interface FakeModule {
   dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
 }
 
-const { moveEarlyStartModules, withModulesRun, EARLY_START_MODULES } = layout as {
+const { moveEarlyStartModules, startPageRunModules, withModulesRun, EARLY_START_MODULES } = layout as {
+  startPageRunModules(
+    chunk: { deps: Set<FakeModule> },
+    graph: { dependencies: Map<string, FakeModule> },
+    projectRoot: string,
+  ): string[];
   moveEarlyStartModules(
     entry: { deps: Set<FakeModule> },
     runtime: { deps: Set<FakeModule>; runModules: string[] },
@@ -118,5 +123,24 @@ describe('the start’s first script', () => {
     ran.push('script done');
     microtasks.forEach((task) => task());
     expect(ran).toEqual(['defined 7', 'defined 9', 'script done', 'ran 9', 'ran 7']);
+  });
+});
+
+describe('the start pages’ chunk', () => {
+  const textInput = resolved('react-native-web/dist/exports/TextInput');
+
+  it('runs react-native-web’s text field once it has loaded, when it holds it', () => {
+    const graph = graphOf({ '/app/sign-in-pages.tsx': [textInput], [textInput]: [], '/app/other.ts': [] });
+    const chunk = (...files: string[]) => ({
+      deps: new Set(files.map((file) => graph.dependencies.get(file)!)),
+    });
+
+    expect(startPageRunModules(chunk('/app/sign-in-pages.tsx', textInput), graph, projectRoot)).toEqual([
+      textInput,
+    ]);
+    // Held by another chunk (the entry, say), it is not this chunk's to run.
+    expect(startPageRunModules(chunk('/app/sign-in-pages.tsx', '/app/other.ts'), graph, projectRoot)).toEqual(
+      [],
+    );
   });
 });
