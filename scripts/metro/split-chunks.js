@@ -115,15 +115,19 @@ function withModulesRun(code, ids) {
   return code.slice(0, trailer.index + 1) + runs + code.slice(trailer.index + 1);
 }
 
+/** A library file's path as the app resolves it. */
+function resolveIn(projectRoot, request) {
+  return require.resolve(request, { paths: [projectRoot] });
+}
+
 /**
  * Moves the early start libraries and everything they import statically from the entry into `runtime`,
  * which then runs them.
  */
 function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
-  const resolveFrom = (request) => require.resolve(request, { paths: [projectRoot] });
   const early = [];
   for (const request of EARLY_START_MODULES) {
-    const module = graph.dependencies.get(resolveFrom(request));
+    const module = graph.dependencies.get(resolveIn(projectRoot, request));
     if (module !== undefined && entryChunk.deps.has(module)) early.push(module);
   }
   const queue = [...early];
@@ -143,12 +147,10 @@ function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
 
 /** The paths of the start page modules that `chunk` holds, to run once the chunk has loaded. */
 function startPageRunModules(chunk, graph, projectRoot) {
-  return START_PAGE_RUN_MODULES.map((request) => require.resolve(request, { paths: [projectRoot] })).filter(
-    (modulePath) => {
-      const module = graph.dependencies.get(modulePath);
-      return module !== undefined && chunk.deps.has(module);
-    },
-  );
+  return START_PAGE_RUN_MODULES.map((request) => resolveIn(projectRoot, request)).filter((modulePath) => {
+    const module = graph.dependencies.get(modulePath);
+    return module !== undefined && chunk.deps.has(module);
+  });
 }
 
 function moduleBytes(module) {
