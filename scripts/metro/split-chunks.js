@@ -320,8 +320,9 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     chunks.add(runtime);
     moveEarlyStartModules(entryChunk, runtime, graph, options.projectRoot);
     for (const chunk of chunks) {
-      chunk.compileEagerly = chunk === runtime || chunk === entryChunk || isSelfContained(chunk);
-      if (isSelfContained(chunk)) chunk.runModules = startPageRunModules(chunk, graph, options.projectRoot);
+      const startPage = isSelfContained(chunk);
+      chunk.compileEagerly = chunk === runtime || chunk === entryChunk || startPage;
+      if (startPage) chunk.runModules = startPageRunModules(chunk, graph, options.projectRoot);
     }
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
