@@ -1,5 +1,4 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import {
   useCallback,
   useEffect,
@@ -34,6 +33,7 @@ import {
 } from '../router';
 import { writeDeveloperLog } from '../start/developer-log';
 import { releaseNativeSplash } from '../start/native-splash';
+import { AppStatusBar } from './app-status-bar';
 import { ContainerContext } from './container-context';
 import { runDeferredWorkOnTimers } from './deferred-work-timing';
 import { addressOpensPlainSplash, immediateStartRoutes } from './immediate-start';
@@ -153,7 +153,7 @@ export function RootView({
               />
               <SheetsOver sheets={current.bottomSheets} />
               <OverlayHost overlay={current.overlay} />
-              <StatusBar style="dark" />
+              <AppStatusBar />
             </View>
           </ContainerContext.Provider>
         </DebugButtonOver>

@@ -4,7 +4,7 @@ import { Onest_600SemiBold } from '@expo-google-fonts/onest/600SemiBold';
 import { Onest_700Bold } from '@expo-google-fonts/onest/700Bold';
 import { Onest_800ExtraBold } from '@expo-google-fonts/onest/800ExtraBold';
 
-import { iconFontFamily } from '../icons/icon-table';
+import { iconFontFamily } from '../icons/icon-sets';
 import type { AppFontsState } from './app-fonts-state';
 import { fontSource, useFontFaces } from './font-source';
 import { onestFamilyByWeight } from './onest-families';

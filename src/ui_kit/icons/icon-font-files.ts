@@ -1,4 +1,4 @@
-import type { IconSet } from './icon-table';
+import type { IconSet } from './icon-sets';
 
 /** The full vector icon fonts the app's icon fonts are cut from (`npm run icons:subset`). */
 export const ICON_FONT_SOURCES: Readonly<Record<IconSet, string>> = Object.freeze({

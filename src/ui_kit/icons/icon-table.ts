@@ -1,11 +1,6 @@
-/** The vector icon font that draws a glyph (the fonts shipped with @expo/vector-icons). */
-export type IconSet = 'community' | 'material';
+import type { IconSet } from './icon-sets';
 
-/** Font family names under which the two sets are loaded (the ones @expo/vector-icons uses). */
-export const iconFontFamily: Readonly<Record<IconSet, string>> = Object.freeze({
-  community: 'material-community',
-  material: 'material',
-});
+export { iconFontFamily, type IconSet } from './icon-sets';
 
 /** Which open-licensed icon stands for one glyph: its set, its name there and its code point there. */
 export interface IconRow {

@@ -1,5 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
+  DefaultTheme,
   NavigationContainer,
   type InitialState,
   type LinkingOptions,
@@ -32,6 +33,13 @@ export interface AppNavigatorProps {
 
 const noScreens: ScreenResolver = () => undefined;
 
+// The library's light theme, its page background written as hex: the browser build's style
+// resolver reads a hex colour without compiling its rgb() parser at start for this one colour.
+const appNavigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#F2F2F2' },
+};
+
 /** The navigation container with the navigators generated from the route table. */
 export function AppNavigator({
   router,
@@ -58,7 +66,7 @@ export function AppNavigator({
         linking={linking === false ? undefined : linking}
         // The browser tab keeps the page's own title, the app's name, whatever page is shown.
         documentTitle={{ enabled: false }}
-        theme={theme}
+        theme={theme ?? appNavigationTheme}
         initialState={initialState}
         onReady={() => {
           router.handleStateChange();

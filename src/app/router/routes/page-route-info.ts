@@ -25,6 +25,18 @@ export class PageRouteInfo<A = unknown> {
   }
 }
 
+// Filled as each routes module defines its classes: the arguments class of every route declared so
+// far, null for a route without. Looking a route up here needs no other route's module to load.
+const declaredArgs = new Map<RouteName, (abstract new (...init: never[]) => unknown) | null>();
+
+/**
+ * The arguments class declared with a route's class (null for a route without arguments); undefined
+ * when no module loaded so far declared the route through `defineConstRoute` or `defineArgsRoute`.
+ */
+export function declaredArgsClass(name: RouteName) {
+  return declaredArgs.get(name);
+}
+
 /** A route class: builds route objects of one name. */
 export interface RouteClass<A, P extends unknown[]> {
   new (...args: P): PageRouteInfo<A>;
@@ -38,6 +50,7 @@ function namedClass<T extends abstract new (...args: never[]) => unknown>(type: 
 
 /** A route without arguments: an empty argument slot, empty maps, an empty fragment. */
 export function defineConstRoute(name: RouteName): RouteClass<null, []> {
+  declaredArgs.set(name, null);
   const type = class extends PageRouteInfo<null> {
     static readonly routeName = name;
     constructor() {
@@ -58,6 +71,7 @@ export function defineArgsRoute<A, P extends unknown[]>(
   argsClass: new (...init: P) => A,
   params: RouteParamsOf<A> = {},
 ): RouteClass<A, P> {
+  declaredArgs.set(name, argsClass);
   const type = class extends PageRouteInfo<A> {
     static readonly routeName = name;
     constructor(...init: P) {

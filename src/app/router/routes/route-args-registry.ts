@@ -1,20 +1,28 @@
 import type { RouteName } from '../table/route-names';
-import * as auth from './auth-routes';
-import * as booked from './booked-routes';
-import * as catalog from './catalog-routes';
-import * as profile from './profile-routes';
+import { declaredArgsClass } from './page-route-info';
 import type { RouteArgs } from './route-args';
-import * as shell from './shell-routes';
 
 export interface ArgsClassLike {
   new (init?: Record<string, unknown>): RouteArgs;
   readonly argsName: string;
 }
 
-const modules: Record<string, unknown>[] = [auth, booked, catalog, profile, shell];
+// Required when first read, not imported: only a route that no module loaded so far has declared
+// needs them, so a start that opens a few routes loads none of the other routes' modules.
+/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first read, see above */
+const routeModules = (): Record<string, unknown>[] => [
+  require('./auth-routes'),
+  require('./booked-routes'),
+  require('./catalog-routes'),
+  require('./profile-routes'),
+  require('./shell-routes'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 function argsClassOf(name: RouteName): ArgsClassLike | null {
-  for (const module of modules) {
+  const declared = declaredArgsClass(name);
+  if (declared !== undefined) return declared as ArgsClassLike | null;
+  for (const module of routeModules()) {
     const candidate = module[`${name}Args`];
     if (typeof candidate === 'function') return candidate as ArgsClassLike;
   }

@@ -242,6 +242,46 @@ describe('route constructors', () => {
   });
 });
 
+describe('routeArgsClass', () => {
+  const otherModules = ['./booked-routes', './catalog-routes', './profile-routes'];
+  afterEach(() => otherModules.forEach((path) => jest.dontMock(path)));
+
+  // A fresh module registry where loading any of the other routes' modules is recorded.
+  function withLoadsRecorded(run: (lookUp: typeof routeArgsClass, loaded: string[]) => void) {
+    const loaded: string[] = [];
+    jest.isolateModules(() => {
+      for (const path of otherModules) {
+        jest.doMock(path, () => {
+          loaded.push(path);
+          return jest.requireActual(path);
+        });
+      }
+      jest.requireActual('./auth-routes');
+      run(
+        jest.requireActual<typeof import('./route-args-registry')>('./route-args-registry').routeArgsClass,
+        loaded,
+      );
+    });
+  }
+
+  it('answers for the routes of the modules loaded so far without loading the others', () => {
+    withLoadsRecorded((lookUp, loaded) => {
+      expect(lookUp('AuthRoute')).toBeNull();
+      expect(lookUp('EnterPhoneRoute')).toBeNull();
+      expect(lookUp('EnterOtpRoute')?.argsName).toBe('EnterOtpRouteArgs');
+      expect(loaded).toEqual([]);
+    });
+  });
+
+  it('loads the route modules for a route none of the loaded ones declares', () => {
+    withLoadsRecorded((lookUp, loaded) => {
+      expect(lookUp('BookingRoute')?.argsName).toBe('BookingRouteArgs');
+      expect(lookUp('ShiftCatalogRoute')?.argsName).toBe('ShiftCatalogRouteArgs');
+      expect(loaded).toEqual(expect.arrayContaining(otherModules));
+    });
+  });
+});
+
 describe('resolveRouteArgs', () => {
   it('uses the arguments the route carries', () => {
     const route = new routes.BookingRoute({ shiftDetail: { id: 1 } as never });
