@@ -1,18 +1,7 @@
-import { transformSync } from '@babel/core';
+import { rewriteWith } from './rewrite-with';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const plugin = require('./react-namespace-imports');
-
-function rewrite(code: string): string {
-  const result = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: 'component.tsx',
-    parserOpts: { plugins: ['typescript', 'jsx'] },
-    plugins: [plugin],
-  });
-  return result?.code ?? '';
-}
+const rewrite = rewriteWith(require('./react-namespace-imports'));
 
 describe("React's namespace imports in the browser build", () => {
   it.each([

@@ -1,18 +1,7 @@
-import { transformSync } from '@babel/core';
+import { rewriteWith } from './rewrite-with';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const plugin = require('./react-native-named-imports');
-
-function rewrite(code: string): string {
-  const result = transformSync(code, {
-    babelrc: false,
-    configFile: false,
-    filename: 'screen.tsx',
-    parserOpts: { plugins: ['typescript', 'jsx'] },
-    plugins: [plugin],
-  });
-  return result?.code ?? '';
-}
+const rewrite = rewriteWith(require('./react-native-named-imports'));
 
 describe('react-native imports in the browser build', () => {
   it.each([
