@@ -6,6 +6,8 @@
 // The bytes come from the first, untimed run of each page, which has it on.
 // Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page, BENCH_LATENCY_MS a
 // round trip added to every request (a phone network; none by default, so requests here are local).
+// Single runs of either page swing by a third on this kind of host, so a median of a few pairs moves by
+// a tenth from one bench to the next: the default takes 21 pairs and prints the quartiles beside it.
 import { chromium, type Browser } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +18,7 @@ import { exportAppAgainst, onPhoneFieldSized, PHONE_CONTEXT, run, WEB_BUILD_ENV 
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const repoRoot = resolve(__dirname, '..');
@@ -68,11 +70,15 @@ async function coldStart(browser: Browser, url: string, countBytes = false): Pro
   }
 }
 
-const median = (values: readonly number[]) => {
+/** The value at fraction `q` of the sorted values, interpolated between neighbours. */
+const quantile = (values: readonly number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const at = (sorted.length - 1) * q;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
 };
+const median = (values: readonly number[]) => quantile(values, 0.5);
 
 async function main(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'bench-cold-start-'));
@@ -117,7 +123,10 @@ async function main(): Promise<void> {
     console.log(
       `runs (app/bare ms): ${appRuns.map((r, i) => `${r.ms.toFixed(0)}/${bareRuns[i].ms.toFixed(0)}`).join(' ')}`,
     );
-    console.log(`cold start / bare Expo page (median ratio): ${median(ratios).toFixed(2)}x`);
+    const quartiles = `${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}`;
+    console.log(
+      `cold start / bare Expo page (median ratio): ${median(ratios).toFixed(2)}x (quartiles ${quartiles})`,
+    );
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));
