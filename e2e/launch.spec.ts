@@ -117,3 +117,19 @@ test("a signed-out start finds react-native-web's rules for its phone entry in t
   // Changed styles on the start's path change these: run `npm run write:start-styles`.
   expect(await recordStartStyles(page, '/')).toEqual(committed);
 });
+
+test('the rules are taken from a start that went straight to the form, not from one that drew a loader', async ({
+  page,
+}) => {
+  // The first start's configuration comes too late for the start's wait: it draws the splash's loader.
+  let starts = 0;
+  await page.route('**/api/brisko/v1/app-config/', async (route) => {
+    starts += 1;
+    if (starts === 1) await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
+  const rules = await recordStartStyles(page, '/', 3);
+  expect(starts).toBe(2);
+  // The loader's spinner is none of the phone entry's rules.
+  expect(rules.filter((rule) => rule.includes('animation-name'))).toEqual([]);
+});

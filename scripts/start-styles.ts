@@ -31,10 +31,20 @@ export function withStartStyles(html: string, rules: readonly string[]): string 
   );
 }
 
+// The loaders a signed-out start draws when its reads are not in within its wait (the splash's, the
+// phone entry's while the agreements load): a start that drew one took the slow way to the form and
+// inserted their rules too, which the page need not carry.
+const LOADER_TEST_IDS = ['splash-loader', 'enter-phone-loader'];
+
+interface StartRecord {
+  readonly rules: string[];
+  readonly drewLoader: boolean;
+}
+
 // Runs before the page's scripts: empties the page's block (a rule it carries is not inserted), then
 // records every rule react-native-web's sheet takes, in the sheet's order and in react-native-web's
 // own text (the browser's text drops prefixes other browsers need), and settles with them in the
-// first frame in which the phone field has a size.
+// first frame in which the phone field has a size, saying whether a loader was drawn before it.
 const RECORDER = `
   (() => {
     const emptying = new MutationObserver(() => {
@@ -60,8 +70,23 @@ const RECORDER = `
       scratch.deleteRule(0);
       return selector(written) === selector(text);
     };
-    window.__startRules = new Promise((resolve) => {
-      ${onPhoneFieldSized('() => resolve(rules.filter(known))')}
+    const loaders = ${JSON.stringify(LOADER_TEST_IDS.map((id) => `[data-testid="${id}"]`).join(','))};
+    let drewLoader = false;
+    const seeLoaders = (records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (node.nodeType === 1 && (node.matches(loaders) || node.querySelector(loaders))) drewLoader = true;
+        }
+      }
+    };
+    const watching = new MutationObserver(seeLoaders);
+    watching.observe(document, { childList: true, subtree: true });
+    window.__startRecord = new Promise((resolve) => {
+      ${onPhoneFieldSized(`() => {
+        seeLoaders(watching.takeRecords());
+        watching.disconnect();
+        resolve({ rules: rules.filter(known), drewLoader });
+      }`)}
     });
   })();
 `;
@@ -70,10 +95,18 @@ const RECORDER = `
  * The rules the signed-out start at `url` inserts before its phone entry is painted, with the page's
  * block emptied as soon as it is parsed. Left out: rules whose selector the browser writes back
  * otherwise (".a>*" comes back as ".a > *"), since react-native-web would not know them for its own
- * and would insert them again.
+ * and would insert them again. Taken from a start that went straight to the form: on a busy machine
+ * the reads can miss the start's wait, so a start that drew a loader first is run again, up to
+ * `attempts` starts in all.
  */
-export async function recordStartStyles(page: Page, url: string): Promise<string[]> {
+export async function recordStartStyles(page: Page, url: string, attempts = 5): Promise<string[]> {
   await page.addInitScript(RECORDER);
-  await page.goto(url);
-  return page.evaluate(() => (window as unknown as { __startRules: Promise<string[]> }).__startRules);
+  for (let attempt = 0; attempt < attempts; attempt += 1) {
+    await page.goto(url);
+    const record = await page.evaluate(
+      () => (window as unknown as { __startRecord: Promise<StartRecord> }).__startRecord,
+    );
+    if (!record.drewLoader) return record.rules;
+  }
+  throw new Error(`each of ${attempts} signed-out starts drew a loader before its phone entry`);
 }
