@@ -1,7 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { appColors } from '../theme/app-colors';
-import { iconFontFamily, iconFor } from './icon-table';
+import { iconFontFamily } from './icon-sets';
+import { iconFor } from './icon-table';
 
 export interface AppIconProps {
   /** Code point of the glyph, as the screens name it (for example 0xe905). */

@@ -1,7 +1,5 @@
 import type { IconSet } from './icon-sets';
 
-export { iconFontFamily, type IconSet } from './icon-sets';
-
 /** Which open-licensed icon stands for one glyph: its set, its name there and its code point there. */
 export interface IconRow {
   readonly set: IconSet;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { iconFontFamily } from '../icons/icon-table';
+import { iconFontFamily } from '../icons/icon-sets';
 
 /**
  * The two Material Design glyphs only this page names, drawn with look-alikes of the same role
