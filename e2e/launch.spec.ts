@@ -33,23 +33,32 @@ test('the browser build opens on the splash, which then leads a signed-out worke
 test('a signed-out start loads the code of the sign-in pages only, none of the other pages', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  const firstLines: Promise<string>[] = [];
+  const firstLines = new Map<string, Promise<string>>();
   page.on('response', (response) => {
     const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(response.url()).pathname);
     if (!name) return;
-    scripts.push(name[1]);
-    firstLines.push(response.text().then((text) => text.slice(0, text.indexOf('\n'))));
+    firstLines.set(
+      name[1],
+      response.text().then((text) => text.slice(0, text.indexOf('\n'))),
+    );
   });
 
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
 
-  // Metro's runtime, the entry, then the chunk of the sign-in pages.
-  expect(scripts.sort()).toEqual(['__expo-metro-runtime', 'index', 'sign-in-pages']);
-  // Nearly all of their code runs before the form shows: the browser compiles it as it loads.
+  // Metro's runtime, the entry and the rest of its modules, then the sign-in pages' chunk. Nearly all of
+  // the code the start runs is in scripts the browser compiles as they load; the entry's other modules
+  // (code the start does not run) are compiled when first called.
   const hint = '//# allFunctionsCalledOnLoad';
-  expect(await Promise.all(firstLines)).toEqual([hint, hint, hint]);
+  const eager = Object.fromEntries(
+    await Promise.all([...firstLines].map(async ([name, line]) => [name, (await line) === hint] as const)),
+  );
+  expect(eager).toEqual({
+    '__expo-metro-runtime': true,
+    index: true,
+    '__start-rest': false,
+    'sign-in-pages': true,
+  });
 });
 
 test('a signed-out start goes straight to the phone form, at most through the splash loader: no empty page, no second loader', async ({

@@ -55,11 +55,20 @@ export function bundleText(distDir: string): string {
     .join('\n');
 }
 
-/** The app's browser build against a fake service at `baseUrl`; fails when the address did not get in. */
-export function exportAppAgainst(repoRoot: string, outDir: string, baseUrl: string): void {
+/**
+ * The app's browser build against a fake service at `baseUrl` (`env` adds build settings); fails when
+ * the address did not get in.
+ */
+export function exportAppAgainst(
+  repoRoot: string,
+  outDir: string,
+  baseUrl: string,
+  env: Record<string, string> = {},
+): void {
   run('npm', ['run', 'export:web', '--', '--output-dir', outDir], repoRoot, {
     EXPO_PUBLIC_API_BASE_URL: baseUrl,
     EXPO_PUBLIC_SUGGESTIONS_URL: `${baseUrl}/suggestions`,
+    ...env,
   });
   if (!bundleText(outDir).includes(baseUrl)) throw new Error('the app bundle misses the service address');
 }

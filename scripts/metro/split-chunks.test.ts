@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -8,7 +10,20 @@ interface FakeModule {
   dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
 }
 
-const { moveEarlyStartModules, startPageRunModules, withModulesRun, EARLY_START_MODULES } = layout as {
+const {
+  moveEarlyStartModules,
+  moveModulesNotRunAtStart,
+  readStartModules,
+  startPageRunModules,
+  withModulesRun,
+  EARLY_START_MODULES,
+} = layout as {
+  moveModulesNotRunAtStart(
+    entry: { entries: Set<FakeModule>; deps: Set<FakeModule> },
+    rest: { deps: Set<FakeModule> },
+    startModules: Set<string>,
+  ): void;
+  readStartModules(projectRoot: string, file?: string): Set<string> | null;
   startPageRunModules(
     chunk: { deps: Set<FakeModule> },
     graph: { dependencies: Map<string, FakeModule> },
@@ -142,5 +157,52 @@ describe('the start pages’ chunk', () => {
     expect(startPageRunModules(chunk('/app/sign-in-pages.tsx', '/app/other.ts'), graph, projectRoot)).toEqual(
       [],
     );
+  });
+});
+
+describe('the entry’s modules a start does not run', () => {
+  const graph = graphOf({
+    '/app/index.ts': ['/app/start.ts', '/app/later.ts'],
+    '/app/start.ts': ['/nm/lib/used.js', '/nm/lib/unused.js'],
+    '/app/later.ts': [],
+    '/nm/lib/used.js': [],
+    '/nm/lib/unused.js': [],
+  });
+  const modules = (...files: string[]) => new Set(files.map((file) => graph.dependencies.get(file)!));
+  const paths = (chunk: { deps: Set<FakeModule> }) => [...chunk.deps].map((module) => module.path).sort();
+
+  it('go into a script of their own; the entry keeps its own files and what the start ran', () => {
+    const entry = {
+      entries: modules('/app/index.ts'),
+      deps: modules(
+        '/app/index.ts',
+        '/app/start.ts',
+        '/app/later.ts',
+        '/nm/lib/used.js',
+        '/nm/lib/unused.js',
+      ),
+    };
+    const rest = { deps: new Set<FakeModule>() };
+
+    // The list need not name the entry file itself, and may name files the entry does not hold.
+    moveModulesNotRunAtStart(entry, rest, new Set(['/app/start.ts', '/nm/lib/used.js', '/app/gone.ts']));
+
+    expect(paths(entry)).toEqual(['/app/index.ts', '/app/start.ts', '/nm/lib/used.js']);
+    expect(paths(rest)).toEqual(['/app/later.ts', '/nm/lib/unused.js']);
+  });
+
+  it('are known from the recorded list, read from the project’s root', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'start-modules-'));
+    const file = path.join(dir, 'list.json');
+    try {
+      writeFileSync(file, JSON.stringify(['index.ts', 'node_modules/lib/used.js']));
+      expect(readStartModules('/project', file)).toEqual(
+        new Set([path.join('/project', 'index.ts'), path.join('/project', 'node_modules/lib/used.js')]),
+      );
+      // Without a list the entry stays whole.
+      expect(readStartModules('/project', path.join(dir, 'missing.json'))).toBeNull();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
