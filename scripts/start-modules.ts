@@ -6,7 +6,8 @@ import type { Page } from '@playwright/test';
 import { onPhoneFieldSized } from './bench/web-build';
 
 /** Set for the recording build: the file the build writes its module ids and their paths to. */
-export const MODULE_IDS_ENV = 'START_MODULE_IDS_FILE';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const MODULE_IDS_ENV: string = require('./metro/split-chunks').MODULE_IDS_ENV;
 
 /** One script's coverage as Chromium reports it. */
 export interface ScriptCoverage {

@@ -60,7 +60,7 @@ const START_PAGE_RUN_MODULES = ['react-native-web/dist/exports/TextInput'];
 const START_MODULES_FILE = 'scripts/metro/start-modules.json';
 // Set while the list is recorded: the build then writes its module ids with their paths to this file,
 // and keeps the whole entry in one script.
-const MODULE_IDS_ENV = 'START_MODULE_IDS_FILE'; // scripts/start-modules.ts
+const MODULE_IDS_ENV = 'START_MODULE_IDS_FILE';
 
 function isSelfContained(chunk) {
   return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
@@ -426,4 +426,5 @@ module.exports = {
   startPageRunModules,
   withModulesRun,
   EARLY_START_MODULES,
+  MODULE_IDS_ENV,
 };
