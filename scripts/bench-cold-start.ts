@@ -21,6 +21,7 @@ import { serveStatic } from './static-server';
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const CPU_SLOWDOWN = 4;
 const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
+const LIMIT = 1.5;
 const repoRoot = resolve(__dirname, '..');
 
 // Resolves with the time of the first frame in which the phone field has a size (after its paint).
@@ -124,9 +125,11 @@ async function main(): Promise<void> {
       `runs (app/bare ms): ${appRuns.map((r, i) => `${r.ms.toFixed(0)}/${bareRuns[i].ms.toFixed(0)}`).join(' ')}`,
     );
     const quartiles = `${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}`;
+    const ratio = median(ratios);
     console.log(
-      `cold start / bare Expo page (median ratio): ${median(ratios).toFixed(2)}x (quartiles ${quartiles})`,
+      `cold start / bare Expo page (median ratio): ${ratio.toFixed(2)}x (quartiles ${quartiles}; at most ${LIMIT}x)`,
     );
+    if (ratio > LIMIT) throw new Error(`the cold start costs ${ratio.toFixed(2)}x, over ${LIMIT}x`);
   } finally {
     await browser?.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -130,7 +130,9 @@ async function main(): Promise<void> {
   );
   console.log(`bare supercluster load + getClusters: ${timing.baseline.toFixed(2)} ms`);
   console.log(`index + reclustering + placemarks:    ${timing.subject.toFixed(2)} ms`);
-  console.log(`reclustering / bare supercluster (median of rounds): ${ratio.toFixed(2)}x (limit ${LIMIT}x)`);
+  console.log(
+    `reclustering / bare supercluster (median of rounds): ${ratio.toFixed(2)}x (at most ${LIMIT}x)`,
+  );
   const frames = await iconFrames();
   console.log(
     `icons of a screen of ${frames.shown} placemarks: ${frames.first} drawn on the first frame, ` +

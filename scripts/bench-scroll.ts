@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { startFakeService } from '../fake-service/src/testing';
-import { describeScrollRun, scrollCatalogOnce } from './bench/catalog-scroll-run';
+import { describeScrollRun, missedLimits, scrollCatalogOnce } from './bench/catalog-scroll-run';
 import { exportAppAgainst } from './bench/web-build';
 import { chromiumPath } from './chromium-path';
 import { serveStatic } from './static-server';
@@ -35,6 +35,8 @@ async function main(): Promise<void> {
     servers.push(app);
     const run = await scrollCatalogOnce(browser, app.url, fake.state.issueToken(), MAX_STEPS);
     for (const line of describeScrollRun(run)) console.log(line);
+    const missed = missedLimits(run);
+    if (missed.length > 0) throw new Error(`scrolling missed its limits: ${missed.join('; ')}`);
   } finally {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));

@@ -11,6 +11,8 @@ export const CPU_SLOWDOWN = 4;
 export const PAGES = 30;
 export const SLOW_FRAME_MS = 33;
 export const LONG_TASK_LIMIT_MS = 200;
+/** The largest share of the counted frames that may take over SLOW_FRAME_MS. */
+export const SLOW_FRAME_SHARE_LIMIT = 0.1;
 const STEP_PX = 420;
 const NOTCHES = 10;
 const PAGE_WAIT_MS = 30_000;
@@ -206,16 +208,29 @@ export function describeScrollRun(run: CatalogScrollRun): string[] {
   const slow = slowFramesOf(run.frames);
   const allSlow = slowFramesOf(run.allFrames);
   const longest = Math.max(0, ...run.longTasks);
-  const lines = [
+  return [
     `scrolling ${PAGES * 10} catalog cards across ${PAGES} pages, CPU ${CPU_SLOWDOWN}x slower: ` +
       `${run.steps} scroll steps of ${STEP_PX} px, ${run.waits} waits for a page at the list's end` +
       (run.stillSteps > 0 ? `, ${run.stillSteps} steps that did not move` : '') +
       `, ${run.seconds.toFixed(1)} s; pages asked ${run.pagesAsked}, cards mounted at the end ${run.cardsMounted}`,
     `frames over ${SLOW_FRAME_MS} ms while the list scrolled: ${percent(slow, run.frames.length)} ` +
-      `(${slow} of ${run.frames.length}; limit 10 %)`,
+      `(${slow} of ${run.frames.length}; limit ${SLOW_FRAME_SHARE_LIMIT * 100} %)`,
     `long tasks: ${run.longTasks.length}, the longest ${longest.toFixed(0)} ms (limit ${LONG_TASK_LIMIT_MS})`,
     `every frame, the waits included: ${percent(allSlow, run.allFrames.length)} (${allSlow} of ${run.allFrames.length})`,
   ];
-  if (run.pagesAsked < PAGES) lines.push(`the list did not reach page ${PAGES}`);
-  return lines;
+}
+
+/** The bench's limits the run missed, in words; empty when it met them all. */
+export function missedLimits(run: CatalogScrollRun): string[] {
+  const missed: string[] = [];
+  const slow = slowFramesOf(run.frames);
+  if (run.frames.length === 0) {
+    missed.push('no frame counted: no step moved the list');
+  } else if (slow / run.frames.length > SLOW_FRAME_SHARE_LIMIT) {
+    missed.push(`${percent(slow, run.frames.length)} of the frames over ${SLOW_FRAME_MS} ms`);
+  }
+  const longest = Math.max(0, ...run.longTasks);
+  if (longest > LONG_TASK_LIMIT_MS) missed.push(`a long task of ${longest.toFixed(0)} ms`);
+  if (run.pagesAsked < PAGES) missed.push(`the list did not reach page ${PAGES}`);
+  return missed;
 }
