@@ -8,44 +8,16 @@
 // this throttle they drop about a third of the frames by themselves, also with every touch handler
 // of the page removed, so they would measure the harness. The journeys swipe with a finger.
 // Run with `npm run bench:web`; BENCH_STEPS caps the scroll steps of one run (600 by default).
-import { chromium } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-
-import { startFakeService } from '../fake-service/src/testing';
 import { describeScrollRun, missedLimits, scrollCatalogOnce } from './bench/catalog-scroll-run';
-import { exportAppAgainst } from './bench/web-build';
-import { chromiumPath } from './chromium-path';
-import { serveStatic } from './static-server';
+import { runMain, withServedApp } from './served-app';
 
 const MAX_STEPS = Number(process.env.BENCH_STEPS ?? 600);
-const repoRoot = resolve(__dirname, '..');
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-scroll-'));
-  const fake = await startFakeService();
-  const servers: { close(): Promise<void> }[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const appDist = join(work, 'app');
-    console.log('building the app...');
-    exportAppAgainst(repoRoot, appDist, fake.baseUrl);
-    const app = await serveStatic(appDist, 0);
-    servers.push(app);
-    const run = await scrollCatalogOnce(browser, app.url, fake.state.issueToken(), MAX_STEPS);
+runMain(() =>
+  withServedApp(async ({ browser, url, fake }) => {
+    const run = await scrollCatalogOnce(browser, url, fake.state.issueToken(), MAX_STEPS);
     for (const line of describeScrollRun(run)) console.log(line);
     const missed = missedLimits(run);
     if (missed.length > 0) throw new Error(`scrolling missed its limits: ${missed.join('; ')}`);
-  } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
-    await fake.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  }),
+);

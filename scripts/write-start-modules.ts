@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PHONE_CONTEXT } from './bench/web-build';
-import { repoRoot, runRecording, withRecordingSite } from './recorded-start';
+import { repoRoot, runMain, withServedApp } from './served-app';
 import { MODULE_IDS_ENV, recordStartModules } from './start-modules';
 
 const listPath = join(repoRoot, 'scripts/metro/start-modules.json');
@@ -14,8 +14,8 @@ const listPath = join(repoRoot, 'scripts/metro/start-modules.json');
 const STARTS = 3;
 const idsFile = (work: string) => join(work, 'module-ids.json');
 
-runRecording(() =>
-  withRecordingSite(
+runMain(() =>
+  withServedApp(
     async ({ browser, url, work }) => {
       const paths = JSON.parse(readFileSync(idsFile(work), 'utf8')) as Record<string, string>;
       const run = new Set<string>();

@@ -5,13 +5,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PHONE_CONTEXT } from './bench/web-build';
-import { repoRoot, runRecording, withRecordingSite } from './recorded-start';
+import { repoRoot, runMain, withServedApp } from './served-app';
 import { recordStartStyles, withStartStyles } from './start-styles';
 
 const pagePath = join(repoRoot, 'public/index.html');
 
-runRecording(() =>
-  withRecordingSite(async ({ browser, url }) => {
+runMain(() =>
+  withServedApp(async ({ browser, url }) => {
     const page = await (await browser.newContext(PHONE_CONTEXT)).newPage();
     const rules = await recordStartStyles(page, url);
     writeFileSync(pagePath, withStartStyles(readFileSync(pagePath, 'utf8'), rules));
