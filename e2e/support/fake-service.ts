@@ -6,8 +6,11 @@ export const APP_FAKE_PORT = Number(process.env.FAKE_SERVICE_PORT ?? 8787);
 /** How many journeys run at once; every one has its own pair of fake services. */
 export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 4));
 
-/** The first port of the per-worker fake services; each worker takes two consecutive ports. */
-export const WORKER_FAKE_BASE_PORT = APP_FAKE_PORT + 1000;
+/**
+ * The first port of the per-worker fake services; each worker takes two consecutive ports.
+ * `E2E_FAKE_BASE_PORT` moves them, so two checkouts can run their journeys at once.
+ */
+export const WORKER_FAKE_BASE_PORT = Number(process.env.E2E_FAKE_BASE_PORT ?? APP_FAKE_PORT + 1000);
 
 const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
