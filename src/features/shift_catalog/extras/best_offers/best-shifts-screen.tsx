@@ -5,11 +5,10 @@ import type { ShortShiftEntity } from '../../../../data/shifts/short-shift-entit
 import { SimpleAppBar } from '../../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../../ui_kit/builders';
 import { RoundIconButton } from '../../../../ui_kit/buttons';
-import { FailureRetryView, InlineRetryError } from '../../../../ui_kit/errors';
-import { AppLoader, ScreenLoader } from '../../../../ui_kit/loaders';
+import { FailureRetryView } from '../../../../ui_kit/errors';
+import { PagedListFooter, ScreenLoader } from '../../../../ui_kit/loaders';
 import { animationsEnabled } from '../../../../ui_kit/motion';
 import { useAppTheme } from '../../../../ui_kit/theme';
-import { failureText } from '../../../../core/result/failure-text';
 import { BEST_SHIFTS_TITLE, type BestShiftsScreenState } from './best-shifts-screen-state';
 
 /** The app font's "arrow up" glyph of the scroll-to-top button. */
@@ -52,18 +51,15 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
   }
 
   const empty = paging.items.length === 0;
-  let footer: ReactNode = null;
-  if (!empty && paging.failure !== null) {
-    footer = (
-      <InlineRetryError
-        message={failureText(paging.failure)}
-        onRetry={() => state.retryFailedPage()}
-        testID="best-shifts-page-error"
-      />
-    );
-  } else if (!empty && paging.loadingPage !== null) {
-    footer = <AppLoader size="small" style={styles.footerLoader} testID="best-shifts-page-loader" />;
-  }
+  const footer = empty ? null : (
+    <PagedListFooter
+      failure={paging.failure}
+      loading={paging.loadingPage !== null}
+      onRetry={() => state.retryFailedPage()}
+      loaderTestID="best-shifts-page-loader"
+      failureTestID="best-shifts-page-error"
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="best-shifts-screen">
@@ -89,7 +85,7 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
           onEndReachedThreshold={0.5}
           onScroll={(event) => state.onListScrolled(event.nativeEvent.contentOffset.y, height)}
           scrollEventThrottle={16}
-          ListFooterComponent={<>{footer}</>}
+          ListFooterComponent={footer}
           contentContainerStyle={styles.content}
         />
       )}
@@ -113,6 +109,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   item: { marginBottom: 12 },
-  footerLoader: { alignSelf: 'center', marginVertical: 16 },
   scrollTop: { position: 'absolute', right: 16, bottom: 24 },
 });
