@@ -78,3 +78,39 @@ describe('CatalogPagingController', () => {
     expect(paging.value.loadingPage).toBeNull();
   });
 });
+
+describe('CatalogPagingController after its query changed', () => {
+  function superseded() {
+    const paging = new CatalogPagingController<number>();
+    const asked: number[] = [];
+    paging.setPageRequestListener((key) => asked.push(key));
+    paging.refresh();
+    paging.appendPage([1, 2], 2);
+    paging.requestNextPage();
+    paging.supersede();
+    return { paging, asked };
+  }
+
+  it('keeps the old items shown, asks for none of their pages and adds none of them', () => {
+    const { paging, asked } = superseded();
+    expect(paging.value).toMatchObject({ items: [1, 2], nextPageKey: null, loadingPage: null });
+    paging.requestNextPage();
+    paging.appendPage([3], 3);
+    expect(asked).toEqual([1, 2]);
+    expect(paging.value.items).toEqual([1, 2]);
+
+    // The new query starts from its first page.
+    paging.refresh();
+    expect(asked).toEqual([1, 2, 1]);
+    paging.appendPage([5], 2);
+    expect(paging.value.items).toEqual([5]);
+  });
+
+  it('turns the retry of a failed page of the old query into the first page of the new one', () => {
+    const { paging, asked } = superseded();
+    paging.setError(new ApiFailure(undefined, 500));
+    paging.retryLastFailed();
+    expect(asked).toEqual([1, 2, 1]);
+    expect(paging.value).toMatchObject({ items: [], loadingPage: 1, failure: null });
+  });
+});

@@ -28,6 +28,8 @@ export class CatalogPagingController<T> {
   private pageRequestListener: ((pageKey: number) => void) | null = null;
   private items: T[] = [];
   private keys = new Set<unknown>();
+  // The list holds the pages of a query that was replaced; only a refresh or an empty state ends it.
+  private superseded = false;
 
   /**
    * `keyOf` tells items apart: an item whose key is in the list already is not added again. A list
@@ -71,6 +73,19 @@ export class CatalogPagingController<T> {
     this.request(this.firstPageKey);
   }
 
+  /**
+   * The query changed (another day, filters or address) before its first page is asked for: the
+   * items stay shown until the new list replaces them, but no page of the old query is asked for
+   * any more and none of its pages is added.
+   */
+  supersede(): void {
+    this.superseded = true;
+    const { nextPageKey, loadingPage } = this.value;
+    if (nextPageKey !== null || loadingPage !== null) {
+      this.state.set({ ...this.value, nextPageKey: null, loadingPage: null });
+    }
+  }
+
   /** Called by the list near its end: asks for the next page unless one is loading or failed. */
   requestNextPage(): void {
     const { nextPageKey, loadingPage, failure } = this.value;
@@ -78,9 +93,14 @@ export class CatalogPagingController<T> {
     this.request(nextPageKey);
   }
 
+  /** The failed page again; once the query has changed, the new query's first page instead. */
   retryLastFailed(): void {
     const { failedPage } = this.value;
     if (failedPage === null) return;
+    if (this.superseded) {
+      this.refresh();
+      return;
+    }
     this.state.set({ ...this.value, failure: null, failedPage: null });
     this.request(failedPage);
   }
@@ -90,6 +110,7 @@ export class CatalogPagingController<T> {
    * key marks it as the last one. Costs the page's length, whatever the list's.
    */
   appendPage(items: readonly T[], nextPageKey: number | null): void {
+    if (this.superseded) return;
     for (const item of items) {
       const key = this.keyOf(item);
       if (this.keys.has(key)) continue;
@@ -133,6 +154,7 @@ export class CatalogPagingController<T> {
   }
 
   private fresh(nextPageKey: number | null): CatalogPagingState<T> {
+    this.superseded = false;
     this.items = [];
     this.keys = new Set();
     return {

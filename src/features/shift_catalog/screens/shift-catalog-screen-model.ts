@@ -69,6 +69,11 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
     return 'published';
   }
 
+  /** The page request in flight settles as cancelled: the list it was for is gone. */
+  cancelPageRequest(): void {
+    this.pageGeneration += 1;
+  }
+
   /** Forgets the counters in place (no notification); replies of earlier loads are then dropped. */
   clearDayCounters(): void {
     this.countersEpoch += 1;

@@ -316,6 +316,52 @@ describe('ShiftCatalogScreenState against the fake service', () => {
   });
 });
 
+describe('ShiftCatalogScreenState paging across a reload', () => {
+  // What starts a new list: each runs while the list, still showing the old pages, hits its end.
+  const reloads: [string, (state: ShiftCatalogScreenState, catalog: CatalogState) => Promise<void>][] = [
+    [
+      'a quick filter toggled',
+      (state, catalog) =>
+        state.applyQuickFilter(catalog.quickFiltersState.data!.find((q) => q.values.length)!),
+    ],
+    [
+      'the route shown again',
+      (state) => state.onRouteUpdated({ filterSettings: null, startDate: null, updateAddresses: false }),
+    ],
+    ['a pull to refresh', (state) => state.reloadCatalog()],
+    ['another day', (state) => state.onCatalogDateSelected(addDays(state.days[0], 9))],
+  ];
+
+  it.each(reloads)(
+    'after %s asks for page 1 first, and only for pages a reply named',
+    async (_name, reload) => {
+      const { state, catalog } = await setUp();
+      await state.onCatalogDateSelected(dayWith(state, 21));
+      await settled(state);
+      expect(state.paging.value.nextPageKey).toBe(2);
+      fake.state.faults.add({ path: DAYS_COUNTERS_PATH, kind: 'delay', ms: 150 });
+      const before = pageRequests().length;
+
+      const reloading = reload(state, catalog);
+      for (let i = 0; i < 4; i += 1) {
+        state.onListEndReached();
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+      await reloading;
+      await settled(state);
+      state.onListEndReached();
+      await settled(state);
+
+      const pages = pageRequests()
+        .slice(before)
+        .map((r) => Number(r.query.page));
+      expect(pages[0]).toBe(1);
+      expect(pages).toEqual(pages.map((_page, index) => index + 1));
+      state.disposeBaseScreenState();
+    },
+  );
+});
+
 describe('ShiftCatalogScreenState analytics', () => {
   it('reports the calendar, a quick filter, a heart, an opened shift, the filters and a route update', async () => {
     const platform = new RecordingAnalyticsPlatform();

@@ -139,6 +139,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   async onRouteUpdated(update: CatalogRouteUpdate): Promise<void> {
     if (this.isTornDown) return;
     this.report(AnalyticsEvents.shiftsSearchModeListDay);
+    this.startNewQuery();
     if (update.filterSettings !== null) {
       this.catalog.setFilterSettings(update.filterSettings);
       this.hasFilterSelection.set(filterSettingsHasSelection(update.filterSettings));
@@ -166,6 +167,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   /** The full reload after a change of address, filters or day window. */
   async reloadCatalog(): Promise<void> {
     const ticket = ++this.reloadTicket;
+    this.startNewQuery();
     await this.addresses.loadAddressesAndSelectMain();
     if (this.isTornDown) return;
     void this.model.loadQuickFilters();
@@ -201,6 +203,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   /** A day tapped in the strip or the calendar. */
   async onCatalogDateSelected(date: Date): Promise<void> {
+    this.startNewQuery();
     this.catalog.selectDate(date);
     this.calendarOpen.set(false);
     void this.model.loadQuickFilters();
@@ -337,6 +340,15 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
       this.offerArmed = false;
       void this.hooks.onLeftForOtherTab?.();
     }
+  }
+
+  /**
+   * The list now waits for the first page of another query: the shown pages' next page and any page
+   * still on its way belong to the query before and are never asked for or added.
+   */
+  private startNewQuery(): void {
+    this.model.cancelPageRequest();
+    this.paging.supersede();
   }
 
   /** The selected day's list: its pages when it has shifts, else empty (unless an error is shown). */
