@@ -41,7 +41,12 @@ import {
   ValueSet,
 } from '../../filters';
 import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
-import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
+import {
+  DAYS_COUNTERS_PATH,
+  OPEN_QUICK_FILTERS_PATH,
+  OPEN_SHIFTS_PATH,
+  ShiftsApiClient,
+} from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
 import { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
 import type { CatalogStartHooks } from './catalog-navigation';
@@ -360,6 +365,30 @@ describe('ShiftCatalogScreenState paging across a reload', () => {
       state.disposeBaseScreenState();
     },
   );
+});
+
+describe('ShiftCatalogScreenState quick filters after a failure', () => {
+  const quickFilterRequests = () => fake.state.requests.filter((r) => r.path === OPEN_QUICK_FILTERS_PATH);
+  const nextReloads: [string, (state: ShiftCatalogScreenState) => Promise<void>][] = [
+    ['a pull to refresh', (state) => state.reloadCatalog()],
+    ['another day', (state) => state.onCatalogDateSelected(addDays(state.days[0], 2))],
+    ['a filter change', (state) => state.openFilterScreen()],
+  ];
+
+  it.each(nextReloads)('asks for the chips again on %s', async (_name, reload) => {
+    fake.state.faults.add({ path: OPEN_QUICK_FILTERS_PATH, kind: 'status', status: 500 });
+    const applied = DetailedFilterSettingsState.initial.copy({ onlyAvailable: true });
+    const { state, catalog } = await setUp({ filtersResult: applied });
+    expect(catalog.quickFiltersState.value.kind).toBe('error');
+    const before = quickFilterRequests().length;
+
+    await reload(state);
+    await quiet();
+    expect(quickFilterRequests().length).toBe(before + 1);
+    expect(catalog.quickFiltersState.value.kind).toBe('content');
+    expect(catalog.quickFiltersState.data?.length).toBeGreaterThan(0);
+    state.disposeBaseScreenState();
+  });
 });
 
 describe('ShiftCatalogScreenState analytics', () => {
