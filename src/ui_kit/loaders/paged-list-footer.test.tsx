@@ -11,7 +11,10 @@ describe('PagedListFooter', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [new ServerInternalFailure(), 'На сервере произошла внутренняя ошибка. Пожалуйста, повторите попытку позже.'],
+    [
+      new ServerInternalFailure(),
+      'На сервере произошла внутренняя ошибка. Пожалуйста, повторите попытку позже.',
+    ],
     [new TimeoutFailure(), 'Пропала связь с сервером, мы уже чиним. Пожалуйста, попробуйте еще раз.'],
   ])('a failed page shows the failure description and retries after the button waited', (failure, text) => {
     const onRetry = jest.fn();

@@ -178,12 +178,13 @@ describe('KelmosScreenState', () => {
     expect(ids(state.completedPaging.value.items)).toEqual([1, 2]);
   });
 
-  it('shows a failure with a retry when the first quick filters of the completed tab fail', async () => {
+  it('leaves the completed list on its placeholder when its quick filters fail; a pull to refresh asks again', async () => {
     const { state, past, quick } = screen();
     state.selectTab('past');
     quick.last.resolve(failedWith());
     await flushMicrotasks();
-    expect(state.completedPaging.firstPageFailed).toBe(true);
+    expect(past.calls).toHaveLength(0);
+    expect(state.completedPaging.value).toMatchObject({ itemCount: 0, failure: null, nextPageKey: 0 });
     void state.reloadCurrentTab();
     expect(quick.calls).toHaveLength(2);
     quick.last.resolve(new ResultSuccess(CHIPS));
@@ -192,6 +193,20 @@ describe('KelmosScreenState', () => {
     await flushMicrotasks();
     expect(state.completedPaging.hasError).toBe(false);
     expect(ids(state.completedPaging.value.items)).toEqual([3]);
+  });
+
+  it('keeps a completed list already shown as it is when the quick filters fail again', async () => {
+    const { state, past, quick } = screen();
+    state.selectTab('past');
+    quick.last.resolve(new ResultSuccess(CHIPS));
+    await flushMicrotasks();
+    past.last.resolve(pageOf([3, 4]));
+    await flushMicrotasks();
+    void state.reloadCurrentTab();
+    quick.last.resolve(failedWith());
+    await flushMicrotasks();
+    expect(past.calls).toHaveLength(1);
+    expect(state.completedPaging.value).toMatchObject({ itemCount: 2, failure: null });
   });
 
   it('hides the scroll-to-top button on a tab change and shows it past a screen height', () => {

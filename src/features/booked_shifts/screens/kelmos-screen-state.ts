@@ -262,12 +262,8 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   }
 
   private applyFilters(state: EntityState<QuickFiltersHolderEntity>): void {
-    if (state.kind === 'error') {
-      // A completed list that never got its quick filters would wait for ever: it shows the failure
-      // with a retry instead. A list already shown stays as it is.
-      if (this.completedPaging.value.itemCount === 0) this.completedPaging.setError(state.failure);
-      return;
-    }
+    // A failure leaves the list as it is (on its placeholder before its first quick filters): the
+    // chips show their still placeholders, and the next tab choice or pull to refresh asks again.
     if (state.kind !== 'content' || state.data === undefined) return;
     let selection = this.selectedQuickFilters.value;
     const pending = this.pendingPastFilterTypes;

@@ -72,11 +72,10 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
   readonly removeButtonState = new ValueHolder<ButtonState>(ButtonState.active);
   /** A row shows its card only while its shift is in here. */
   readonly visibleFavourites = new ValueHolder(FavouriteShiftSet.empty);
-  /** Ids of loaded favourites that can no longer be booked. */
-  private readonly outdatedFavourites = new Set<number>();
+  /** The loaded favourites that can no longer be booked. */
+  private outdatedFavourites = FavouriteShiftSet.empty;
   private favouritesKnownEmpty = false;
   private favouritesStarted = false;
-  private latestSet: FavouriteShiftSet | null = null;
 
   private readonly navigation: FavouritesNavigation;
   private readonly routes: FavouritesRouteWatch;
@@ -276,41 +275,37 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     if (nextPageKey !== pageKey && nextPageKey !== null) return;
     const { page } = outcome;
     this.paging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
-    const loaded = this.paging.value.items;
-    this.model.publishLoadedFavourites(loaded);
-    for (const shift of page.result) if (shift.isAvailable === false) this.outdatedFavourites.add(shift.id);
-    this.showOutdatedNotice.set(this.hasOutdatedIn(this.latestSet));
+    // The app-wide set becomes exactly the favourites loaded so far under these settings.
+    this.model.publishLoadedFavourites(this.paging.value.items);
+    this.outdatedFavourites = this.outdatedFavourites.withAll(
+      page.result.filter((shift) => shift.isAvailable === false),
+    );
+    this.showOutdatedNotice.set(!this.outdatedFavourites.isEmpty);
   }
 
+  /** Every set published anywhere (this tab's pages, a heart on any card, the detail screen). */
   private onFavouriteShiftsChanged(set: FavouriteShiftSet | null): void {
-    const previous = this.latestSet;
-    this.latestSet = set;
     // None yet, or forgotten at sign-out (the screen is leaving then).
     if (set === null || this.isTornDown) return;
-    this.showOutdatedNotice.set(this.hasOutdatedIn(set));
+    this.showOutdatedNotice.set(set.members.some((shift) => this.outdatedFavourites.has(shift)));
     this.visibleFavourites.set(set);
+    // Nothing is asked for before the tab is first shown; its first load reads the set then.
     if (!this.favouritesStarted) return;
     const loaded = this.paging.value.items;
-    const loadedIds = new Set(loaded.map((shift) => shift.id));
-    if (loaded.length > 0 && !loaded.some((shift) => set.hasId(shift.id))) {
-      // Every favourite shown was removed. A fully loaded list is empty now without asking; one with
-      // pages still to come starts again, so favourites further down are not hidden behind it.
-      this.favouritesKnownEmpty = this.paging.value.nextPageKey === null;
-      this.outdatedFavourites.clear();
-      this.showOutdatedNotice.set(false);
+    if (set.isEmpty && loaded.length > 0) {
+      // The last favourite went: the list ends at once with its empty view.
+      this.favouritesKnownEmpty = true;
       this.paging.refresh();
-      return;
-    }
-    const added = set.members.filter(
-      (shift) => !loadedIds.has(shift.id) && !(previous?.hasId(shift.id) ?? false),
-    );
-    if (loaded.length > 0 && added.length > 0) {
-      // Added elsewhere: at the end of the list; pages still to come still come.
-      this.paging.appendPage(added, this.paging.value.nextPageKey);
-    } else if (loaded.length === 0 && added.length > 0 && this.paging.value.loadingPage === null) {
+      this.outdatedFavourites = FavouriteShiftSet.empty;
+    } else if (!set.isEmpty && loaded.length > 0) {
+      const shown = FavouriteShiftSet.of(loaded);
+      const added = set.members.filter((shift) => !shown.has(shift));
+      // Added elsewhere: at the end, as the last page.
+      if (added.length > 0) this.paging.appendPage(added, null);
+    } else if (!set.isEmpty) {
       this.favouritesKnownEmpty = false;
       this.paging.refresh();
-    } else if (loaded.length === 0 && set.isEmpty) {
+    } else {
       this.reloadFavouritesFilters();
     }
   }
@@ -320,7 +315,7 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     this.showOutdatedNotice.set(false);
     if (!this.favouritesStarted) return;
     void this.model.loadFavoritesFilters(settings);
-    this.favouritesKnownEmpty = false;
+    if (this.paging.value.itemCount === 0) this.favouritesKnownEmpty = false;
     this.paging.refresh();
   }
 
@@ -331,17 +326,9 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     }
     this.removeButtonState.set(ButtonState.active);
     if (state.kind !== 'content') return;
-    // The removed ones leave the app-wide set too, so no card elsewhere keeps their heart.
-    this.model.favourites.forgetFavourites([...this.outdatedFavourites]);
     this.showOutdatedNotice.set(false);
-    this.outdatedFavourites.clear();
-    this.favouritesKnownEmpty = false;
+    this.outdatedFavourites = FavouriteShiftSet.empty;
+    // The reloaded first page then makes the set: the removed ones leave every card's heart.
     this.paging.refresh();
-  }
-
-  private hasOutdatedIn(set: FavouriteShiftSet | null): boolean {
-    if (set === null) return false;
-    for (const id of this.outdatedFavourites) if (set.hasId(id)) return true;
-    return false;
   }
 }

@@ -45,7 +45,10 @@ function renderScreen({ replies = {} as Replies, stored = null as DetailedFilter
     getFavouritesFilters: async () => resultSuccess(offer),
     deleteIrrelevantFavourites: async () => resultSuccess(undefined),
   };
-  const favourites = new FavoriteShiftsModel({ http: undefined as never });
+  const favourites = new FavoriteShiftsModel({
+    http: undefined as never,
+    errorHandler: new DefaultErrorHandler(),
+  });
   const model = new FavouritesScreenModel({
     errorHandler: new DefaultErrorHandler(),
     repository,

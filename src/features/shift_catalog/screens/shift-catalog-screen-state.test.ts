@@ -29,7 +29,7 @@ import { FixedDeviceModelReader } from '../../../core/platform/device/device-mod
 import { resultSuccess } from '../../../core/result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeState } from '../../../data/documents/employee-state';
-import { FavouriteMarks, type FavouriteShifts } from '../../favourites';
+import type { FavouriteShifts, FavouriteShiftSet } from '../../favourites';
 import { stringifyJson } from '../../../data/shifts/common/json-real';
 import { employeeStateWith } from '../extras/testing/employee-states';
 import {
@@ -403,12 +403,12 @@ describe('ShiftCatalogScreenState analytics', () => {
     const worker = employeeStateWith();
     const toggled: number[] = [];
     const favourites: FavouriteShifts = {
-      favourites: new ValueHolder(FavouriteMarks.none),
-      addFavorite: async () => resultSuccess(true),
-      removeFavorite: async () => resultSuccess(false),
+      favouriteShifts: new ValueHolder<FavouriteShiftSet | null>(null),
+      addFavorite: async () => resultSuccess(undefined),
+      removeFavorite: async () => resultSuccess(undefined),
       toggleFavorite: async (shift) => {
         toggled.push(shift.id);
-        return resultSuccess(true);
+        return resultSuccess(undefined);
       },
     };
     const { state, catalog } = await setUp({

@@ -6,7 +6,7 @@ import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/s
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { FavouriteMarks, isFavouriteShift, type FavouriteShifts } from '../../favourites';
+import { isFavouriteShift, type FavouriteShifts, type FavouriteShiftSet } from '../../favourites';
 import {
   DetailedFilterSettingsState,
   filterSettingsHasSelection,
@@ -52,7 +52,8 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   readonly calendarOpen = new ValueHolder(false);
   readonly listOffset = new ValueHolder(0);
   readonly hasFilterSelection = new ValueHolder(false);
-  readonly favourites = new ValueHolder(FavouriteMarks.none);
+  /** The app's favourites set, mirrored; none before it was first published. */
+  readonly favourites = new ValueHolder<FavouriteShiftSet | null>(null);
   readonly days: readonly Date[];
   readonly map: CatalogMapMode;
   focusDate: Date;
@@ -103,10 +104,10 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     if (this.isTornDown) return;
     this.paging.setPageRequestListener((pageKey) => void this.loadCatalogPage(pageKey));
     this.stops.push(this.model.shiftsPage.subscribe((state) => this.onShiftsPage(state)));
-    const source = this.favouritesSource?.favourites;
+    const source = this.favouritesSource?.favouriteShifts;
     if (source) {
       this.favourites.set(source.value);
-      this.stops.push(source.subscribe((marks) => this.favourites.set(marks)));
+      this.stops.push(source.subscribe((set) => this.favourites.set(set)));
     }
     super.initBaseScreenState();
     if (this.routes) this.stops.push(this.routes.addListener(() => this.onRouteChanged()));
