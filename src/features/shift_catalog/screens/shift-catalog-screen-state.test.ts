@@ -229,8 +229,8 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     state.disposeBaseScreenState();
   });
 
-  it('retries a failed first page with the same quick filter', async () => {
-    const { state, catalog } = await setUp();
+  it("a failed first page's retry clears every filter, the quick filters too, and reloads", async () => {
+    const { state, catalog, preferences } = await setUp();
     const chip = catalog.quickFiltersState.data?.find((q) => q.values.length > 0);
     expect(chip).toBeDefined();
     fake.state.faults.add({ path: DAYS_COUNTERS_PATH, kind: 'status', status: 500 });
@@ -239,9 +239,11 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await state.retryFirstPage();
     await settled(state);
     expect(state.paging.hasError).toBe(false);
-    expect(catalog.filterSettings.value.quickFilters.some((q) => q.code === chip!.code)).toBe(true);
-    expect(fake.state.requests.at(-1)?.query).toHaveProperty(chip!.code);
-    expect(state.hasFilterSelection.value).toBe(true);
+    expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
+    expect(filterSettingsHasSelection(catalog.filterSettings.value)).toBe(false);
+    expect(state.hasFilterSelection.value).toBe(false);
+    expect(String(preferences.getString('catalog_filters'))).not.toContain(chip!.code);
+    expect(pageRequests().at(-1)?.query).not.toHaveProperty(chip!.code);
     state.disposeBaseScreenState();
   });
 

@@ -254,9 +254,9 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     await this.reloadCatalog();
   }
 
-  /** The retry of a failed first page: the same request again, the worker's filters kept. */
+  /** The retry of a failed first page: the filters that may have caused it go, then a reload. */
   retryFirstPage(): Promise<void> {
-    return this.reloadCatalog();
+    return this.resetFilters();
   }
 
   retryNextPage(): void {
