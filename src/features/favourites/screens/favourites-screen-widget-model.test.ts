@@ -184,6 +184,19 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     state.disposeBaseScreenState();
   });
 
+  it('keeps a favourite removed since its page loaded out of the set when the next page comes', async () => {
+    const { state, favourites, show } = await setUp();
+    await show();
+    const [removed] = state.paging.value.items;
+    await favourites.removeFavorite(removed);
+    const all = await loadAll(state);
+    expect(all).toContain(removed);
+    expect(favourites.favouriteShifts.value?.hasId(removed.id)).toBe(false);
+    expect(state.isVisible(removed)).toBe(false);
+    expect(favourites.favouriteShifts.value?.size).toBe(all.length - 1);
+    state.disposeBaseScreenState();
+  });
+
   it('shows the empty list without a request once every loaded favourite is removed, pages to come or not', async () => {
     const { state, favourites, show } = await setUp();
     await show();

@@ -274,9 +274,15 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     const { nextPageKey } = this.paging.value;
     if (nextPageKey !== pageKey && nextPageKey !== null) return;
     const { page } = outcome;
+    const shownBefore = this.paging.value.itemCount;
+    const latest = this.model.favourites.favouriteShifts.value;
     this.paging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
-    // The app-wide set becomes exactly the favourites loaded so far under these settings.
-    this.model.publishLoadedFavourites(this.paging.value.items);
+    // The app-wide set becomes the favourites loaded so far under these settings; a row whose heart
+    // was emptied since it was loaded stays in the list (faded) but is no favourite any more.
+    const loaded = this.paging.value.items.filter(
+      (shift, index) => index >= shownBefore || latest === null || latest.hasId(shift.id),
+    );
+    this.model.publishLoadedFavourites(loaded);
     this.outdatedFavourites = this.outdatedFavourites.withAll(
       page.result.filter((shift) => shift.isAvailable === false),
     );
