@@ -17,7 +17,7 @@ import { useAppTheme } from '../../../ui_kit/theme';
 import { BookedShiftCard } from './booked-shift-card';
 import { showsMonthHeading } from './booked-shift-card-texts';
 import type { KelmosScreenState } from './kelmos-screen-state';
-import type { ListScroll } from './list-scroll';
+import type { ListScroll } from '../../../core/state/list-scroll';
 import type { PagedListController } from './paged-loader';
 
 export const EMPTY_LIST_TEXTS = {

@@ -16,7 +16,7 @@ import {
 import { CatalogPagingController } from '../../shift_catalog';
 import { KelmosTab, kelmosTabOf, parsePastShiftFilterTypes } from '../data/kelmos-tab';
 import type { KelmosScreenModel } from './kelmos-screen-model';
-import { ListScroll } from './list-scroll';
+import { ListScroll } from '../../../core/state/list-scroll';
 import { NEXT_PAGE_DISTANCE, PagedListController } from './paged-loader';
 
 /** The completed list's first page key. */

@@ -1,7 +1,7 @@
 import type { PaginatedResult } from '../../../core/api/paginated-result';
 import type { Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/value-holder';
-import { ListScroll, type ScrollMetrics } from './list-scroll';
+import { ListScroll, type ScrollMetrics } from '../../../core/state/list-scroll';
 
 /** A page of the list, or null when the request was superseded and gives nothing. */
 export type PageFetch<T> = (page: number) => Promise<Result<PaginatedResult<T>> | null>;

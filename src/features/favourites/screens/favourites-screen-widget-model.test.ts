@@ -70,7 +70,8 @@ async function setUp({
   });
   const routes = new FakeRouteWatch('ShiftCatalogRoute');
   const sink = new RecordingSink();
-  const scroller = { jumpToTop: jest.fn(), animateToTop: jest.fn(), animateToEnd: jest.fn() };
+  // Where the list was scrolled to, as "offset animated"; the list is 2200 px longer than its view.
+  const scrolls: string[] = [];
   const events: string[] = [];
   const analytics: ScreenAnalytics = {
     report: async (event) => void events.push(`${event.name}@${event.screen}`),
@@ -91,12 +92,13 @@ async function setUp({
     nextFrame: (run) => run(),
   });
   state.initBaseScreenState();
-  state.attachScroller(scroller);
+  state.listScroll.attach((offset, animated) => scrolls.push(`${offset} ${animated}`));
+  state.listScroll.report({ offset: 0, contentHeight: 3000, viewportHeight: 800 });
   const show = async () => {
     routes.show('FavouritesRoute');
     await settled(state);
   };
-  return { state, model, favourites, routes, show, sink, scroller, events, navigation, settingsStore };
+  return { state, model, favourites, routes, show, sink, scrolls, events, navigation, settingsStore };
 }
 
 /** Waits until no page and no filters load runs. */
@@ -109,7 +111,7 @@ async function settled(state: FavouritesScreenWidgetModel) {
 
 async function loadAll(state: FavouritesScreenWidgetModel) {
   while (state.paging.value.nextPageKey !== null) {
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await settled(state);
   }
   return state.paging.value.items;
@@ -220,7 +222,7 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     expect(state.paging.value.items).toHaveLength(11);
     expect(state.paging.value.nextPageKey).toBeNull();
     const before = favouriteRequests().length;
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await settled(state);
     expect(favouriteRequests()).toHaveLength(before);
     state.disposeBaseScreenState();
@@ -345,20 +347,20 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
   });
 
   it('scrolls a failed later page into view, never a failed first page; a retry asks again', async () => {
-    const { state, show, scroller } = await setUp();
+    const { state, show, scrolls } = await setUp();
     fake.state.faults.add({ path: FAVOURITES_PATH, kind: 'status', status: 500 });
     await show();
     expect(state.paging.firstPageFailed).toBe(true);
-    expect(scroller.animateToEnd).not.toHaveBeenCalled();
+    expect(scrolls).not.toContain('2200 true');
     state.refreshFavourites();
     await settled(state);
     fake.state.faults.add({ path: FAVOURITES_PATH, kind: 'status', status: 500 });
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await settled(state);
     expect(state.paging.value.failure).not.toBeNull();
     expect(state.paging.value.items).toHaveLength(10);
-    expect(scroller.animateToEnd).toHaveBeenCalledTimes(1);
-    state.retryNextPage();
+    expect(scrolls.filter((scroll) => scroll === '2200 true')).toHaveLength(1);
+    state.paging.retry();
     await settled(state);
     expect(state.paging.value.failure).toBeNull();
     expect(state.paging.value.items.length).toBeGreaterThan(10);
@@ -369,7 +371,7 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     const { state, show } = await setUp();
     await show();
     fake.state.faults.add({ path: FAVOURITES_PATH, kind: 'delay', ms: 150 });
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await new Promise((resolve) => setTimeout(resolve, 20));
     state.refreshFavourites();
     await settled(state);
@@ -380,13 +382,13 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
   });
 
   it('shows the scroll-to-top button past a third of the screen height', async () => {
-    const { state, scroller } = await setUp();
-    state.onListScrolled(300);
+    const { state, scrolls } = await setUp();
+    state.listScroll.report({ offset: 300, contentHeight: 3000, viewportHeight: 800 });
     expect(state.showScrollTopButton.value).toBe(false);
-    state.onListScrolled(301);
+    state.listScroll.report({ offset: 301, contentHeight: 3000, viewportHeight: 800 });
     expect(state.showScrollTopButton.value).toBe(true);
     state.scrollToTop();
-    expect(scroller.animateToTop).toHaveBeenCalled();
+    expect(scrolls.at(-1)).toBe('0 true');
     state.disposeBaseScreenState();
   });
 });

@@ -1,5 +1,7 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
+import { ListScroll } from '../../../core/state/list-scroll';
+import { pageReply, PagingController, type PageReply } from '../../../core/state/paging-controller';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { ButtonState } from '../../../ui_kit/buttons/button-state';
@@ -12,7 +14,6 @@ import {
   QuickFilterToSelectedConverter,
   type QuickFilterEntity,
 } from '../../filters';
-import { CatalogPagingController } from '../../shift_catalog';
 import { FavouriteShiftSet } from '../data/favourite-shift-set';
 import type { FavouritesScreenModel } from './favourites-screen-model';
 
@@ -35,14 +36,6 @@ export interface FavouritesSettingsStore {
   saveFavouriteFilters(settings: DetailedFilterSettingsState): Promise<void>;
 }
 
-/** The list as the screen state moves it; the view attaches it. */
-export interface FavouritesListScroller {
-  jumpToTop(): void;
-  animateToTop(): void;
-  /** Brings the end of the list (a failed page's retry row) into view. */
-  animateToEnd(): void;
-}
-
 export interface FavouritesScreenWidgetModelOptions {
   readonly model: FavouritesScreenModel;
   readonly messagePresenter: MessagePresenter;
@@ -61,10 +54,17 @@ export interface FavouritesScreenWidgetModelOptions {
 
 export const FAVOURITES_ROUTE_NAME = 'FavouritesRoute';
 const FAILED_PAGE_SCROLL_DELAY_MS = 300;
+// The page a list known to be empty ends with, asked of no one.
+const KNOWN_EMPTY: PageReply<ShortShiftEntity> = pageReply.page([], null);
 
 /** The favourites tab: paging, filters, outdated favourites and the app-wide favourite set. */
 export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScreenModel> {
-  readonly paging = new CatalogPagingController<ShortShiftEntity>((shift) => shift.id);
+  readonly paging = new PagingController<ShortShiftEntity>({
+    keyOf: (shift) => shift.id,
+    onSettled: (pageKey, reply) => void this.onFavouritesPageSettled(pageKey, reply),
+  });
+  /** The list's scroll: its offset drives the scroll-to-top button. */
+  readonly listScroll = new ListScroll();
   readonly filterSettings: ValueHolder<DetailedFilterSettingsState>;
   readonly hasActiveFilters: ValueHolder<boolean>;
   readonly showScrollTopButton = new ValueHolder(false);
@@ -86,7 +86,6 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
   private readonly delay: (ms: number) => Promise<void>;
   private readonly nextFrame: (run: () => void) => void;
   private readonly stops: Unsubscribe[] = [];
-  private scroller: FavouritesListScroller | null = null;
 
   constructor(options: FavouritesScreenWidgetModelOptions) {
     super(options.model, options.messagePresenter);
@@ -119,6 +118,11 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     this.onFavouriteShiftsChanged(feed.value);
     this.stops.push(feed.subscribe((set) => this.onFavouriteShiftsChanged(set)));
     this.stops.push(this.filterSettings.subscribe((settings) => this.onFavouritesSettingsChanged(settings)));
+    this.stops.push(
+      this.listScroll.addListener(({ offset }) =>
+        this.showScrollTopButton.set(offset > this.screenHeight() / 3),
+      ),
+    );
     // Opened straight onto the tab (a link): it is shown already.
     this.nextFrame(() => this.startWhenShown());
   }
@@ -126,7 +130,7 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
   override disposeBaseScreenState(): void {
     for (const stop of this.stops) stop();
     this.stops.length = 0;
-    this.scroller = null;
+    this.listScroll.dispose();
     for (const holder of [
       this.showScrollTopButton,
       this.filterSettings,
@@ -141,17 +145,13 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     super.disposeBaseScreenState();
   }
 
-  attachScroller(scroller: FavouritesListScroller | null): void {
-    this.scroller = scroller;
-  }
-
   /** Pull to refresh, the retry of a failed first page. */
   refreshFavourites(): void {
     // Until the tab is first shown nothing is asked for.
     if (this.isTornDown || !this.favouritesStarted) return;
     this.favouritesKnownEmpty = false;
     this.paging.refresh();
-    this.scroller?.jumpToTop();
+    this.listScroll.scrollTo(0, false);
     this.reloadFavouritesFilters();
   }
 
@@ -161,23 +161,9 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     void this.model.loadFavoritesFilters(this.filterSettings.value);
   }
 
-  retryNextPage(): void {
-    this.paging.retryLastFailed();
-  }
-
-  /** The list asks for more near its end. */
-  onListEndReached(): void {
-    if (this.paging.value.items.length > 0) this.paging.requestNextPage();
-  }
-
-  onListScrolled(offset: number): void {
-    this.showScrollTopButton.set(offset > this.screenHeight() / 3);
-  }
-
   /** The scroll-to-top button (animated), or the tab's own scroll controller. */
   scrollToTop(animated = true): void {
-    if (animated) this.scroller?.animateToTop();
-    else this.scroller?.jumpToTop();
+    this.listScroll.scrollTo(0, animated);
   }
 
   async onFavouritesQuickFilterTap(quickFilter: QuickFilterEntity): Promise<void> {
@@ -223,7 +209,7 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     } else {
       // The change reloads the list and the filters by itself.
       this.filterSettings.set(empty);
-      this.scroller?.jumpToTop();
+      this.listScroll.scrollTo(0, false);
     }
     await this.settingsStore.saveFavouriteFilters(empty);
   }
@@ -247,44 +233,44 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     if (this.isTornDown || this.favouritesStarted) return;
     if (this.routes.currentRouteName !== FAVOURITES_ROUTE_NAME) return;
     this.favouritesStarted = true;
-    this.paging.setPageRequestListener((pageKey) => void this.onFavouritesPageRequested(pageKey));
+    this.paging.setFetch((pageKey) => this.onFavouritesPageRequested(pageKey));
     this.refreshFavourites();
   }
 
-  private async onFavouritesPageRequested(pageKey: number): Promise<void> {
-    if (this.favouritesKnownEmpty) {
-      this.paging.appendPage([], null);
-      return;
-    }
+  private async onFavouritesPageRequested(pageKey: number): Promise<PageReply<ShortShiftEntity>> {
+    if (this.favouritesKnownEmpty) return KNOWN_EMPTY;
+    this.favouritesKnownEmpty = false;
     const outcome = await this.model.loadFavouritesPage(pageKey, this.filterSettings.value);
-    if (this.isTornDown) return;
-    if (outcome.kind === 'cancelled') {
-      this.paging.settleCancelled(pageKey);
-      return;
-    }
+    if (outcome.kind === 'cancelled' || this.isTornDown) return pageReply.dropped();
     if (outcome.kind === 'failed') {
       const failure = this.model.pageState.failure;
-      if (failure !== undefined) this.paging.setError(failure);
-      if (pageKey === 1) return;
+      return failure === undefined ? pageReply.dropped() : pageReply.failed(failure);
+    }
+    const { page } = outcome;
+    return pageReply.page(page.result, page.isLastPage ? null : pageKey + 1);
+  }
+
+  /** After a page of the list shown went in, or failed. */
+  private async onFavouritesPageSettled(pageKey: number, reply: PageReply<ShortShiftEntity>): Promise<void> {
+    if (reply.kind === 'failed') {
+      if (pageKey === this.paging.firstPageKey) return;
+      // The failed page's row at the end of the list comes into view.
       await this.delay(FAILED_PAGE_SCROLL_DELAY_MS);
-      if (!this.isTornDown) this.scroller?.animateToEnd();
+      if (!this.isTornDown) this.listScroll.scrollToEnd(true);
       return;
     }
-    // A refresh came in between: this page belongs to the list before it.
-    const { nextPageKey } = this.paging.value;
-    if (nextPageKey !== pageKey && nextPageKey !== null) return;
-    const { page } = outcome;
-    const shownBefore = this.paging.value.itemCount;
-    const latest = this.model.favourites.favouriteShifts.value;
-    this.paging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
+    if (reply.kind !== 'page' || reply === KNOWN_EMPTY) return;
     // The app-wide set becomes the favourites loaded so far under these settings; a row whose heart
     // was emptied since it was loaded stays in the list (faded) but is no favourite any more.
-    const loaded = this.paging.value.items.filter(
-      (shift, index) => index >= shownBefore || latest === null || latest.hasId(shift.id),
+    const latest = this.model.favourites.favouriteShifts.value;
+    const arrived = new Set(reply.items.map((shift) => shift.id));
+    this.model.publishLoadedFavourites(
+      this.paging.value.items.filter(
+        (shift) => arrived.has(shift.id) || latest === null || latest.hasId(shift.id),
+      ),
     );
-    this.model.publishLoadedFavourites(loaded);
     this.outdatedFavourites = this.outdatedFavourites.withAll(
-      page.result.filter((shift) => shift.isAvailable === false),
+      reply.items.filter((shift) => shift.isAvailable === false),
     );
     this.showOutdatedNotice.set(!this.outdatedFavourites.isEmpty);
   }

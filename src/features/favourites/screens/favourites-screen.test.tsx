@@ -90,7 +90,8 @@ describe('FavouritesScreen', () => {
     expect(screen.getByText('Избранное')).toBeTruthy();
     expect(screen.getByText('card 1')).toBeTruthy();
     expect(screen.getByText('card 2')).toBeTruthy();
-    expect(screen.getByText('Сегодня')).toBeTruthy();
+    // On the device the pinned header is drawn twice: in its row and stuck at the top.
+    expect(screen.getAllByText('Сегодня').length).toBeGreaterThan(0);
     expect(screen.getByTestId('favourites-filters-toggle')).toBeTruthy();
     expect(
       screen.getByText('Некоторые смены из Избранного уже нельзя забронировать, можете удалить их'),

@@ -181,7 +181,7 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await settled(state);
     expect(state.paging.value.items).toHaveLength(10);
     while (state.paging.value.nextPageKey !== null) {
-      state.onListEndReached();
+      state.paging.requestNextPage();
       await settled(state);
     }
     const items = state.paging.value.items;
@@ -351,12 +351,12 @@ describe('ShiftCatalogScreenState paging across a reload', () => {
 
       const reloading = reload(state, catalog);
       for (let i = 0; i < 4; i += 1) {
-        state.onListEndReached();
+        state.paging.requestNextPage();
         await new Promise((resolve) => setTimeout(resolve, 40));
       }
       await reloading;
       await settled(state);
-      state.onListEndReached();
+      state.paging.requestNextPage();
       await settled(state);
 
       const pages = pageRequests()

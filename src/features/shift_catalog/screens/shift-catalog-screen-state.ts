@@ -2,10 +2,13 @@ import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
 import type { PaginatedResult } from '../../../core/api/paginated-result';
+import { ListScroll } from '../../../core/state/list-scroll';
+import { pageReply, PagingController, type PageReply } from '../../../core/state/paging-controller';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { isFavouriteShift, type FavouriteShifts, type FavouriteShiftSet } from '../../favourites';
 import {
   DetailedFilterSettingsState,
@@ -23,7 +26,6 @@ import {
   type CatalogRouteWatch,
   type CatalogStartHooks,
 } from './catalog-navigation';
-import { CatalogPagingController } from './catalog-paging-controller';
 import { toggleQuickFilter } from './catalog-quick-filter-toggle';
 import type { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
 
@@ -48,7 +50,9 @@ export const SCROLL_TO_TOP_OFFSET = 100;
 
 /** The catalog screen: paging, reloads, day selection, quick filters and the calendar. */
 export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenModel> {
-  readonly paging = new CatalogPagingController<ShortShiftEntity>((shift) => shift.id);
+  readonly paging = new PagingController<ShortShiftEntity>({ keyOf: (shift) => shift.id });
+  /** The list's scroll: its offset feeds `listOffset`; the screen state scrolls it back to the top. */
+  readonly listScroll = new ListScroll();
   readonly calendarOpen = new ValueHolder(false);
   readonly listOffset = new ValueHolder(0);
   readonly hasFilterSelection = new ValueHolder(false);
@@ -69,12 +73,11 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private readonly converter: QuickFilterToSelectedConverter;
   private readonly isUpdateAvailable: boolean;
   private readonly stops: Unsubscribe[] = [];
-  private pageTicket = 0;
-  private reloadTicket = 0;
+  // A newer reload owns the list: an older one stops before it shows its day.
+  private readonly reloads = new NewestRequest();
   private addressOnMapShown = false;
   // Re-armed each time the catalog is shown: one offer per visit.
   private offerArmed = true;
-  private listScroller: (() => void) | null = null;
 
   constructor(options: ShiftCatalogScreenStateOptions) {
     super(options.model, options.messagePresenter);
@@ -102,8 +105,9 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   override initBaseScreenState(): void {
     if (this.isTornDown) return;
-    this.paging.setPageRequestListener((pageKey) => void this.loadCatalogPage(pageKey));
+    this.paging.setFetch((pageKey) => this.loadCatalogPage(pageKey));
     this.stops.push(this.model.shiftsPage.subscribe((state) => this.onShiftsPage(state)));
+    this.stops.push(this.listScroll.addListener(({ offset }) => this.listOffset.set(offset)));
     const source = this.favouritesSource?.favouriteShifts;
     if (source) {
       this.favourites.set(source.value);
@@ -117,7 +121,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   override disposeBaseScreenState(): void {
     for (const stop of this.stops) stop();
     this.stops.length = 0;
-    this.listScroller = null;
+    this.listScroll.dispose();
     this.paging.dispose();
     this.addresses.dispose?.();
     this.map.dispose();
@@ -148,26 +152,28 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     if (update.startDate !== null) this.catalog.selectDate(update.startDate);
     if (update.updateAddresses) await this.checkAddress(true);
     if (this.isTornDown) return;
-    this.listScroller?.();
+    this.listScroll.scrollTo(0, false);
     this.focusDate = this.catalog.selectedDate.value;
     // The link's window of dates served the first view only.
     this.catalog.rememberedWindow = null;
     await this.reloadCatalog();
   }
 
-  /** Called by the paging controller for every page it needs. */
-  async loadCatalogPage(pageKey: number): Promise<void> {
-    const ticket = ++this.pageTicket;
+  /**
+   * Every page the list needs: the shifts not in the list yet (the first of each id) go at its end,
+   * followed by the page after the reply's own number unless it was the last one.
+   */
+  async loadCatalogPage(pageKey: number): Promise<PageReply<ShortShiftEntity>> {
     const outcome = await this.model.loadCatalogPage(pageKey);
-    // A superseded request settles without touching the list; only the latest one clears its loader.
-    if (ticket === this.pageTicket && (outcome === 'dropped' || outcome === 'cancelled')) {
-      this.paging.settleCancelled(pageKey);
-    }
+    if (outcome.kind === 'failed') return pageReply.failed(outcome.failure);
+    if (outcome.kind === 'dropped') return pageReply.dropped();
+    const { page } = outcome;
+    return pageReply.page(page.result, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
   }
 
   /** The full reload after a change of address, filters or day window. */
   async reloadCatalog(): Promise<void> {
-    const ticket = ++this.reloadTicket;
+    const current = this.reloads.begin();
     this.startNewQuery();
     await this.addresses.loadAddressesAndSelectMain();
     if (this.isTornDown) return;
@@ -180,7 +186,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     const selected = this.catalog.selectedDate.value;
     await this.loadDaysCountersUpTo(this.focusDate > selected ? this.focusDate : selected);
     // A newer reload owns the list now.
-    if (ticket !== this.reloadTicket || this.isTornDown) return;
+    if (!current() || this.isTornDown) return;
     this.showSelectedDay();
     // Asked once per screen: repeating it on every reload would trap the worker on that screen.
     if (this.catalog.addresses.value.length === 1 && !this.addressOnMapShown) {
@@ -217,7 +223,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   /** The list/map switch: the list starts from its top, the map loads the day. */
   toggleCatalogScreenType(): void {
-    this.listScroller?.();
+    this.listScroll.scrollTo(0, false);
     const next = this.map.toggle();
     this.showSelectedDay();
     setTimeout(() =>
@@ -259,15 +265,6 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     return this.resetFilters();
   }
 
-  retryNextPage(): void {
-    this.paging.retryLastFailed();
-  }
-
-  /** The list asks for more near its end. */
-  onListEndReached(): void {
-    if (this.paging.value.items.length > 0) this.paging.requestNextPage();
-  }
-
   toggleCalendar(): void {
     this.calendarOpen.set(!this.calendarOpen.value);
     this.report(AnalyticsEvents.shiftsSearchTapCallendar);
@@ -286,16 +283,8 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     void this.loadDaysCountersUpTo(date);
   }
 
-  onListScrolled(offset: number): void {
-    this.listOffset.set(offset);
-  }
-
-  attachListScroller(scrollToTop: (() => void) | null): void {
-    this.listScroller = scrollToTop;
-  }
-
   scrollCatalogListToTop(): void {
-    this.listScroller?.();
+    this.listScroll.scrollTo(0, true);
   }
 
   /** Whether the card shows the shift as a favourite (the one rule of every card). */
@@ -360,25 +349,21 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
       else this.paging.refresh();
     } else if (!this.paging.hasError && !this.model.shiftsPage.hasError) {
       // Any page still on its way belongs to the previous view of the list.
-      this.pageTicket += 1;
+      this.model.cancelPageRequest();
       if (this.map.isMap) void this.map.showEmpty();
       else this.paging.showEmpty();
     }
   }
 
+  /**
+   * A failure of the day's list (its counters or a page) shows as the list's failure, and a new load
+   * of the counters clears it (content without a page). Pages reach the list as its replies.
+   */
   private onShiftsPage(state: EntityState<PaginatedResult<ShortShiftEntity>>): void {
-    if (state.kind === 'error') {
-      this.paging.setError(state.failure);
-    } else if (state.kind === 'content') {
-      // Content without a page stands for an error cleared by a new load of the counters.
-      if (state.data !== undefined) this.appendPage(state.data);
-      else if (this.paging.hasError) this.paging.showEmpty();
+    if (state.kind === 'error') this.paging.setError(state.failure);
+    else if (state.kind === 'content' && state.data === undefined && this.paging.hasError) {
+      this.paging.showEmpty();
     }
-  }
-
-  /** The page's shifts not in the list yet (the first of each id) go at its end. */
-  private appendPage(page: PaginatedResult<ShortShiftEntity>): void {
-    this.paging.appendPage(page.result, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
   }
 
   private report(event: AnalyticsEvent, shift?: ShortShiftEntity): void {

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../../core/state/value-holder';
+import type { Unsubscribe } from './value-holder';
 
 /** Where a scrolled list stands: its offset, and the sizes that give its largest offset. */
 export interface ScrollMetrics {

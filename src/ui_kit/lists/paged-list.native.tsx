@@ -1,0 +1,77 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { View } from 'react-native';
+
+import {
+  pagedListRowKey,
+  STATE_ROW,
+  usePagedListParts,
+  type PagedListProps,
+  type PagedListRow,
+} from './paged-list-parts';
+
+const rowType = <T,>(row: PagedListRow<T>): string =>
+  row.kind === 'header' ? `header-${row.header.key}` : row.kind;
+
+/**
+ * A paged list of cards with every state the lists of the app show: the placeholder of a first page,
+ * its full failure, the empty list, the cards, and at their end the next page's loader or a failed
+ * page's inline retry. On the device the cards are recycled (FlashList): a long list keeps a
+ * screenful of card views and draws new shifts into them as it scrolls.
+ */
+export function PagedList<T>(props: PagedListProps<T>): ReactElement {
+  const list = useRef<FlashListRef<PagedListRow<T>>>(null);
+  const scrollTo = useCallback(
+    (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
+    [],
+  );
+  const parts = usePagedListParts(props, scrollTo);
+  const { renderCard, cardKey, listHeader = null, testID } = props;
+  const { state, body, headerRows, stateRow, measureHeader } = parts;
+
+  // Only the rows change with a page: the cards of the list in order after the header rows.
+  const rows = useMemo(() => {
+    const all: PagedListRow<T>[] = headerRows.map((header) => ({ kind: 'header', header }));
+    if (body !== 'cards') return [...all, STATE_ROW];
+    for (let index = 0; index < state.itemCount; index += 1) {
+      all.push({ kind: 'card', item: state.items[index], index });
+    }
+    return all;
+  }, [headerRows, body, state.items, state.itemCount]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => {
+      if (item.kind === 'header') {
+        return <View onLayout={measureHeader(item.header.key)}>{item.header.element}</View>;
+      }
+      return item.kind === 'card' ? renderCard(item.item, item.index) : stateRow;
+    },
+    [renderCard, stateRow, measureHeader],
+  );
+  const keyOf = useCallback((row: PagedListRow<T>) => pagedListRowKey(row, cardKey), [cardKey]);
+  const pinned = useMemo(() => headerRows.flatMap((row, index) => (row.pinned ? [index] : [])), [headerRows]);
+
+  return (
+    <FlashList<PagedListRow<T>>
+      ref={list}
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemType={rowType}
+      extraData={props.extraData}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={parts.footer}
+      stickyHeaderIndices={pinned}
+      onEndReached={parts.onEndReached}
+      onEndReachedThreshold={parts.endThreshold}
+      scrollEnabled={parts.scrollEnabled}
+      onScroll={parts.onScroll}
+      scrollEventThrottle={32}
+      onLayout={parts.onLayout}
+      onContentSizeChange={parts.onContentSizeChange}
+      refreshControl={parts.refreshControl}
+      contentContainerStyle={props.contentContainerStyle}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type ViewStyle,
+  type VirtualizedList,
+} from 'react-native';
+
+import { SlicedVirtualizedList } from '../builders/sliced-virtualized-list';
+import { StillCellRenderer } from '../builders/still-cell-renderer';
+import { usePointerPauseOnScroll } from '../builders/use-pointer-pause-on-scroll';
+import type { PagingState } from '../../core/state/paging-controller';
+import {
+  pagedListRowKey,
+  STATE_ROW,
+  usePagedListParts,
+  type PagedListBody,
+  type PagedListHeaderRow,
+  type PagedListProps,
+  type PagedListRow,
+} from './paged-list-parts';
+
+interface ListData<T> {
+  readonly state: PagingState<T>;
+  readonly body: PagedListBody;
+  readonly headers: readonly PagedListHeaderRow[];
+}
+
+// The cards are read from the paging list in place: a new page is never copied into a row list.
+function itemCount<T>(data: ListData<T>): number {
+  return data.headers.length + (data.body === 'cards' ? data.state.itemCount : 1);
+}
+
+function itemAt<T>(data: ListData<T>, index: number): PagedListRow<T> {
+  const headers = data.headers.length;
+  if (index < headers) return { kind: 'header', header: data.headers[index] };
+  if (data.body !== 'cards') return STATE_ROW;
+  return { kind: 'card', item: data.state.items[index - headers], index: index - headers };
+}
+
+/**
+ * A paged list of cards with every state the lists of the app show: the placeholder of a first page,
+ * its full failure, the empty list, the cards, and at their end the next page's loader or a failed
+ * page's inline retry. Browser build: a virtualized list whose window moves in short slices, with
+ * cells drawn again only when their row is (the list measured by the scroll bench).
+ */
+export function PagedList<T>(props: PagedListProps<T>): ReactElement {
+  const list = useRef<VirtualizedList<PagedListRow<T>>>(null);
+  const scrollTo = useCallback(
+    (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
+    [],
+  );
+  const parts = usePagedListParts(props, scrollTo);
+  const { renderCard, cardKey, listHeader = null, testID } = props;
+  const { headerRows, stateRow, measureHeader } = parts;
+  const data: ListData<T> = { state: parts.state, body: parts.body, headers: headerRows };
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => {
+      if (item.kind === 'header') {
+        return <View onLayout={measureHeader(item.header.key)}>{item.header.element}</View>;
+      }
+      return item.kind === 'card' ? renderCard(item.item, item.index) : stateRow;
+    },
+    [renderCard, stateRow, measureHeader],
+  );
+  const keyOf = useCallback((row: PagedListRow<T>) => pagedListRowKey(row, cardKey), [cardKey]);
+  const offset = listHeader === null ? 0 : 1;
+  const pinned = useMemo(
+    () => headerRows.flatMap((row, index) => (row.pinned ? [index + offset] : [])),
+    [headerRows, offset],
+  );
+
+  const pausePointer = usePointerPauseOnScroll(list);
+  const { onScroll: report } = parts;
+  const onScroll = useCallback(
+    (event: Parameters<typeof report>[0]) => {
+      pausePointer();
+      report(event);
+    },
+    [pausePointer, report],
+  );
+
+  return (
+    <SlicedVirtualizedList<PagedListRow<T>>
+      ref={list}
+      data={data}
+      getItemCount={itemCount}
+      getItem={itemAt}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      CellRendererComponent={StillCellRenderer}
+      extraData={props.extraData}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={parts.footer}
+      stickyHeaderIndices={pinned}
+      onEndReached={parts.onEndReached}
+      onEndReachedThreshold={parts.endThreshold}
+      initialNumToRender={4}
+      maxToRenderPerBatch={2}
+      windowSize={5}
+      scrollEnabled={parts.scrollEnabled}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={parts.onLayout}
+      onContentSizeChange={parts.onContentSizeChange}
+      refreshControl={parts.refreshControl}
+      style={styles.flex}
+      contentContainerStyle={[blockFlow, props.contentContainerStyle]}
+      testID={testID}
+    />
+  );
+}
+
+// Browser build: the cards lie in block flow. In a flex column every change of a spacer's height or
+// a card mounted at the window's edge lays out all the cards mounted again; in block flow only the
+// changed box and the offsets below it.
+const blockFlow = (Platform.OS === 'web' ? { display: 'block' } : undefined) as ViewStyle | undefined;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+});
