@@ -53,6 +53,13 @@ export class ListScroll {
     return () => this.listeners.delete(listener);
   }
 
+  /** Calls `run` on every scroll that ends closer than `distance` to the list's end. */
+  onNearEnd(distance: number, run: () => void): Unsubscribe {
+    return this.addListener(({ offset, contentHeight, viewportHeight }) => {
+      if (offset > contentHeight - viewportHeight - distance) run();
+    });
+  }
+
   /** Nothing happens while no view is attached. */
   scrollTo(offset: number, animated = true): void {
     this.target?.(offset, animated);

@@ -114,10 +114,10 @@ export class PagingController<T> {
   }
 
   /**
-   * Starts again from the first page. `keepItems` leaves the items shown until the first page
-   * replaces them (a failed first page still clears them).
+   * Starts again from the first page; settles once its reply is applied (or dropped). `keepItems`
+   * leaves the items shown until the first page replaces them (a failed first page still clears them).
    */
-  refresh({ keepItems = false }: { keepItems?: boolean } = {}): void {
+  refresh({ keepItems = false }: { keepItems?: boolean } = {}): Promise<void> {
     if (keepItems && this.value.itemCount > 0) {
       this.request.cancel();
       this.superseded = false;
@@ -126,7 +126,7 @@ export class PagingController<T> {
     } else {
       this.reset(this.firstPageKey);
     }
-    void this.load(this.firstPageKey);
+    return this.load(this.firstPageKey);
   }
 
   /**
@@ -143,22 +143,21 @@ export class PagingController<T> {
     }
   }
 
-  /** Called near the list's end: asks for the next page unless one is loading or failed. */
-  requestNextPage(): void {
+  /**
+   * Called near the list's end: asks for the next page unless one is loading or failed; settles
+   * once that page is in (at once when none is asked for).
+   */
+  async requestNextPage(): Promise<void> {
     const { nextPageKey, loadingPage, failure, itemCount } = this.value;
     if (nextPageKey === null || loadingPage !== null || failure !== null || itemCount === 0) return;
-    void this.load(nextPageKey);
+    await this.load(nextPageKey);
   }
 
   /** The failed page again; once the query has changed, the new query's first page instead. */
-  retry(): void {
+  async retry(): Promise<void> {
     const { failedPage } = this.value;
     if (failedPage === null) return;
-    if (this.superseded) {
-      this.refresh();
-      return;
-    }
-    void this.load(failedPage);
+    await (this.superseded ? this.refresh() : this.load(failedPage));
   }
 
   /**

@@ -6,3 +6,5 @@ export {
   type PagedListProps,
   type PagedListScrollLock,
 } from './paged-list-parts';
+export { ReportingScrollView } from './reporting-scroll-view';
+export { useListScrollReports } from './use-list-scroll-reports';

@@ -1,12 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListScroll } from '../../core/state/list-scroll';
 import type { PagingController, PagingState } from '../../core/state/paging-controller';
@@ -15,6 +8,7 @@ import { FailureRetryView } from '../errors/failure-retry-view';
 import { CardListPlaceholder } from '../loaders/card-list-placeholder';
 import { PagedListFooter } from '../loaders/paged-list-footer';
 import { RefreshSliver } from '../loaders/refresh-sliver';
+import { useListScrollReports } from './use-list-scroll-reports';
 
 /** What a paged list shows under its header rows: its cards, or one state in their place. */
 export type PagedListBody = 'cards' | 'placeholder' | 'failure' | 'empty';
@@ -105,27 +99,17 @@ export function usePagedListParts<T>(
   const body = pagedListBodyOf(state, props.waiting);
   const [viewport, setViewport] = useState(0);
   const [headersHeight, setHeadersHeight] = useState(0);
-  const sizes = useRef({ contentHeight: 0, viewportHeight: 0 });
+  const reports = useListScrollReports(scroll, scrollTo);
   const heights = useRef(new Map<string, number>());
   const measurers = useRef(new Map<string, (event: LayoutChangeEvent) => void>());
 
-  useEffect(() => scroll?.attach(scrollTo), [scroll, scrollTo]);
-
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    sizes.current = { ...sizes.current, viewportHeight: height };
-    setViewport(height);
-  }, []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    sizes.current = { ...sizes.current, contentHeight: height };
-  }, []);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      sizes.current = { contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
-      scroll?.report({ offset: contentOffset.y, ...sizes.current });
+  const { onLayout: reportLayout } = reports;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      reportLayout(event);
+      setViewport(event.nativeEvent.layout.height);
     },
-    [scroll],
+    [reportLayout],
   );
   const onEndReached = useCallback(() => paging.requestNextPage(), [paging]);
   // The rows above the state row, measured one by one: it fills the height they leave.
@@ -196,8 +180,8 @@ export function usePagedListParts<T>(
     refreshControl,
     endThreshold,
     onLayout,
-    onContentSizeChange,
-    onScroll,
+    onContentSizeChange: reports.onContentSizeChange,
+    onScroll: reports.onScroll,
     onEndReached,
     measureHeader,
   };

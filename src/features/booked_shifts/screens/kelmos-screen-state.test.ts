@@ -86,7 +86,7 @@ describe('KelmosScreenState', () => {
     await state.started;
     expect(state.model.selectedTab.value).toBe('booked');
     expect(booked.calls.map((call) => call.args)).toEqual([[1, { shiftState: 'booked' }]]);
-    expect(state.model.upcomingLoader.state.value).toEqual({ kind: 'loading', data: undefined });
+    expect(state.model.upcomingPaging.value).toMatchObject({ itemCount: 0, loadingPage: 1, failure: null });
     expect(events).toEqual(['section_shift_list_opened']);
   });
 
@@ -169,9 +169,12 @@ describe('KelmosScreenState', () => {
     await flushMicrotasks();
     past.last.resolve(pageOf([1, 2], false));
     await flushMicrotasks();
+    // Near its end the list asks for the next page.
     state.completedScroll.report({ offset: 1100, contentHeight: 2000, viewportHeight: 700 });
+    void state.completedPaging.requestNextPage();
     expect(past.last.args[0]).toBe(1);
     past.last.resolve(failedWith());
+    await flushMicrotasks();
     await flushMicrotasks();
     expect(waits).toEqual([300]);
     expect(scrolled.at(-1)).toBe(1300);
@@ -211,11 +214,11 @@ describe('KelmosScreenState', () => {
 
   it('hides the scroll-to-top button on a tab change and shows it past a screen height', () => {
     const { state } = screen();
-    state.upcomingListController.scroll.report({ offset: 801, contentHeight: 3000, viewportHeight: 700 });
+    state.upcomingScroll.report({ offset: 801, contentHeight: 3000, viewportHeight: 700 });
     expect(state.showScrollTopButton.value).toBe(true);
     state.selectTab('canceled');
     expect(state.showScrollTopButton.value).toBe(false);
-    state.cancelledListController.scroll.report({ offset: 500, contentHeight: 3000, viewportHeight: 700 });
+    state.cancelledScroll.report({ offset: 500, contentHeight: 3000, viewportHeight: 700 });
     expect(state.showScrollTopButton.value).toBe(false);
   });
 
@@ -224,7 +227,7 @@ describe('KelmosScreenState', () => {
     await state.started;
     booked.last.resolve(pageOf([5]));
     await flushMicrotasks();
-    const shift = state.model.upcomingLoader.items[0];
+    const shift = state.model.upcomingPaging.value.items[0];
     const opening = state.openShiftDetails(shift);
     expect(opened).toEqual(['shift 5']);
     back();
