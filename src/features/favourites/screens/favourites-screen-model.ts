@@ -1,4 +1,5 @@
 import type { PaginatedResult } from '../../../core/api/paginated-result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import { valueClass } from '../../../data/shifts/common/value-class';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
@@ -71,7 +72,7 @@ export class FavouritesScreenModel extends BaseScreenModel {
   readonly favourites: FavouriteShiftsFeed;
   private readonly repository: FavouritesSource;
   // Each new page request makes the one before it stale: its reply settles but is never published.
-  private pageGeneration = 0;
+  private readonly pageRequest = new NewestRequest();
 
   constructor(options: FavouritesScreenModelOptions) {
     super(options.errorHandler);
@@ -105,10 +106,11 @@ export class FavouritesScreenModel extends BaseScreenModel {
     page: number,
     settings: DetailedFilterSettingsState,
   ): Promise<FavouritesPageOutcome> {
-    const generation = ++this.pageGeneration;
     this.pageState.setLoading();
-    const result = await this.guardResult(() => this.repository.getFavouritesPage(settings, page));
-    if (generation !== this.pageGeneration || this.isDisposed) return { kind: 'cancelled' };
+    const result = await this.pageRequest.run(() =>
+      this.guardResult(() => this.repository.getFavouritesPage(settings, page)),
+    );
+    if (result === SUPERSEDED || this.isDisposed) return { kind: 'cancelled' };
     if (result.isFailure()) {
       this.pageState.setError(result.failure);
       return { kind: 'failed' };
