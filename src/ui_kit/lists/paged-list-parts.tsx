@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListScroll } from '../../core/state/list-scroll';
@@ -93,6 +93,8 @@ export const pagedListRowKey = <T,>(row: PagedListRow<T>, cardKey: (item: T) => 
 export function usePagedListParts<T>(
   props: PagedListProps<T>,
   scrollTo: (offset: number, animated: boolean) => void,
+  /** Where the header rows start among the list's sticky indexes (after a list header or not). */
+  pinnedOffset: number,
 ) {
   const { paging, scroll, testID, headerRows = [] } = props;
   const state = useValueHolder(paging.state);
@@ -127,26 +129,37 @@ export function usePagedListParts<T>(
     return measure;
   }, []);
 
-  const { onRetryFirstPage, onRetryPage, fillState } = props;
-  let stateContent: ReactElement | null;
-  if (body === 'failure' && state.failure !== null) {
-    stateContent = (
-      <FailureRetryView
-        failure={state.failure}
-        onRetry={onRetryFirstPage}
-        testID={props.failureTestID ?? `${testID}-failure`}
-      />
-    );
-  } else if (body === 'placeholder') {
-    stateContent = props.placeholder ?? <CardListPlaceholder testID={`${testID}-placeholder`} />;
-  } else {
-    stateContent = props.empty ?? null;
-  }
-  const stateRow = fillState ? (
-    <View style={{ minHeight: Math.max(0, viewport - headersHeight) }}>{stateContent}</View>
-  ) : (
-    stateContent
-  );
+  const { onRetryFirstPage, onRetryPage, fillState, placeholder, empty, failureTestID } = props;
+  const failure = state.failure;
+  const stateRow = useMemo(() => {
+    let content: ReactElement | null;
+    if (body === 'failure' && failure !== null) {
+      content = (
+        <FailureRetryView
+          failure={failure}
+          onRetry={onRetryFirstPage}
+          testID={failureTestID ?? `${testID}-failure`}
+        />
+      );
+    } else if (body === 'placeholder') {
+      content = placeholder ?? <CardListPlaceholder testID={`${testID}-placeholder`} />;
+    } else {
+      content = empty ?? null;
+    }
+    if (!fillState) return content;
+    return <View style={{ minHeight: Math.max(0, viewport - headersHeight) }}>{content}</View>;
+  }, [
+    body,
+    failure,
+    onRetryFirstPage,
+    failureTestID,
+    testID,
+    placeholder,
+    empty,
+    fillState,
+    viewport,
+    headersHeight,
+  ]);
 
   const retryPage = useCallback(() => (onRetryPage ?? (() => paging.retry()))(), [onRetryPage, paging]);
   const footer =
@@ -167,6 +180,21 @@ export function usePagedListParts<T>(
   const refreshControl = props.onRefresh ? (
     <RefreshSliver onRefresh={props.onRefresh} testID={props.refreshTestID ?? `${testID}-refresh`} />
   ) : undefined;
+  const { renderCard, cardKey } = props;
+  const renderRow = useCallback(
+    (row: PagedListRow<T>) => {
+      if (row.kind === 'header') {
+        return <View onLayout={measureHeader(row.header.key)}>{row.header.element}</View>;
+      }
+      return row.kind === 'card' ? renderCard(row.item, row.index) : stateRow;
+    },
+    [renderCard, stateRow, measureHeader],
+  );
+  const keyOf = useCallback((row: PagedListRow<T>) => pagedListRowKey(row, cardKey), [cardKey]);
+  const pinned = useMemo(
+    () => headerRows.flatMap((row, index) => (row.pinned ? [index + pinnedOffset] : [])),
+    [headerRows, pinnedOffset],
+  );
   const distance = props.nextPageDistance;
   const endThreshold = distance !== undefined && viewport > 0 ? distance / viewport : 0.5;
 
@@ -174,7 +202,9 @@ export function usePagedListParts<T>(
     state,
     body,
     headerRows,
-    stateRow,
+    renderRow,
+    keyOf,
+    pinned,
     footer,
     scrollEnabled,
     refreshControl,
@@ -183,6 +213,5 @@ export function usePagedListParts<T>(
     onContentSizeChange: reports.onContentSizeChange,
     onScroll: reports.onScroll,
     onEndReached,
-    measureHeader,
   };
 }

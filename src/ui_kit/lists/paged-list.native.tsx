@@ -1,14 +1,7 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { View } from 'react-native';
 
-import {
-  pagedListRowKey,
-  STATE_ROW,
-  usePagedListParts,
-  type PagedListProps,
-  type PagedListRow,
-} from './paged-list-parts';
+import { STATE_ROW, usePagedListParts, type PagedListProps, type PagedListRow } from './paged-list-parts';
 
 const rowType = <T,>(row: PagedListRow<T>): string =>
   row.kind === 'header' ? `header-${row.header.key}` : row.kind;
@@ -25,9 +18,10 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
     [],
   );
-  const parts = usePagedListParts(props, scrollTo);
-  const { renderCard, cardKey, listHeader = null, testID } = props;
-  const { state, body, headerRows, stateRow, measureHeader } = parts;
+  // The list header is no data row: the sticky indexes count the header rows only.
+  const parts = usePagedListParts(props, scrollTo, 0);
+  const { listHeader = null, testID } = props;
+  const { state, body, headerRows, renderRow } = parts;
 
   // Only the rows change with a page: the cards of the list in order after the header rows.
   const rows = useMemo(() => {
@@ -38,30 +32,22 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     }
     return all;
   }, [headerRows, body, state.items, state.itemCount]);
-
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => {
-      if (item.kind === 'header') {
-        return <View onLayout={measureHeader(item.header.key)}>{item.header.element}</View>;
-      }
-      return item.kind === 'card' ? renderCard(item.item, item.index) : stateRow;
-    },
-    [renderCard, stateRow, measureHeader],
+    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => renderRow(item),
+    [renderRow],
   );
-  const keyOf = useCallback((row: PagedListRow<T>) => pagedListRowKey(row, cardKey), [cardKey]);
-  const pinned = useMemo(() => headerRows.flatMap((row, index) => (row.pinned ? [index] : [])), [headerRows]);
 
   return (
     <FlashList<PagedListRow<T>>
       ref={list}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={parts.keyOf}
       getItemType={rowType}
       extraData={props.extraData}
       ListHeaderComponent={listHeader}
       ListFooterComponent={parts.footer}
-      stickyHeaderIndices={pinned}
+      stickyHeaderIndices={parts.pinned}
       onEndReached={parts.onEndReached}
       onEndReachedThreshold={parts.endThreshold}
       scrollEnabled={parts.scrollEnabled}

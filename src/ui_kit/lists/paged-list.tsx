@@ -1,8 +1,7 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useRef, type ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
-  View,
   type ListRenderItemInfo,
   type ViewStyle,
   type VirtualizedList,
@@ -13,7 +12,6 @@ import { StillCellRenderer } from '../builders/still-cell-renderer';
 import { usePointerPauseOnScroll } from '../builders/use-pointer-pause-on-scroll';
 import type { PagingState } from '../../core/state/paging-controller';
 import {
-  pagedListRowKey,
   STATE_ROW,
   usePagedListParts,
   type PagedListBody,
@@ -52,25 +50,14 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
     [],
   );
-  const parts = usePagedListParts(props, scrollTo);
-  const { renderCard, cardKey, listHeader = null, testID } = props;
-  const { headerRows, stateRow, measureHeader } = parts;
-  const data: ListData<T> = { state: parts.state, body: parts.body, headers: headerRows };
-
+  const { listHeader = null, testID } = props;
+  // The list header is the scroll view's first child: the sticky indexes count it.
+  const parts = usePagedListParts(props, scrollTo, listHeader === null ? 0 : 1);
+  const data: ListData<T> = { state: parts.state, body: parts.body, headers: parts.headerRows };
+  const { renderRow } = parts;
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => {
-      if (item.kind === 'header') {
-        return <View onLayout={measureHeader(item.header.key)}>{item.header.element}</View>;
-      }
-      return item.kind === 'card' ? renderCard(item.item, item.index) : stateRow;
-    },
-    [renderCard, stateRow, measureHeader],
-  );
-  const keyOf = useCallback((row: PagedListRow<T>) => pagedListRowKey(row, cardKey), [cardKey]);
-  const offset = listHeader === null ? 0 : 1;
-  const pinned = useMemo(
-    () => headerRows.flatMap((row, index) => (row.pinned ? [index + offset] : [])),
-    [headerRows, offset],
+    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => renderRow(item),
+    [renderRow],
   );
 
   const pausePointer = usePointerPauseOnScroll(list);
@@ -89,13 +76,13 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       data={data}
       getItemCount={itemCount}
       getItem={itemAt}
-      keyExtractor={keyOf}
+      keyExtractor={parts.keyOf}
       renderItem={renderItem}
       CellRendererComponent={StillCellRenderer}
       extraData={props.extraData}
       ListHeaderComponent={listHeader}
       ListFooterComponent={parts.footer}
-      stickyHeaderIndices={pinned}
+      stickyHeaderIndices={parts.pinned}
       onEndReached={parts.onEndReached}
       onEndReachedThreshold={parts.endThreshold}
       initialNumToRender={4}
