@@ -198,20 +198,24 @@ export function usePagedListParts<T>(
   const distance = props.nextPageDistance;
   const endThreshold = distance !== undefined && viewport > 0 ? distance / viewport : 0.5;
 
-  return {
-    state,
-    body,
-    headerRows,
-    renderRow,
-    keyOf,
-    pinned,
-    footer,
+  const renderItem = useCallback(({ item }: { item: PagedListRow<T> }) => renderRow(item), [renderRow]);
+  // What both lists are given alike.
+  const listProps = {
+    renderItem,
+    keyExtractor: keyOf,
+    extraData: props.extraData,
+    ListHeaderComponent: props.listHeader ?? null,
+    ListFooterComponent: footer,
+    stickyHeaderIndices: pinned,
+    onEndReached,
+    onEndReachedThreshold: endThreshold,
     scrollEnabled,
-    refreshControl,
-    endThreshold,
+    onScroll: reports.onScroll,
+    scrollEventThrottle: 32,
     onLayout,
     onContentSizeChange: reports.onContentSizeChange,
-    onScroll: reports.onScroll,
-    onEndReached,
+    refreshControl,
+    testID,
   };
+  return { state, body, headerRows, listProps };
 }

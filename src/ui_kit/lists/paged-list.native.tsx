@@ -1,4 +1,4 @@
-import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 
 import { STATE_ROW, usePagedListParts, type PagedListProps, type PagedListRow } from './paged-list-parts';
@@ -20,8 +20,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   );
   // The list header is no data row: the sticky indexes count the header rows only.
   const parts = usePagedListParts(props, scrollTo, 0);
-  const { listHeader = null, testID } = props;
-  const { state, body, headerRows, renderRow } = parts;
+  const { state, body, headerRows } = parts;
 
   // Only the rows change with a page: the cards of the list in order after the header rows.
   const rows = useMemo(() => {
@@ -32,32 +31,14 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     }
     return all;
   }, [headerRows, body, state.items, state.itemCount]);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => renderRow(item),
-    [renderRow],
-  );
 
   return (
     <FlashList<PagedListRow<T>>
+      {...parts.listProps}
       ref={list}
       data={rows}
-      renderItem={renderItem}
-      keyExtractor={parts.keyOf}
       getItemType={rowType}
-      extraData={props.extraData}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={parts.footer}
-      stickyHeaderIndices={parts.pinned}
-      onEndReached={parts.onEndReached}
-      onEndReachedThreshold={parts.endThreshold}
-      scrollEnabled={parts.scrollEnabled}
-      onScroll={parts.onScroll}
-      scrollEventThrottle={32}
-      onLayout={parts.onLayout}
-      onContentSizeChange={parts.onContentSizeChange}
-      refreshControl={parts.refreshControl}
       contentContainerStyle={props.contentContainerStyle}
-      testID={testID}
     />
   );
 }

@@ -1,11 +1,5 @@
 import { useCallback, useRef, type ReactElement } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  type ListRenderItemInfo,
-  type ViewStyle,
-  type VirtualizedList,
-} from 'react-native';
+import { Platform, StyleSheet, type ViewStyle, type VirtualizedList } from 'react-native';
 
 import { SlicedVirtualizedList } from '../builders/sliced-virtualized-list';
 import { StillCellRenderer } from '../builders/still-cell-renderer';
@@ -50,18 +44,12 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
     (offset: number, animated: boolean) => list.current?.scrollToOffset({ offset, animated }),
     [],
   );
-  const { listHeader = null, testID } = props;
   // The list header is the scroll view's first child: the sticky indexes count it.
-  const parts = usePagedListParts(props, scrollTo, listHeader === null ? 0 : 1);
+  const parts = usePagedListParts(props, scrollTo, props.listHeader ? 1 : 0);
   const data: ListData<T> = { state: parts.state, body: parts.body, headers: parts.headerRows };
-  const { renderRow } = parts;
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<PagedListRow<T>>) => renderRow(item),
-    [renderRow],
-  );
 
   const pausePointer = usePointerPauseOnScroll(list);
-  const { onScroll: report } = parts;
+  const report = parts.listProps.onScroll;
   const onScroll = useCallback(
     (event: Parameters<typeof report>[0]) => {
       pausePointer();
@@ -72,31 +60,18 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
 
   return (
     <SlicedVirtualizedList<PagedListRow<T>>
+      {...parts.listProps}
       ref={list}
       data={data}
       getItemCount={itemCount}
       getItem={itemAt}
-      keyExtractor={parts.keyOf}
-      renderItem={renderItem}
       CellRendererComponent={StillCellRenderer}
-      extraData={props.extraData}
-      ListHeaderComponent={listHeader}
-      ListFooterComponent={parts.footer}
-      stickyHeaderIndices={parts.pinned}
-      onEndReached={parts.onEndReached}
-      onEndReachedThreshold={parts.endThreshold}
       initialNumToRender={4}
       maxToRenderPerBatch={2}
       windowSize={5}
-      scrollEnabled={parts.scrollEnabled}
       onScroll={onScroll}
-      scrollEventThrottle={32}
-      onLayout={parts.onLayout}
-      onContentSizeChange={parts.onContentSizeChange}
-      refreshControl={parts.refreshControl}
       style={styles.flex}
       contentContainerStyle={[blockFlow, props.contentContainerStyle]}
-      testID={testID}
     />
   );
 }
