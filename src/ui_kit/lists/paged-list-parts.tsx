@@ -63,6 +63,11 @@ export interface PagedListProps<T> {
   readonly nextPageDistance?: number;
   /** The state row (placeholder, failure, empty) takes the height the list has left under its rows. */
   readonly fillState?: boolean;
+  /**
+   * Browser build: how many rows the list keeps drawn around the screen; the list's own defaults
+   * unless given (`NARROW_WINDOW` for long lists of heavy cards).
+   */
+  readonly window?: PagedListWindow;
   /** Rows are drawn again when it changes (the hearts, the rows still shown). */
   readonly extraData?: unknown;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
@@ -72,6 +77,20 @@ export interface PagedListProps<T> {
   readonly loaderTestID?: string;
   readonly refreshTestID?: string;
 }
+
+/** The browser list's window: rows drawn at first, per batch, and screens' worth kept around. */
+export interface PagedListWindow {
+  readonly initialNumToRender: number;
+  readonly maxToRenderPerBatch: number;
+  readonly windowSize: number;
+}
+
+/** The catalog's window, measured by the scroll bench: few cards drawn, in small batches. */
+export const NARROW_WINDOW: PagedListWindow = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
+  windowSize: 5,
+};
 
 /** One entry of the list as it scrolls: a header row, a card, or the state row in the cards' place. */
 export type PagedListRow<T> =

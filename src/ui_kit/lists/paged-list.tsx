@@ -66,9 +66,7 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
       getItemCount={itemCount}
       getItem={itemAt}
       CellRendererComponent={StillCellRenderer}
-      initialNumToRender={4}
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      {...props.window}
       onScroll={onScroll}
       style={styles.flex}
       contentContainerStyle={[blockFlow, props.contentContainerStyle]}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
 import { buildPlainAppBar } from '../../../ui_kit/headers';
-import { PagedList, type PagedListHeaderRow } from '../../../ui_kit/lists';
+import { NARROW_WINDOW, PagedList, type PagedListHeaderRow } from '../../../ui_kit/lists';
 import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import {
@@ -65,6 +65,7 @@ export function FavouritesScreen({ state, renderShift }: FavouritesScreenProps) 
           onRefresh={refresh}
           scroll={state.listScroll}
           scrollLock="firstPageOrFailure"
+          window={NARROW_WINDOW}
           // Rows are drawn again when the list or the set of favourites changes.
           extraData={visible}
           testID="favourites-list"

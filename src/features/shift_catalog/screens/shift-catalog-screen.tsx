@@ -5,7 +5,7 @@ import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { CustomIconButton, IconLabelButton, RoundIconButton } from '../../../ui_kit/buttons';
 import { Glyph } from '../../../ui_kit/icons';
-import { PagedList, type PagedListHeaderRow } from '../../../ui_kit/lists';
+import { NARROW_WINDOW, PagedList, type PagedListHeaderRow } from '../../../ui_kit/lists';
 import { AppLoader, AppLoaderSizes } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { isFavouriteShift } from '../../favourites';
@@ -155,6 +155,7 @@ function CatalogListBody({
         onRefresh={refresh}
         scroll={state.listScroll}
         scrollLock="firstPageOrFailure"
+        window={NARROW_WINDOW}
         // Rows are drawn again when the list or the hearts change; unchanged rows skip the work.
         extraData={favourites}
         testID="catalog-shift-list"
