@@ -25,6 +25,9 @@ import type {
 } from './shift-detail-navigation';
 import type { ShiftDetailModel } from './shift-detail-screen-model';
 
+/** How long after the refusal screen closes its outcome shows. */
+const REFUSAL_MESSAGE_DELAY_MS = 100;
+
 export interface ActionAreaSize {
   readonly width: number;
   readonly height: number;
@@ -301,8 +304,8 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   }
 
   /**
-   * The refusal flow. Its outcome shows in the app's overlay, which outlives the pages: after a
-   * refusal the page closes, after a failed one it stays with the error and the shift reloaded.
+   * The refusal flow. Whatever the server answered, the outcome shows in the app's overlay (which
+   * outlives this page) 100 ms later, the shift reloads, the page closes and the refusal is reported.
    */
   async refuse(): Promise<void> {
     const shift = this.model.shift;
@@ -310,12 +313,9 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     if (shift === null || !open) return;
     const result = await open(shift);
     if (!result || this.isTornDown) return;
-    this.navigation.showBanner(
-      result.message,
-      result.isSuccess ? SnackMessageType.success : SnackMessageType.error,
-    );
+    const type = result.isSuccess ? SnackMessageType.success : SnackMessageType.error;
+    setTimeout(() => this.navigation.showBanner(result.message, type), REFUSAL_MESSAGE_DELAY_MS);
     await this.model.loadShiftDetail(this.shiftId);
-    if (!result.isSuccess) return;
     this.navigation.close(this.model.shift?.shiftState ?? undefined);
     const employee = await this.employeeService.loadEmployeeState();
     await this.analytics.reportEmployeeEvent(AnalyticsEvents.shiftRefused, employee, {
