@@ -136,8 +136,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
 
   async reload(): Promise<void> {
     if (this.isTornDown) return;
-    // The types feed one button; a list that failed before is asked for again with the shift.
-    if (this.model.docTypes.value.length === 0) void this.model.loadDocTypes();
     await this.model.loadShiftDetail(this.shiftId);
   }
 
@@ -214,10 +212,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
       await open();
       await this.reload();
     });
-  }
-
-  canAddDocument(code: CodeDocumentType | null): boolean {
-    return code !== null && this.navigation.documentUpload?.canUpload(code) === true;
   }
 
   async addDocument(code: CodeDocumentType): Promise<void> {
