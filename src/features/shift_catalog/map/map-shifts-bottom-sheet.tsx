@@ -18,7 +18,7 @@ import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { isFavouriteShift, type FavouriteMarks } from '../../favourites';
 import { ShortShiftCard } from '../screens/short-shift-card';
-import { sheetTitle } from './map-point-shifts-model';
+import { sheetHeaderTitle } from './map-point-shifts-model';
 import type { MapShiftsSheetState } from './map-shifts-sheet-state';
 
 export { snapExtent } from './map-shifts-sheet-state';
@@ -74,12 +74,11 @@ function SheetHeader({ state, visible }: { state: MapShiftsSheetState; visible: 
   const { textStyles } = useAppTheme();
   const shifts = useValueHolder(state.model.shiftsState);
   const lowest = useValueHolder(state.model.lowestCost);
-  const total = useValueHolder(state.model.total);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 100, useNativeDriver: false }).start();
   }, [opacity, visible]);
-  const title = shifts.kind === 'content' ? sheetTitle(total, lowest) : '';
+  const title = sheetHeaderTitle(shifts, lowest);
   return (
     <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'}>
       <SimpleAppBar
@@ -147,8 +146,6 @@ function SheetContent({ state, favourites }: { state: MapShiftsSheetState; favou
       keyExtractor={(shift) => String(shift.id)}
       renderItem={renderItem}
       extraData={favourites}
-      onEndReached={() => void state.model.loadMore()}
-      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.list}
       testID="map-sheet-list"
     />
