@@ -10,6 +10,7 @@ import {
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import {
   competence,
+  refuseInfo,
   requiredDocument,
   selfEmployedDoc,
   shiftState,
@@ -18,6 +19,9 @@ import {
   violation,
 } from '../testing/shift-detail-fixtures';
 import { deferred, failed, ok, started, type Setup } from '../testing/shift-detail-test-kit';
+import { ShiftDetailActions } from '../model/shift-detail-actions';
+import { ShiftDetailContent } from './action-area/shift-detail-content';
+import { CancelSlot } from './refusal/cancel-slot';
 import { ShiftDetailScreen } from './shift-detail-screen';
 import { ExactlyAmountsPayScreen, OperationsScreen } from './pay/pay-screens';
 import { ExactlyAmountsPayScreenState, OperationsScreenState, PayScreenModel } from './pay/pay-screen-states';
@@ -201,6 +205,36 @@ describe('ShiftDetailScreen', () => {
     expect(screen.getByLabelText('Убрать из избранного')).toBeTruthy();
     await act(async () => gate.resolve(failed()));
     expect(screen.getByLabelText('Добавить в избранное')).toBeTruthy();
+  });
+});
+
+describe('the free cancel button', () => {
+  const free = (datetimeRefuseWithoutFine: Date | null) =>
+    shiftWith({
+      shiftAvailability: unavailable(),
+      canRefuse: true,
+      refuseInfo: refuseInfo(true, true).copy({ datetimeRefuseWithoutFine }),
+    });
+  const caption = /^без понижения рейтинга до/;
+
+  it.each([
+    ['with its free-until moment', new Date(2025, 5, 5, 9, 0), 1],
+    ['without one, nothing under the buttons', null, 0],
+  ])('%s', async (_name, until, captions) => {
+    const shift = free(until);
+    render(
+      <CancelSlot
+        action={ShiftDetailActions.cancelShiftWithoutRatingDowngrading(false)}
+        shift={shift}
+        onRefuse={() => {}}
+      />,
+    );
+    expect(screen.queryAllByText(caption)).toHaveLength(captions);
+    screen.unmount();
+    const { state } = await started({ shift });
+    state.currentAction.set(ShiftDetailActions.booking());
+    render(<ShiftDetailContent state={state} shift={shift} />);
+    expect(screen.queryAllByText(caption)).toHaveLength(captions);
   });
 });
 
