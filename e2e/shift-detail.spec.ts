@@ -74,10 +74,10 @@ test('a shift from the catalog: its blocks, the exact amounts, the heart, and ba
     await expect(detail.getByText(label, { exact: true })).toBeVisible();
     await expect(detail.getByText(value, { exact: true })).toBeVisible();
   }
-  // The documents the worker can still do something about, of the kinds the detail knows.
+  // The required documents of the kinds the detail knows, whatever their state.
   for (const document of shift.required_documents) {
     const text = detail.getByText(document.name, { exact: true });
-    const shown = document.state !== 'accepted' && KNOWN_DOCUMENTS.includes(document.code ?? '');
+    const shown = KNOWN_DOCUMENTS.includes(document.code ?? '');
     if (shown) await expect(text).toBeVisible();
     else await expect(text).toHaveCount(0);
   }
