@@ -151,10 +151,10 @@ describe('ProfileScreenState actions', () => {
   });
 
   it.each<[string, unknown[] | null, unknown[]]>([
-    ['an article link', [{ uri: 'kelmo://faq/17' }], [['faq', '17']]],
+    ['an article link', [{ uri: 'tarvo.ru/faq/17' }], [['faq', '17']]],
     ['a link without "uri"', [{ title: 'x' }], []],
     ['no links', null, []],
-    ['a link that is no object', ['kelmo://faq/3'], []],
+    ['a link that is no object', ['tarvo.ru/faq/3'], []],
   ])('the rating card with %s', async (_name, faqLinks, calls) => {
     await setUp();
     state.openRatingFaq({ ratingScore: 4, faqLinks });
