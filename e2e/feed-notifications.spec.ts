@@ -28,15 +28,23 @@ test('news: the list page by page, scrolled back up, an item cut into cards with
 }) => {
   await signIn(page);
 
-  // The news list by its own path: page one behind the loader, then the cards.
+  // The news list by its own path: page one behind the loader, then the cards, and only that page.
   await page.goto('/main/feed');
   const feed = page.getByTestId('feed-screen');
   await expect(feed.getByRole('heading', { name: 'Новости' }).first()).toBeVisible();
   const first = page.getByRole('button', { name: 'Повышенная оплата в выходные' });
   await expect(first).toBeVisible();
   await shot(page, 'news-list');
+  await swipeUntilOnScreen(page, feed, page.getByRole('button', { name: 'Новые обучающие курсы' }));
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Итоги года' })).toHaveCount(0);
 
-  // Scrolling down loads the second page and offers the way back up.
+  // From the home tab's "Все" the list knows the pages: scrolling down loads the second page and
+  // offers the way back up.
+  await back(page);
+  await openHomeTab(page);
+  await page.getByRole('link', { name: 'Новости: все' }).tap();
+  await expect(first).toBeVisible();
   await swipeUntilOnScreen(page, feed, page.getByRole('button', { name: 'Бонус за отзыв' }));
   await expect(page.getByRole('button', { name: 'Наверх' })).toBeVisible();
   await shot(page, 'news-list-end');

@@ -1,3 +1,4 @@
+import { LocationPermission } from '../../../core/platform/location/geolocation-facility';
 import { LocationOtherFailure, LocationPermissionDeniedFailure } from '../../../core/result/failures';
 import { ResultFailure } from '../../../core/result/result';
 import { addresses, failed, homeModel, ok, settle } from '../testing/home-model-harness';
@@ -78,14 +79,29 @@ describe('the home address block', () => {
     expect(address.selectedAddress.value?.id).toBe(main.id);
   });
 
-  it('keeps the selection and shows the settings dialog for the tracked location without permission', async () => {
-    const harness = homeModel({ permission: () => ok(false) });
-    const { block, address, events } = blockFor(harness);
-    const main = address.selectedAddress.value!;
-    await block.selectAddressFromSheet(tracked());
-    expect(address.selectedAddress.value?.id).toBe(main.id);
-    expect(events).toEqual(['settings-dialog']);
-  });
+  it.each<[string, () => LocationPermission, boolean]>([
+    ['denied', () => LocationPermission.denied, false],
+    ['denied for ever', () => LocationPermission.deniedForever, false],
+    [
+      'that cannot be read',
+      () => {
+        throw new Error('no answer');
+      },
+      false,
+    ],
+    ['the platform cannot determine', () => LocationPermission.unableToDetermine, true],
+    ['granted', () => LocationPermission.whileInUse, true],
+  ])(
+    'the tracked location with a permission %s: selected only unless refused',
+    async (_name, permission, picked) => {
+      const harness = homeModel({ permission });
+      const { block, address, events } = blockFor(harness);
+      const main = address.selectedAddress.value!;
+      await block.selectAddressFromSheet(tracked());
+      expect(address.selectedAddress.value?.id).toBe(picked ? tracked().id : main.id);
+      expect(events).toEqual(picked ? [] : ['settings-dialog']);
+    },
+  );
 
   it('"Искать смены" on the tracked location: located first, saved in full with the first suggestion, then closed', async () => {
     const harness = homeModel({
@@ -185,7 +201,7 @@ describe('the home address block', () => {
   });
 
   it('a second after the first activation checks the tracked location, with the dialog on denial', async () => {
-    const harness = homeModel({ permission: () => ok(false) });
+    const harness = homeModel({ permission: () => LocationPermission.denied });
     const { block, address, events, scheduled } = blockFor(harness);
     address.selectedAddress.set(tracked());
     block.scheduleTrackedLocationCheck();
