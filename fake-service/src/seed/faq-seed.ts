@@ -87,6 +87,15 @@ const ARTICLES: ArticleSeed[] = [
     sortKey: 2,
     code: 'self-employed',
   },
+  {
+    // The driving licence type's link, shown on its upload form.
+    id: 230,
+    category: DOCUMENTS,
+    question: 'Как загрузить водительское удостоверение',
+    answer: 'Выберите категории, укажите даты выдачи и окончания и добавьте фото обеих сторон.',
+    sortKey: 3,
+    code: 'driving-license-upload',
+  },
 ];
 
 /** One article as GET "/api/brisko/v1/faq/<id>/" serves it. */
