@@ -1,20 +1,11 @@
 import { expect, test, type Page } from './support/test';
 
 import { signIn } from './support/sign-in';
+import { openHomeTab } from './support/tabs';
 
 // The service writes links into its own FAQ as "tarvo.ru/faq/<article>", without a scheme.
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/faq-links-${name}.png` });
-
-/** Taps the home tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openHomeTab(page: Page) {
-  await page.getByRole('tab', { name: 'Главная' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const content = page.getByTestId('home-content');
-  await expect(offer.or(content)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(content).toBeVisible();
-}
 
 /** The article shown above everything: its title and its answer. */
 async function expectArticle(page: Page, question: string, answer: string) {

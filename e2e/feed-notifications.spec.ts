@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 
 import { dragWithFinger } from './support/gestures';
 import { signIn } from './support/sign-in';
+import { openHomeTab, openProfileTab } from './support/tabs';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/feed-${name}.png` });
 
@@ -115,15 +116,6 @@ test('promotions: the grid, a promotion ending with the support card, and an ite
   await shot(page, 'unknown-kind');
 });
 
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openProfileTab(page: Page, shown: Locator = page.getByTestId('profile-top-section')) {
-  await page.getByRole('tab', { name: 'Профиль' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  await expect(offer.or(shown)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(shown).toBeVisible();
-}
-
 const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).first().tap();
 
 test('the bell: its count, a notification leading to a shift, read on return, "read all" clears the badge', async ({
@@ -162,16 +154,6 @@ test('the bell: its count, a notification leading to a shift, read on return, "r
   await expect(badge).toHaveCount(0);
   await shot(page, 'bell-zero');
 });
-
-/** Taps the home tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openHomeTab(page: Page) {
-  await page.getByRole('tab', { name: 'Главная' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const content = page.getByTestId('home-content');
-  await expect(offer.or(content)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(content).toBeVisible();
-}
 
 test('from home: a news item and a promotion from their strips, the lists behind "Все", and the bell', async ({
   page,

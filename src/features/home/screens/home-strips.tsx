@@ -116,7 +116,10 @@ export const CompanyCard = memo(function CompanyCard({
       </Text>
       <View style={styles.fill} />
       {company.logoUrl === '' ? (
-        <View style={[styles.logo, { backgroundColor: colors.neutralBorder }]} testID="home-company-logo-empty">
+        <View
+          style={[styles.logo, { backgroundColor: colors.neutralBorder }]}
+          testID="home-company-logo-empty"
+        >
           <EmptyImagePicture size={21} color={colors.textTertiary} />
         </View>
       ) : (

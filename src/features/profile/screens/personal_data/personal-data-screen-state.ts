@@ -225,7 +225,8 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
       navigation.openProfileRoot();
       return;
     }
-    if (!navigation.close(this.avatarUrl.value !== null, this.deps.useMainNavigatorOnPop)) this.closing = false;
+    if (!navigation.close(this.avatarUrl.value !== null, this.deps.useMainNavigatorOnPop))
+      this.closing = false;
   }
 
   /** Only while the biometric service is on does the avatar take a new photo. */
