@@ -1,3 +1,4 @@
+import { canDeleteOwnAddress } from '../../../core/addresses/own-addresses';
 import { LocationPermission } from '../../../core/platform/location/geolocation-facility';
 import { LocationOtherFailure, LocationPermissionDeniedFailure } from '../../../core/result/failures';
 import { ResultFailure } from '../../../core/result/result';
@@ -31,7 +32,7 @@ function blockFor(harness = homeModel(), mapResult: unknown = undefined) {
       events.push(`actions:${request.canDelete ? 'edit+delete' : 'edit'}`);
       actions = request;
     },
-    canDelete: (list) => list.length !== 2,
+    canDelete: canDeleteOwnAddress,
     pushAddressOnMap: async (title, options) => {
       events.push(
         `map:${title}:${options.address?.id ?? '-'}:${options.address?.isMain ?? '-'}:${options.clearAboveFirst === true}`,
@@ -162,12 +163,15 @@ describe('the home address block', () => {
     expect(events).toEqual([]);
   });
 
+  // The last address of the worker's own is never deleted, the tracked location aside.
   it.each([
-    [2, 'actions:edit'],
-    [3, 'actions:edit+delete'],
-  ])('with %s addresses the actions sheet offers %s', (count, expected) => {
+    ['one own address', [61], 'actions:edit'],
+    ['one own and the tracked location', [61, 62], 'actions:edit'],
+    ['two own and the tracked location', [61, 62, 63], 'actions:edit+delete'],
+    ['two own', [61, 63], 'actions:edit+delete'],
+  ])('with %s the actions sheet offers %s', (_name, ids, expected) => {
     const { block, address, events } = blockFor();
-    address.addresses.set(addresses().slice(0, count));
+    address.addresses.set(addresses().filter((entry) => ids.includes(entry.id)));
     block.openAddressActions(other(), false);
     expect(events).toEqual([expected]);
   });
