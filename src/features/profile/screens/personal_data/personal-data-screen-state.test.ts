@@ -82,7 +82,7 @@ class FakeContacts {
     this.uploads.push(file.uri);
     return this.uploadAnswer();
   };
-  requestDeleteAccountCode = async () =>
+  requestDeleteAccountCode = async (): Promise<Result<OtpEntity>> =>
     new ResultSuccess(
       new OtpEntity({
         notifyPhone: '79161234567',
@@ -294,6 +294,14 @@ describe('PersonalDataScreenState consent and leaving', () => {
     setUp();
     await state.showDeleteAccountDialog();
     expect(opened).toEqual(['delete:79161234567']);
+  });
+
+  it('shows a failed code request and opens nothing', async () => {
+    setUp();
+    contacts.requestDeleteAccountCode = async () => new ResultFailure(failure());
+    await state.showDeleteAccountDialog();
+    expect(opened).toEqual([]);
+    expect(sink.texts).toEqual(['Проверьте интернет и попробуйте еще раз']);
   });
 });
 
