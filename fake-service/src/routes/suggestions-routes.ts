@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireStaticToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { sendError } from '../envelopes';
+import { distanceMetres } from '../distances';
 import type { Json } from '../seed';
 
 export const SUGGEST_PATH = '/suggestions/api/4_1/rs/suggest/address';
@@ -83,17 +84,6 @@ export const SUGGESTED_ADDRESSES: readonly Json[] = [
 
 function badBody(reply: FastifyReply, attr: string) {
   return sendError(reply, 400, 'validation_error', [{ code: 'invalid', detail: 'Неверный запрос.', attr }]);
-}
-
-const EARTH_RADIUS_M = 6_371_000;
-
-/** Metres between two points (haversine). */
-export function distanceMetres(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(lat2 - lat1);
-  const dLon = rad(lon2 - lon1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLon / 2) ** 2;
-  return 2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a));
 }
 
 function pointOf(entry: Json): [number, number] | null {
