@@ -16,14 +16,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/addresses-${name}.png` });
 }
 
-/** A new worker without an address of their own signs in and is asked where to look for shifts. */
+/** A new worker, without an address of their own, signs in and is asked where to look for shifts. */
 async function signInWithoutAddresses(page: Page): Promise<void> {
-  await signIn(page, NEW_WORKER_PHONE, {
-    afterReset: async () => {
-      await page.request.post(`${FAKE}/__fake/addresses`, { data: { addresses: 'none' } });
-    },
-    landing: (shown) => shown.getByText('Где искать смены?'),
-  });
+  await signIn(page, NEW_WORKER_PHONE, { landing: (shown) => shown.getByText('Где искать смены?') });
   await expect(page.getByRole('button', { name: 'Ввести адрес вручную' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Определить автоматически' })).toBeVisible();
 }
@@ -140,9 +135,9 @@ test("the profile's addresses: change one on the map, delete one, and the last i
   await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
   await shot(page, 'actions');
   await page.getByRole('button', { name: 'Редактировать' }).tap();
-  // The map starts at the address; the pin names the place the server knows there.
-  await expect(page.getByRole('button', { name: /^Улица и дом/ })).toBeVisible();
-  const street = page.getByRole('button', { name: /^Улица и дом/ });
+  // The map starts at the address; the pin names the place the address service knows there.
+  const street = page.getByRole('button', { name: 'Улица и дом: Московская обл, г Химки, ул Мира, д 1' });
+  await expect(street).toBeVisible();
   await street.tap();
   const search = page.getByRole('textbox', { name: 'Укажите адрес' });
   await search.press('Control+a');
