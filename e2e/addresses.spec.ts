@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
 import { typeKeys } from './support/fields';
+import { closeSecondAddressOffer } from './support/first-address';
 import { dragWithFinger } from './support/gestures';
 
 /** A phone the fake has not seen: a new worker. */
@@ -31,16 +32,6 @@ async function openProfileTab(page: Page): Promise<void> {
   await expect(offer.or(card)).toBeVisible();
   if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(card).toBeVisible();
-}
-
-/**
- * The catalog with the worker's only address: it offers to add another one on the map at once,
- * which the worker closes.
- */
-async function closeSecondAddressOffer(page: Page): Promise<void> {
-  await expect(page.getByText('Введите ваш адрес\nили укажите на карте')).toBeVisible();
-  await page.getByRole('button', { name: 'Назад' }).tap();
-  await expect(page.getByTestId('tabs-bar')).toBeVisible();
 }
 
 /** The last catalog page request's point. */

@@ -4,7 +4,7 @@ import { OTP_CODE, received } from './support/fake-service';
 import { pngPicture } from './support/images';
 import { signIn, WORKER_PHONE } from './support/sign-in';
 import { typeIntoField } from './support/fields';
-import { ADDRESS_STEP, giveFirstAddress } from './support/first-address';
+import { ADDRESS_STEP, closeSecondAddressOffer, giveFirstAddress } from './support/first-address';
 
 /** A phone the fake service has never seen: its first sign-in makes a new, unregistered worker. */
 const NEW_WORKER_PHONE = '9035550101';
@@ -34,6 +34,7 @@ test('a new worker registers as self-employed from a shift and sees the check pe
   await expect(page.getByText('Статус самозанятого')).toBeVisible();
   await shot(page, 'status-none');
   await page.goto('/');
+  await closeSecondAddressOffer(page);
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await cards.first().tap();
   await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();

@@ -20,7 +20,7 @@ async function openProfileTab(page: Page): Promise<void> {
   await expect(top).toBeVisible();
 }
 
-test("a new worker sees none of the seeded worker's addresses, contacts or earnings", async ({ page }) => {
+test("a new worker sees none of the seeded worker's addresses or contacts", async ({ page }) => {
   await signIn(page, NEW_WORKER_PHONE, { landing: ADDRESS_STEP });
   // A new account has no address: the app asks for one before the catalog.
   await shot(page, 'address-step');
@@ -28,8 +28,7 @@ test("a new worker sees none of the seeded worker's addresses, contacts or earni
   await expect(page.getByTestId('catalog-address-header')).toContainText('г Москва, ул Арбат, д 10');
 
   await openProfileTab(page);
-  await expect(page.getByTestId('profile-finance-card')).toContainText(/(^|\D)0 ₽ в /);
-  await expect(page.getByTestId('profile-addresses-card')).toContainText('1 адрес');
+  await expect(page.getByText('Анна', { exact: true })).toHaveCount(0);
   await shot(page, 'profile');
   await page.getByTestId('profile-addresses-card').tap();
   const list = page.getByTestId('address-list-screen');

@@ -27,7 +27,11 @@ export async function giveFirstAddress(
   await page.getByRole('button', { name: 'Сохранить' }).tap();
   await expect(page.getByRole('button', { name: `Улица и дом: ${pick}` })).toBeVisible();
   await page.getByRole('button', { name: 'К поиску смен' }).tap();
-  // With one address the catalog offers a second one on the map at once.
+  await closeSecondAddressOffer(page);
+}
+
+/** With one address the catalog offers a second one on the map as it opens: a person goes back. */
+export async function closeSecondAddressOffer(page: Page): Promise<void> {
   await expect(page.getByText('Введите ваш адрес\nили укажите на карте')).toBeVisible();
   await page.getByRole('button', { name: 'Назад' }).tap();
   await expect(page.getByTestId('tabs-bar')).toBeVisible();
