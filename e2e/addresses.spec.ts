@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 
 import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
+import { openProfileTab } from './support/tabs';
 import { typeKeys } from './support/fields';
 import { closeSecondAddressOffer } from './support/first-address';
 import { dragWithFinger } from './support/gestures';
@@ -22,16 +23,6 @@ async function signInWithoutAddresses(page: Page): Promise<void> {
   await signIn(page, NEW_WORKER_PHONE, { landing: (shown) => shown.getByText('Где искать смены?') });
   await expect(page.getByRole('button', { name: 'Ввести адрес вручную' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Определить автоматически' })).toBeVisible();
-}
-
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const card = page.getByTestId('profile-addresses-card');
-  await expect(offer.or(card)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(card).toBeVisible();
 }
 
 /** The last catalog page request's point. */
@@ -113,7 +104,7 @@ test.describe('with the browser position granted', () => {
 
 test("the profile's addresses: change one on the map, delete one, and the last is kept", async ({ page }) => {
   await signIn(page);
-  await openProfileTab(page);
+  await openProfileTab(page, page.getByTestId('profile-addresses-card'));
   await page.getByTestId('profile-addresses-card').tap();
   const list = page.getByTestId('address-list-screen');
   await expect(list.getByText('г Москва, ул Тверская, д 7')).toBeVisible();

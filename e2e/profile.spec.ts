@@ -3,6 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { FAKE } from './support/fake-service';
 import { field, focusField, typeKeys } from './support/fields';
 import { signIn } from './support/sign-in';
+import { openProfileTab } from './support/tabs';
 
 /** A picture of 2 x 2 pixels. */
 const PNG =
@@ -21,16 +22,6 @@ function thisMonth(): string {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/profile-${name}.png` });
-}
-
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const top = page.getByTestId('profile-top-section');
-  await expect(offer.or(top)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(top).toBeVisible();
 }
 
 test('profile: the tab, a new Telegram contact, a broken amount, the consent, about app and logout', async ({

@@ -2,22 +2,13 @@ import { expect, test, type Page } from './support/test';
 
 import { ADDRESS_STEP, giveFirstAddress } from './support/first-address';
 import { signIn } from './support/sign-in';
+import { openProfileTab } from './support/tabs';
 
 /** A phone the fake has never seen: a new account. */
 const NEW_WORKER_PHONE = '9035550188';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/workers-${name}.png` });
-}
-
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const top = page.getByTestId('profile-top-section');
-  await expect(offer.or(top)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(top).toBeVisible();
 }
 
 test("a new worker sees none of the seeded worker's addresses or contacts", async ({ page }) => {

@@ -3,6 +3,7 @@ import { distanceMetres } from './distances';
 import { startProfileTestService, type ProfileTestService } from './profile-test-service';
 import { STARTED } from './routes/booking-routes';
 import { buildSeed, type Json } from './seed';
+import { requestAs } from './testing';
 import { SEEDED_WORKER_PHONE } from './worker-presets';
 
 // The seed as one world: what one reply says, the others agree with.
@@ -20,19 +21,9 @@ beforeEach(() => {
   token = service.state.issueToken(SEEDED_WORKER_PHONE);
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${service.baseUrl}${path}`, {
-    method,
-    headers: {
-      authorization: `Token ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, text, json: () => JSON.parse(text) as { data: Json | Json[] } };
-}
-const data = async (path: string) => (await call('GET', `${API}${path}`)).json().data;
+const call = (method: string, path: string, body?: unknown) =>
+  requestAs(service.baseUrl, token, method, path, body);
+const data = async (path: string) => ((await call('GET', `${API}${path}`)).body as { data: unknown }).data;
 const cards = async (path: string) => (await data(path)) as Json[];
 
 const names = (card: Json) => ((card.labels as Json[] | undefined) ?? []).map((label) => label.name);
@@ -102,7 +93,7 @@ describe('the seeded world', () => {
       shift.start = new Date(service.seed.now() - 2 * 3600_000);
       const reply = await call('PUT', `${API}/shifts/${String(shift.card.id)}/booking/`, body);
       expect(reply.status).toBe(422);
-      expect(reply.json()).toEqual({
+      expect(reply.body).toEqual({
         type: 'client_error',
         errors: [{ code: 'not_allowed', detail: STARTED, attr: null }],
       });

@@ -1,4 +1,5 @@
 import { startProfileTestService, type ProfileTestService } from './profile-test-service';
+import { requestAs } from './testing';
 import { APP_SCORE_WORKER_PHONE, SEEDED_WORKER_PHONE } from './worker-presets';
 
 const API = '/api/brisko/v1';
@@ -13,16 +14,8 @@ beforeEach(() => service.state.reset());
 type Body = { data: unknown; meta?: { total: number } };
 
 async function call(token: string, method: string, path: string, body?: unknown) {
-  const response = await fetch(`${service.baseUrl}${API}${path}`, {
-    method,
-    headers: {
-      authorization: `Token ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text === '' ? null : JSON.parse(text)) as Body };
+  const reply = await requestAs(service.baseUrl, token, method, `${API}${path}`, body);
+  return { status: reply.status, body: reply.body as Body };
 }
 
 const list = async (token: string, path: string) =>

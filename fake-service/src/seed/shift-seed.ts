@@ -66,6 +66,8 @@ function card(
 ): Json {
   const end = new Date(start.getTime() + hours * 3600_000);
   const distance = seededDistance(site);
+  // Drawn and dropped: distances once came from here, and the draws after it (jobs, pay) stay as seeded.
+  random.int(3, 250);
   return {
     id,
     start_dtime: localDateTime(start),
