@@ -80,6 +80,7 @@ describe('the seeded world', () => {
     const shift = service.seed.shifts.find(
       (candidate) =>
         candidate.list === 'open' &&
+        candidate.start.getTime() > service.seed.now() &&
         (candidate.detail.shift_availability as Json).is_available === true &&
         (candidate.detail.violations as Json[]).length === 0,
     )!;

@@ -152,18 +152,20 @@ describe('seeded data, read by the app', () => {
     expect((await get(`${API}/shifts/open/`, false)).status).toBe(401);
   });
 
-  it("is the same data for the same moment; later in the day only the hours of today's open shifts move", () => {
+  it("is the same data for the same moment; later in the day only half of today's open shifts move", () => {
     expect(JSON.stringify(buildSeed(new Date(2025, 2, 10, 15, 0)))).toBe(JSON.stringify(seed));
     const morning = buildSeed(new Date(2025, 2, 10, 5, 0));
-    const today = (shift: SeedShift) => shift.list === 'open' && shift.start < new Date(2025, 2, 11);
-    const rest = (built: typeof seed) => JSON.stringify(built.shifts.filter((shift) => !today(shift)));
+    const moved = (shift: SeedShift) =>
+      shift.list === 'open' && shift.start < new Date(2025, 2, 11) && Number(shift.card.id) % 2 === 0;
+    const rest = (built: typeof seed) => JSON.stringify(built.shifts.filter((shift) => !moved(shift)));
     expect(rest(morning)).toBe(rest(seed));
-    // Every shift of today still lies ahead, in the seeded order of their hours.
-    const starts = seed.shifts.filter(today).map((shift) => shift.start.getTime());
+    // Those still lie ahead, in the seeded order of their hours.
+    const starts = seed.shifts.filter(moved).map((shift) => shift.start.getTime());
+    expect(starts.length).toBeGreaterThan(5);
     expect(Math.min(...starts)).toBeGreaterThanOrEqual(new Date(2025, 2, 10, 15, 20).getTime());
     const order = (built: typeof seed) =>
       built.shifts
-        .filter(today)
+        .filter(moved)
         .map((shift) => [shift.start.getTime(), Number(shift.card.id)])
         .sort((a, b) => a[0] - b[0] || a[1] - b[1])
         .map(([, id]) => id);

@@ -93,14 +93,14 @@ const FIRST_HOUR = 6;
 const HOURS_SPAN = 16;
 
 /**
- * The start of an open shift: the seeded hour of its day. Once the day's first hour has gone by,
- * today's shifts are spread over the rest of the day in the same order, so today's catalog can
- * still be booked (a shift that has begun is refused).
+ * The start of an open shift: the seeded hour of its day. Today, once the day's first hour has gone
+ * by, the shifts with an even id are spread over the rest of the day in their seeded order, so today's
+ * catalog always holds shifts to book beside shifts that have begun (whose booking is refused).
  */
-function openStart(today: Date, now: Date, day: number, hour: number): Date {
+function openStart(today: Date, now: Date, day: number, id: number, hour: number): Date {
   const start = addDays(today, day, hour);
   const earliest = now.getTime() + TODAY_LEAD_MINUTES * MINUTE;
-  if (day !== 0 || earliest <= addDays(today, 0, FIRST_HOUR).getTime()) return start;
+  if (day !== 0 || id % 2 !== 0 || earliest <= addDays(today, 0, FIRST_HOUR).getTime()) return start;
   const fromMidnight = Math.ceil((earliest - today.getTime()) / (10 * MINUTE)) * 10;
   const room = Math.max(0, LAST_START_MINUTES - fromMidnight);
   const share = (hour - FIRST_HOUR) / HOURS_SPAN;
@@ -183,7 +183,7 @@ export function seedShifts(today: Date, now: Date = today): SeedShift[] {
     for (let k = 0; k < count; k += 1, n += 1) {
       const id = 1000 + n;
       const site = SITES[n % SITES.length];
-      const start = openStart(today, now, day, random.pick([6, 7, 8, 9, 10, 12, 14, 16, 20, 22]));
+      const start = openStart(today, now, day, id, random.pick([6, 7, 8, 9, 10, 12, 14, 16, 20, 22]));
       const hours = random.pick([4, 8, 12]);
       const payType = PAY_TYPES[n % PAY_TYPES.length];
       const open = card(id, site, start, hours, random, payType);
