@@ -28,6 +28,8 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   page,
 }) => {
   await signIn(page);
+  // The seeded avatar never arrives.
+  await page.route('**/media/avatars/501.png', (route) => route.abort());
   await openProfileTab(page);
 
   // The seeded worker: passport accepted, so the first name; three unread notifications.
@@ -48,9 +50,11 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   await expect(page.getByRole('heading', { name: 'Документы на проверке' })).toBeVisible();
   await shot(page, 'tab');
 
-  // "Мои данные": a Telegram contact typed key by key.
+  // "Мои данные": a Telegram contact typed key by key. The seeded picture did not come: the avatar,
+  // which takes a new photo, shows the camera.
   await page.getByTestId('profile-user-button').tap();
   await expect(page.getByRole('heading', { name: 'Мои данные' })).toBeVisible();
+  await expect(page.getByTestId('personal-avatar-camera')).toBeVisible();
   await expect(page.getByText('Смирнова Анна Игоревна')).toBeVisible();
   const contacts = page.getByTestId('personal-contacts');
   await expect(contacts.getByText('+7 (916) 123-45-67')).toHaveCount(2);
@@ -96,7 +100,7 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   await page.getByRole('button', { name: 'Назад' }).tap();
   await expect(top).toBeVisible();
 
-  // The amount cannot be read: only its card is empty, the rest of the tab stays.
+  // The amount cannot be read: only its card says 0, the rest of the tab stays.
   await page.request.post(`${FAKE}/__fake/faults`, {
     data: {
       path: '/api/brisko/v1/employees/me/earned-this-month/',
@@ -107,7 +111,8 @@ test('profile: the tab, a new Telegram contact, a broken amount, the consent, ab
   });
   await page.reload();
   await openProfileTab(page);
-  await expect(finance).toContainText('—');
+  // "0" in the current month.
+  await expect(finance).toContainText(`0 ${thisMonth()}`);
   await expect(finance).not.toContainText('₽');
   await expect(page.getByTestId('profile-rating-card')).toContainText('4.8');
   await expect(page.getByTestId('profile-addresses-card')).toContainText('2 адреса');

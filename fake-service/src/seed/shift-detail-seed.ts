@@ -199,7 +199,7 @@ function ownShiftTerms(start: Date, shiftState: Json | null, today: Date): Json 
       is_shift_confirmation_required: code === 'current' || code === 'booked',
       is_timesheet_accepted: false,
       kind: code === 'current' ? 'qr_code_photo' : 'qr_code',
-      faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
+      faq_links: [{ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' }],
     },
   };
 }
@@ -240,7 +240,7 @@ export function detailOf(
     contest: contestOf(card),
     duration_total: hours * 60,
     faq_links: [
-      { title: 'Как проходит смена', uri: 'kelmo://faq/1' },
+      { title: 'Как проходит смена', uri: 'tarvo.ru/faq/1' },
       { title: 'Правила оплаты смен', uri: pageUrl('help/payments') },
     ],
     agreements: [{ code: 'offer', name: 'Договор оферты' }],
