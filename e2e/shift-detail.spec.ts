@@ -267,7 +267,7 @@ test('the job description of a current shift: shown as text, nothing of its scri
   await info.scrollIntoViewIfNeeded();
   await expect(info.getByRole('heading', { name: 'Информация' })).toBeVisible();
   await expect(info.getByText('Возьмите паспорт')).toBeVisible();
-  await expect(info.getByRole('link', { name: 'kelmo.test/help/jobs' })).toBeVisible();
+  await expect(info.getByRole('link', { name: 'памятка исполнителя' })).toBeVisible();
   // The script is gone and the "javascript:" link is plain text.
   await expect(info.getByText('Получить бонус')).toBeVisible();
   await expect(info.getByRole('link', { name: 'Получить бонус' })).toHaveCount(0);

@@ -47,7 +47,7 @@ beforeEach(() => {
   service.state.faults.clear();
 });
 
-/** An open shift the worker may book: available, without a blocking violation. */
+/** An open shift the worker may book: ahead, available, without a blocking violation. */
 function bookableId(skip = 0): number {
   const open = service.seed.shifts.filter((shift) => {
     const detail = shift.detail as {
@@ -56,6 +56,7 @@ function bookableId(skip = 0): number {
     };
     return (
       shift.list === 'open' &&
+      shift.start.getTime() > service.seed.now() &&
       detail.shift_availability?.is_available === true &&
       !(detail.violations ?? []).some((violation) => violation.level === 'high')
     );
