@@ -63,7 +63,9 @@ describe('the site code scan screen', () => {
     const { state, repository, popped } = setUp();
     render(<QrScanScreen state={state} />);
     await act(async () => undefined);
-    expect(screen.getByText('Наведите камеру на QR-код старайтесь попасть в выделенную область')).toBeTruthy();
+    expect(
+      screen.getByText('Наведите камеру на QR-код старайтесь попасть в выделенную область'),
+    ).toBeTruthy();
     await typeCode(VALID);
     expect(repository.sendUnitQrCode).toHaveBeenCalledWith(7, VALID);
     expect(popped).toEqual([{ status: 'success', message: 'Отметка успешно зарегистрирована' }]);
@@ -86,9 +88,7 @@ describe('the site code scan screen', () => {
     const flash = screen.getByRole('switch', { name: 'Вспышка' });
     expect(flash.props.accessibilityState.checked).toBe(false);
     await act(async () => fireEvent.press(flash));
-    expect(
-      screen.getByRole('switch', { name: 'Вспышка' }).props.accessibilityState.checked,
-    ).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Вспышка' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByText('Отменить'));
     expect(popped).toEqual([{ status: 'error', message: 'cancel' }]);
   });
@@ -101,7 +101,9 @@ describe('the site code scan screen', () => {
     expect(screen.getByTestId('qr-scan-loader')).toBeTruthy();
     permissions.current = 'granted';
     await act(async () => resume());
-    expect(screen.getByText('Наведите камеру на QR-код старайтесь попасть в выделенную область')).toBeTruthy();
+    expect(
+      screen.getByText('Наведите камеру на QR-код старайтесь попасть в выделенную область'),
+    ).toBeTruthy();
   });
 
   it.each([
