@@ -93,7 +93,7 @@ function UploadDocumentPageView({
   return <UploadDocumentScreen state={state} />;
 }
 
-/** A kind the app cannot upload closes its page at once: there is no form to show. */
+/** A page opened without what it shows closes at once. */
 function RefusedUploadPage() {
   const container = useContainer();
   useEffect(() => {
@@ -107,7 +107,6 @@ function RefusedUploadPage() {
 export const uploadDocumentPage = definePage('UploadDocumentRoute', (route: ResolvedRouteData) => {
   const args = routeArgsOf(route, UploadDocumentRouteArgs);
   const kind = uploadingDocumentTypeNamed(args.documentType);
-  if (kind === null) return <RefusedUploadPage />;
   // Keyed by the kind: a page whose arguments change shows the new form, never the old one.
   return <UploadDocumentPageView key={kind} args={args} kind={kind} />;
 });

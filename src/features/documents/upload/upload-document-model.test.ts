@@ -5,16 +5,18 @@ describe('the gallery pick', () => {
   it('asks for as many as the form still takes, and refuses the whole pick on one bad file', async () => {
     const kit = await uploadKit('medicalBook', { uploaderConfig: uploaderConfig(3, 5, ['jpg']) });
     await kit.model.loadInitialPhotos();
-    kit.picker.willPick(photo('a.JPG'), photo('b.jpg', 5 * 1048576));
-    expect((await kit.model.pickFromGallery())?.map((file) => file.name)).toEqual(['a.JPG', 'b.jpg']);
+    kit.picker.willPick(photo('a.jpg'), photo('b.jpg', 5 * 1048576));
+    expect((await kit.model.pickFromGallery())?.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg']);
     kit.picker.willPick(photo('a.jpg'), photo('b.jpg', 5 * 1048576 + 1));
     expect(await kit.model.pickFromGallery()).toBeNull();
     kit.picker.willPick(photo('a.jpg'), photo('scan.pdf'));
     expect(await kit.model.pickFromGallery()).toBeNull();
+    kit.picker.willPick(photo('a.jpg'), photo('b.JPG'));
+    expect(await kit.model.pickFromGallery()).toBeNull();
     await kit.model.addPickedPhotos([photo('held.jpg')]);
     kit.picker.willPick();
     expect(await kit.model.pickFromGallery()).toEqual([]);
-    expect(kit.picker.counts).toEqual([3, 3, 3, 2]);
+    expect(kit.picker.counts).toEqual([3, 3, 3, 3, 2]);
   });
 
   it('without limits one image at a time, every file taken', async () => {
