@@ -46,8 +46,8 @@ function uploadNavigation(router: AppRouter): UploadNavigation {
       router.maybePop(document);
     },
     popScreen: () => void router.maybePop(),
-    openBankChoice: ({ isRegistration, bankList, phone }) =>
-      void router.navigate(new BankChoiceRoute({ isRegistration, bankList, phone })),
+    openBankChoice: ({ isRegistration, bankList }) =>
+      void router.navigate(new BankChoiceRoute({ isRegistration, bankList })),
     openFaqLink: (link) => openFaqLink(link, help),
     openCamera: (request) => router.push(new CameraRoute(request)),
   };

@@ -7,6 +7,7 @@ import { ServerInternalFailure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import type { Preferences } from '../../../core/platform/preferences/preferences';
 import { PassportStorage } from '../../../core/storage/passport-storage';
+import { PhoneStorage } from '../../../core/storage/phone-storage';
 import { RegistrationStepStorage } from '../../../core/storage/registration-step-storage';
 import { testPreferences } from '../../../core/storage/test-preferences';
 import {
@@ -163,7 +164,7 @@ export async function uploadKit(kind: UploadingDocumentType, options: UploadKitO
     docTypes: {
       getDocTypes: async () => options.docTypes ?? new ResultFailure(new ServerInternalFailure()),
     },
-    phoneStorage: { readPhone: () => preferences.getString('kqj_phone') },
+    phoneStorage: new PhoneStorage(preferences),
     registrationProgress: options.inRegistration ? registrationSteps : null,
     faqLinks: options.faqLinks === undefined ? [] : options.faqLinks,
     uploaderConfig: options.uploaderConfig ?? null,

@@ -54,7 +54,7 @@ export interface UploadDocumentModelDependencies {
   readonly passportStorage: PassportDrafts;
   readonly sbpBanks: { loadBanks(): Promise<Result<SbpBankEntity[]>> };
   readonly docTypes: { getDocTypes(): Promise<Result<DocTypeEntity[]>> };
-  readonly phoneStorage: { readPhone(): string | null };
+  readonly phoneStorage: { readPhone(): string | null; writePhone(phone: string): Promise<void> };
   /** Given only inside the registration flow: its steps record progress there and nowhere else. */
   readonly registrationProgress: RegistrationProgress | null;
   readonly faqLinks: readonly FaqLinkEntity[] | null;
@@ -191,9 +191,13 @@ export class UploadDocumentModel extends BaseScreenModel {
       await this.deps.passportStorage.clearPassportDraft().catch(() => undefined);
   }
 
-  /** The phone confirmed at sign-in, which the SBP phone starts with. */
+  /** "kqj_phone": written at sign-in and by the SBP phone step. */
   readConfirmedPhone(): string | null {
     return this.deps.phoneStorage.readPhone();
+  }
+
+  writeConfirmedPhone(phone: string): Promise<void> {
+    return this.deps.phoneStorage.writePhone(phone);
   }
 
   override dispose(): void {
