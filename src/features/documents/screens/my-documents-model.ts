@@ -1,5 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import {
+  EmployeeStateFailureWatch,
+  type EmployeeStateLoads,
+} from '../../../core/employee/employee-state-failure-watch';
 import type { Result } from '../../../core/result/result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { DocTypeEntity } from '../../../data/documents/doc-type-entity';
@@ -10,9 +14,9 @@ import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import { groupDocuments, hasDocumentsAccess } from '../model/document-grouping';
 
 /** What the documents screen uses of the app's `EmployeeService`. */
-export interface DocumentsEmployeeService {
+export interface DocumentsEmployeeService extends EmployeeStateLoads {
   readonly employeeStateStream: Observable<EmployeeState | null>;
-  loadEmployeeState(options: { force?: boolean }): Promise<Result<EmployeeState>>;
+  loadEmployeeState(options?: { force?: boolean }): Promise<Result<EmployeeState>>;
 }
 
 export interface CitizenshipSource {
@@ -35,6 +39,8 @@ export class MyDocumentsModel extends BaseScreenModel {
   docs: readonly EmployeeDocEntity[] = [];
   readonly isRefreshing = new ValueHolder(false);
   readonly isRegistrationLoading = new ValueHolder(false);
+  /** Shown in place of the loader when the worker's state could not be loaded. */
+  readonly stateFailure: EmployeeStateFailureWatch;
   private subscription: Subscription | undefined;
 
   constructor(
@@ -44,16 +50,19 @@ export class MyDocumentsModel extends BaseScreenModel {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(errorHandler);
+    this.stateFailure = new EmployeeStateFailureWatch(employeeService, (call) => this.guardResult(call));
   }
 
   override init(): void {
     this.subscription ??= this.employeeService.employeeStateStream.subscribe((state) =>
       this.applyEmployeeState(state),
     );
+    this.stateFailure.start();
   }
 
   override dispose(): void {
     this.subscription?.unsubscribe();
+    this.stateFailure.dispose();
     for (const holder of [
       this.pendingDocs,
       this.rejectedDocs,

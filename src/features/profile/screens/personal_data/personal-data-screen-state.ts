@@ -1,5 +1,9 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import {
+  EmployeeStateFailureWatch,
+  type EmployeeStateLoads,
+} from '../../../../core/employee/employee-state-failure-watch';
 import type { JpegEncoder } from '../../../../core/platform/images/jpeg-encoder';
 import { ApiFailure } from '../../../../core/result/failures';
 import { unitSuccess, type Result } from '../../../../core/result/result';
@@ -24,7 +28,7 @@ import {
 } from '../../model/contact-kinds';
 
 /** What the personal data screen uses of the app's `EmployeeService`. */
-export interface PersonalDataEmployeeService {
+export interface PersonalDataEmployeeService extends EmployeeStateLoads {
   readonly employeeStateStream: Observable<EmployeeState | null>;
   updateEmployee(
     request: PatchedAgencyEmployeeUpdateRequestEntity,
@@ -33,12 +37,25 @@ export interface PersonalDataEmployeeService {
 
 /** The worker and the configuration as the screen reads them. */
 export class PersonalDataModel extends BaseScreenModel {
+  /** Shown in place of the loader when the worker's state could not be loaded. */
+  readonly stateFailure: EmployeeStateFailureWatch;
+
   constructor(
     errorHandler: ErrorHandler,
     readonly employeeService: PersonalDataEmployeeService,
     readonly configStream: Observable<AppConfigEntity | null>,
   ) {
     super(errorHandler);
+    this.stateFailure = new EmployeeStateFailureWatch(employeeService, (call) => this.guardResult(call));
+  }
+
+  override init(): void {
+    this.stateFailure.start();
+  }
+
+  override dispose(): void {
+    this.stateFailure.dispose();
+    super.dispose();
   }
 
   get employeeStateStream(): Observable<EmployeeState | null> {
@@ -256,14 +273,14 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
     }
   }
 
-  /** Asks first; on "Удалить" requests the code and opens its confirmation. */
+  /**
+   * Asks first; on "Удалить" requests the code and opens its confirmation. A failed request ends
+   * the road quietly: the worker can tap "Удалить аккаунт" again.
+   */
   async showDeleteAccountDialog(): Promise<void> {
     if (!(await this.deps.confirmAccountDeletion())) return;
     const result = await this.model.guardResult(() => this.deps.repository.requestDeleteAccountCode());
-    if (result.isFailure()) {
-      this.model.reportFailure(result.failure);
-      return;
-    }
+    if (result.isFailure()) return;
     await this.deps.otpLimiter.recordRequest(result.value);
     if (!this.isTornDown) this.deps.navigation.openDeleteAccount(result.value);
   }
