@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { readEmployeeDocFileBytes } from '../../core/employee/employee-doc-file-parts';
 import { crashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import { UploaderConfigEntity } from '../../data/documents/doc-type-entity';
 import { DocumentFile } from '../../data/documents/document-file';
@@ -70,6 +71,7 @@ function UploadDocumentPageView({
         errorHandler: container.errorHandler,
         kind,
         imagePicker: container.imagePicker,
+        readFileBytes: readEmployeeDocFileBytes,
         employeeService: container.employeeService,
         passportStorage: container.passportStorage,
         sbpBanks: container.sbpBanksRepository,

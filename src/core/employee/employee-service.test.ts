@@ -17,6 +17,7 @@ import { EmployeeService } from './employee-service';
 import { EmployeeStateFailureWatch } from './employee-state-failure-watch';
 import { EmployeesApiClient } from './employees-api-client';
 import { loopbackUserClient } from './testing/loopback-user-client';
+import { fileBytesFor } from './testing/upload-file-bytes';
 
 const API = '/api/brisko/v1';
 const LOAD_PATHS = [`${API}/employees/me/docs/`, `${API}/doc_types/`, `${API}/employees/me/`];
@@ -70,7 +71,7 @@ beforeEach(async () => {
     unreadNotificationsCounter: counter,
     employeeRepository: new EmployeeRepository(new EmployeesApiClient(http), {
       reporter,
-      readFile: async () => new Blob(['photo']),
+      readFile: async (path) => new Blob([fileBytesFor(path)]),
     }),
     docTypesRepository: new DocTypesRepository(new DocTypesApiClient(http), undefined, reporter),
     authState,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { fileBytesFor } from '../../../core/employee/testing/upload-file-bytes';
 import { FakeCameraPermissions } from '../../../core/platform/camera/fake-camera';
 import { FakeImagePicker } from '../../../core/platform/image-picker/fake-image-picker';
 import { MemoryFileStore } from '../../../core/platform/private-files/private-file-store';
@@ -119,6 +120,8 @@ export interface UploadKitOptions {
   inRegistration?: boolean;
   preferences?: Record<string, unknown>;
   onSuccess?: () => void;
+  /** What a picked file holds (null: it cannot be read); a picture of its name's kind unless told. */
+  fileBytes?: (uri: string) => Uint8Array | null | undefined;
   /** The stores of an earlier form, as when the same step is opened again. */
   reuse?: { preferences: Preferences; files: MemoryFileStore };
 }
@@ -153,6 +156,11 @@ export async function uploadKit(kind: UploadingDocumentType, options: UploadKitO
     errorHandler: new DefaultErrorHandler(),
     kind,
     imagePicker: picker,
+    readFileBytes: async (uri) => {
+      const bytes = options.fileBytes?.(uri);
+      if (bytes === null) throw new Error('The file could not be read');
+      return bytes ?? fileBytesFor(uri);
+    },
     employeeService: {
       saveEmployeeDoc: async (request) => {
         saved.push(request);

@@ -1,3 +1,4 @@
+import { JPEG_FILE, PNG_FILE } from '../../../core/employee/testing/upload-file-bytes';
 import { DocumentFile } from '../../../data/documents/document-file';
 import { photo, uploadKit, uploaderConfig } from '../testing/upload-test-kit';
 
@@ -17,6 +18,24 @@ describe('the gallery pick', () => {
     kit.picker.willPick();
     expect(await kit.model.pickFromGallery()).toEqual([]);
     expect(kit.picker.counts).toEqual([3, 3, 3, 3, 2]);
+  });
+
+  it.each<[string, Uint8Array | null, boolean]>([
+    ['an empty file', new Uint8Array(0), false],
+    ['a file that cannot be read', null, false],
+    ['an HTML page named as a PNG', new TextEncoder().encode('<html></html>'), false],
+    ['a PNG cut short', PNG_FILE.slice(0, 40), false],
+    ['a JPEG named as a PNG', JPEG_FILE, false],
+    ['a whole PNG', PNG_FILE, true],
+  ])('the gallery gives %s: taken %p', async (_name, bytes, taken) => {
+    const kit = await uploadKit('doctorsPermission', {
+      uploaderConfig: uploaderConfig(1),
+      fileBytes: (uri) => (uri.endsWith('picked.png') ? bytes : undefined),
+    });
+    await kit.model.loadInitialPhotos();
+    kit.picker.willPick(photo('picked.png'));
+    const picked = await kit.model.pickFromGallery();
+    expect(picked === null ? null : picked.map((file) => file.name)).toEqual(taken ? ['picked.png'] : null);
   });
 
   it('without limits one image at a time, every file taken', async () => {
