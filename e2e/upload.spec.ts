@@ -66,13 +66,22 @@ test('a medical book with two photos from the file chooser goes for review', asy
   await page.getByRole('button', { name: 'Отмена', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'Выбрать из галереи' })).toHaveCount(0);
 
-  // The service lists its file types in small letters: a capital extension is refused.
+  // A page saved under a picture's name is no picture: refused, nothing added.
+  await pickFromGallery(page, {
+    name: 'razvorot-2-3.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('<!doctype html><html><body>razvorot</body></html>'),
+  });
+  await expect(page.getByText('Не удалось загрузить файл')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Удалить фото' })).toHaveCount(0);
+  await shot(page, 'medical-refused');
+  // The service lists its file types in small letters: a capital extension is refused too.
   await pickFromGallery(page, {
     name: 'razvorot-2-3.PNG',
     mimeType: 'image/png',
     buffer: pngPicture(480, 320, [200, 220, 255]),
   });
-  await expect(page.getByText('Не удалось загрузить файл')).toBeVisible();
+  await expect(page.getByText('Не удалось загрузить файл').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Удалить фото' })).toHaveCount(0);
   await pickFromGallery(page, {
     name: 'razvorot-2-3.png',
