@@ -302,9 +302,9 @@ describe('the self-employed status page', () => {
   it('hands every link to the app’s link opener, FAQ articles included, and opens the support chat', () => {
     const { state, opened } = statusScreen(withDocs([statusDoc('pending', null, 3)]));
     state.openLink(new FaqLinkEntity({ title: 'a', uri: 'https://npd.nalog.ru/' }));
-    state.openLink(new FaqLinkEntity({ title: 'b', uri: 'kelmo://faq/7' }));
+    state.openLink(new FaqLinkEntity({ title: 'b', uri: 'tarvo.ru/faq/7' }));
     state.openSupportChat();
-    expect(opened).toEqual(['https://npd.nalog.ru/', 'kelmo://faq/7', 'chat']);
+    expect(opened).toEqual(['https://npd.nalog.ru/', 'tarvo.ru/faq/7', 'chat']);
   });
 });
 

@@ -45,7 +45,7 @@ describe('the self-employed status screen', () => {
   it('a status document: its bar, banner, help, and one button for its first link', () => {
     const document = employeeDoc('selfEmployedStatus', 'accepted', {
       faq_links: [
-        { title: 'Как стать самозанятым', uri: 'kelmo://faq/11' },
+        { title: 'Как стать самозанятым', uri: 'tarvo.ru/faq/11' },
         { title: 'Второй вопрос', uri: 'https://k/2' },
       ],
     });
@@ -56,6 +56,6 @@ describe('the self-employed status screen', () => {
     expect(screen.queryByText('Второй вопрос')).toBeNull();
     fireEvent.press(screen.getByText('Как стать самозанятым'));
     fireEvent.press(screen.getByText('Чат поддержки'));
-    expect(opened).toEqual(['kelmo://faq/11', 'chat']);
+    expect(opened).toEqual(['tarvo.ru/faq/11', 'chat']);
   });
 });

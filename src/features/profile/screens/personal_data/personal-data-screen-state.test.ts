@@ -166,10 +166,11 @@ function setUp(deps: Partial<PersonalDataDependencies> = {}) {
       otpLimiter: { recordRequest: async () => undefined },
       confirmAccountDeletion: async () => true,
       isFromDeepLink: false,
+      useMainNavigatorOnPop: true,
       navigation: {
         openContactEditor: openEditor,
         openProfileRoot: () => opened.push('profile'),
-        close: (result) => closed.push(result) > 0,
+        close: (result, ownStack) => closed.push(ownStack ? result : ['root', result]) > 0,
         openDeleteAccount: (code) => opened.push(`delete:${code.notifyPhone}`),
       },
       ...deps,
@@ -290,6 +291,12 @@ describe('PersonalDataScreenState consent and leaving', () => {
     state.avatarUrl.set('https://example.test/new.jpeg');
     state.closePersonalData();
     expect(closed).toEqual([false, true]);
+    state.disposeBaseScreenState();
+
+    // Not opened by the profile tab: the root router pops it.
+    setUp({ useMainNavigatorOnPop: false });
+    state.closePersonalData();
+    expect(closed).toEqual([['root', false]]);
     state.disposeBaseScreenState();
 
     setUp({ isFromDeepLink: true });
