@@ -1,17 +1,14 @@
 import { format } from 'date-fns';
 import type { Observable, Subscription } from 'rxjs';
 
-import {
-  EmployeeStateFailureWatch,
-  type EmployeeStateLoads,
-} from '../../../core/employee/employee-state-failure-watch';
+import type { EmployeeStateLoads } from '../../../core/employee/employee-state-failure-watch';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { FaqLinkEntity } from '../../../data/shifts/faq-link-entity';
 import type { BannerKind } from '../../../ui_kit/cards';
 import type { MessagePresenter } from '../../../ui_kit/messages';
-import { BaseScreenModel, BaseScreenState, type ErrorHandler } from '../../../ui_kit/screen';
+import { BaseScreenState, CachedEmployeeStateModel, type ErrorHandler } from '../../../ui_kit/screen';
 
 export const SELF_EMPLOYED_STATUS_TEXTS = Object.freeze({
   title: 'Статус самозанятого',
@@ -68,25 +65,12 @@ export interface SelfEmployedStatusEmployeeService extends EmployeeStateLoads {
   readonly employeeStateStream: Observable<EmployeeState | null>;
 }
 
-export class SelfEmployedStatusModel extends BaseScreenModel {
-  /** Shown in place of the loader when the worker's state could not be loaded. */
-  readonly stateFailure: EmployeeStateFailureWatch;
-
+export class SelfEmployedStatusModel extends CachedEmployeeStateModel {
   constructor(
     errorHandler: ErrorHandler,
     readonly employeeService: SelfEmployedStatusEmployeeService,
   ) {
-    super(errorHandler);
-    this.stateFailure = new EmployeeStateFailureWatch(employeeService, (call) => this.guardResult(call));
-  }
-
-  override init(): void {
-    this.stateFailure.start();
-  }
-
-  override dispose(): void {
-    this.stateFailure.dispose();
-    super.dispose();
+    super(errorHandler, employeeService);
   }
 }
 

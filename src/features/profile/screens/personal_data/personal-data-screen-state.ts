@@ -1,9 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import {
-  EmployeeStateFailureWatch,
-  type EmployeeStateLoads,
-} from '../../../../core/employee/employee-state-failure-watch';
+import type { EmployeeStateLoads } from '../../../../core/employee/employee-state-failure-watch';
 import type { JpegEncoder } from '../../../../core/platform/images/jpeg-encoder';
 import { ApiFailure } from '../../../../core/result/failures';
 import { unitSuccess, type Result } from '../../../../core/result/result';
@@ -15,7 +12,7 @@ import type { AgencyEmployeeDetailEntity } from '../../../../data/employee/agenc
 import { PatchedAgencyEmployeeUpdateRequestEntity } from '../../../../data/employee/employee-update-request';
 import { firstServerErrorDetail } from '../../../../ui_kit/errors';
 import type { MessagePresenter } from '../../../../ui_kit/messages';
-import { BaseScreenModel, BaseScreenState, type ErrorHandler } from '../../../../ui_kit/screen';
+import { BaseScreenState, CachedEmployeeStateModel, type ErrorHandler } from '../../../../ui_kit/screen';
 import type { OtpEntity } from '../../../auth';
 import type { EmployeeContactDto } from '../../data/contact-dtos';
 import type { ProfileRepository } from '../../data/profile-repository';
@@ -36,26 +33,13 @@ export interface PersonalDataEmployeeService extends EmployeeStateLoads {
 }
 
 /** The worker and the configuration as the screen reads them. */
-export class PersonalDataModel extends BaseScreenModel {
-  /** Shown in place of the loader when the worker's state could not be loaded. */
-  readonly stateFailure: EmployeeStateFailureWatch;
-
+export class PersonalDataModel extends CachedEmployeeStateModel {
   constructor(
     errorHandler: ErrorHandler,
     readonly employeeService: PersonalDataEmployeeService,
     readonly configStream: Observable<AppConfigEntity | null>,
   ) {
-    super(errorHandler);
-    this.stateFailure = new EmployeeStateFailureWatch(employeeService, (call) => this.guardResult(call));
-  }
-
-  override init(): void {
-    this.stateFailure.start();
-  }
-
-  override dispose(): void {
-    this.stateFailure.dispose();
-    super.dispose();
+    super(errorHandler, employeeService);
   }
 
   get employeeStateStream(): Observable<EmployeeState | null> {
