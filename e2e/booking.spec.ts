@@ -48,10 +48,30 @@ const hasBegun = (detail: Detail) =>
     .format(new Date())
     .replace(' ', 'T');
 
-/** The open shifts of the catalog's first page that the worker can book: a shift that has begun is refused. */
+const moscowNow = (part: 'hour' | 'day', offsetDays = 0) =>
+  Number(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Moscow',
+      [part]: 'numeric',
+      hourCycle: 'h23',
+    }).format(new Date(Date.now() + offsetDays * 24 * 60 * 60 * 1000)),
+  );
+
+/**
+ * The open shifts of the catalog's first page that the worker can book: a shift that has begun is refused.
+ * Late in the evening today's shifts have all begun, so the worker looks at tomorrow's instead.
+ */
 async function bookableShifts(page: Page, token: string): Promise<Detail[]> {
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await expect(cards.first()).toBeVisible();
+  if (moscowNow('hour') >= 23) {
+    await page
+      .getByTestId('catalog-date-strip')
+      .getByRole('button', { name: String(moscowNow('day', 1)), exact: true, disabled: false })
+      .first()
+      .tap();
+    await expect(cards.first()).toBeVisible();
+  }
   const details = new Map<number, Detail>();
   let found: Detail[] = [];
   // The list draws its first page in batches: read the drawn cards again until a bookable one is among them.
