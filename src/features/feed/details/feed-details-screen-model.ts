@@ -1,5 +1,5 @@
 import { htmlToBlocks, type HtmlBlock } from '../../../core/html';
-import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import { FeedType, type ContentFeedDetailEntity } from '../data/feed-entities';
@@ -67,12 +67,12 @@ export class FeedDetailsScreenModel extends BaseScreenModel {
   /** Also the failure view's retry; a failed load shows that view, not a top message. */
   readonly loadFeedDetail = async (): Promise<void> => {
     this.item.setLoading();
-    const result = await this.load.run(() =>
-      this.guardResult(() => this.repository.getFeedItem(this.feedId)),
+    // Dispose cancels the load: nothing lands after it.
+    await this.load.fill(
+      this.item,
+      () => this.guardResult(() => this.repository.getFeedItem(this.feedId)),
+      feedItemContentOf,
     );
-    if (result === SUPERSEDED || this.isDisposed) return;
-    if (result.isSuccess()) this.item.setContent(feedItemContentOf(result.value));
-    else this.item.setError(result.failure);
   };
 
   override dispose(): void {

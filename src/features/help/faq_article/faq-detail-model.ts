@@ -1,5 +1,5 @@
 import type { Result } from '../../../core/result/result';
-import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { FaqEntity } from '../../../data/faq';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
@@ -37,10 +37,11 @@ export class FaqDetailModel extends BaseScreenModel {
 
   async loadFaqDetails(): Promise<void> {
     this.state.setLoading();
-    const result = await this.load.run(() => this.guardResult(() => this.repository.getFaq(this.articleId)));
-    if (result === SUPERSEDED) return;
-    if (result.isSuccess()) this.state.setContent(prepareFaqForDisplay(result.value));
-    else this.state.setError(result.failure);
+    await this.load.fill(
+      this.state,
+      () => this.guardResult(() => this.repository.getFaq(this.articleId)),
+      prepareFaqForDisplay,
+    );
   }
 
   override dispose(): void {

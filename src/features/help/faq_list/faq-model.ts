@@ -1,5 +1,5 @@
 import type { Result } from '../../../core/result/result';
-import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { FaqListDataEntity, FaqListItemEntity } from '../../../data/faq';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
@@ -29,11 +29,12 @@ export class FaqModel extends BaseScreenModel {
 
   async loadFaqList(): Promise<void> {
     this.state.setLoading();
-    const result = await this.load.run(() => this.guardResult(() => this.repository.getFaqList()));
     // A retry started meanwhile owns the holder now.
-    if (result === SUPERSEDED) return;
-    if (result.isSuccess()) this.state.setContent(groupFaqList(result.value));
-    else this.state.setError(result.failure);
+    await this.load.fill(
+      this.state,
+      () => this.guardResult(() => this.repository.getFaqList()),
+      groupFaqList,
+    );
   }
 
   override dispose(): void {
