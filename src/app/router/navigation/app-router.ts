@@ -177,7 +177,7 @@ export class AppRouter {
     return this.hasPage(route.name) ? this.push<T>(route) : Promise.resolve(undefined);
   }
 
-  /** Like push, but a route of the same name on top is reused instead of stacked again. */
+  /** Opens the route, or goes back to it where its stack already shows a page of that name. */
   navigate<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.open(route, 'navigate');
   }
@@ -190,7 +190,10 @@ export class AppRouter {
     const root = this.rootState();
     if (!root) throw new Error('The navigator is not ready');
     void this.track(route, ([first]) =>
-      this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key),
+      this.dispatch(
+        CommonActions.navigate(first.name, withNestedNavigate(first, this.rootSpec), { pop: true }),
+        root.key,
+      ),
     );
   }
 
@@ -332,7 +335,10 @@ export class AppRouter {
     const [first] = placeMatch(this.matchLink(path));
     const root = this.rootState();
     if (!root) throw new Error('The navigator is not ready');
-    this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key);
+    this.dispatch(
+      CommonActions.navigate(first.name, withNestedNavigate(first, this.rootSpec), { pop: true }),
+      root.key,
+    );
   }
 
   /** Pushes the page for the path above the part of its way that is already shown. */
@@ -462,10 +468,10 @@ export class AppRouter {
       this.openInTab(state, spec, placed[0], mode);
       return;
     }
-    if (mode === 'navigate' || mode === 'navigateBack') {
+    if (mode === 'navigate') {
+      // Back to a page of that name where the stack shows one, else on top.
       const [first] = placed;
-      const options = mode === 'navigateBack' ? { pop: true } : undefined;
-      this.dispatch(CommonActions.navigate(first.name, withNestedState(first), options), state.key);
+      this.dispatch(CommonActions.navigate(first.name, withNestedState(first), { pop: true }), state.key);
       return;
     }
     placed.forEach((entry, at) => {
@@ -499,12 +505,7 @@ export class AppRouter {
     const stack = tabs.routes.find((route) => route.name === entry.name)?.state;
     if (stack?.key !== undefined && stack.stale !== true) {
       this.dispatch(CommonActions.navigate(entry.name, own, { merge: true }), tabs.key);
-      // Navigating into another tab goes back to a page of that name where the tab shows one.
-      this.openAt(
-        { state: stack as NavigationState, spec: stackSpec },
-        entry.nested,
-        mode === 'navigate' ? 'navigateBack' : mode,
-      );
+      this.openAt({ state: stack as NavigationState, spec: stackSpec }, entry.nested, mode);
       return;
     }
     const opened = toPartialState(entry.nested).routes;
@@ -531,8 +532,8 @@ export class AppRouter {
   }
 }
 
-/** How a route opens; `navigateBack` goes back to an open page of the same name first. */
-type OpenMode = 'push' | 'navigate' | 'replace' | 'navigateBack';
+/** How a route opens; `navigate` goes back to an open page of the same name first. */
+type OpenMode = 'push' | 'navigate' | 'replace';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
