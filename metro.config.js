@@ -2,6 +2,7 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withDevAssetUrls } = require('./scripts/metro/export-asset-urls');
 const { installSharedChunkLayout } = require('./scripts/metro/split-chunks');
 
 const config = getDefaultConfig(__dirname);
@@ -42,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // Shared code of the lazy pages loads with the first page that needs it, not with the start.
 installSharedChunkLayout();
+
+// The page preloads fonts by their exported names; the dev server answers those names too.
+withDevAssetUrls(config);
 
 module.exports = config;
 
