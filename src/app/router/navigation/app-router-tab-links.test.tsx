@@ -1,6 +1,3 @@
-import type { NavigationState } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-
 import {
   FavouritesFlowRoute,
   FinanceRoute,
@@ -13,34 +10,15 @@ import {
   ShiftCatalogRoute,
   type PageRouteInfo,
 } from '../routes';
-import { AppNavigator } from './app-navigator';
 import type { AppRouter } from './app-router';
-import { createAppRouter } from './create-app-router';
+import { mount, run, settleAfterEach, tabOf, tabRoutes } from './testing/router-test-kit';
 
 // A link into a tab the worker has not opened yet (a notification's link while the tabs are
 // shown comes back this way): the tab's first page stands below the linked page.
 
-function mount(): AppRouter {
-  const router = createAppRouter({ debugMenu: false });
-  render(<AppNavigator router={router} linking={false} />);
-  return router;
-}
+settleAfterEach();
 
-async function run(action: () => unknown): Promise<void> {
-  await act(async () => {
-    action();
-  });
-}
-
-afterEach(async () => {
-  await act(async () => {});
-});
-
-function stackOf(router: AppRouter, tab: string): string[] {
-  const tabs = router.navigation.getRootState()?.routes[0].state as NavigationState | undefined;
-  const route = tabs?.routes.find((candidate) => candidate.name === tab);
-  return (route?.state as NavigationState | undefined)?.routes.map((entry) => entry.name) ?? [];
-}
+const stackOf = (router: AppRouter, tab: string): string[] => tabOf(router, tab).stack;
 
 const flows: Record<string, () => PageRouteInfo> = {
   MainFlowRoute: () => new MainFlowRoute({}),
@@ -121,9 +99,9 @@ describe('a link into a tab not opened yet', () => {
 
     await run(() => router.navigateByPath('/kel-mos/past'));
 
-    const tabs = router.navigation.getRootState()?.routes[0].state as NavigationState;
-    const kelmos = tabs.routes.find((route) => route.name === 'KelmosFlowRoute')?.state as NavigationState;
-    expect(kelmos.routes[0].params).toMatchObject({ pathParams: { initialState: 'past' } });
+    expect(tabRoutes(router, 'KelmosFlowRoute')[0].params).toMatchObject({
+      pathParams: { initialState: 'past' },
+    });
   });
 });
 
