@@ -1,7 +1,7 @@
 import { Failure } from '../../core/result/failures';
 import { ResultFailure, type Result } from '../../core/result/result';
 
-type SignedInParts = typeof import('./signed-in-parts');
+type SignedInParts = typeof import('./signed-in-services');
 
 let loaded: SignedInParts | null = null;
 let loading: Promise<SignedInParts> | null = null;
@@ -17,7 +17,7 @@ export class SignedInServicesNotLoadedError extends Error {
  * token wait for it; a failed load is tried again by the next call.
  */
 export function loadSignedInServices(): Promise<SignedInParts> {
-  loading ??= import('./signed-in-parts').then(
+  loading ??= import('./signed-in-services').then(
     (module) => (loaded = module),
     (error: unknown) => {
       loading = null;
