@@ -35,10 +35,13 @@ export abstract class ShiftGroup extends SessionGroup implements ShiftMembers {
   }
 
   get favoriteShiftsModel(): FavoriteShiftsModel {
-    return (this.shifts.favoriteShiftsModel ??= new (signedInParts().FavoriteShiftsModel)({
+    const { FavoriteShiftsModel, writeDeveloperLog } = signedInParts();
+    return (this.shifts.favoriteShiftsModel ??= new FavoriteShiftsModel({
       http: this.userTokenHttpClient,
+      errorHandler: this.errorHandler,
       authState: this.authRepository.authState,
       reporter: this.reporter,
+      log: writeDeveloperLog,
     }));
   }
 
