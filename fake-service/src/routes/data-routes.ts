@@ -175,7 +175,7 @@ export function registerDataRoutes(
       data: `KELMO-${id}-${seed.employee.id}-${codesIssued}`,
       // Short, so the screen's own renewal (5 s before the end) can be seen.
       valid_until: new Date(Date.now() + BIOMETRY_VALIDITY_MS).toISOString(),
-      faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
+      faq_links: [{ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' }],
     });
   });
 

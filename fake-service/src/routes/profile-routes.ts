@@ -33,7 +33,7 @@ function asObject(body: unknown): Json | null {
 const REGISTRATION_TYPES: Json[] = [
   {
     type: 'by_self_employee',
-    faq_links: [{ title: 'Как стать самозанятым', uri: 'kelmo://faq/7' }],
+    faq_links: [{ title: 'Как стать самозанятым', uri: 'tarvo.ru/faq/7' }],
   },
   { type: 'by_partner', faq_links: [] },
 ];

@@ -3,7 +3,7 @@ import type { Json } from './shift-seed';
 
 // The document types the service knows and the seeded worker's own documents.
 
-const faq = (title: string, id: number) => ({ title, uri: `kelmo://faq/${id}` });
+const faq = (title: string, id: number) => ({ title, uri: `tarvo.ru/faq/${id}` });
 
 const uploader = (maxFileCount: number) => ({
   data: { maxFileSize: 10, allowedFileTypes: ['jpg', 'jpeg', 'png', 'pdf'], maxFileCount },

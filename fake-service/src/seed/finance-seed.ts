@@ -56,7 +56,7 @@ export function seedPayments(today: Date): SeedPayment[] {
 /** What the period income says about the limits; "sum" is the plain sum of the period's payments. */
 export type IncomeMode = 'sum' | 'zero' | 'near' | 'over' | 'both';
 
-export const INCOME_LIMIT_FAQ: Json = { title: 'Лимит дохода самозанятого', uri: 'kelmo://faq/7' };
+export const INCOME_LIMIT_FAQ: Json = { title: 'Лимит дохода самозанятого', uri: 'tarvo.ru/faq/7' };
 
 /** The period income reply's data for `payments` of the period. */
 export function periodIncome(mode: IncomeMode, payments: readonly SeedPayment[]): Json {

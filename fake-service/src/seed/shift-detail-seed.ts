@@ -184,7 +184,7 @@ function ownShiftTerms(start: Date, shiftState: Json | null, today: Date): Json 
       is_shift_confirmation_required: code === 'current' || code === 'booked',
       is_timesheet_accepted: false,
       kind: code === 'current' ? 'qr_code_photo' : 'qr_code',
-      faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
+      faq_links: [{ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' }],
     },
   };
 }
@@ -224,7 +224,7 @@ export function detailOf(
     shift_type: id % 5 === 0 ? 'merch' : 'shift',
     duration_total: hours * 60,
     faq_links: [
-      { title: 'Как проходит смена', uri: 'kelmo://faq/1' },
+      { title: 'Как проходит смена', uri: 'tarvo.ru/faq/1' },
       { title: 'Правила оплаты смен', uri: 'https://kelmo.test/help/payments' },
     ],
     agreements: [{ code: 'offer', name: 'Договор оферты' }],

@@ -3,7 +3,7 @@ import type { Json } from './shift-seed';
 
 // The one seeded worker and everything the app reads about them.
 
-const faq = (title: string, id: number) => ({ title, uri: `kelmo://faq/${id}` });
+const faq = (title: string, id: number) => ({ title, uri: `tarvo.ru/faq/${id}` });
 
 export function seedEmployee(): Json {
   return {

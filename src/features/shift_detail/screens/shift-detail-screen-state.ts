@@ -1,7 +1,6 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import { htmlToBlocks, type HtmlBlock } from '../../../core/html';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
-import { settings } from '../../../core/config/settings';
 import { CodeDocumentType } from '../../../data/enums/document-enums';
 import { BiometryEntityKind } from '../../../data/enums/shift-enums';
 import type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
@@ -11,7 +10,7 @@ import type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost
 import { ButtonState } from '../../../ui_kit/buttons';
 import { SnackMessageType, type MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { FaqSiteLinks } from '../../help';
+import { faqArticleIdOf } from '../../help';
 import { computeShiftDetailAction, shiftDetailFlags } from '../model/compute-action';
 import { isMissingDocument } from '../model/required-documents';
 import { ShiftDetailActions } from '../model/shift-detail-actions';
@@ -42,8 +41,6 @@ export interface ShiftDetailScreenStateOptions {
   readonly isFromDeepLink: boolean;
   /** The developer log. */
   readonly log?: (text: string) => void;
-  /** Which links are articles of the service's own FAQ; the configured site unless given. */
-  readonly faqSite?: FaqSiteLinks;
 }
 
 /** The shift detail: its load, favourites, back navigation and the steps its blocks start. */
@@ -70,7 +67,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   private readonly isFromDeepLink: boolean;
   private scroller: (() => void) | null = null;
   private readonly log: (text: string) => void;
-  private readonly faqSite: FaqSiteLinks;
   private description: { shift: ShiftDetailEntity; blocks: readonly HtmlBlock[] } | null = null;
 
   constructor(options: ShiftDetailScreenStateOptions) {
@@ -82,7 +78,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     this.shiftId = options.shiftId;
     this.isFromDeepLink = options.isFromDeepLink;
     this.log = options.log ?? (() => undefined);
-    this.faqSite = options.faqSite ?? new FaqSiteLinks(settings.faqSiteUrl);
   }
 
   /** What the blocks may lead to in this build of the app. */
@@ -380,13 +375,13 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
 
   /** A link of the app's own site opens its article, any other one outside the app. */
   canOpenShiftFaqLink(link: FaqLinkEntity): boolean {
-    return this.faqSite.articleIdOf(link.uri) !== null
+    return faqArticleIdOf(link.uri) !== null
       ? this.navigation.openFaqArticle !== undefined
       : this.navigation.canOpenUrl(link.uri);
   }
 
   openShiftFaqLink(link: FaqLinkEntity): void {
-    const article = this.faqSite.articleIdOf(link.uri);
+    const article = faqArticleIdOf(link.uri);
     if (article !== null) this.navigation.openFaqArticle?.(article);
     else this.navigation.openUrl(link.uri);
   }

@@ -105,7 +105,7 @@ describe('ShiftDetailScreen', () => {
     fireEvent.press(screen.getByText('Точные суммы оплаты'));
     fireEvent.press(screen.getByText('В пересчете на операции'));
     expect(calls.log).toEqual(['exact pay', 'operations']);
-    // The fixture's "kelmo://" link has no FAQ screen to open; an outside one would be listed.
+    // The fixture's own FAQ link has no FAQ screen to open; an outside one would be listed.
     expect(screen.queryByText('Как отказаться от смены')).toBeNull();
   });
 
