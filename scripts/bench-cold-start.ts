@@ -8,12 +8,9 @@
 // Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page in each figure.
 // Single runs of either page swing by a third on this kind of host, so a median of a few pairs moves by
 // a tenth from one bench to the next: the default takes 21 pairs and prints the quartiles beside it.
-import { chromium, type Browser } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Browser } from '@playwright/test';
 import { join, resolve } from 'node:path';
 
-import { startFakeService } from '../fake-service/src/testing';
 import {
   coldStart,
   CPU_SLOWDOWN,
@@ -22,10 +19,10 @@ import {
   quantile,
   type ColdStart,
   type PhoneNetwork,
+  withBenchSite,
 } from './bench/cold-start';
 import { exportAppAgainst } from './bench/web-build';
-import { chromiumPath } from './chromium-path';
-import { serveStatic } from './static-server';
+import { runMain } from './served-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const LIMIT = 1.5;
@@ -76,32 +73,26 @@ function report(figure: Figure): string | null {
   return ratio > figure.limit ? `${figure.title}: ${ratio.toFixed(2)}x, over ${figure.limit}x` : null;
 }
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-cold-start-'));
-  const fake = await startFakeService();
-  const servers: { close(): Promise<void> }[] = [];
-  let browser: Browser | undefined;
-  try {
+runMain(() =>
+  withBenchSite(async ({ work, fake, serve, browser: launch }) => {
     const appDist = join(work, 'app');
     const ownOriginDist = join(work, 'app-own-origin');
     const bareDist = join(work, 'bare');
-    const app = await serveStatic(appDist, 0);
+    const app = await serve(appDist);
     // On the phone's network both pages come gzipped, as from a web host.
-    const ownOrigin = await serveStatic(ownOriginDist, 0, {
+    const ownOrigin = await serve(ownOriginDist, {
       gzip: true,
       forward: { origin: fake.baseUrl, paths: SERVICE_PATHS },
     });
-    const bare = await serveStatic(bareDist, 0);
-    const bareGzipped = await serveStatic(bareDist, 0, { gzip: true });
-    servers.push(app, ownOrigin, bare, bareGzipped);
+    const bare = await serve(bareDist);
+    const bareGzipped = await serve(bareDist, { gzip: true });
     console.log(
       'building the app (twice: against the fake service, and from its own origin) and the bare page...',
     );
     exportAppAgainst(repoRoot, appDist, fake.baseUrl);
     exportAppAgainst(repoRoot, ownOriginDist, ownOrigin.url);
     exportBarePage(bareDist);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-
+    const browser = await launch();
     // One of each first, so both start from a browser that has run a page; these count the bytes.
     const appBytes = (await coldStart(browser, app.url, { countBytes: true })).bytes;
     const bareBytes = (await coldStart(browser, bare.url, { countBytes: true })).bytes;
@@ -123,15 +114,5 @@ async function main(): Promise<void> {
       }),
     ].filter((problem): problem is string => problem !== null);
     if (problems.length > 0) throw new Error(`the cold start is over its limit: ${problems.join('; ')}`);
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
-    await fake.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  }),
+);

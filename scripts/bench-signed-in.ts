@@ -8,17 +8,12 @@
 // - the map mode's first placemarks (at most 1.2x), no task over 200 ms, also while the map is panned.
 // Times run from the input's event to the first task the page takes after the frame that drew it.
 // Run with `npm run bench:web`; BENCH_ROUNDS sets the rounds (7 by default).
-import { chromium, type Browser } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { startFakeService } from '../fake-service/src/testing';
-import { coldStart, describeRatios, exportBarePage, quantile } from './bench/cold-start';
+import { coldStart, describeRatios, exportBarePage, quantile, withBenchSite } from './bench/cold-start';
 import { signedInRound, type SignedInRound } from './bench/signed-in-round';
 import { exportAppAgainst } from './bench/web-build';
-import { chromiumPath } from './chromium-path';
-import { serveStatic } from './static-server';
+import { runMain } from './served-app';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const LONG_TASK_LIMIT_MS = 200;
@@ -80,21 +75,16 @@ const FIGURES = [
   longTaskFigure('map panned', (round) => round.panLongestTask),
 ];
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-signed-in-'));
-  const fake = await startFakeService();
-  const servers: { close(): Promise<void> }[] = [];
-  let browser: Browser | undefined;
-  try {
+runMain(() =>
+  withBenchSite(async ({ work, fake, serve, browser: launch }) => {
     const appDist = join(work, 'app');
     const bareDist = join(work, 'bare');
     console.log('building the app and the bare page...');
     exportAppAgainst(repoRoot, appDist, fake.baseUrl);
     exportBarePage(bareDist);
-    const app = await serveStatic(appDist, 0);
-    const bare = await serveStatic(bareDist, 0);
-    servers.push(app, bare);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+    const app = await serve(appDist);
+    const bare = await serve(bareDist);
+    const browser = await launch();
     await coldStart(browser, bare.url);
     const rounds: Measured[] = [];
     for (let index = 0; index < ROUNDS; index += 1) {
@@ -105,15 +95,5 @@ async function main(): Promise<void> {
     console.log(`after sign-in, CPU 4x slower, ${ROUNDS} rounds, each against the bare page's start`);
     const problems = FIGURES.map((figure) => figure(rounds)).filter((problem) => problem !== null);
     if (problems.length > 0) throw new Error(`over the limits: ${problems.join('; ')}`);
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
-    await fake.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+  }),
+);

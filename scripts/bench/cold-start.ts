@@ -1,7 +1,13 @@
 // A cold start of a built page to its painted phone entry, as the start benches time it, and the bare
 // Expo page (scripts/bench/bare-app) they set it against.
-import type { Browser, CDPSession } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { startFakeService, type RunningFakeService } from '../../fake-service/src/testing';
+import { chromiumPath } from '../chromium-path';
+import { serveStatic, type ServeOptions, type StaticServer } from '../static-server';
 
 import { onPhoneFieldSized, PHONE_CONTEXT, run, WEB_BUILD_ENV } from './web-build';
 
@@ -93,4 +99,40 @@ export function quantile(values: readonly number[], q: number): number {
 export function describeRatios(ratios: readonly number[]): string {
   const quartiles = `${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}`;
   return `${quantile(ratios, 0.5).toFixed(2)}x (quartiles ${quartiles})`;
+}
+
+export interface BenchSite {
+  /** A folder of the run's own, removed with it. */
+  readonly work: string;
+  readonly fake: RunningFakeService;
+  /** Serves a folder (built now or later) for the run. */
+  serve(dir: string, options?: ServeOptions): Promise<StaticServer>;
+  /** The run's Chromium, launched on first use. */
+  browser(): Promise<Browser>;
+}
+
+/** Runs a start bench with a fake service, its servers and a Chromium, all closed and removed after it. */
+export async function withBenchSite(bench: (site: BenchSite) => Promise<void>): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'bench-'));
+  const fake = await startFakeService();
+  const servers: StaticServer[] = [];
+  let launched: Browser | undefined;
+  try {
+    await bench({
+      work,
+      fake,
+      serve: async (dir, options) => {
+        const server = await serveStatic(dir, 0, options);
+        servers.push(server);
+        return server;
+      },
+      browser: async () =>
+        (launched ??= await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })),
+    });
+  } finally {
+    await launched?.close();
+    await Promise.all(servers.map((server) => server.close()));
+    await fake.close();
+    rmSync(work, { recursive: true, force: true });
+  }
 }
