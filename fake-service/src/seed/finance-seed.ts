@@ -53,6 +53,19 @@ export function seedPayments(today: Date): SeedPayment[] {
   return payments;
 }
 
+/**
+ * The "earned this month" record: the payments for shifts of `today`'s month, the sum the finance
+ * screen shows for that month.
+ */
+export function earnedIn(today: Date, payments: readonly SeedPayment[]): Json {
+  const month = today.getMonth();
+  const year = today.getFullYear();
+  const cost = payments
+    .filter((payment) => payment.start.getMonth() === month && payment.start.getFullYear() === year)
+    .reduce((sum, payment) => sum + Math.round(payment.cost * 100), 0);
+  return { month: month + 1, cost: cost / 100 };
+}
+
 /** What the period income says about the limits; "sum" is the plain sum of the period's payments. */
 export type IncomeMode = 'sum' | 'zero' | 'near' | 'over' | 'both';
 

@@ -20,7 +20,7 @@ const PIN_SIZE = 60;
 
 function AddressMap({ state }: { state: AddressSelectionOnMapScreenState }) {
   const placed = useValueHolder(state.cameraPlaced);
-  const userLocation = useValueHolder(state.userLocation);
+  const userLocation = useValueHolder(state.location.layer);
   return (
     <MapView
       initialCamera={state.initialCamera}
@@ -59,7 +59,7 @@ function MapLoader({ state }: { state: AddressSelectionOnMapScreenState }) {
 }
 
 function MyLocationButton({ state }: { state: AddressSelectionOnMapScreenState }) {
-  const buttonState = useValueHolder(state.myLocationButtonState);
+  const buttonState = useValueHolder(state.location.button);
   return (
     <RoundStateIconButton
       state={buttonState}

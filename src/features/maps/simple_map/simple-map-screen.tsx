@@ -17,7 +17,7 @@ const LOGO = { horizontal: 'left', vertical: 'bottom' } as const;
 
 function SimpleMap({ state }: { state: SimpleMapScreenState }) {
   const placemarks = useValueHolder(state.placemarks);
-  const userLocation = useValueHolder(state.userLocation);
+  const userLocation = useValueHolder(state.location.layer);
   return (
     <MapView
       initialCamera={state.initialCamera}
@@ -35,7 +35,7 @@ function SimpleMap({ state }: { state: SimpleMapScreenState }) {
 }
 
 function LocateButton({ state }: { state: SimpleMapScreenState }) {
-  const buttonState = useValueHolder(state.locateButtonState);
+  const buttonState = useValueHolder(state.location.button);
   return (
     <RoundStateIconButton
       state={buttonState === ButtonState.loading ? ButtonState.loading : ButtonState.active}

@@ -24,6 +24,9 @@ import type {
 } from './shift-detail-navigation';
 import type { ShiftDetailModel } from './shift-detail-screen-model';
 
+/** How long after the refusal screen closes its outcome shows. */
+const REFUSAL_MESSAGE_DELAY_MS = 100;
+
 export interface ActionAreaSize {
   readonly width: number;
   readonly height: number;
@@ -128,8 +131,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
 
   async reload(): Promise<void> {
     if (this.isTornDown) return;
-    // The types feed one button; a list that failed before is asked for again with the shift.
-    if (this.model.docTypes.value.length === 0) void this.model.loadDocTypes();
     await this.model.loadShiftDetail(this.shiftId);
   }
 
@@ -206,10 +207,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
       await open();
       await this.reload();
     });
-  }
-
-  canAddDocument(code: CodeDocumentType | null): boolean {
-    return code !== null && this.navigation.documentUpload?.canUpload(code) === true;
   }
 
   async addDocument(code: CodeDocumentType): Promise<void> {
@@ -296,8 +293,8 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   }
 
   /**
-   * The refusal flow. Its outcome shows in the app's overlay, which outlives the pages: after a
-   * refusal the page closes, after a failed one it stays with the error and the shift reloaded.
+   * The refusal flow. Whatever the server answered, the outcome shows in the app's overlay (which
+   * outlives this page) 100 ms later, the shift reloads, the page closes and the refusal is reported.
    */
   async refuse(): Promise<void> {
     const shift = this.model.shift;
@@ -305,12 +302,9 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     if (shift === null || !open) return;
     const result = await open(shift);
     if (!result || this.isTornDown) return;
-    this.navigation.showBanner(
-      result.message,
-      result.isSuccess ? SnackMessageType.success : SnackMessageType.error,
-    );
+    const type = result.isSuccess ? SnackMessageType.success : SnackMessageType.error;
+    setTimeout(() => this.navigation.showBanner(result.message, type), REFUSAL_MESSAGE_DELAY_MS);
     await this.model.loadShiftDetail(this.shiftId);
-    if (!result.isSuccess) return;
     this.navigation.close(this.model.shift?.shiftState ?? undefined);
     const employee = await this.employeeService.loadEmployeeState();
     await this.analytics.reportEmployeeEvent(AnalyticsEvents.shiftRefused, employee, {
