@@ -19,7 +19,7 @@ interface TimingWindow {
     lastKey: number;
     lastTap: number;
     longTasks: LongTask[];
-    drawn(selector: string): Promise<{ drawnAt: number; answeredAt: number }>;
+    drawn(selector: string, shown: boolean): Promise<{ drawnAt: number; answeredAt: number }>;
   };
 }
 
@@ -31,14 +31,20 @@ export const TIMING_RECORDER = `
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__timing.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  window.__timing.drawn = (selector) => new Promise((resolve) => {
+  window.__timing.drawn = (selector, shown) => new Promise((resolve) => {
     const tick = () => {
       // Drawn: on screen with a size, and neither it nor a parent hidden or see-through.
       const element = document.querySelector(selector);
       const box = element && element.getBoundingClientRect();
       const onScreen = box && box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 &&
         box.top < innerHeight && box.left < innerWidth;
-      if (!onScreen || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
+      // \`shown\`: the element may stand in the page already (a tab kept behind the one shown); it
+      // counts once it is on top, where a tap at its middle reaches it.
+      const onTop = !shown || (onScreen && element.contains(document.elementFromPoint(
+        (Math.max(box.left, 0) + Math.min(box.right, innerWidth)) / 2,
+        (Math.max(box.top, 0) + Math.min(box.bottom, innerHeight)) / 2,
+      )));
+      if (!onScreen || !onTop || !element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) {
         return requestAnimationFrame(tick);
       }
       requestAnimationFrame(() => {
@@ -54,17 +60,18 @@ export const TIMING_RECORDER = `
 
 /**
  * Runs `act` (the worker's input) and answers when `selector` was then drawn, timed from the act's last
- * key or tap. The element must not be drawn before.
+ * key or tap. The element must not be drawn before, unless `shown`: then it counts once on top.
  */
 export async function drawnAfter(
   page: Page,
   selector: string,
   input: 'key' | 'tap',
   act: () => Promise<void>,
+  { shown = false }: { shown?: boolean } = {},
 ): Promise<Drawn> {
   const drawn = page.evaluate(
-    (target) => (window as unknown as TimingWindow).__timing.drawn(target),
-    selector,
+    ([target, onTop]) => (window as unknown as TimingWindow).__timing.drawn(target, onTop),
+    [selector, shown] as const,
   );
   await act();
   const { drawnAt, answeredAt } = await drawn;

@@ -136,8 +136,13 @@ export async function signedInRound(browser: Browser, appUrl: string): Promise<S
     let requests = 0;
     const count = () => (requests += 1);
     page.on('request', count);
-    const back = await drawnAfter(page, '[data-testid="catalog-shift-list"]', 'tap', () =>
-      tab('Поиск смен')(page),
+    // The catalog's tab stays in the page behind the others: it is back once it is on top again.
+    const back = await drawnAfter(
+      page,
+      '[data-testid="catalog-shift-list"]',
+      'tap',
+      () => tab('Поиск смен')(page),
+      { shown: true },
     );
     await page.waitForTimeout(SETTLE_MS);
     page.off('request', count);

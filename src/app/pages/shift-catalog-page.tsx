@@ -25,6 +25,7 @@ import {
 import type { MapsEntity } from '../../features/shift_catalog/data/maps-entity';
 import { LocationSettingsPrompt } from '../../core/location';
 import { KitLocationDialogHost } from '../../features/maps';
+import { DeferredFirstRender } from '../../ui_kit/builders/deferred-first-render';
 import { useValueHolder } from '../../ui_kit/builders/use-value-holder';
 import { AppRatingStorage, FiltersStorage } from '../../core/storage';
 import {
@@ -324,7 +325,12 @@ function CatalogMapSheet({
   return <MapShiftsBottomSheet state={sheet} favourites={favourites} />;
 }
 
-/** The catalog of the search tab (list mode). */
+/**
+ * The catalog of the search tab (list mode). It follows the frame that brings it: after sign-in the
+ * tab bar is drawn and answers taps while the catalog renders.
+ */
 export const shiftCatalogPage = definePage('ShiftCatalogRoute', (route: ResolvedRouteData) => (
-  <ShiftCatalogPageView route={route} />
+  <DeferredFirstRender>
+    <ShiftCatalogPageView route={route} />
+  </DeferredFirstRender>
 ));

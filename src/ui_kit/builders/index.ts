@@ -1,4 +1,5 @@
 export { buildEmptyBox, returnCapturedValue, transparentOverlayColor } from './kit-callbacks';
+export { DeferredFirstRender } from './deferred-first-render';
 export { LinearGradientFill, type LinearGradientFillProps } from './linear-gradient-fill';
 export { MeasureSizeWidget, type MeasureSizeWidgetProps } from './measure-size-widget';
 export { MeasuredBottomPanel, type MeasuredBottomPanelProps, type PanelSize } from './measured-bottom-panel';

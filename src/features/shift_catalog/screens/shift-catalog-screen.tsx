@@ -155,7 +155,7 @@ function CatalogListBody({
         onRefresh={refresh}
         scroll={state.listScroll}
         scrollLock="firstPageOrFailure"
-        window={NARROW_WINDOW}
+        window={CATALOG_WINDOW}
         // Rows are drawn again when the list or the hearts change; unchanged rows skip the work.
         extraData={favourites}
         testID="catalog-shift-list"
@@ -165,6 +165,10 @@ function CatalogListBody({
     </View>
   );
 }
+
+// The first frame fills a phone's screen (the three header rows and four cards), so the list can be
+// scrolled as soon as it shows; later rows come in the narrow window's small batches.
+const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 7 };
 
 const shiftKey = (shift: ShortShiftEntity) => String(shift.id);
 
