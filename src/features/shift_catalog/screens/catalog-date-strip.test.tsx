@@ -2,16 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import { LinearGradient } from 'react-native-svg';
 
-import { CatalogDateStrip } from './catalog-date-strip';
+import { CatalogDateStrip, drawnDays } from './catalog-date-strip';
 
 const days = Array.from({ length: 60 }, (_, i) => addDays(new Date(2026, 11, 26), i));
 
-function renderStrip() {
+function renderStrip(selected = 0) {
   render(
     <CatalogDateStrip
       active
       days={days}
-      selectedDate={days[0]}
+      selectedDate={days[selected]}
       counters={[]}
       onSelect={() => {}}
       countsLoading
@@ -38,5 +38,40 @@ describe('CatalogDateStrip', () => {
     fireEvent.scroll(strip as never, { nativeEvent: { contentOffset: { x: 2000, y: 0 } } });
     expect(sweeps()).toBeGreaterThanOrEqual(6);
     expect(sweeps()).toBeLessThanOrEqual(9);
+  });
+});
+
+describe('drawnDays', () => {
+  // Cells 40 wide, 50 apart from 8 on; a view 350 wide shows seven of them.
+  const offsets = Array.from({ length: 60 }, (_, i) => 8 + i * 50);
+  const drawnIndexes = (starts: number[]) =>
+    drawnDays(offsets, 40, 350, starts).flatMap((drawn, index) => (drawn ? [index] : []));
+  const from = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  it.each([
+    ['the start: the view and one more to its right', [0], from(0, 13)],
+    ['the middle: a view either side', [1500], from(23, 43)],
+    ['the end: up to the last day', [2700], from(47, 59)],
+    ['two places: each with its own days', [0, 2700], [...from(0, 13), ...from(47, 59)]],
+  ])('%s', (_name, starts, indexes) => {
+    expect(drawnIndexes(starts)).toEqual(indexes);
+  });
+});
+
+describe('CatalogDateStrip days drawn', () => {
+  const drawn = (index: number) => screen.queryByTestId(`strip-day-${index}`) !== null;
+
+  it('draws the days in view and around the selected one, not the whole window', () => {
+    renderStrip(45);
+    expect([0, 6, 42, 45, 48].every(drawn)).toBe(true);
+    expect([25, 59].some(drawn)).toBe(false);
+    expect(screen.getAllByRole('button').length).toBeLessThan(40);
+  });
+
+  it('draws the days a scroll brings into view', () => {
+    renderStrip();
+    expect(drawn(59)).toBe(false);
+    const strip = screen.getByTestId('catalog-date-strip').children[0];
+    fireEvent.scroll(strip as never, { nativeEvent: { contentOffset: { x: 2900, y: 0 } } });
+    expect(drawn(59)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { addDays } from 'date-fns';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
@@ -24,6 +24,29 @@ export interface CatalogDateStripProps {
 
 const GAP = 6;
 const MARKER_WIDTH = 64;
+const PADDING = 8;
+/** Cells drawn beyond each edge of the view, in widths of the view: a swipe lands on drawn days. */
+const DRAWN_AROUND = 1;
+
+/**
+ * Which days a strip draws: those within a view's width either side of each view start (the place
+ * in view, and the selected day's, where the strip scrolls on its own). The others keep their room
+ * empty, so a window of two months costs the strip about two weeks of cells.
+ */
+export function drawnDays(
+  offsets: readonly number[],
+  cellWidth: number,
+  viewWidth: number,
+  viewStarts: readonly number[],
+): boolean[] {
+  return offsets.map((offset) =>
+    viewStarts.some(
+      (start) =>
+        offset + cellWidth >= start - DRAWN_AROUND * viewWidth &&
+        offset <= start + (1 + DRAWN_AROUND) * viewWidth,
+    ),
+  );
+}
 
 /** "Январь 2027": the month that starts after the given last day of a month. */
 export function monthMarkerText(lastDay: Date): string {
@@ -48,16 +71,17 @@ export function CatalogDateStrip({
   const scroll = useRef<ScrollView>(null);
   const cellWidth = width > 0 ? (width - 16 - 6 * GAP) / 7 : 44;
   const offsets: number[] = [];
-  let x = 8;
+  let x = PADDING;
   for (const day of days) {
     offsets.push(x);
     x += cellWidth + (isSameDay(monthLastDay(day), day) ? MARKER_WIDTH + 2 * GAP : GAP);
   }
   const selectedIndex = days.findIndex((day) => isSameDay(day, selectedDate));
+  const centred = (index: number) => Math.max(0, offsets[index] - (width - cellWidth) / 2);
 
   useEffect(() => {
     if (!active || width === 0 || selectedIndex < 0) return;
-    const target = Math.max(0, offsets[selectedIndex] - (width - cellWidth) / 2);
+    const target = centred(selectedIndex);
     const timer = setTimeout(() => scroll.current?.scrollTo({ x: target, animated: false }), 10);
     return () => clearTimeout(timer);
     // Only a new selection, an opened strip or a new width re-centres it.
@@ -79,6 +103,38 @@ export function CatalogDateStrip({
     offsets[index] <= (offsets[firstShown] ?? 0) + width;
 
   const counterOf = (day: Date) => counters.find((c) => c != null && isSameDay(c.date, day))?.open;
+  const viewWidth = width > 0 ? width : 7 * (cellWidth + GAP);
+  const viewStarts = [offsets[firstShown] ?? 0];
+  if (selectedIndex >= 0) viewStarts.push(centred(selectedIndex));
+  const drawn = drawnDays(offsets, cellWidth, viewWidth, viewStarts);
+  // Each run of days not drawn is one empty box as wide as they are.
+  const cells: ReactElement[] = [];
+  let emptyFrom: number | null = null;
+  days.forEach((day, index) => {
+    if (!drawn[index]) {
+      emptyFrom ??= offsets[index];
+      return;
+    }
+    if (emptyFrom !== null) cells.push(<Room key={`room-${index}`} width={offsets[index] - emptyFrom} />);
+    emptyFrom = null;
+    cells.push(
+      <StripDay
+        key={day.getTime()}
+        day={day}
+        index={index}
+        isLast={index === days.length - 1}
+        cellWidth={cellWidth}
+        count={countsLoading ? undefined : counterOf(day)}
+        selected={index === selectedIndex}
+        countsLoading={countsLoading}
+        shimmer={width === 0 || inView(index)}
+        onSelect={onSelect}
+      />,
+    );
+  });
+  if (emptyFrom !== null) {
+    cells.push(<Room key="room-end" width={offsets[days.length - 1] + cellWidth - emptyFrom} />);
+  }
 
   return (
     <View
@@ -99,23 +155,14 @@ export function CatalogDateStrip({
         }}
         contentContainerStyle={styles.content}
       >
-        {days.map((day, index) => (
-          <StripDay
-            key={day.getTime()}
-            day={day}
-            index={index}
-            isLast={index === days.length - 1}
-            cellWidth={cellWidth}
-            count={countsLoading ? undefined : counterOf(day)}
-            selected={index === selectedIndex}
-            countsLoading={countsLoading}
-            shimmer={width === 0 || inView(index)}
-            onSelect={onSelect}
-          />
-        ))}
+        {cells}
       </ScrollView>
     </View>
   );
+}
+
+function Room({ width }: { width: number }) {
+  return <View style={{ width }} />;
 }
 
 interface StripDayProps {
@@ -179,7 +226,7 @@ const StripDay = memo(function StripDay({
 
 const styles = StyleSheet.create({
   box: { height: 88, borderRadius: 24, overflow: 'hidden' },
-  content: { paddingLeft: 8, paddingTop: 12, paddingRight: 8, paddingBottom: 8 },
+  content: { paddingLeft: PADDING, paddingTop: 12, paddingRight: PADDING, paddingBottom: 8 },
   row: { flexDirection: 'row' },
   cell: { height: 68 },
   weekday: { textAlign: 'center', marginBottom: 4 },
