@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { foldEntityState } from '../../../core/state/value-holder';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
-import { useValueHolder } from '../../../ui_kit/builders';
+import { DeferredFirstRender, useValueHolder } from '../../../ui_kit/builders';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { RefreshSliver } from '../../../ui_kit/loaders';
 import { BestShiftsCarousel } from '../../../ui_kit/shift-card';
@@ -117,70 +117,73 @@ function HomeContent({
       {employee.hasBookedShift ? null : (
         <StartEarning state={state} current={employee.currentWorkingWithAppStageIndex} />
       )}
-      <View style={styles.support}>{renderSupportCard(openSupport)}</View>
-      {employee.isSelfEmployedStatusAccepted ? null : (
-        <View style={styles.after16}>
-          <SelfEmploymentCard
-            links={employee.faqLinks}
-            onOpen={(link) => state.navigation.openFaqLink(link)}
-          />
-        </View>
-      )}
-      {data.bestShifts.length > 0 ? (
-        <View style={styles.after8}>
-          <BestShiftsCarousel
-            title={HOME_TEXTS.bestOffers}
-            items={data.bestShifts.map((shift) => renderBestShift(shift))}
-            backgroundImage={bestOffersBackground}
-            backgroundColor={bestOffersBackground === undefined ? '#FFFFFF' : undefined}
-            onAll={() => state.openBestShifts()}
-            testID="home-best"
-          />
-        </View>
-      ) : null}
-      {data.promoList.length > 0 ? (
-        <View style={styles.after8}>
+      {/* Below the first screen: drawn in a time-sliced render after the first frame. */}
+      <DeferredFirstRender>
+        <View style={styles.support}>{renderSupportCard(openSupport)}</View>
+        {employee.isSelfEmployedStatusAccepted ? null : (
+          <View style={styles.after16}>
+            <SelfEmploymentCard
+              links={employee.faqLinks}
+              onOpen={(link) => state.navigation.openFaqLink(link)}
+            />
+          </View>
+        )}
+        {data.bestShifts.length > 0 ? (
+          <View style={styles.after8}>
+            <BestShiftsCarousel
+              title={HOME_TEXTS.bestOffers}
+              items={data.bestShifts.map((shift) => renderBestShift(shift))}
+              backgroundImage={bestOffersBackground}
+              backgroundColor={bestOffersBackground === undefined ? '#FFFFFF' : undefined}
+              onAll={() => state.openBestShifts()}
+              testID="home-best"
+            />
+          </View>
+        ) : null}
+        {data.promoList.length > 0 ? (
+          <View style={styles.after8}>
+            <HomeStrip
+              title={HOME_TEXTS.promotions}
+              height={220}
+              itemCount={data.promoList.length}
+              onAll={() => state.openPromo()}
+              testID="home-promotions"
+            >
+              {data.promoList.map((item) => (
+                <HomePromoCard key={item.id} item={item} onOpen={openFeedDetails} />
+              ))}
+            </HomeStrip>
+          </View>
+        ) : null}
+        {data.newsList.length > 0 ? (
+          <View style={styles.after8}>
+            <HomeStrip
+              title={HOME_TEXTS.news}
+              height={202}
+              itemCount={data.newsList.length}
+              onAll={() => state.openFeed()}
+              testID="home-news"
+            >
+              {data.newsList.map((item) => (
+                <NewsCard key={item.id} item={item} onOpen={openFeedDetails} />
+              ))}
+            </HomeStrip>
+          </View>
+        ) : null}
+        <TelegramBanner state={state} data={data} />
+        {data.topCompanies.length > 0 ? (
           <HomeStrip
-            title={HOME_TEXTS.promotions}
-            height={220}
-            itemCount={data.promoList.length}
-            onAll={() => state.openPromo()}
-            testID="home-promotions"
+            title={HOME_TEXTS.topCompanies}
+            height={140}
+            itemCount={data.topCompanies.length}
+            testID="home-companies"
           >
-            {data.promoList.map((item) => (
-              <HomePromoCard key={item.id} item={item} onOpen={openFeedDetails} />
+            {data.topCompanies.map((company) => (
+              <CompanyCard key={company.id} company={company} l10n={l10n} onOpen={openCompany} />
             ))}
           </HomeStrip>
-        </View>
-      ) : null}
-      {data.newsList.length > 0 ? (
-        <View style={styles.after8}>
-          <HomeStrip
-            title={HOME_TEXTS.news}
-            height={202}
-            itemCount={data.newsList.length}
-            onAll={() => state.openFeed()}
-            testID="home-news"
-          >
-            {data.newsList.map((item) => (
-              <NewsCard key={item.id} item={item} onOpen={openFeedDetails} />
-            ))}
-          </HomeStrip>
-        </View>
-      ) : null}
-      <TelegramBanner state={state} data={data} />
-      {data.topCompanies.length > 0 ? (
-        <HomeStrip
-          title={HOME_TEXTS.topCompanies}
-          height={140}
-          itemCount={data.topCompanies.length}
-          testID="home-companies"
-        >
-          {data.topCompanies.map((company) => (
-            <CompanyCard key={company.id} company={company} l10n={l10n} onOpen={openCompany} />
-          ))}
-        </HomeStrip>
-      ) : null}
+        ) : null}
+      </DeferredFirstRender>
       <View style={styles.end} />
     </ScrollView>
   );
