@@ -1,0 +1,112 @@
+/**
+ * React Native's Networking module over Node's fetch: every request the app sends goes to one
+ * service (the in-process fake service; path and query kept), and its reply comes back as the
+ * module's events. Offline, every request fails as OkHttp fails without a network.
+ */
+
+export type NetworkSetting =
+  { readonly kind: 'offline' } | { readonly kind: 'service'; readonly baseUrl: string };
+
+type Emit = (event: string, ...args: unknown[]) => void;
+
+interface RequestBody {
+  readonly string?: string;
+  readonly base64?: string;
+}
+
+export interface NetworkRecord {
+  /** "METHOD path" of every request, in the order they were sent. */
+  readonly requests: string[];
+}
+
+function serviceUrl(url: string, baseUrl: string): string {
+  const asked = new URL(url);
+  return new URL(`${asked.pathname}${asked.search}`, baseUrl).toString();
+}
+
+function bodyOf(data: RequestBody | null | undefined): BodyInit | undefined {
+  if (data?.string !== undefined) return data.string;
+  if (data?.base64 !== undefined) return Buffer.from(data.base64, 'base64');
+  return undefined;
+}
+
+export function networkingModule(
+  network: NetworkSetting,
+  emit: Emit,
+  record: NetworkRecord,
+): Record<string, unknown> {
+  const pending = new Map<number, AbortController>();
+  const fail = (requestId: number, message: string, timedOut = false) =>
+    emit('didCompleteNetworkResponse', requestId, message, timedOut);
+
+  const send = async (
+    method: string,
+    url: string,
+    requestId: number,
+    headers: [string, string][],
+    data: RequestBody | null,
+    responseType: string,
+    timeoutMs: number,
+  ) => {
+    record.requests.push(`${method} ${new URL(url).pathname}`);
+    if (network.kind === 'offline') {
+      fail(requestId, `Unable to resolve host "${new URL(url).host}": No address associated with hostname`);
+      return;
+    }
+    const abort = new AbortController();
+    pending.set(requestId, abort);
+    const timer = timeoutMs > 0 ? setTimeout(() => abort.abort('timeout'), timeoutMs) : undefined;
+    try {
+      const reply = await fetch(serviceUrl(url, network.baseUrl), {
+        method,
+        headers,
+        body: method === 'GET' || method === 'HEAD' ? undefined : bodyOf(data),
+        signal: abort.signal,
+      });
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      if (abort.signal.aborted) return;
+      emit(
+        'didReceiveNetworkResponse',
+        requestId,
+        reply.status,
+        Object.fromEntries(reply.headers.entries()),
+        url,
+      );
+      emit(
+        'didReceiveNetworkData',
+        requestId,
+        responseType === 'base64' ? bytes.toString('base64') : bytes.toString('utf8'),
+      );
+      emit('didCompleteNetworkResponse', requestId, '', false);
+    } catch (error) {
+      if (abort.signal.reason === 'timeout') fail(requestId, 'timeout', true);
+      else if (!abort.signal.aborted) fail(requestId, String((error as Error)?.message ?? error));
+    } finally {
+      clearTimeout(timer);
+      pending.delete(requestId);
+    }
+  };
+
+  return {
+    sendRequest: (
+      method: string,
+      url: string,
+      requestId: number,
+      headers: [string, string][],
+      data: RequestBody | null,
+      responseType: string,
+      _incremental: boolean,
+      timeoutMs: number,
+    ) => {
+      // Native replies come later, never inside the call.
+      setTimeout(() => void send(method, url, requestId, headers, data, responseType, timeoutMs), 0);
+    },
+    abortRequest: (requestId: number) => {
+      pending.get(requestId)?.abort('aborted');
+      pending.delete(requestId);
+    },
+    clearCookies: (callback: (cleared: boolean) => void) => callback(true),
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  };
+}
