@@ -161,6 +161,13 @@ export function nativeSide(options: NativeSideOptions = {}): NativeSide {
       reportFatalException: (message: string) => record.exceptions.push(message),
       reportSoftException: (message: string) => record.exceptions.push(message),
     },
+    // Skia's module installs its API as a global, as the native library does.
+    RNSkiaModule: {
+      install: () => {
+        globals.SkiaApi = anyNative('SkiaApi');
+        return true;
+      },
+    },
     // No link opened the app, and it opens none itself here.
     IntentAndroid: {
       getInitialURL: async () => null,
@@ -186,7 +193,7 @@ export function nativeSide(options: NativeSideOptions = {}): NativeSide {
     warn: () => undefined,
     error: (...args: unknown[]) => record.consoleErrors.push(args.map(String).join(' ')),
   };
-  const globals = {
+  const globals: Record<string, unknown> = {
     console: console_,
     ...loop.globals,
     performance,
