@@ -3,7 +3,7 @@
  * the host does: load the bundle, then `AppRegistry.runApplication` for the root component on a
  * surface, and let the event loop turn until the committed screen shows what a run waits for.
  */
-import { createContext, runInContext } from 'node:vm';
+import { createContext, Script } from 'node:vm';
 
 import { textsOf, type HostNode } from './fabric-ui-manager';
 import { nativeSide, type NativeRecord, type NativeSideOptions } from './native-stubs';
@@ -30,6 +30,8 @@ export interface BundleRun {
   runApplication(): void;
   /** Turns the event loop until `done` holds for the committed tree, or `timeoutMs` passes. */
   waitFor(done: (tree: readonly HostNode[]) => boolean, timeoutMs: number): Promise<boolean>;
+  /** Calls `listener` after each commit to the surface, with the committed tree. */
+  onCommit(listener: (tree: readonly HostNode[]) => void): void;
   /** Ends the run: no timer, frame or reply of it fires later. */
   stop(): void;
 }
@@ -55,7 +57,18 @@ function watchErrors(sandbox: Record<string, unknown>, errors: unknown[]): void 
   });
 }
 
-export function loadAndroidBundle(source: string, options: NativeSideOptions = {}): BundleRun {
+export interface BundleCode {
+  /** V8's code cache of an earlier run of the same bundle, standing in for Hermes's bytecode. */
+  readonly cachedData?: Buffer;
+  /** Hands over the compiled script (for a code cache of this run). */
+  readonly onScript?: (script: Script) => void;
+}
+
+export function loadAndroidBundle(
+  source: string,
+  options: NativeSideOptions = {},
+  code: BundleCode = {},
+): BundleRun {
   const errors: unknown[] = [];
   const sandboxRef: { ErrorUtils?: ErrorUtilsGlobal } = {};
   // An error thrown in a host callback reaches JavaScript's handler as a fatal one, as on a device.
@@ -70,7 +83,9 @@ export function loadAndroidBundle(source: string, options: NativeSideOptions = {
   watchErrors(sandbox, errors);
   const context = createContext(sandbox);
   try {
-    runInContext(source, context, { filename: 'android-bundle.js' });
+    const script = new Script(source, { filename: 'android-bundle.js', cachedData: code.cachedData });
+    code.onScript?.(script);
+    script.runInContext(context);
   } catch (error) {
     errors.push(error);
   }
@@ -106,6 +121,10 @@ export function loadAndroidBundle(source: string, options: NativeSideOptions = {
       }
       return done(committed());
     },
+    onCommit: (listener) =>
+      native.trees.onCommit((rootTag) => {
+        if (rootTag === ROOT_TAG) listener(committed());
+      }),
     stop: () => native.stop(),
   };
 }

@@ -16,6 +16,8 @@ export interface CommittedTrees {
   committed(rootTag: number): readonly HostNode[];
   /** How many commits reached any root. */
   readonly commits: number;
+  /** Calls `listener` right after each commit, with the root it reached. */
+  onCommit(listener: (rootTag: number) => void): void;
 }
 
 function withProps(props: Readonly<Record<string, unknown>>, payload: unknown): Record<string, unknown> {
@@ -37,6 +39,7 @@ export function recordingFabricUIManager(window: { width: number; height: number
   trees: CommittedTrees;
 } {
   const roots = new Map<number, readonly HostNode[]>();
+  const listeners: ((rootTag: number) => void)[] = [];
   let commits = 0;
   const node = (tag: number, viewName: string, props: Record<string, unknown>, children: HostNode[]) => ({
     tag,
@@ -66,6 +69,7 @@ export function recordingFabricUIManager(window: { width: number; height: number
     completeRoot: (rootTag: number, set: HostNode[]) => {
       roots.set(rootTag, set);
       commits += 1;
+      listeners.forEach((listener) => listener(rootTag));
     },
     measure: (target: unknown, callback: (...box: number[]) => void) => {
       const { width, height } = box(target);
@@ -102,6 +106,9 @@ export function recordingFabricUIManager(window: { width: number; height: number
     members,
     trees: {
       committed: (rootTag) => roots.get(rootTag) ?? [],
+      onCommit: (listener) => {
+        listeners.push(listener);
+      },
       get commits() {
         return commits;
       },

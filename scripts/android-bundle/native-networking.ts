@@ -1,8 +1,10 @@
 /**
- * React Native's Networking module over Node's fetch: every request the app sends goes to one
- * service (the in-process fake service; path and query kept), and its reply comes back as the
- * module's events. Offline, every request fails as OkHttp fails without a network.
+ * React Native's Networking module over Node's own HTTP client: every request the app sends goes to
+ * one service (the in-process fake service; path and query kept), and its reply comes back as the
+ * module's events. Offline, every request fails as OkHttp fails without a network. (Node's `fetch`
+ * needs WebAssembly, which the jitless start bench does not have.)
  */
+import { request as httpRequest, type IncomingMessage } from 'node:http';
 
 export type NetworkSetting =
   { readonly kind: 'offline' } | { readonly kind: 'service'; readonly baseUrl: string };
@@ -24,10 +26,46 @@ function serviceUrl(url: string, baseUrl: string): string {
   return new URL(`${asked.pathname}${asked.search}`, baseUrl).toString();
 }
 
-function bodyOf(data: RequestBody | null | undefined): BodyInit | undefined {
-  if (data?.string !== undefined) return data.string;
+function bodyOf(data: RequestBody | null | undefined): Buffer | undefined {
+  if (data?.string !== undefined) return Buffer.from(data.string, 'utf8');
   if (data?.base64 !== undefined) return Buffer.from(data.base64, 'base64');
   return undefined;
+}
+
+interface Reply {
+  readonly status: number;
+  readonly headers: Record<string, string>;
+  readonly body: Buffer;
+}
+
+/** One HTTP exchange; rejects on a network error or when `signal` aborts it. */
+function exchange(
+  url: string,
+  method: string,
+  headers: [string, string][],
+  body: Buffer | undefined,
+  signal: AbortSignal,
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      { method, headers: Object.fromEntries(headers), signal },
+      (incoming: IncomingMessage) => {
+        const chunks: Buffer[] = [];
+        incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+        incoming.on('error', reject);
+        incoming.on('end', () => {
+          const replyHeaders: Record<string, string> = {};
+          for (const [name, value] of Object.entries(incoming.headers)) {
+            if (value !== undefined) replyHeaders[name] = Array.isArray(value) ? value.join(', ') : value;
+          }
+          resolve({ status: incoming.statusCode ?? 0, headers: replyHeaders, body: Buffer.concat(chunks) });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }
 
 export function networkingModule(
@@ -57,21 +95,16 @@ export function networkingModule(
     pending.set(requestId, abort);
     const timer = timeoutMs > 0 ? setTimeout(() => abort.abort('timeout'), timeoutMs) : undefined;
     try {
-      const reply = await fetch(serviceUrl(url, network.baseUrl), {
+      const reply = await exchange(
+        serviceUrl(url, network.baseUrl),
         method,
         headers,
-        body: method === 'GET' || method === 'HEAD' ? undefined : bodyOf(data),
-        signal: abort.signal,
-      });
-      const bytes = Buffer.from(await reply.arrayBuffer());
-      if (abort.signal.aborted) return;
-      emit(
-        'didReceiveNetworkResponse',
-        requestId,
-        reply.status,
-        Object.fromEntries(reply.headers.entries()),
-        url,
+        method === 'GET' || method === 'HEAD' ? undefined : bodyOf(data),
+        abort.signal,
       );
+      const bytes = reply.body;
+      if (abort.signal.aborted) return;
+      emit('didReceiveNetworkResponse', requestId, reply.status, reply.headers, url);
       emit(
         'didReceiveNetworkData',
         requestId,
