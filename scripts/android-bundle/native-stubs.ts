@@ -2,7 +2,7 @@
  * The native side of the Android app as far as the JavaScript bundle sees it: the module registries
  * (React Native's TurboModule proxy and Expo's module table), the host's globals and its event loop.
  * The modules start-up needs answer as a device does (a recording Fabric UI manager, stores that call
- * back, the network over Node's fetch, real feature flags); every other module exists and answers
+ * back, the network over Node's HTTP client, real feature flags); every other module exists and answers
  * each call with another stand-in, so the bundle runs its own code as far as it can without a device.
  */
 import { featureFlagsModule } from './feature-flags';
