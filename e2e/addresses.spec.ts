@@ -2,7 +2,9 @@ import { expect, test, type Page } from './support/test';
 
 import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
+import { openProfileTab } from './support/tabs';
 import { typeKeys } from './support/fields';
+import { closeSecondAddressOffer } from './support/first-address';
 import { dragWithFinger } from './support/gestures';
 
 /** A phone the fake has not seen: a new worker. */
@@ -16,36 +18,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/addresses-${name}.png` });
 }
 
-/** A new worker without an address of their own signs in and is asked where to look for shifts. */
+/** A new worker, without an address of their own, signs in and is asked where to look for shifts. */
 async function signInWithoutAddresses(page: Page): Promise<void> {
-  await signIn(page, NEW_WORKER_PHONE, {
-    afterReset: async () => {
-      await page.request.post(`${FAKE}/__fake/addresses`, { data: { addresses: 'none' } });
-    },
-    landing: (shown) => shown.getByText('Где искать смены?'),
-  });
+  await signIn(page, NEW_WORKER_PHONE, { landing: (shown) => shown.getByText('Где искать смены?') });
   await expect(page.getByRole('button', { name: 'Ввести адрес вручную' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Определить автоматически' })).toBeVisible();
-}
-
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Профиль' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const card = page.getByTestId('profile-addresses-card');
-  await expect(offer.or(card)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(card).toBeVisible();
-}
-
-/**
- * The catalog with the worker's only address: it offers to add another one on the map at once,
- * which the worker closes.
- */
-async function closeSecondAddressOffer(page: Page): Promise<void> {
-  await expect(page.getByText('Введите ваш адрес\nили укажите на карте')).toBeVisible();
-  await page.getByRole('button', { name: 'Назад' }).tap();
-  await expect(page.getByTestId('tabs-bar')).toBeVisible();
 }
 
 /** The last catalog page request's point. */
@@ -127,7 +104,7 @@ test.describe('with the browser position granted', () => {
 
 test("the profile's addresses: change one on the map, delete one, and the last is kept", async ({ page }) => {
   await signIn(page);
-  await openProfileTab(page);
+  await openProfileTab(page, page.getByTestId('profile-addresses-card'));
   await page.getByTestId('profile-addresses-card').tap();
   const list = page.getByTestId('address-list-screen');
   await expect(list.getByText('г Москва, ул Тверская, д 7')).toBeVisible();
@@ -140,9 +117,9 @@ test("the profile's addresses: change one on the map, delete one, and the last i
   await expect(page.getByRole('button', { name: 'Удалить' })).toBeVisible();
   await shot(page, 'actions');
   await page.getByRole('button', { name: 'Редактировать' }).tap();
-  // The map starts at the address; the pin names the place the server knows there.
-  await expect(page.getByRole('button', { name: /^Улица и дом/ })).toBeVisible();
-  const street = page.getByRole('button', { name: /^Улица и дом/ });
+  // The map starts at the address; the pin names the place the address service knows there.
+  const street = page.getByRole('button', { name: 'Улица и дом: Московская обл, г Химки, ул Мира, д 1' });
+  await expect(street).toBeVisible();
   await street.tap();
   const search = page.getByRole('textbox', { name: 'Укажите адрес' });
   await search.press('Control+a');

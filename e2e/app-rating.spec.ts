@@ -1,4 +1,4 @@
-import { expect, test, workerUrl, type Page } from './support/test';
+import { expect, test, type Page } from './support/test';
 
 import { received } from './support/fake-service';
 import { field, focusField, typeKeys } from './support/fields';
@@ -8,16 +8,8 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/app-rating-${name}.png` });
 }
 
-/** This worker is asked to grade the app. */
-async function askForGrade(page: Page): Promise<void> {
-  await page.route('**/api/brisko/v1/employees/me/', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    // Fetched here, past the routing to this worker's fake service: ask that service directly.
-    const response = await route.fetch({ url: workerUrl(route.request().url()) });
-    const body = (await response.json()) as { data: Record<string, unknown> };
-    await route.fulfill({ response, json: { ...body, data: { ...body.data, is_app_score_required: true } } });
-  });
-}
+/** The fake's preset worker whom the service asks to grade the app. */
+const GRADING_WORKER_PHONE = '9165550505';
 
 async function sentGrades(page: Page): Promise<unknown[]> {
   return (await received(page.request))
@@ -28,8 +20,7 @@ async function sentGrades(page: Page): Promise<unknown[]> {
 test('the catalog asks for a grade: a low one needs a comment, then thanks and the grade sent', async ({
   page,
 }) => {
-  await askForGrade(page);
-  await signIn(page);
+  await signIn(page, GRADING_WORKER_PHONE);
 
   const sheet = page.getByTestId('app-rating-sheet');
   await expect(sheet.getByRole('heading', { name: 'Как вам приложение?' })).toBeVisible();
@@ -60,8 +51,7 @@ test('a high grade goes at once, without a comment, and the store page opens', a
     .route('https://apps.rustore.ru/**', (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>Келмо в магазине</title>' }),
     );
-  await askForGrade(page);
-  await signIn(page);
+  await signIn(page, GRADING_WORKER_PHONE);
 
   const sheet = page.getByTestId('app-rating-sheet');
   await sheet.getByRole('radio', { name: 'Оценка 5' }).tap();

@@ -41,10 +41,37 @@ async function getJson<T>(page: Page, token: string, path: string): Promise<T> {
 const detailOf = (page: Page, token: string, id: number) =>
   getJson<Detail>(page, token, `${API}/shifts/${id}/`);
 
-/** The open shifts of the catalog's first page that the worker can book. */
+/** Whether the shift's start (Moscow wall-clock time, as the service writes it) has gone by. */
+const hasBegun = (detail: Detail) =>
+  detail.start_dtime.slice(0, 19) <=
+  new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Moscow', dateStyle: 'short', timeStyle: 'medium' })
+    .format(new Date())
+    .replace(' ', 'T');
+
+const moscowNow = (part: 'hour' | 'day', offsetDays = 0) =>
+  Number(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Europe/Moscow',
+      [part]: 'numeric',
+      hourCycle: 'h23',
+    }).format(new Date(Date.now() + offsetDays * 24 * 60 * 60 * 1000)),
+  );
+
+/**
+ * The open shifts of the catalog's first page that the worker can book: a shift that has begun is refused.
+ * Late in the evening today's shifts have all begun, so the worker looks at tomorrow's instead.
+ */
 async function bookableShifts(page: Page, token: string): Promise<Detail[]> {
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await expect(cards.first()).toBeVisible();
+  if (moscowNow('hour') >= 23) {
+    await page
+      .getByTestId('catalog-date-strip')
+      .getByRole('button', { name: String(moscowNow('day', 1)), exact: true, disabled: false })
+      .first()
+      .tap();
+    await expect(cards.first()).toBeVisible();
+  }
   const details = new Map<number, Detail>();
   let found: Detail[] = [];
   // The list draws its first page in batches: read the drawn cards again until a bookable one is among them.
@@ -64,7 +91,8 @@ async function bookableShifts(page: Page, token: string): Promise<Detail[]> {
             detail.required_documents.every((document) => document.state === 'accepted') &&
             detail.required_competences.length === 0 &&
             !detail.required_photo;
-          if (detail.shift_availability?.is_available === true && !blocked && ready) found.push(detail);
+          const bookable = detail.shift_availability?.is_available === true && !blocked && ready;
+          if (bookable && !hasBegun(detail)) found.push(detail);
         }
         return found.length;
       },

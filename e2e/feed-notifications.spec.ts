@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from './support/test';
 
 import { dragWithFinger } from './support/gestures';
 import { signIn } from './support/sign-in';
+import { openHomeTab, openProfileTab } from './support/tabs';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/feed-${name}.png` });
 
@@ -28,15 +29,23 @@ test('news: the list page by page, scrolled back up, an item cut into cards with
 }) => {
   await signIn(page);
 
-  // The news list by its own path: page one behind the loader, then the cards.
+  // The news list by its own path: page one behind the loader, then the cards, and only that page.
   await page.goto('/main/feed');
   const feed = page.getByTestId('feed-screen');
   await expect(feed.getByRole('heading', { name: 'Новости' }).first()).toBeVisible();
   const first = page.getByRole('button', { name: 'Повышенная оплата в выходные' });
   await expect(first).toBeVisible();
   await shot(page, 'news-list');
+  await swipeUntilOnScreen(page, feed, page.getByRole('button', { name: 'Новые обучающие курсы' }));
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Итоги года' })).toHaveCount(0);
 
-  // Scrolling down loads the second page and offers the way back up.
+  // From the home tab's "Все" the list knows the pages: scrolling down loads the second page and
+  // offers the way back up.
+  await back(page);
+  await openHomeTab(page);
+  await page.getByRole('link', { name: 'Новости: все' }).tap();
+  await expect(first).toBeVisible();
   await swipeUntilOnScreen(page, feed, page.getByRole('button', { name: 'Бонус за отзыв' }));
   await expect(page.getByRole('button', { name: 'Наверх' })).toBeVisible();
   await shot(page, 'news-list-end');
@@ -107,15 +116,6 @@ test('promotions: the grid, a promotion ending with the support card, and an ite
   await shot(page, 'unknown-kind');
 });
 
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openProfileTab(page: Page, shown: Locator = page.getByTestId('profile-top-section')) {
-  await page.getByRole('tab', { name: 'Профиль' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  await expect(offer.or(shown)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(shown).toBeVisible();
-}
-
 const back = (page: Page) => page.getByRole('button', { name: 'Назад' }).first().tap();
 
 test('the bell: its count, a notification leading to a shift, read on return, "read all" clears the badge', async ({
@@ -154,16 +154,6 @@ test('the bell: its count, a notification leading to a shift, read on return, "r
   await expect(badge).toHaveCount(0);
   await shot(page, 'bell-zero');
 });
-
-/** Taps the home tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openHomeTab(page: Page) {
-  await page.getByRole('tab', { name: 'Главная' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const content = page.getByTestId('home-content');
-  await expect(offer.or(content)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(content).toBeVisible();
-}
 
 test('from home: a news item and a promotion from their strips, the lists behind "Все", and the bell', async ({
   page,

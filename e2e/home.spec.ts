@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 
 import { FAKE } from './support/fake-service';
 import { signIn } from './support/sign-in';
+import { openHomeTab } from './support/tabs';
 
 const API = '/api/brisko/v1';
 
@@ -49,16 +50,6 @@ async function bookableBestShift(page: Page, token: string): Promise<Detail> {
     if (detail.shift_availability?.is_available === true && !blocked && ready && upcoming) return detail;
   }
   throw new Error('no bookable shift among the best offers');
-}
-
-/** Taps the tab; leaving the catalog may first offer help with finding a shift, which is closed. */
-async function openHomeTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Главная' }).tap();
-  const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  const content = page.getByTestId('home-content');
-  await expect(offer.or(content)).toBeVisible();
-  if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
-  await expect(content).toBeVisible();
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

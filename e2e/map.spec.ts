@@ -1,4 +1,6 @@
-import { expect, test, type Page } from './support/test';
+import { expect, test, type Locator, type Page } from './support/test';
+
+import { dragWithFinger } from './support/gestures';
 
 import { received } from './support/fake-service';
 import { signIn } from './support/sign-in';
@@ -8,6 +10,34 @@ const OPEN_SHIFTS = '/api/brisko/v1/shifts/open/';
 
 const mapRequests = async (page: Page) =>
   (await received(page.request)).filter((request) => request.path === MAP_POINTS);
+
+/** Zooms in on the map until a site shows, then taps it: its shifts open in the sheet. */
+async function openSiteSheet(page: Page): Promise<Locator> {
+  const site = page.getByRole('button', { name: /^(ВкусВилл|Пятёрочка|Лента|Азбука Вкуса)/ }).first();
+  for (let taps = 0; taps < 12 && !(await site.isVisible()); taps += 1) {
+    const next = page.getByRole('button', { name: /^Группа мест/ }).first();
+    if (await next.isVisible()) await next.tap();
+    await page.waitForTimeout(700);
+  }
+  await expect(site).toBeVisible();
+  await site.tap();
+  const sheet = page.getByTestId('map-shifts-sheet');
+  await expect(sheet.locator('[data-testid^="map-sheet-shift-"]').first()).toBeVisible();
+  return sheet;
+}
+
+/** Holds the element with the mouse button and moves it by dy in small steps. */
+async function dragWithMouse(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
+  await page.mouse.up();
+}
+
+const SHEET_TITLE = /^\d+ (смена|смены|смен)( от [\d\u00A0 ]+ ₽)?$/;
 
 test('the map of shifts: clusters, a site, its shifts, a shift; a quick filter asks again', async ({
   page,
@@ -22,39 +52,22 @@ test('the map of shifts: clusters, a site, its shifts, a shift; a quick filter a
   expect(first?.query).toMatchObject({ page: '1', page_size: '200' });
 
   // At the city's zoom the sites nearby are clusters.
-  const cluster = page.getByRole('button', { name: /^Группа мест/ }).first();
-  await expect(cluster).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Группа мест/ }).first()).toBeVisible();
   await page.screenshot({ path: 'test-results/map-clusters.png' });
 
   // A cluster zooms in until its sites show; a site's placemark names it.
-  const site = page.getByRole('button', { name: /^(ВкусВилл|Пятёрочка|Лента|Азбука Вкуса)/ }).first();
-  for (let taps = 0; taps < 12 && !(await site.isVisible()); taps += 1) {
-    const next = page.getByRole('button', { name: /^Группа мест/ }).first();
-    if (await next.isVisible()) await next.tap();
-    await page.waitForTimeout(700);
-  }
-  await expect(site).toBeVisible();
-  await page.screenshot({ path: 'test-results/map-sites.png' });
-
-  await site.tap();
-  const sheet = page.getByTestId('map-shifts-sheet');
-  await expect(sheet).toBeVisible();
-  await expect(sheet.locator('[data-testid^="map-sheet-shift-"]').first()).toBeVisible();
-  const sheetRequest = (await received(page.request)).filter((r) => r.path === OPEN_SHIFTS).at(-1);
+  const sheet = await openSiteSheet(page);
+  // One request of the site's shifts, without a page number.
+  const sheetRequests = (await received(page.request)).filter((r) => r.path === OPEN_SHIFTS);
+  const sheetRequest = sheetRequests.at(-1);
   expect(sheetRequest?.query).toMatchObject({ page_size: '100' });
+  expect(sheetRequest?.query.page).toBeUndefined();
   expect(sheetRequest?.query.organizations).toBeTruthy();
   await page.screenshot({ path: 'test-results/map-sheet-half.png' });
 
-  // Pulled to the top, the sheet names its shifts and their lowest cost.
-  const handle = page.getByTestId('map-shifts-sheet-handle');
-  const box = (await handle.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(box.x + box.width / 2, box.y + 20 - step * 45);
-  await page.mouse.up();
-  await expect(sheet.getByText(/^\d+ (смена|смены|смен)( от [\d\u00A0 ]+ ₽)?$/)).toBeVisible();
-  await page.screenshot({ path: 'test-results/map-sheet-full.png' });
+  // Pulled up by its handle, the sheet names its shifts and their lowest cost.
+  await dragWithFinger(page, page.getByTestId('map-shifts-sheet-handle'), 0, -400);
+  await expect(sheet.getByText(SHEET_TITLE)).toBeVisible();
 
   await sheet.locator('[data-testid^="map-sheet-shift-"]').first().tap();
   await expect(page.getByTestId('shift-catalog-screen')).not.toBeVisible();
@@ -71,4 +84,36 @@ test('the map of shifts: clusters, a site, its shifts, a shift; a quick filter a
   await expect
     .poll(async () => (await mapRequests(page)).slice(before).some((r) => r.query.has_day_shifts === 'true'))
     .toBe(true);
+});
+
+test('the map sheet drags by its handle and its top edge, by finger and by mouse', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Карта', exact: true }).tap();
+  const sheet = await openSiteSheet(page);
+  const handle = page.getByTestId('map-shifts-sheet-handle');
+  const header = page.getByTestId('map-shifts-sheet-header');
+  const site = page.getByRole('button', { name: /^(ВкусВилл|Пятёрочка|Лента|Азбука Вкуса)/ }).first();
+  const back = sheet.getByRole('button', { name: 'Назад' });
+  await expect(back).not.toBeVisible();
+
+  // The finger on the handle pulls the sheet up to its full size, with its header and back button.
+  await dragWithFinger(page, handle, 0, -400);
+  await expect(sheet.getByText(SHEET_TITLE)).toBeVisible();
+  await expect(back).toBeVisible();
+  await page.screenshot({ path: 'test-results/map-sheet-full.png' });
+
+  // The mouse on the top edge takes it down to half, and on the handle up again, though the pointer
+  // passes over the map; no text of the page is selected.
+  await dragWithMouse(page, header, 300);
+  await expect(back).not.toBeVisible();
+  await expect(handle).toBeVisible();
+  await dragWithMouse(page, handle, -400);
+  await expect(back).toBeVisible();
+  expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  await page.screenshot({ path: 'test-results/map-sheet-full-mouse.png' });
+
+  // The back button closes the sheet.
+  await back.tap();
+  await expect(sheet).toHaveCount(0);
+  await expect(site).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { OTP_CODE, received } from './support/fake-service';
 import { pngPicture } from './support/images';
 import { signIn, WORKER_PHONE } from './support/sign-in';
 import { typeIntoField } from './support/fields';
+import { ADDRESS_STEP, closeSecondAddressOffer, giveFirstAddress } from './support/first-address';
 
 /** A phone the fake service has never seen: its first sign-in makes a new, unregistered worker. */
 const NEW_WORKER_PHONE = '9035550101';
@@ -24,13 +25,16 @@ async function pickFromGallery(page: Page, name: string) {
 }
 
 test('a new worker registers as self-employed from a shift and sees the check pending', async ({ page }) => {
-  await signIn(page, NEW_WORKER_PHONE);
+  // A new account has no address yet: the worker gives one first.
+  await signIn(page, NEW_WORKER_PHONE, { landing: ADDRESS_STEP });
+  await giveFirstAddress(page);
   // Before registering there is no status to show, only the page's bar and a notice.
   await page.goto('/profile/self-employed');
   await expect(page.getByText('Статуса пока нет')).toBeVisible();
   await expect(page.getByText('Статус самозанятого')).toBeVisible();
   await shot(page, 'status-none');
   await page.goto('/');
+  await closeSecondAddressOffer(page);
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await cards.first().tap();
   await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();
@@ -109,7 +113,8 @@ test('the SBP details are replaced: a new phone, then a bank, and the check time
 });
 
 test('a worker from abroad leaves a request for a partner agency', async ({ page }) => {
-  await signIn(page, '9035550102');
+  await signIn(page, '9035550102', { landing: ADDRESS_STEP });
+  await giveFirstAddress(page);
   const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
   await cards.first().tap();
   await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();
@@ -171,11 +176,12 @@ test('a worker deletes the account with the code and starts afresh on the next s
   const deletions = (await received(page.request)).filter((entry) => entry.path.endsWith('/depersonalize/'));
   expect(deletions.map((entry) => entry.body)).toEqual([{ sms_token: '0000' }, { sms_token: OTP_CODE }]);
 
-  // The same phone signs in as a new worker: no name, nothing registered.
+  // The same phone signs in as a new worker: no name, nothing registered, no address yet.
   await typeIntoField(page, 'Номер телефона', WORKER_PHONE);
   await page.getByRole('button', { name: 'Получить код', exact: true }).tap();
   await typeIntoField(page, 'Код подтверждения', OTP_CODE);
-  await expect(page.getByTestId('tabs-bar')).toBeVisible();
+  await expect(ADDRESS_STEP(page)).toBeVisible();
+  await giveFirstAddress(page);
   await page.goto('/profile/personal');
   await expect(page.getByText('Удалить аккаунт')).toBeVisible();
   await expect(page.getByText('Смирнова Анна Игоревна')).toHaveCount(0);

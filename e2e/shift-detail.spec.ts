@@ -74,10 +74,10 @@ test('a shift from the catalog: its blocks, the exact amounts, the heart, and ba
     await expect(detail.getByText(label, { exact: true })).toBeVisible();
     await expect(detail.getByText(value, { exact: true })).toBeVisible();
   }
-  // The documents the worker can still do something about, of the kinds the detail knows.
+  // The required documents of the kinds the detail knows, whatever their state.
   for (const document of shift.required_documents) {
     const text = detail.getByText(document.name, { exact: true });
-    const shown = document.state !== 'accepted' && KNOWN_DOCUMENTS.includes(document.code ?? '');
+    const shown = KNOWN_DOCUMENTS.includes(document.code ?? '');
     if (shown) await expect(text).toBeVisible();
     else await expect(text).toHaveCount(0);
   }
@@ -267,7 +267,7 @@ test('the job description of a current shift: shown as text, nothing of its scri
   await info.scrollIntoViewIfNeeded();
   await expect(info.getByRole('heading', { name: 'Информация' })).toBeVisible();
   await expect(info.getByText('Возьмите паспорт')).toBeVisible();
-  await expect(info.getByRole('link', { name: 'kelmo.test/help/jobs' })).toBeVisible();
+  await expect(info.getByRole('link', { name: 'памятка исполнителя' })).toBeVisible();
   // The script is gone and the "javascript:" link is plain text.
   await expect(info.getByText('Получить бонус')).toBeVisible();
   await expect(info.getByRole('link', { name: 'Получить бонус' })).toHaveCount(0);

@@ -3,7 +3,8 @@ import { expect, test, type Page } from './support/test';
 import { FAKE, received } from './support/fake-service';
 import { signIn } from './support/sign-in';
 
-const MATERIALS_SITE = 'https://kelmo.test/trainings/';
+/** Training materials are pages of the service (the fake serves its own). */
+const MATERIALS_SITE = `${FAKE}/pages/trainings/`;
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/training-${name}.png` });
 
@@ -65,12 +66,6 @@ test('a shift that needs a training: the course, a wrong answer, the retake, and
   page,
 }) => {
   const token = await signIn(page);
-  // Materials live on outside sites: recorded, never fetched.
-  await page
-    .context()
-    .route(`${MATERIALS_SITE}**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>pdf</title>' }),
-    );
 
   const shiftId = await shiftNeedingTraining(page, token);
   await page.goto(`/search/shift/${shiftId}`);
@@ -90,7 +85,8 @@ test('a shift that needs a training: the course, a wrong answer, the retake, and
   // A material opens beside the app, which stays where it was.
   const popup = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'Памятка кассира' }).tap();
-  expect((await popup).url()).toBe(`${MATERIALS_SITE}cash-desk-memo.pdf`);
+  expect((await popup).url()).toBe(`${MATERIALS_SITE}cash-desk-memo`);
+  await expect(await popup).toHaveTitle('Памятка по онлайн-кассе');
   await (await popup).close();
 
   await page.getByRole('button', { name: 'К тестированию' }).tap();

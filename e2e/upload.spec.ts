@@ -169,7 +169,7 @@ test('a new passport photographed with the camera', async ({ page }) => {
   await shot(page, 'passport-photo');
   await save.tap();
   await expect(
-    page.getByText(/^Новый паспорт отправлен на проверку, проверим в течении 1440 минут$/),
+    page.getByText(/^Новый паспорт отправлен на проверку, проверим в течении 45 минут$/),
   ).toBeVisible();
   await expect(
     page.getByTestId('documents-section-pending').getByRole('button', { name: 'Паспорт', exact: true }),

@@ -1,5 +1,5 @@
 import type { Json, SeedShift } from './seed';
-import type { FakeState } from './state';
+import type { WorkerRecord } from './workers';
 
 const HOUR = 3600_000;
 /** How long before its start a booked shift can still be given up without a rating downgrade. */
@@ -15,17 +15,29 @@ export const BOOKED_STATE: Json = Object.freeze({
 
 const CANCELED_STATE: Json = Object.freeze({ code: 'canceled', name: 'Отменена', style_code: 'neutral' });
 
-/** Which of the worker's lists the shift is in now: its seeded list, changed by bookings and refusals. */
-export function listOf(state: FakeState, shift: SeedShift): SeedShift['list'] {
-  const change = state.bookings.get(Number(shift.card.id));
+/** Where a shift stands for a worker: one of the worker's lists, open, or someone else's ("none"). */
+export type ShiftPlace = SeedShift['list'] | 'none';
+
+/**
+ * Which of the worker's lists the shift is in now: its seeded list, changed by bookings and refusals.
+ * The seeded own shifts belong to the workers of the seeded world only.
+ */
+export function listOf(worker: WorkerRecord, shift: SeedShift): ShiftPlace {
+  const change = worker.bookings.get(Number(shift.card.id));
   if (change === 'booked') return 'booked';
   if (change === 'refused') return 'canceled';
-  return shift.list;
+  return shift.list === 'open' || worker.history ? shift.list : 'none';
+}
+
+/** One of the worker's own shifts: booked, cancelled or worked. */
+export function isOwnShift(worker: WorkerRecord, shift: SeedShift): boolean {
+  const place = listOf(worker, shift);
+  return place !== 'open' && place !== 'none';
 }
 
 /** Booked through the app since the fake started (not a seeded booking). */
-export function isBookedHere(state: FakeState, shift: SeedShift): boolean {
-  return shift.list === 'open' && state.bookings.get(Number(shift.card.id)) === 'booked';
+export function isBookedHere(worker: WorkerRecord, shift: SeedShift): boolean {
+  return shift.list === 'open' && worker.bookings.get(Number(shift.card.id)) === 'booked';
 }
 
 /** The refusal terms of a booking, from the shift's start as seen now. */
@@ -42,8 +54,8 @@ function refuseInfo(start: Date, now: number): Json {
 }
 
 /** The card as the open catalog shows it, or as the booked lists show it once the worker has it. */
-export function bookedCardOf(state: FakeState, shift: SeedShift, card: Json): Json {
-  const list = listOf(state, shift);
+export function bookedCardOf(worker: WorkerRecord, shift: SeedShift, card: Json): Json {
+  const list = listOf(worker, shift);
   if (list === shift.list) return card;
   if (list === 'booked') {
     const { shift_state: _open, ...rest } = card;
@@ -53,20 +65,20 @@ export function bookedCardOf(state: FakeState, shift: SeedShift, card: Json): Js
 }
 
 /** The open catalog's card of a shift the worker booked here: taken, no longer bookable. */
-export function openCardOf(state: FakeState, shift: SeedShift, card: Json): Json {
-  return isBookedHere(state, shift) ? { ...card, shift_state: 'taken', is_available: false } : card;
+export function openCardOf(worker: WorkerRecord, shift: SeedShift, card: Json): Json {
+  return isBookedHere(worker, shift) ? { ...card, shift_state: 'taken', is_available: false } : card;
 }
 
 /** The shift detail after the worker's bookings, refusals and reviews. */
-export function bookedDetailOf(state: FakeState, shift: SeedShift, detail: Json, now = Date.now()): Json {
+export function bookedDetailOf(worker: WorkerRecord, shift: SeedShift, detail: Json, now = Date.now()): Json {
   const id = Number(shift.card.id);
   let changed = detail;
-  const list = listOf(state, shift);
+  const list = listOf(worker, shift);
   if (list === 'booked' && shift.list === 'open') {
     changed = {
       ...detail,
       shift_state: BOOKED_STATE,
-      employee: 501,
+      employee: worker.employee.id,
       shift_availability: { is_available: false, message: null },
       refuse_info: refuseInfo(shift.start, now),
       can_refuse: true,
@@ -83,7 +95,7 @@ export function bookedDetailOf(state: FakeState, shift: SeedShift, detail: Json,
       biometry: { ...(detail.biometry as Json), is_shift_confirmation_required: false },
     };
   }
-  if (state.feedback.has(id) && changed.can_rate_shift === true)
+  if (worker.feedback.has(id) && changed.can_rate_shift === true)
     changed = { ...changed, can_rate_shift: false };
   return changed;
 }

@@ -153,6 +153,7 @@ const PNGS: Record<string, Buffer> = {
   'feed/promo-2.png': bannerPng(180, 208, [255, 228, 196], [214, 245, 226]),
   'avatars/501.png': badgePng(96, [234, 224, 255], [141, 91, 255], [255, 255, 255]),
   'faq/shift.png': badgePng(160, [242, 244, 247], [0, 166, 81], [255, 255, 255]),
+  'agreements/receipt.png': bannerPng(240, 320, [250, 250, 252], [226, 230, 240]),
 };
 
 /**

@@ -7,6 +7,7 @@ import { installCors } from './cors';
 import { sendError } from './envelopes';
 import { Delays } from './faults';
 import { installMedia } from './media';
+import { installPages } from './pages';
 import { installRequestLog } from './request-log';
 import { CONTROL_PATHS, registerControlRoutes } from './routes/control-routes';
 import { registerEchoRoutes } from './routes/echo-routes';
@@ -53,6 +54,7 @@ export function buildFakeService(options: FakeServiceOptions = {}): FastifyInsta
 
   installRequestLog(app, state, delays, CONTROL_PATHS);
   installMedia(app);
+  installPages(app);
 
   app.setNotFoundHandler(async (_request, reply) =>
     sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]),

@@ -20,17 +20,12 @@ export interface RecordedRequest {
 export class FakeState {
   readonly faults = new FaultList();
   readonly requests: RecordedRequest[] = [];
-  /** Shift id -> favourite or not, as the worker changed it; unchanged shifts keep their seeded flag. */
+  // The seeded worker's changes (workers.ts says what each holds); other workers keep their own.
   readonly favouriteChanges = new Map<number, boolean>();
-  /** Course id -> when the worker passed it (ISO-8601), for courses passed since the fake started. */
   readonly passedTrainings = new Map<number, string>();
-  /**
-   * Shift id -> the worker's booking change: an open shift "booked" here, or a seeded booking
-   * "refused". Refusing a shift booked here removes its entry, so it is open again.
-   */
   readonly bookings = new Map<number, 'booked' | 'refused'>();
-  /** Shift id -> the stored review; a shift takes one. */
   readonly feedback = new Map<number, { score: number; comment: string | null }>();
+  readonly readNotifications = new Set<number>();
   /** The stand-in support chat service's conversations. */
   readonly supportChat = new SupportChatStore();
 
@@ -109,6 +104,7 @@ export class FakeState {
     this.passedTrainings.clear();
     this.bookings.clear();
     this.feedback.clear();
+    this.readNotifications.clear();
     this.tokens.clear();
     this.pendingCodes.clear();
     this.signedInPhones.clear();

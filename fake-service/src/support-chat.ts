@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { pageUrl } from './pages';
 
 export interface ChatFile {
   id: string;
@@ -15,8 +16,7 @@ export interface ChatMessage {
 }
 
 /** The operator's first answer in every conversation. */
-export const OPERATOR_GREETING =
-  'Здравствуйте! Меня зовут Анна, я оператор поддержки. Ответы на частые вопросы: https://kelmo.test/faq';
+export const OPERATOR_GREETING = `Здравствуйте! Меня зовут Анна, я оператор поддержки. Ответы на частые вопросы: ${pageUrl('faq')}`;
 
 /** The stand-in chat service's conversations, one per visitor, and the files sent in them. */
 export class SupportChatStore {

@@ -33,3 +33,29 @@ export async function startFakeService(
     close: () => app.close(),
   };
 }
+
+export interface LoopbackReply {
+  status: number;
+  /** The body as JSON; null without one. */
+  body: unknown;
+}
+
+/** One request as the worker of `token` sends it (a JSON body when given). */
+export async function requestAs(
+  baseUrl: string,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<LoopbackReply> {
+  const response = await fetch(`${baseUrl}${path}`, {
+    method,
+    headers: {
+      authorization: `Token ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text === '' ? null : (JSON.parse(text) as unknown) };
+}

@@ -1,12 +1,16 @@
 import type { Json } from './seed';
 import type { SeedCourse } from './seed/training-seed';
-import type { FakeState } from './state';
+import type { WorkerRecord } from './workers';
 
 /** The course as the worker sees it now: passed ones carry the day they were passed. */
-export function courseOf(state: FakeState, seeded: SeedCourse): Json {
-  const passedAt = state.passedTrainings.get(Number(seeded.course.id));
-  if (passedAt === undefined) return seeded.course;
+export function courseOf(worker: WorkerRecord, seeded: SeedCourse): Json {
+  const passedAt = worker.passedTrainings.get(Number(seeded.course.id));
   const competence = seeded.course.competence as Json;
+  if (passedAt === undefined) {
+    // Courses passed in the seeded world's past are not a new account's.
+    if (worker.history || competence.is_completed !== true) return seeded.course;
+    return { ...seeded.course, competence: { ...competence, is_completed: false, completed_date: null } };
+  }
   return { ...seeded.course, competence: { ...competence, is_completed: true, completed_date: passedAt } };
 }
 
@@ -14,10 +18,10 @@ export function courseOf(state: FakeState, seeded: SeedCourse): Json {
  * A shift's details once the worker passed courses: a required competence whose course is passed
  * moves to the obtained ones, so the shift no longer asks for the training.
  */
-export function withPassedTrainings(state: FakeState, detail: Json): Json {
+export function withPassedTrainings(worker: WorkerRecord, detail: Json): Json {
   const required = detail.required_competences;
-  if (state.passedTrainings.size === 0 || !Array.isArray(required)) return detail;
-  const passed = (competence: Json) => state.passedTrainings.has(Number(competence.education));
+  if (worker.passedTrainings.size === 0 || !Array.isArray(required)) return detail;
+  const passed = (competence: Json) => worker.passedTrainings.has(Number(competence.education));
   const gained = (required as Json[]).filter(passed);
   if (gained.length === 0) return detail;
   const obtained = Array.isArray(detail.obtained_competences) ? (detail.obtained_competences as Json[]) : [];

@@ -3,6 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, pagedEnvelope, readPageParams, sendError } from '../envelopes';
+import { mediaUrl } from '../media';
+import { pageUrl } from '../pages';
 
 const AGREEMENTS = '/api/brisko/v1/agreements/';
 
@@ -27,7 +29,7 @@ export const SEED_AGREEMENTS: readonly SeedAgreement[] = [
       '<p>Вопросы направляйте на <a href="http://mailto:support@kelmo.test">support@kelmo.test</a> ' +
       'или звоните <a href="tel:+78001234567">8 800 123-45-67</a>.</p>' +
       '<script>document.title = "hacked"</script>' +
-      '<p onclick="alert(1)">Подробнее на <a href="https://kelmo.test/offer">сайте</a>.</p>',
+      `<p onclick="alert(1)">Подробнее на <a href="${pageUrl('offer')}">сайте</a>.</p>`,
   },
   {
     code: 'personal_data',
@@ -43,7 +45,7 @@ export const SEED_AGREEMENTS: readonly SeedAgreement[] = [
     html:
       '<h2>Порядок оформления чеков</h2>' +
       '<p>Чек формируется в приложении «Мой налог» после каждой выплаты.</p>' +
-      '<p><img src="https://kelmo.test/receipt.png" alt="Пример чека"></p>',
+      `<p><img src="${mediaUrl('agreements/receipt.png')}" alt="Пример чека"></p>`,
   },
 ];
 

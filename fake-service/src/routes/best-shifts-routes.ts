@@ -6,6 +6,8 @@ import { pagedEnvelope, readPageParams, sendError } from '../envelopes';
 import { openCardOf } from '../bookings';
 import { cardOf } from '../favourites';
 import { buildSeed, type Json, type Seed, type SeedShift } from '../seed';
+import { originOf, withDistance } from '../distances';
+import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 // Brand colours of the top clients, by headquarter id; a brand without one sends "".
@@ -46,6 +48,7 @@ export function registerBestShiftsRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
   const open = seed.shifts.filter((shift) => shift.list === 'open');
   const best = open
     .filter((shift) => shift.detail.is_recommended === true)
@@ -68,12 +71,16 @@ export function registerBestShiftsRoutes(
     .sort((a, b) => b.shifts_count - a.shifts_count || a.id - b.id)
     .map((brand) => ({ ...brand, color: BRAND_COLORS[brand.id % (BRAND_COLORS.length + 1)] ?? '' }));
 
-  app.get(`${API}/shifts/best/`, authed, (request, reply) =>
-    page(
+  app.get(`${API}/shifts/best/`, authed, (request, reply) => {
+    const worker = workers.of(state, request);
+    const origin = originOf(worker, request.query as Record<string, unknown>);
+    return page(
       request,
       reply,
-      offeredAt(best, seed.today, Date.now()).map((shift) => openCardOf(state, shift, cardOf(state, shift))),
-    ),
-  );
+      offeredAt(best, seed.today, Date.now()).map((shift) =>
+        openCardOf(worker, shift, withDistance(cardOf(worker, shift), origin)),
+      ),
+    );
+  });
   app.get(`${API}/clients/top/`, authed, (request, reply) => page(request, reply, top));
 }

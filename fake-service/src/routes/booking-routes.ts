@@ -6,6 +6,7 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError } from '../envelopes';
 import { detailOf } from '../favourites';
 import { buildSeed, type Json, type Seed, type SeedShift } from '../seed';
+import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 
@@ -16,6 +17,9 @@ function invalid(reply: FastifyReply, attr: string, detail: string) {
 function refused(reply: FastifyReply, detail: string) {
   return sendError(reply, 422, 'client_error', [{ code: 'not_allowed', detail }]);
 }
+
+/** The service's word on a booking of a shift that has begun: the booking sheet shows it. */
+export const STARTED = 'Смена уже началась, записаться на неё нельзя.';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,6 +47,7 @@ export function registerBookingRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
 
   const shiftOf = (request: FastifyRequest): SeedShift | undefined => {
     const { id } = request.params as { id: string };
@@ -56,14 +61,15 @@ export function registerBookingRoutes(
   app.put(`${API}/shifts/:id/booking/`, authed, async (request, reply) => {
     const shift = shiftOf(request);
     if (!shift) return notFound(reply);
+    const worker = workers.of(state, request);
     const body = request.body;
     if (!isObject(body)) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
     if (body.agreement !== true)
       return invalid(reply, 'agreement', 'Примите условия, чтобы забронировать смену.');
-    const detail = detailOf(state, shift);
+    const detail = detailOf(worker, shift);
     const times = timesProblem(body, detail);
     if (times !== null) return invalid(reply, times, 'Время смены не совпадает с расписанием.');
-    if (listOf(state, shift) === 'booked') return refused(reply, 'Вы уже записаны на эту смену.');
+    if (listOf(worker, shift) === 'booked') return refused(reply, 'Вы уже записаны на эту смену.');
     if (shift.list !== 'open') return refused(reply, 'Эту смену нельзя забронировать.');
     const availability = detail.shift_availability as Json | null;
     if (availability?.is_available !== true) {
@@ -71,32 +77,35 @@ export function registerBookingRoutes(
     }
     const blocking = ((detail.violations as Json[] | undefined) ?? []).find((v) => v.level === 'high');
     if (blocking) return refused(reply, String(blocking.message));
-    state.bookings.set(Number(shift.card.id), 'booked');
+    if (shift.start.getTime() <= seed.now()) return refused(reply, STARTED);
+    worker.bookings.set(Number(shift.card.id), 'booked');
     return dataEnvelope({ id: shift.card.id, status: 'booked' });
   });
 
   app.put(`${API}/shifts/:id/refuse/`, authed, async (request, reply) => {
     const shift = shiftOf(request);
     if (!shift) return notFound(reply);
+    const worker = workers.of(state, request);
     const body = request.body;
     if (!isObject(body)) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
-    const detail = detailOf(state, shift);
+    const detail = detailOf(worker, shift);
     const times = timesProblem(body, detail);
     if (times !== null) return invalid(reply, times, 'Время смены не совпадает с расписанием.');
     const refuse = detail.refuse_info as Json;
-    if (listOf(state, shift) !== 'booked' || refuse.can_refuse !== true) {
+    if (listOf(worker, shift) !== 'booked' || refuse.can_refuse !== true) {
       return refused(reply, 'Эту смену уже нельзя отменить.');
     }
     const id = Number(shift.card.id);
     // A shift booked here goes back to the catalog; a seeded booking ends as cancelled.
-    if (isBookedHere(state, shift)) state.bookings.delete(id);
-    else state.bookings.set(id, 'refused');
+    if (isBookedHere(worker, shift)) worker.bookings.delete(id);
+    else worker.bookings.set(id, 'refused');
     return dataEnvelope({ id, status: 'canceled' });
   });
 
   app.patch(`${API}/shifts/:id/feedback/`, authed, async (request, reply) => {
     const shift = shiftOf(request);
     if (!shift) return notFound(reply);
+    const worker = workers.of(state, request);
     const body = request.body;
     if (!isObject(body)) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
     const { score, comment } = body;
@@ -107,9 +116,9 @@ export function registerBookingRoutes(
       return invalid(reply, 'comment', 'Отзыв должен быть текстом.');
     }
     const id = Number(shift.card.id);
-    if (state.feedback.has(id)) return refused(reply, 'Отзыв уже оставлен.');
-    if (detailOf(state, shift).can_rate_shift !== true) return refused(reply, 'Эту смену нельзя оценить.');
-    state.feedback.set(id, { score, comment: comment ?? null });
+    if (worker.feedback.has(id)) return refused(reply, 'Отзыв уже оставлен.');
+    if (detailOf(worker, shift).can_rate_shift !== true) return refused(reply, 'Эту смену нельзя оценить.');
+    worker.feedback.set(id, { score, comment: comment ?? null });
     return reply.code(204).send();
   });
 }

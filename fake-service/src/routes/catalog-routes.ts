@@ -17,6 +17,8 @@ import {
   type ShiftFacts,
 } from '../seed/catalog-filters';
 import { addDays } from '../seed/random';
+import { originOf, siteDistance, withDistance, type Point } from '../distances';
+import { workersOf, type WorkerRecord } from '../workers';
 
 const API = '/api/brisko/v1';
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -30,6 +32,8 @@ type Query = Record<string, unknown>;
 /** The seeded brands' colours on the map, by headquarter id. */
 const BRAND_COLORS: Record<number, string> = { 7: '#04BD65', 8: '#EF2C23', 9: '#003A9A', 10: '#FFFFFF' };
 type Test = (facts: ShiftFacts) => boolean;
+/** A site without a known point is farther than any distance chip and sorts last. */
+const UNKNOWN_DISTANCE = Number.MAX_SAFE_INTEGER;
 
 const isOn = (query: Query, key: string) => query[key] === 'true';
 
@@ -65,25 +69,46 @@ export function registerCatalogRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
   const { facts, pickerValues } = catalogFacts(seed.shifts);
-  const open = facts.filter((f) => f.shift.list === 'open');
+  const openFacts = facts.filter((f) => f.shift.list === 'open');
   // A worked shift can stay a favourite, but it can no longer be booked.
   const favouriteCandidates = facts
     .filter((f) => f.shift.list !== 'canceled')
     .map((f) => (f.shift.list === 'past' ? { ...f, available: false } : f));
-  // Follows the worker's hearts.
-  const favouritesNow = () => favouriteCandidates.filter((f) => isFavouriteShift(state, f.shift));
-  // The worker's own shifts come as open-shift cards here: taken, and not bookable once worked.
-  const favouriteCard = (f: ShiftFacts) => {
-    const card = cardOf(state, f.shift);
-    if (f.shift.list === 'open') return card;
-    return { ...card, shift_state: 'taken', is_available: f.available };
-  };
-  const quickRules = quickFilterRules(open);
+  const quickRules = quickFilterRules(openFacts);
   const groups: Record<string, { id: string; test: Test }[]> = { ...CHIP_GROUPS, ...pickerValues };
 
+  /** The shifts with their sites' distances from where the request measures them. */
+  const placed = (list: ShiftFacts[], origin: Point | null): ShiftFacts[] =>
+    list.map((f) => ({
+      ...f,
+      distance: siteDistance(f.shift.card.organization, origin) ?? UNKNOWN_DISTANCE,
+    }));
+
+  /** One request's worker and the shifts it is offered, measured from the request's point. */
+  function viewOf(request: FastifyRequest) {
+    const worker = workers.of(state, request);
+    const origin = originOf(worker, request.query as Query);
+    const card = (f: ShiftFacts) => withDistance(cardOf(worker, f.shift), origin);
+    return {
+      worker,
+      open: () => placed(openFacts, origin),
+      // Follows the worker's hearts.
+      favourites: () =>
+        placed(
+          favouriteCandidates.filter((f) => isFavouriteShift(worker, f.shift)),
+          origin,
+        ),
+      openCard: (f: ShiftFacts) => openCardOf(worker, f.shift, card(f)),
+      // The worker's own shifts come as open-shift cards here: taken, and not bookable once worked.
+      favouriteCard: (f: ShiftFacts) =>
+        f.shift.list === 'open' ? card(f) : { ...card(f), shift_state: 'taken', is_available: f.available },
+    };
+  }
+
   /** The rules of the query, by group, so a count can leave its own group out. */
-  function rules(query: Query, favouritesList: boolean): Map<string, Test> {
+  function rules(worker: WorkerRecord, query: Query, favouritesList: boolean): Map<string, Test> {
     const tests = new Map<string, Test>();
     const start = query.start_date as string | undefined;
     const end = query.end_date as string | undefined;
@@ -107,7 +132,7 @@ export function registerCatalogRoutes(
     for (const [code, rule] of Object.entries(quickRules)) if (isOn(query, code)) tests.set(code, rule.test);
     // A shift the worker booked is no longer one to book.
     if (isOn(query, 'only_available'))
-      tests.set('only_available', (f) => f.available && !isBookedHere(state, f.shift));
+      tests.set('only_available', (f) => f.available && !isBookedHere(worker, f.shift));
     if (favouritesList) {
       const days = DATE_QUICK_FILTERS.filter((chip) => isOn(query, chip.code));
       if (days.length > 0) {
@@ -201,12 +226,9 @@ export function registerCatalogRoutes(
     `${API}/shifts/open/`,
     authed,
     guarded((request, reply, query) => {
-      const list = ordered(matching(open, rules(query, false)), query.ordering);
-      return sendPage(
-        request,
-        reply,
-        list.map((f) => openCardOf(state, f.shift, cardOf(state, f.shift))),
-      );
+      const view = viewOf(request);
+      const list = ordered(matching(view.open(), rules(view.worker, query, false)), query.ordering);
+      return sendPage(request, reply, list.map(view.openCard));
     }),
   );
 
@@ -219,7 +241,8 @@ export function registerCatalogRoutes(
         number,
         { organization: Record<string, unknown>; count: number; min: number | null }
       >();
-      for (const f of matching(open, rules(query, false))) {
+      const view = viewOf(request);
+      for (const f of matching(view.open(), rules(view.worker, query, false))) {
         const organization = f.shift.card.organization as Record<string, unknown>;
         const id = Number(organization.id);
         const site = sites.get(id) ?? { organization, count: 0, min: null };
@@ -250,9 +273,10 @@ export function registerCatalogRoutes(
     `${API}/shifts/open/days-counters/`,
     authed,
     guarded((request, reply, query) => {
-      const tests = rules(query, false);
+      const view = viewOf(request);
+      const tests = rules(view.worker, query, false);
       tests.delete('dates');
-      const shown = matching(open, tests);
+      const shown = matching(view.open(), tests);
       const first = (query.start_date as string | undefined) ?? dayText(seed.today);
       const last = (query.end_date as string | undefined) ?? first;
       const counters: { date: string; open: number }[] = [];
@@ -268,8 +292,10 @@ export function registerCatalogRoutes(
   app.get(
     `${API}/shifts/open/quick-filters/`,
     authed,
-    guarded((_request, _reply, query) => {
-      const tests = rules(query, false);
+    guarded((request, _reply, query) => {
+      const view = viewOf(request);
+      const open = view.open();
+      const tests = rules(view.worker, query, false);
       return dataEnvelope({
         quick_filters: quickFilters(open, tests, quickCodes),
         max_events_count: open.length,
@@ -281,8 +307,10 @@ export function registerCatalogRoutes(
   app.get(
     `${API}/shifts/open/filters/`,
     authed,
-    guarded((_request, _reply, query) => {
-      const tests = rules(query, false);
+    guarded((request, _reply, query) => {
+      const view = viewOf(request);
+      const open = view.open();
+      const tests = rules(view.worker, query, false);
       const selected = query.selected_date as string | undefined;
       const shown = matching(open, tests);
       return dataEnvelope({
@@ -304,22 +332,24 @@ export function registerCatalogRoutes(
       : undefined;
     if (shift === undefined)
       return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
-    state.favouriteChanges.set(Number(id), favourite);
+    workers.of(state, request).favouriteChanges.set(Number(id), favourite);
     return reply.code(204).send();
   };
   app.get(
     `${API}/shifts/favorites/`,
     authed,
     guarded((request, reply, query) => {
-      const list = ordered(matching(favouritesNow(), rules(query, true)), 'start_dtime');
-      return sendPage(request, reply, list.map(favouriteCard));
+      const view = viewOf(request);
+      const list = ordered(matching(view.favourites(), rules(view.worker, query, true)), 'start_dtime');
+      return sendPage(request, reply, list.map(view.favouriteCard));
     }),
   );
 
   // Every favourite that can no longer be booked leaves the list (no reply body).
-  app.delete(`${API}/shifts/favorites/irrelevant/`, authed, async (_request, reply) => {
-    for (const f of favouritesNow()) {
-      if (!f.available) state.favouriteChanges.set(Number(f.shift.card.id), false);
+  app.delete(`${API}/shifts/favorites/irrelevant/`, authed, async (request, reply) => {
+    const view = viewOf(request);
+    for (const f of view.favourites()) {
+      if (!f.available) view.worker.favouriteChanges.set(Number(f.shift.card.id), false);
     }
     return reply.code(204).send();
   });
@@ -330,9 +360,10 @@ export function registerCatalogRoutes(
   app.get(
     `${API}/shifts/favorites/quick-filters/`,
     authed,
-    guarded((_request, _reply, query) => {
-      const tests = rules(query, true);
-      const favourites = favouritesNow();
+    guarded((request, _reply, query) => {
+      const view = viewOf(request);
+      const tests = rules(view.worker, query, true);
+      const favourites = view.favourites();
       return dataEnvelope({
         quick_filters: [
           ...dateQuickFilters(favourites, tests),
@@ -347,9 +378,10 @@ export function registerCatalogRoutes(
   app.get(
     `${API}/shifts/favorites/filters/`,
     authed,
-    guarded((_request, _reply, query) => {
-      const tests = rules(query, true);
-      const favourites = favouritesNow();
+    guarded((request, _reply, query) => {
+      const view = viewOf(request);
+      const tests = rules(view.worker, query, true);
+      const favourites = view.favourites();
       return dataEnvelope({
         quick_filters_open: quickFilters(favourites, tests, quickCodes),
         quick_filters_favorites: dateQuickFilters(favourites, tests),

@@ -5,7 +5,7 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { mediaUrl } from '../media';
 import { buildSeed, type Json, type Seed } from '../seed';
-import { seedContacts } from '../seed/worker-seed';
+import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 const CONTACTS = `${API}/employees/me/contacts/`;
@@ -66,8 +66,8 @@ export function filePart(
 
 /**
  * The worker's contacts, the avatar upload and the grades of the app (the account deletion is with
- * the registration routes). Share `seed` with the other route sets; a reset restores what these
- * routes change.
+ * the registration routes), each worker's own. Share `seed` with the other route sets; a reset
+ * restores what these routes change.
  */
 export function registerContactsRoutes(
   app: FastifyInstance,
@@ -75,33 +75,27 @@ export function registerContactsRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
-  const initialAvatar = seed.employee.avatar_url;
-  const initialConsent = seed.employee.accept_marketing_messages;
+  const workers = workersOf(state, seed);
+  const contactsOf = (request: FastifyRequest) => workers.of(state, request).contacts;
   const uploads = new Map<string, Buffer>();
   let nextContactId = 800;
   let nextUpload = 0;
 
-  state.onReset(() => {
-    seed.contacts.splice(0, seed.contacts.length, ...seedContacts());
-    seed.appScores.length = 0;
-    seed.employee.avatar_url = initialAvatar;
-    seed.employee.accept_marketing_messages = initialConsent;
-    uploads.clear();
-  });
+  state.onReset(() => uploads.clear());
 
-  app.get(CONTACTS, authed, async (request, reply) => sendPage(request, reply, seed.contacts));
+  app.get(CONTACTS, authed, async (request, reply) => sendPage(request, reply, contactsOf(request)));
 
   app.post(CONTACTS, authed, async (request, reply) => {
     const body = contactBody(request.body);
     if (typeof body === 'string') return invalid(reply, body);
     nextContactId += 1;
     const contact: Json = { id: nextContactId, ...body };
-    seed.contacts.push(contact);
+    contactsOf(request).push(contact);
     return reply.code(201).send(contact);
   });
 
   app.patch(`${CONTACTS}:id/`, authed, async (request, reply) => {
-    const contact = seed.contacts.find((candidate) => candidate.id === contactId(request));
+    const contact = contactsOf(request).find((candidate) => candidate.id === contactId(request));
     if (!contact)
       return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
     const body = contactBody(request.body);
@@ -111,10 +105,11 @@ export function registerContactsRoutes(
   });
 
   app.delete(`${CONTACTS}:id/`, authed, async (request, reply) => {
-    const index = seed.contacts.findIndex((candidate) => candidate.id === contactId(request));
+    const contacts = contactsOf(request);
+    const index = contacts.findIndex((candidate) => candidate.id === contactId(request));
     if (index < 0)
       return sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
-    seed.contacts.splice(index, 1);
+    contacts.splice(index, 1);
     return reply.code(204).send();
   });
 
@@ -127,8 +122,9 @@ export function registerContactsRoutes(
     nextUpload += 1;
     const name = `avatar-${nextUpload}.jpeg`;
     uploads.set(name, Buffer.from(part.bytes));
-    seed.employee.avatar_url = mediaUrl(`uploads/${name}`);
-    return reply.code(201).send(dataEnvelope({ avatar_url: seed.employee.avatar_url, img_file: name }));
+    const { employee } = workers.of(state, request);
+    employee.avatar_url = mediaUrl(`uploads/${name}`);
+    return reply.code(201).send(dataEnvelope({ avatar_url: employee.avatar_url, img_file: name }));
   });
 
   app.get(`${UPLOADS}:name`, async (request, reply) => {
@@ -147,7 +143,7 @@ export function registerContactsRoutes(
     if (comment !== undefined && (typeof comment !== 'string' || comment.length > 140)) {
       return invalid(reply, 'comment');
     }
-    seed.appScores.push({ score, ...(comment === undefined ? {} : { comment }) });
+    workers.of(state, request).appScores.push({ score, ...(comment === undefined ? {} : { comment }) });
     return reply.code(201).send(dataEnvelope({ score, comment: comment ?? null }));
   });
 }

@@ -31,7 +31,7 @@ import { ShortBookedShiftEntityConverter } from '../../../src/data/shifts/short-
 import { ShortShiftConverter } from '../../../src/data/shifts/short-shift-entity';
 import { loadFakeServiceConfig } from '../config';
 import { Delays } from '../faults';
-import { buildSeed } from '../seed';
+import { buildSeed, type SeedShift } from '../seed';
 import { FakeState } from '../state';
 import { registerCatalogRoutes } from './catalog-routes';
 import { registerDataRoutes } from './data-routes';
@@ -152,7 +152,23 @@ describe('seeded data, read by the app', () => {
     expect((await get(`${API}/shifts/open/`, false)).status).toBe(401);
   });
 
-  it('is the same data for the same day', () => {
-    expect(JSON.stringify(buildSeed(new Date(2025, 2, 10, 9)))).toBe(JSON.stringify(seed));
+  it("is the same data for the same moment; later in the day only half of today's open shifts move", () => {
+    expect(JSON.stringify(buildSeed(new Date(2025, 2, 10, 15, 0)))).toBe(JSON.stringify(seed));
+    const morning = buildSeed(new Date(2025, 2, 10, 5, 0));
+    const moved = (shift: SeedShift) =>
+      shift.list === 'open' && shift.start < new Date(2025, 2, 11) && Number(shift.card.id) % 2 === 0;
+    const rest = (built: typeof seed) => JSON.stringify(built.shifts.filter((shift) => !moved(shift)));
+    expect(rest(morning)).toBe(rest(seed));
+    // Those still lie ahead, in the seeded order of their hours.
+    const starts = seed.shifts.filter(moved).map((shift) => shift.start.getTime());
+    expect(starts.length).toBeGreaterThan(5);
+    expect(Math.min(...starts)).toBeGreaterThanOrEqual(new Date(2025, 2, 10, 15, 20).getTime());
+    const order = (built: typeof seed) =>
+      built.shifts
+        .filter(moved)
+        .map((shift) => [shift.start.getTime(), Number(shift.card.id)])
+        .sort((a, b) => a[0] - b[0] || a[1] - b[1])
+        .map(([, id]) => id);
+    expect(order(seed)).toEqual(order(morning));
   });
 });

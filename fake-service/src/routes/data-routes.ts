@@ -3,10 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireUserToken } from '../auth';
 import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
-import { bookedCardOf, listOf } from '../bookings';
+import { bookedCardOf, isOwnShift, listOf } from '../bookings';
 import { cardOf } from '../favourites';
 import { buildSeed, type Json, type Seed, type SeedShift } from '../seed';
-import { workersOf } from '../workers';
+import { workersOf, type WorkerRecord } from '../workers';
+import { originOf, withDistance } from '../distances';
+import { earnedIn } from '../seed/finance-seed';
 
 const API = '/api/brisko/v1';
 
@@ -73,16 +75,19 @@ export function registerDataRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
+  const workerOf = (request: FastifyRequest) => workers.of(state, request);
   // Every check-in code served is a new one, so a renewal shows on screen.
   let codesIssued = 0;
   // The worker's lists as bookings and refusals left them: upcoming and cancelled from the soonest,
   // worked ones from the latest.
-  const list = (name: SeedShift['list']) =>
+  const list = (worker: WorkerRecord, name: SeedShift['list']) =>
     seed.shifts
-      .filter((shift) => listOf(state, shift) === name)
+      .filter((shift) => listOf(worker, shift) === name)
       .sort((a, b) => (name === 'past' ? -1 : 1) * (a.start.getTime() - b.start.getTime()));
 
   function cards(request: FastifyRequest, reply: FastifyReply, shifts: SeedShift[]) {
+    const worker = workerOf(request);
     const inRange = inDateRange(request.query as Query);
     if (!inRange)
       return sendError(reply, 400, 'validation_error', [
@@ -91,7 +96,9 @@ export function registerDataRoutes(
     return sendPage(
       request,
       reply,
-      shifts.filter(inRange).map((shift) => bookedCardOf(state, shift, cardOf(state, shift))),
+      shifts
+        .filter(inRange)
+        .map((shift) => withDistance(bookedCardOf(worker, shift, cardOf(worker, shift)), originOf(worker))),
     );
   }
 
@@ -105,7 +112,7 @@ export function registerDataRoutes(
         { code: 'invalid_choice', detail: 'Неверный выбор.', attr: 'shift_state' },
       ]);
     }
-    let shifts = list(filter);
+    let shifts = list(workerOf(request), filter);
     if (query.only_upcoming === 'true') {
       const now = Date.now();
       shifts = shifts.filter((shift) => new Date(String(shift.detail.end_dtime)).getTime() >= now);
@@ -121,7 +128,8 @@ export function registerDataRoutes(
       return sendError(reply, 400, 'validation_error', [
         { code: 'invalid', detail: 'Неверный формат даты.', attr: 'start_date' },
       ]);
-    const own = seed.shifts.filter((shift) => listOf(state, shift) !== 'open');
+    const worker = workerOf(request);
+    const own = seed.shifts.filter((shift) => isOwnShift(worker, shift));
     const days: Json[] = [];
     const day = new Date(`${start}T00:00:00`);
     for (let n = 0; n < MAX_COUNTER_DAYS; n += 1, day.setDate(day.getDate() + 1)) {
@@ -136,9 +144,9 @@ export function registerDataRoutes(
       }
       days.push({
         date: text,
-        booked: shifts.filter((shift) => listOf(state, shift) === 'booked').length,
-        past: shifts.filter((shift) => listOf(state, shift) === 'past').length,
-        canceled: shifts.some((shift) => listOf(state, shift) === 'canceled'),
+        booked: shifts.filter((shift) => listOf(worker, shift) === 'booked').length,
+        past: shifts.filter((shift) => listOf(worker, shift) === 'past').length,
+        canceled: shifts.some((shift) => listOf(worker, shift) === 'canceled'),
         client_hqs: [...clients].map(([id, logo]) => ({ id, logo_url: logo })),
       });
     }
@@ -146,11 +154,11 @@ export function registerDataRoutes(
   });
 
   app.get(`${API}/shifts/past/`, authed, async (request, reply) =>
-    cards(request, reply, withPaymentFlags(list('past'), request.query as Query)),
+    cards(request, reply, withPaymentFlags(list(workerOf(request), 'past'), request.query as Query)),
   );
 
   app.get(`${API}/shifts/past/quick-filters/`, authed, async (request) => {
-    const past = list('past');
+    const past = list(workerOf(request), 'past');
     return dataEnvelope({
       quick_filters: PAYMENT_FILTERS.map(({ flag, name, code }) => ({
         code: flag,
@@ -163,27 +171,25 @@ export function registerDataRoutes(
 
   app.get(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
     const id = shiftId(request);
-    const shift = seed.shifts.find(
-      (candidate) => candidate.card.id === id && listOf(state, candidate) !== 'open',
-    );
+    const worker = workerOf(request);
+    const shift = seed.shifts.find((candidate) => candidate.card.id === id && isOwnShift(worker, candidate));
     if (!shift) return notFound(reply);
     codesIssued += 1;
     return dataEnvelope({
       is_available_update: true,
       kind: 'qr_code',
       description: 'Покажите код администратору на объекте',
-      data: `KELMO-${id}-${seed.employee.id}-${codesIssued}`,
+      data: `KELMO-${id}-${worker.employee.id}-${codesIssued}`,
       // Short, so the screen's own renewal (5 s before the end) can be seen.
       valid_until: new Date(Date.now() + BIOMETRY_VALIDITY_MS).toISOString(),
-      faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
+      faq_links: [{ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' }],
     });
   });
 
   app.post(`${API}/shifts/:id/biometry/`, authed, async (request, reply) => {
     const id = shiftId(request);
-    const shift = seed.shifts.find(
-      (candidate) => candidate.card.id === id && listOf(state, candidate) !== 'open',
-    );
+    const worker = workerOf(request);
+    const shift = seed.shifts.find((candidate) => candidate.card.id === id && isOwnShift(worker, candidate));
     if (!shift) return notFound(reply);
     const code = (request.body as { unit_qrcode?: unknown } | null)?.unit_qrcode;
     if (code !== FAKE_UNIT_QR_CODE) {
@@ -194,15 +200,16 @@ export function registerDataRoutes(
     return reply.code(204).send();
   });
 
-  app.get(`${API}/employees/me/`, authed, async (request) =>
-    dataEnvelope(workersOf(state, seed).of(state, request).employee),
-  );
+  app.get(`${API}/employees/me/`, authed, async (request) => dataEnvelope(workerOf(request).employee));
   app.get(`${API}/employees/me/block-reasons/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.blockReasons),
+    sendPage(request, reply, workerOf(request).history ? seed.blockReasons : []),
   );
-  app.get(`${API}/employees/me/earned-this-month/`, authed, async () => dataEnvelope(seed.earnedThisMonth));
+  // The current month's payments: the finance screen's month adds up to the same amount.
+  app.get(`${API}/employees/me/earned-this-month/`, authed, async (request) =>
+    dataEnvelope(workerOf(request).history ? seed.earnedThisMonth : earnedIn(seed.today, [])),
+  );
   app.get(`${API}/employees/me/addresses/`, authed, async (request, reply) =>
-    sendPage(request, reply, seed.addresses),
+    sendPage(request, reply, workerOf(request).addresses),
   );
   app.get(`${API}/citizenship/`, authed, async (request, reply) =>
     sendPage(request, reply, [...seed.citizenships]),

@@ -142,11 +142,12 @@ export function registerDocumentsRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
   let nextDocId = 900;
 
   app.get(`${API}/doc_types/`, authed, async (request, reply) => sendPage(request, reply, seed.docTypes));
   app.get(`${API}/employees/me/docs/`, authed, async (request, reply) =>
-    sendPage(request, reply, workersOf(state, seed).of(state, request).documents),
+    sendPage(request, reply, workers.of(state, request).documents),
   );
   app.get(`${API}/employees/me/docs/recommended/`, authed, async (request, reply) =>
     sendPage(request, reply, seed.recommendedDocuments),
@@ -202,7 +203,7 @@ export function registerDocumentsRoutes(
       ...(fields.end === undefined ? {} : { end: fields.end }),
       ...(details === null ? {} : { details }),
     };
-    const { documents } = workersOf(state, seed).of(state, request);
+    const { documents } = workers.of(state, request);
     const index = documents.findIndex(
       (candidate) => (candidate.doc_type as Json | undefined)?.code === type.code,
     );

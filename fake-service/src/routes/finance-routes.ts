@@ -6,7 +6,7 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage, sendValidationError } from '../envelopes';
 import { buildSeed, type Seed } from '../seed';
 import { periodIncome, type IncomeMode, type SeedPayment } from '../seed/finance-seed';
-import { SEEDED_WORKER_PHONE, workersOf } from '../workers';
+import { workersOf } from '../workers';
 
 const API = '/api/brisko/v1';
 export const INCOME_MODE_PATH = '/__fake/income-mode';
@@ -31,7 +31,7 @@ function invalidDate(reply: FastifyReply, attr: string) {
 }
 
 /**
- * The seeded worker's payments and income (other workers have been paid nothing yet). The income's
+ * The payments and income of the seeded world's workers (a new account has been paid nothing yet). The income's
  * limit flags follow the mode set through INCOME_MODE_PATH.
  */
 export function registerFinanceRoutes(
@@ -40,6 +40,7 @@ export function registerFinanceRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
   let mode: IncomeMode = 'sum';
   state.onReset(() => {
     mode = 'sum';
@@ -54,8 +55,7 @@ export function registerFinanceRoutes(
       invalidDate(reply, start ? 'end_date' : 'start_date');
       return null;
     }
-    const worker = workersOf(state, seed).of(state, request);
-    if (worker.phone !== SEEDED_WORKER_PHONE) return [];
+    if (!workers.of(state, request).history) return [];
     const last = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
     return seed.payments.filter((payment) => payment.start >= start && payment.start < last);
   }

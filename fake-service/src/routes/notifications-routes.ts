@@ -5,6 +5,7 @@ import type { FakeServiceContext } from '../context';
 import { dataEnvelope, sendError, sendPage } from '../envelopes';
 import { buildSeed, type Json, type Seed } from '../seed';
 import { seedNotifications } from '../seed/notifications-seed';
+import { workersOf, type WorkerRecord } from '../workers';
 
 const NOTIFICATIONS = '/api/brisko/v1/notifications';
 
@@ -13,59 +14,71 @@ function notificationId(request: FastifyRequest): number | null {
   return /^[1-9][0-9]{0,8}$/.test(id) ? Number(id) : null;
 }
 
-/** The worker's notifications; reading them moves the employee's unread count with them. */
+/**
+ * The worker's notifications (the seeded world's workers have the seeded ones, a new account none);
+ * reading them moves the worker's unread count with them.
+ */
 export function registerNotificationsRoutes(
   app: FastifyInstance,
   { state }: FakeServiceContext,
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
   const openShift = seed.shifts.find((shift) => shift.list === 'open');
-  const notifications = seedNotifications(seed.today, Number(openShift?.card.id ?? 1));
-  const read = new Set<number>();
+  const seeded = seedNotifications(seed.today, Number(openShift?.card.id ?? 1));
+  const notificationsOf = (worker: WorkerRecord) => (worker.history ? seeded : []);
 
-  const isRead = (id: number) => read.has(id) || notifications.some((n) => n.json.id === id && n.isRead);
-  const jsonOf = (json: Json): Json => ({ ...json, is_read: isRead(Number(json.id)) });
-  const syncCount = () => {
-    seed.employee.unread_notify = notifications.filter((n) => !isRead(Number(n.json.id))).length;
-  };
-  syncCount();
-  state.onReset(() => {
-    read.clear();
-    syncCount();
+  const isRead = (worker: WorkerRecord, id: number) =>
+    worker.readNotifications.has(id) || seeded.some((n) => n.json.id === id && n.isRead);
+  const jsonOf = (worker: WorkerRecord, json: Json): Json => ({
+    ...json,
+    is_read: isRead(worker, Number(json.id)),
   });
+  const syncCount = (worker: WorkerRecord) => {
+    worker.employee.unread_notify = notificationsOf(worker).filter(
+      (n) => !isRead(worker, Number(n.json.id)),
+    ).length;
+  };
+  syncCount(workers.ofPhone(null));
+  // After the workers' own reset, which restores the seeded record.
+  state.onReset(() => syncCount(workers.ofPhone(null)));
 
   app.get(`${NOTIFICATIONS}/`, authed, async (request, reply) => {
+    const worker = workers.of(state, request);
     const { unread } = request.query as { unread?: string };
-    const items = notifications
-      .map((n) => jsonOf(n.json))
+    const items = notificationsOf(worker)
+      .map((n) => jsonOf(worker, n.json))
       .filter((json) => unread !== 'true' || !json.is_read);
     return sendPage(request, reply, items);
   });
 
-  app.put(`${NOTIFICATIONS}/read_all/`, authed, async (_request, reply) => {
-    for (const n of notifications) read.add(Number(n.json.id));
-    syncCount();
+  app.put(`${NOTIFICATIONS}/read_all/`, authed, async (request, reply) => {
+    const worker = workers.of(state, request);
+    for (const n of notificationsOf(worker)) worker.readNotifications.add(Number(n.json.id));
+    syncCount(worker);
     return reply.code(204).send();
   });
 
   const find = (request: FastifyRequest) => {
     const id = notificationId(request);
-    return notifications.find((n) => n.json.id === id) ?? null;
+    const worker = workers.of(state, request);
+    const found = notificationsOf(worker).find((n) => n.json.id === id);
+    return found === undefined ? null : { worker, json: found.json };
   };
   const notFound = (reply: Parameters<typeof sendError>[0]) =>
     sendError(reply, 404, 'client_error', [{ code: 'not_found', detail: 'Не найдено.' }]);
 
   app.get(`${NOTIFICATIONS}/:id/`, authed, async (request, reply) => {
     const found = find(request);
-    return found ? dataEnvelope(jsonOf(found.json)) : notFound(reply);
+    return found ? dataEnvelope(jsonOf(found.worker, found.json)) : notFound(reply);
   });
 
   app.put(`${NOTIFICATIONS}/:id/read/`, authed, async (request, reply) => {
     const found = find(request);
     if (!found) return notFound(reply);
-    read.add(Number(found.json.id));
-    syncCount();
+    found.worker.readNotifications.add(Number(found.json.id));
+    syncCount(found.worker);
     return reply.code(200).send({});
   });
 }

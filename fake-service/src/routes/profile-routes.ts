@@ -33,7 +33,7 @@ function asObject(body: unknown): Json | null {
 const REGISTRATION_TYPES: Json[] = [
   {
     type: 'by_self_employee',
-    faq_links: [{ title: 'Как стать самозанятым', uri: 'kelmo://faq/7' }],
+    faq_links: [{ title: 'Как стать самозанятым', uri: 'tarvo.ru/faq/7' }],
   },
   { type: 'by_partner', faq_links: [] },
 ];
@@ -58,12 +58,14 @@ export function registerProfileRoutes(
   faq: FaqSeed = seedFaq(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
+  const addressesOf = (request: FastifyRequest) => workers.of(state, request).addresses;
   let nextAddressId = 700;
   const resetAddresses = (list: Json[] = seedAddresses()) =>
     seed.addresses.splice(0, seed.addresses.length, ...list);
-  state.onReset(() => resetAddresses());
 
-  // Tests start a worker without an address of their own: "none", or "autoOnly" (the tracked location).
+  // Tests start the seeded worker without an address of their own: "none", or "autoOnly" (the
+  // tracked location); a reset brings the seeded ones back.
   app.post(ADDRESSES_CONTROL_PATH, async (request, reply) => {
     const preset = (asObject(request.body) ?? {}).addresses;
     if (preset === 'none') resetAddresses([]);
@@ -81,7 +83,7 @@ export function registerProfileRoutes(
       const check = EMPLOYEE_PATCH[key];
       if (!check || !check(value)) return invalid(reply, key);
     }
-    const worker = workersOf(state, seed).of(state, request);
+    const worker = workers.of(state, request);
     const { employee } = worker;
     if ('citizenship' in body)
       employee.citizenship = CITIZENSHIPS.find((entry) => entry.id === body.citizenship);
@@ -104,6 +106,7 @@ export function registerProfileRoutes(
       if (typeof body[key] !== 'string' || body[key] === '')
         return invalid(reply, key, 'Это поле не может быть пустым.');
     for (const key of ['geo_lat', 'geo_lon']) if (typeof body[key] !== 'number') return invalid(reply, key);
+    const addresses = addressesOf(request);
     nextAddressId += 1;
     const address: Json = {
       id: nextAddressId,
@@ -113,18 +116,19 @@ export function registerProfileRoutes(
       street: body.street,
       house: body.house ?? null,
       // The worker's first address is where shifts are searched.
-      is_main: !seed.addresses.some((other) => other.is_main === true),
+      is_main: !addresses.some((other) => other.is_main === true),
       is_auto: false,
       location: { lat: body.geo_lat, lon: body.geo_lon },
       region: body.region ?? null,
     };
-    seed.addresses.push(address);
+    addresses.push(address);
     return reply.code(201).send(address);
   });
 
   app.patch(`${ADDRESSES}:id/`, authed, async (request, reply) => {
     const id = positiveId(request);
-    const address = seed.addresses.find((candidate) => candidate.id === id);
+    const addresses = addressesOf(request);
+    const address = addresses.find((candidate) => candidate.id === id);
     if (!address) return notFound(reply);
     const body = asObject(request.body);
     if (!body) return invalid(reply, 'non_field_errors', 'Ожидался объект.');
@@ -133,16 +137,17 @@ export function registerProfileRoutes(
       if (key in body) address[key] = body[key];
     if (typeof body.geo_lat === 'number' && typeof body.geo_lon === 'number')
       address.location = { lat: body.geo_lat, lon: body.geo_lon };
-    if (body.is_main === true) for (const other of seed.addresses) other.is_main = other === address;
+    if (body.is_main === true) for (const other of addresses) other.is_main = other === address;
     else if (body.is_main === false) address.is_main = false;
     return dataEnvelope(address);
   });
 
   app.delete(`${ADDRESSES}:id/`, authed, async (request, reply) => {
     const id = positiveId(request);
-    const index = seed.addresses.findIndex((candidate) => candidate.id === id);
+    const addresses = addressesOf(request);
+    const index = addresses.findIndex((candidate) => candidate.id === id);
     if (index < 0) return notFound(reply);
-    seed.addresses.splice(index, 1);
+    addresses.splice(index, 1);
     return reply.code(204).send();
   });
 

@@ -1,4 +1,5 @@
 import { startFakeService, type RunningFakeService } from '../testing';
+import { MEDIA_ORIGIN } from '../media';
 import { OPERATOR_GREETING } from '../support-chat';
 import { SUPPORT_CHAT_PATH } from './support-chat-routes';
 
@@ -26,7 +27,7 @@ describe('the stand-in chat service', () => {
     await post(visitorUrl('/messages'), { text: 'Ещё вопрос' });
     expect((await messages()).map((message) => [message.author, message.text])).toEqual([
       ['visitor', 'Привет'],
-      ['operator', OPERATOR_GREETING],
+      ['operator', OPERATOR_GREETING.replace(MEDIA_ORIGIN, fake.baseUrl)],
       ['visitor', 'Ещё вопрос'],
     ]);
   });

@@ -5,6 +5,7 @@ import { buildSeed, type Json } from '../seed';
 import { buildFakeService } from '../server';
 import { FakeState } from '../state';
 import { withPassedTrainings } from '../trainings';
+import { newWorkerRecord } from '../workers';
 
 const EDUCATIONS = '/api/brisko/v1/educations';
 const seed = buildSeed(new Date(2025, 2, 10, 15, 0));
@@ -115,8 +116,9 @@ describe('training routes', () => {
 
   it('leaves a detail as it is while nothing it asks for is passed', () => {
     const detail = { required_competences: [{ code: 'cash_desk', education: 12 }], obtained_competences: [] };
-    expect(withPassedTrainings(state, detail)).toBe(detail);
-    state.passedTrainings.set(14, '2025-03-10T10:00:00.000Z');
-    expect(withPassedTrainings(state, detail)).toBe(detail);
+    const worker = newWorkerRecord('79990000014');
+    expect(withPassedTrainings(worker, detail)).toBe(detail);
+    worker.passedTrainings.set(14, '2025-03-10T10:00:00.000Z');
+    expect(withPassedTrainings(worker, detail)).toBe(detail);
   });
 });

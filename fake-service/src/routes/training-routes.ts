@@ -7,6 +7,7 @@ import { dataEnvelope, sendError, sendPage, sendValidationError } from '../envel
 import { buildSeed, type Json, type Seed } from '../seed';
 import type { SeedCourse, SeedQuestion } from '../seed/training-seed';
 import { courseOf } from '../trainings';
+import { workersOf } from '../workers';
 
 const EDUCATIONS = '/api/brisko/v1/educations';
 
@@ -40,6 +41,7 @@ export function registerTrainingRoutes(
   seed: Seed = buildSeed(),
 ): void {
   const authed = { preHandler: requireUserToken(state) };
+  const workers = workersOf(state, seed);
 
   function find(request: FastifyRequest, reply: FastifyReply): SeedCourse | null {
     const id = courseId(request);
@@ -52,13 +54,13 @@ export function registerTrainingRoutes(
     sendPage(
       request,
       reply,
-      seed.courses.map((seeded) => courseOf(state, seeded)),
+      seed.courses.map((seeded) => courseOf(workers.of(state, request), seeded)),
     ),
   );
 
   app.get(`${EDUCATIONS}/:id/`, authed, async (request, reply) => {
     const found = find(request, reply);
-    return found ? dataEnvelope(courseOf(state, found)) : reply;
+    return found ? dataEnvelope(courseOf(workers.of(state, request), found)) : reply;
   });
 
   app.get(`${EDUCATIONS}/:id/questions/`, authed, async (request, reply) => {
@@ -75,8 +77,9 @@ export function registerTrainingRoutes(
     const scores = found.questions.filter((question) => isRight(question, chosen.get(question.id))).length;
     // A course without a test is passed by confirming that its materials were read.
     const done = found.course.is_testing_required !== true || scores >= Number(found.course.threshold);
-    if (done && !state.passedTrainings.has(Number(found.course.id))) {
-      state.passedTrainings.set(Number(found.course.id), new Date().toISOString());
+    const { passedTrainings } = workers.of(state, request);
+    if (done && !passedTrainings.has(Number(found.course.id))) {
+      passedTrainings.set(Number(found.course.id), new Date().toISOString());
     }
     return dataEnvelope({ done, scores });
   });

@@ -3,13 +3,13 @@ import type { Json } from './shift-seed';
 
 // The document types the service knows and the seeded worker's own documents.
 
-const faq = (title: string, id: number) => ({ title, uri: `kelmo://faq/${id}` });
+const faq = (title: string, id: number) => ({ title, uri: `tarvo.ru/faq/${id}` });
 
 const uploader = (maxFileCount: number) => ({
   data: { maxFileSize: 10, allowedFileTypes: ['jpg', 'jpeg', 'png', 'pdf'], maxFileCount },
 });
 
-/** Seconds the service takes to check a document of the type: a day unless said otherwise. */
+/** Seconds the service takes to check a document of the type: 45 minutes unless said otherwise. */
 const CHECK_SECONDS: Readonly<Record<string, number>> = {
   snils: 30 * 60,
   tax_identification_number: 60,
@@ -22,7 +22,7 @@ function docType(id: number, code: string | null, name: string, info: string[], 
     id,
     name,
     code,
-    avg_document_check_time: (code === null ? undefined : CHECK_SECONDS[code]) ?? 24 * 3600,
+    avg_document_check_time: (code === null ? undefined : CHECK_SECONDS[code]) ?? 45 * 60,
     available_shift_count: 40 + id,
     sub_types: [],
     uploader_config: uploader(code === 'passport' ? 4 : 2),

@@ -19,7 +19,8 @@ interface ArticleSeed {
   images?: Json[];
 }
 
-// The ids match the "kelmo://faq/<id>" links that the other seeded records carry.
+// The ids match the "tarvo.ru/faq/<id>" links that the other seeded records carry, the service's own
+// form of a link into its FAQ (no scheme).
 const ARTICLES: ArticleSeed[] = [
   {
     id: 1,
@@ -34,11 +35,11 @@ const ARTICLES: ArticleSeed[] = [
       { id: 12, file: mediaUrl('faq/arrival.svg'), description: 'Приходите заранее', sort_key: 1 },
     ],
     urls: [
-      // Hostile links: a script, and a host that merely begins like the own site's.
+      // A script, which never opens; the own site's page with a scheme, which opens outside the app.
       { id: 15, url: 'javascript:alert(document.domain)', description: 'Показать подсказку', sort_key: 3 },
-      { id: 16, url: 'kelmo://faq.evil.example/5', description: 'Правила отметки', sort_key: 4 },
+      { id: 16, url: 'https://tarvo.ru/faq/5', description: 'Правила отметки', sort_key: 4 },
       { id: 14, url: 'https://www.nalog.gov.ru/', description: 'Сайт налоговой службы', sort_key: 2 },
-      { id: 13, url: 'kelmo://faq/3', description: 'Как считается рейтинг', sort_key: 1 },
+      { id: 13, url: 'tarvo.ru/faq/3', description: 'Как считается рейтинг', sort_key: 1 },
     ],
   },
   {
@@ -57,7 +58,7 @@ const ARTICLES: ArticleSeed[] = [
     sortKey: 3,
     code: 'check-in',
     // An own link may name the article by its code too.
-    urls: [{ id: 51, url: 'kelmo://faq/payments-when', description: 'Когда приходят выплаты', sort_key: 1 }],
+    urls: [{ id: 51, url: 'tarvo.ru/faq/payments-when', description: 'Когда приходят выплаты', sort_key: 1 }],
   },
   {
     id: 7,
@@ -76,6 +77,24 @@ const ARTICLES: ArticleSeed[] = [
     answer: 'Снимите обе стороны при хорошем освещении, без бликов и обрезанных краёв.',
     sortKey: 1,
     code: 'driving-license-photo',
+  },
+  {
+    // The self-employed status type's link, shown on the home tab while the status is not confirmed.
+    id: 270,
+    category: DOCUMENTS,
+    question: 'Кто такой самозанятый и как им стать',
+    answer: 'Зарегистрируйтесь в приложении «Мой налог» и разрешите Келмо проверять ваш статус.',
+    sortKey: 2,
+    code: 'self-employed',
+  },
+  {
+    // The driving licence type's link, shown on its upload form.
+    id: 230,
+    category: DOCUMENTS,
+    question: 'Как загрузить водительское удостоверение',
+    answer: 'Выберите категории, укажите даты выдачи и окончания и добавьте фото обеих сторон.',
+    sortKey: 3,
+    code: 'driving-license-upload',
   },
 ];
 

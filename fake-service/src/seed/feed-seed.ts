@@ -1,5 +1,6 @@
 import { mediaUrl } from '../media';
 import type { Json } from './shift-seed';
+import { pageUrl } from '../pages';
 
 const DAY = 86_400_000;
 
@@ -53,7 +54,7 @@ export function seedFeed(today: Date): SeedFeed {
       '<h2>Как это работает</h2><p>Запишитесь на смену в субботу или воскресенье.</p>' +
       '<hr><p>Оплата начисляется <strong>автоматически</strong>.</p></hr>' +
       '<p>Выплата приходит вместе с обычной.</p>' +
-      '<h2>\nГде узнать больше</h2><p>Читайте <a href="https://kelmo.test/weekend">правила акции</a>.</p>' +
+      `<h2>\nГде узнать больше</h2><p>Читайте <a href="${pageUrl('weekend')}">правила акции</a>.</p>` +
       HOSTILE,
   });
 
@@ -109,7 +110,7 @@ export function seedFeed(today: Date): SeedFeed {
       '<h3>Условия</h3><p>Друг регистрируется по вашей ссылке.</p>' +
       '<hr><p>Бонус начисляется после <strong>первой смены</strong> друга.</p></hr>' +
       '<p>Количество приглашений не ограничено.</p>' +
-      '<h3>Как участвовать</h3><p>Подробности — <a href="https://kelmo.test/invite">на сайте</a>.</p>' +
+      `<h3>Как участвовать</h3><p>Подробности — <a href="${pageUrl('invite')}">на сайте</a>.</p>` +
       HOSTILE,
   });
   const promoTitles = [

@@ -53,10 +53,23 @@ export function seedPayments(today: Date): SeedPayment[] {
   return payments;
 }
 
+/**
+ * The "earned this month" record: the payments for shifts of `today`'s month, the sum the finance
+ * screen shows for that month.
+ */
+export function earnedIn(today: Date, payments: readonly SeedPayment[]): Json {
+  const month = today.getMonth();
+  const year = today.getFullYear();
+  const cost = payments
+    .filter((payment) => payment.start.getMonth() === month && payment.start.getFullYear() === year)
+    .reduce((sum, payment) => sum + Math.round(payment.cost * 100), 0);
+  return { month: month + 1, cost: cost / 100 };
+}
+
 /** What the period income says about the limits; "sum" is the plain sum of the period's payments. */
 export type IncomeMode = 'sum' | 'zero' | 'near' | 'over' | 'both';
 
-export const INCOME_LIMIT_FAQ: Json = { title: 'Лимит дохода самозанятого', uri: 'kelmo://faq/7' };
+export const INCOME_LIMIT_FAQ: Json = { title: 'Лимит дохода самозанятого', uri: 'tarvo.ru/faq/7' };
 
 /** The period income reply's data for `payments` of the period. */
 export function periodIncome(mode: IncomeMode, payments: readonly SeedPayment[]): Json {

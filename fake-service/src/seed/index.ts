@@ -1,6 +1,6 @@
 import { seedShifts, type Json, type SeedShift } from './shift-seed';
 import { seedDocTypes, seedDocuments, seedRecommendedDocuments, seedSbpBanks } from './documents-seed';
-import { seedPayments, type SeedPayment } from './finance-seed';
+import { earnedIn, seedPayments, type SeedPayment } from './finance-seed';
 import { seedCourses, type SeedCourse } from './training-seed';
 import { CITIZENSHIPS, seedAddresses, seedAppConfig, seedContacts, seedEmployee } from './worker-seed';
 
@@ -9,6 +9,11 @@ export type { Json, SeedShift } from './shift-seed';
 /** Everything the data routes serve; built the same way for the same day. */
 export interface Seed {
   today: Date;
+  /**
+   * The seed's clock: the moment it was built for, running on from then, so a seed pinned to a
+   * day in a test sees its shifts as a seed of today does.
+   */
+  now: () => number;
   shifts: SeedShift[];
   employee: Json;
   addresses: Json[];
@@ -19,6 +24,7 @@ export interface Seed {
   sbpBanks: Json[];
   appConfig: Json;
   blockReasons: Json[];
+  /** The seeded worker's earnings of the current month: the sum of this month's payments. */
   earnedThisMonth: Json;
   /** The worker's training courses with their questions. */
   courses: SeedCourse[];
@@ -34,9 +40,12 @@ export interface Seed {
 export function buildSeed(now: Date = new Date()): Seed {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const docTypes = seedDocTypes();
+  const payments = seedPayments(today);
+  const offset = now.getTime() - Date.now();
   return {
     today,
-    shifts: seedShifts(today),
+    now: () => Date.now() + offset,
+    shifts: seedShifts(today, now),
     employee: seedEmployee(),
     addresses: seedAddresses(),
     citizenships: CITIZENSHIPS,
@@ -46,10 +55,10 @@ export function buildSeed(now: Date = new Date()): Seed {
     sbpBanks: seedSbpBanks(),
     appConfig: seedAppConfig(),
     blockReasons: [],
-    earnedThisMonth: { month: today.getMonth() + 1, cost: 18500.5 },
+    earnedThisMonth: earnedIn(today, payments),
     courses: seedCourses(today),
     contacts: seedContacts(),
     appScores: [],
-    payments: seedPayments(today),
+    payments,
   };
 }

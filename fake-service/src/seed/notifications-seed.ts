@@ -1,4 +1,5 @@
 import type { Json } from './shift-seed';
+import { pageUrl } from '../pages';
 
 const LINK = 'shifts://kelmo';
 
@@ -58,8 +59,7 @@ export function seedNotifications(today: Date, shiftId: number): SeedNotificatio
     }),
     notification(103, 2, today, {
       title: 'Как получить выплату',
-      description:
-        '<p>Ответы на частые вопросы о выплатах — <a href="https://kelmo.test/help">в справке</a>.</p>',
+      description: `<p>Ответы на частые вопросы о выплатах — <a href="${pageUrl('help')}">в справке</a>.</p>`,
       isRead: false,
       deeplink: `${LINK}/profile/faq`,
     }),

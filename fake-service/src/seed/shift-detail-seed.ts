@@ -1,4 +1,5 @@
 import type { Json } from './shift-seed';
+import { pageUrl } from '../pages';
 
 // The full record of each seeded shift (GET "/api/brisko/v1/shifts/{id}/"), built from its card so the
 // two always agree. The shifts differ in what stands between the seeded worker and booking them, so
@@ -35,7 +36,7 @@ function description(jobName: string, id: number): string {
   const body =
     `<p>${jobName} на объекте клиента. Спецодежду выдадут на месте.</p>` +
     '<ul><li>Возьмите паспорт</li><li>Перерыв на обед 30 минут</li></ul>' +
-    '<p>Подробнее о работе: <a href="https://kelmo.test/help/jobs">kelmo.test/help/jobs</a></p>';
+    `<p>Подробнее о работе: <a href="${pageUrl('help/jobs')}">памятка исполнителя</a></p>`;
   return id % 500 === 4
     ? `${body}<script>alert(1)</script><p><a href="javascript:alert(2)">Получить бонус</a></p>`
     : body;
@@ -92,15 +93,31 @@ function detailCost(card: Json, hours: number): Json {
   };
 }
 
+/** Night shifts start from 20:00 to 6:00, as the catalog's quick filter counts them. */
+export function isNightStart(hour: number): boolean {
+  return hour >= 20 || hour < 6;
+}
+
+/** The open shifts whose detail asks for the medical book. */
+export function requiresMedicalBook(id: number): boolean {
+  return id % 6 === 1;
+}
+
+const CONTEST = 'Исполнителя выберет клиент среди откликнувшихся';
+
+/** A competition shift: its card carries the "Конкурс" label, its detail and booking say so too. */
+function contestOf(card: Json): string {
+  const labels = (card.labels as Json[] | undefined) ?? [];
+  return labels.some((label) => label.name === 'Конкурс') ? CONTEST : '';
+}
+
 /** What an open shift asks of the worker, picked by its id. */
 function openShiftTerms(id: number, available: boolean): Json {
   const docs: Json[] = [REQUIRED_DOCUMENTS.passport];
   const competences: Json[] = [];
   let requiredPhoto = false;
+  if (requiresMedicalBook(id)) docs.push(REQUIRED_DOCUMENTS.medical);
   switch (id % 6) {
-    case 1:
-      docs.push(REQUIRED_DOCUMENTS.medical);
-      break;
     case 2:
       docs.push(REQUIRED_DOCUMENTS.drivingLicense);
       break;
@@ -140,7 +157,6 @@ function openShiftTerms(id: number, available: boolean): Json {
     obtained_competences: [SANITARY_MINIMUM],
     required_photo: requiredPhoto,
     violations,
-    contest: id % 7 === 2 ? 'Исполнителя выберет клиент среди откликнувшихся' : '',
     shift_availability: available
       ? { is_available: true, message: null }
       : { is_available: false, message: 'Смену уже забронировал другой исполнитель' },
@@ -169,7 +185,6 @@ function ownShiftTerms(start: Date, shiftState: Json | null, today: Date): Json 
     obtained_competences: [SANITARY_MINIMUM],
     required_photo: false,
     violations: [],
-    contest: '',
     shift_availability: { is_available: false, message: null },
     refuse_info: {
       can_refuse: upcoming || shiftState === null,
@@ -184,7 +199,7 @@ function ownShiftTerms(start: Date, shiftState: Json | null, today: Date): Json 
       is_shift_confirmation_required: code === 'current' || code === 'booked',
       is_timesheet_accepted: false,
       kind: code === 'current' ? 'qr_code_photo' : 'qr_code',
-      faq_links: [{ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' }],
+      faq_links: [{ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' }],
     },
   };
 }
@@ -208,7 +223,7 @@ export function detailOf(
     end_dtime: card.end_dtime,
     organization: card.organization,
     distance: card.distance,
-    is_night: Number(String(card.start_dtime).slice(11, 13)) >= 20,
+    is_night: isNightStart(Number(String(card.start_dtime).slice(11, 13))),
     is_favorite_shift: card.is_favorite_shift,
     priority: id % 4 === 0,
     is_recommended: id % 3 === 0,
@@ -220,12 +235,13 @@ export function detailOf(
       description: description(String(card.job_name), id),
     },
     shifts_in_row: 0,
-    link: `https://kelmo.test/shifts/${id}`,
+    link: pageUrl(`shifts/${id}`),
     shift_type: id % 5 === 0 ? 'merch' : 'shift',
+    contest: contestOf(card),
     duration_total: hours * 60,
     faq_links: [
-      { title: 'Как проходит смена', uri: 'kelmo://faq/1' },
-      { title: 'Правила оплаты смен', uri: 'https://kelmo.test/help/payments' },
+      { title: 'Как проходит смена', uri: 'tarvo.ru/faq/1' },
+      { title: 'Правила оплаты смен', uri: pageUrl('help/payments') },
     ],
     agreements: [{ code: 'offer', name: 'Договор оферты' }],
     employee: own ? 501 : null,

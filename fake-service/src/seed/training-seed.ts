@@ -1,5 +1,6 @@
 import { mediaUrl } from '../media';
 import type { Json } from './shift-seed';
+import { pageUrl } from '../pages';
 
 // The worker's training courses ("educations"). The course a shift requires as a competence carries
 // that competence's "education" id: open shifts of the cash desk ask for course 12.
@@ -26,7 +27,7 @@ const materials = (id: number, ...titles: [string, string][]): Json[] =>
   titles.map(([description, file], at) => ({
     id: id * 10 + at + 1,
     description,
-    link: `https://kelmo.test/trainings/${file}`,
+    link: pageUrl(`trainings/${file}`),
   }));
 
 function course(
@@ -116,8 +117,8 @@ export function seedCourses(today: Date): SeedCourse[] {
         'Курс нужен для смен кассира во ВкусВилле.',
       materials: materials(
         CASH_DESK_COURSE_ID,
-        ['Памятка кассира', 'cash-desk-memo.pdf'],
-        ['Приём оплаты и возвраты', 'cash-desk-payments.pdf'],
+        ['Памятка кассира', 'cash-desk-memo'],
+        ['Приём оплаты и возвраты', 'cash-desk-payments'],
       ),
       questions: CASH_DESK_QUESTIONS,
       testing: true,
@@ -128,7 +129,7 @@ export function seedCourses(today: Date): SeedCourse[] {
       competence: [32, 'Охрана труда на складе', null],
       title: 'Охрана труда на складе',
       description: '',
-      materials: materials(14, ['Правила работы на складе', 'warehouse-safety.pdf']),
+      materials: materials(14, ['Правила работы на складе', 'warehouse-safety']),
       questions: [],
       testing: false,
       duration: 20,
@@ -138,7 +139,7 @@ export function seedCourses(today: Date): SeedCourse[] {
       competence: [30, 'Санитарный минимум', null],
       title: 'Санитарный минимум',
       description: 'Гигиена на рабочем месте и хранение продуктов.',
-      materials: materials(1, ['Санитарные правила', 'sanmin.pdf'], ['Хранение продуктов', 'storage.pdf']),
+      materials: materials(1, ['Санитарные правила', 'sanmin'], ['Хранение продуктов', 'storage']),
       questions: [],
       testing: false,
       duration: 30,

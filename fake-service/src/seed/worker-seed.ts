@@ -3,7 +3,7 @@ import type { Json } from './shift-seed';
 
 // The one seeded worker and everything the app reads about them.
 
-const faq = (title: string, id: number) => ({ title, uri: `kelmo://faq/${id}` });
+const faq = (title: string, id: number) => ({ title, uri: `tarvo.ru/faq/${id}` });
 
 export function seedEmployee(): Json {
   return {
@@ -36,7 +36,8 @@ export function seedEmployee(): Json {
     utc_offset: 3,
     self_employed_verification_status: 'accepted',
     registration_type: 'by_self_employee',
-    avg_document_check_time: 48,
+    // Seconds: half an hour.
+    avg_document_check_time: 1800,
     rating: { rating_score: 4.8, faq_links: [faq('Как считается рейтинг', 3)] },
     citizenship: { id: 1, name: 'Россия', logo_url: mediaUrl('flags/ru.svg') },
     patronymic: 'Игоревна',
@@ -57,6 +58,9 @@ export function seedContacts(): Json[] {
   ];
 }
 
+/** Where the seeded worker lives, and where the seed measures its shifts' distances from. */
+export const SEEDED_MAIN_ADDRESS = { lat: 55.7575, lon: 37.6136 } as const;
+
 export function seedAddresses(): Json[] {
   return [
     {
@@ -67,7 +71,7 @@ export function seedAddresses(): Json[] {
       street: 'ул Тверская',
       is_main: true,
       is_auto: false,
-      location: { lat: 55.7575, lon: 37.6136 },
+      location: { ...SEEDED_MAIN_ADDRESS },
       region: 'г Москва',
       house: '7',
     },

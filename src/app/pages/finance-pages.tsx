@@ -25,7 +25,7 @@ export function appFinanceNavigation(router: AppRouter): FinanceNavigation {
     openFaqLink: (link) => openFaqLink(link, helpNavigator(router)),
     openPaidShiftDetails: (shiftId) =>
       void router.push(new ShiftDetailRoute(String(shiftId), { fromRoute: new FinanceRoute() })),
-    openRegistration: (citizenships) => void router.push(new RegistrationRouteInitial({ citizenships })),
+    openRegistration: (citizenships) => void router.navigate(new RegistrationRouteInitial({ citizenships })),
   };
 }
 

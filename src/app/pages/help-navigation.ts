@@ -6,13 +6,18 @@ import { FaqRoute, WebimChatRoute, type AppRouter } from '../router';
  * support chat: `openFaqLink(link, helpNavigator(container.router))`.
  */
 export class HelpNavigator implements FaqArticleOpener, SupportChatOpener {
-  constructor(private readonly router: Pick<AppRouter, 'push'>) {}
+  constructor(private readonly router: Pick<AppRouter, 'push' | 'navigate'>) {}
+
+  /** The article opens above the tabs (its route is a root route). */
+  openFaqArticle(id: string): void {
+    void this.router.navigate(new FaqRoute({ id }));
+  }
 
   /**
-   * The article opens above the tabs (its route is a root route). Pushed: navigating from one article
-   * to another would only change the shown page's arguments and leave the first article on screen.
+   * From one article to another: pushed, since navigating would only hand the shown article page
+   * the new id, and closing the second article would not lead back to the first.
    */
-  openFaqArticle(id: string): void {
+  pushFaqArticle(id: string): void {
     void this.router.push(new FaqRoute({ id }));
   }
 
@@ -22,7 +27,8 @@ export class HelpNavigator implements FaqArticleOpener, SupportChatOpener {
   }
 }
 
-export const helpNavigator = (router: Pick<AppRouter, 'push'>): HelpNavigator => new HelpNavigator(router);
+export const helpNavigator = (router: Pick<AppRouter, 'push' | 'navigate'>): HelpNavigator =>
+  new HelpNavigator(router);
 
 /** Pushes the support chat on the app's router. */
 export function openSupportChat(router: Pick<AppRouter, 'push'>): void {

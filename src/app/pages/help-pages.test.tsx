@@ -21,17 +21,22 @@ beforeAll(async () => {
 afterAll(() => fake.close());
 beforeEach(() => fake.state.reset());
 
+/** Records every route opened, with the verb: the pushed ones, and all in order as "push" or "navigate". */
 function recordingRouter() {
   const pushed: PageRouteInfo[] = [];
+  const opened: [string, string, unknown][] = [];
+  const record = (verb: string) => async (route: PageRouteInfo) => {
+    if (verb === 'push') pushed.push(route);
+    opened.push([verb, route.name, route.rawPathParams]);
+    return undefined;
+  };
   const router = {
-    push: async (route: PageRouteInfo) => {
-      pushed.push(route);
-      return undefined;
-    },
+    push: record('push'),
+    navigate: record('navigate'),
     maybePop: () => true,
     addListener: () => () => undefined,
   } as unknown as AppRouter;
-  return { router, pushed };
+  return { router, pushed, opened };
 }
 
 function routeData(route: PageRouteInfo): ResolvedRouteData {
@@ -64,30 +69,30 @@ async function until(check: () => boolean) {
 }
 
 describe('helpNavigator', () => {
-  it('pushes an article above the one shown and a new chat on every request', () => {
-    const { router, pushed } = recordingRouter();
+  it('navigates to an article, pushes one from an article, and a new chat on every request', () => {
+    const { router, opened } = recordingRouter();
     const navigator = helpNavigator(router);
     navigator.openFaqArticle('3');
-    navigator.openFaqArticle('payments-when');
+    navigator.pushFaqArticle('payments-when');
     navigator.openSupportChat();
     navigator.openSupportChat();
-    expect(pushed.map((route) => [route.name, route.rawPathParams])).toEqual([
-      ['FaqRoute', { id: '3' }],
-      ['FaqRoute', { id: 'payments-when' }],
-      ['WebimChatRoute', {}],
-      ['WebimChatRoute', {}],
+    expect(opened).toEqual([
+      ['navigate', 'FaqRoute', { id: '3' }],
+      ['push', 'FaqRoute', { id: 'payments-when' }],
+      ['push', 'WebimChatRoute', {}],
+      ['push', 'WebimChatRoute', {}],
     ]);
   });
 });
 
 describe('the help pages', () => {
   it('the FAQ list reads the questions with the token and opens an article by its code', async () => {
-    const { router, pushed } = recordingRouter();
+    const { router, opened } = recordingRouter();
     await showPage(faqListPage, new FaqListRoute(), router);
     await until(() => screen.queryByText('Когда приходят выплаты') !== null);
 
     fireEvent.press(screen.getByLabelText('Когда приходят выплаты'));
-    expect(pushed.map((route) => route.rawPathParams)).toEqual([{ id: 'payments-when' }]);
+    expect(opened).toEqual([['navigate', 'FaqRoute', { id: 'payments-when' }]]);
     expect(fake.state.requests[0].headers.authorization).toMatch(/^Token /);
   });
 
@@ -97,5 +102,13 @@ describe('the help pages', () => {
     await until(() => screen.queryByText(/В течение трёх рабочих дней|Выплата приходит/) !== null);
     expect(screen.getByText('Горячая линия')).toBeTruthy();
     expect(fake.state.requests.map((request) => request.path)).toEqual(['/api/brisko/v1/faq/7/']);
+  });
+
+  it('the article page pushes the article an own link of its text names, above itself', async () => {
+    const { router, opened } = recordingRouter();
+    await showPage(faqPage, new FaqRoute({ id: '5' }), router);
+    await until(() => screen.queryByLabelText('Когда приходят выплаты') !== null);
+    fireEvent.press(screen.getByLabelText('Когда приходят выплаты'));
+    expect(opened).toEqual([['push', 'FaqRoute', { id: 'payments-when' }]]);
   });
 });

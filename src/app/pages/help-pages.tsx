@@ -44,7 +44,7 @@ function FaqPageView({ id }: { id: string }) {
     const navigator = helpNavigator(container.router);
     return new FaqScreenState(new FaqDetailModel(repository, id, container.errorHandler), messagePresenter, {
       close: () => void container.router.maybePop(),
-      openFaqArticle: (articleId) => navigator.openFaqArticle(articleId),
+      openFaqArticle: (articleId) => navigator.pushFaqArticle(articleId),
       openSupportChat: () => navigator.openSupportChat(),
     });
   });

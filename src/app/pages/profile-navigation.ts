@@ -47,7 +47,7 @@ export function appProfileNavigation(router: AppRouter): ProfileNavigation {
           key: `payment-errors-${Date.now()}`,
         }),
       ),
-    openFaqArticle: (id) => void router.push(new FaqRoute({ id })),
+    openFaqArticle: (id) => void router.navigate(new FaqRoute({ id })),
     openFinance: () => void router.navigate(new FinanceRoute()),
     openAddresses: () => void router.navigate(new AdressRoute()),
     openSelfEmployedStatus: () => void router.navigate(new SelfEmployedStatusRoute()),

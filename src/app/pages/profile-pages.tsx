@@ -141,7 +141,7 @@ const DELETE_ACCOUNT_DIALOG = Object.freeze({
   confirm: 'Удалить',
 });
 
-function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
+function PersonalDataPageView({ args, pageKey }: { args: MainProfileRouteArgs; pageKey: string }) {
   const scope = useProfileScope();
   const state = usePageScreenState(
     ({ container, messagePresenter, dialogPresenter, bottomSheetPresenter }) => {
@@ -176,6 +176,7 @@ function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
           },
           otpLimiter: scope.otpRequestLimiter,
           isFromDeepLink: args.isFromDeepLink,
+          useMainNavigatorOnPop: args.useMainNavigatorOnPop,
           navigation: {
             openContactEditor: (request: ContactEditRequest) =>
               router.push(
@@ -190,7 +191,8 @@ function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
                 }),
               ),
             openProfileRoot: () => void router.navigate(new ProfileHolderRoute()),
-            close: (result) => router.maybePop(result),
+            close: (result, ownStack) =>
+              ownStack ? router.popPage(pageKey, result) : router.maybePop(result),
             openDeleteAccount: (code) =>
               void router.navigate(new DeleteAccRoute({ delete: code, phone: code.notifyPhone })),
           },
@@ -215,7 +217,7 @@ function PersonalDataPageView({ args }: { args: MainProfileRouteArgs }) {
 
 /** "Мои данные": from the tab's header, or by the link "/profile/personal". */
 export const mainProfilePage = definePage('MainProfileRoute', (route: ResolvedRouteData) => (
-  <PersonalDataPageView args={routeArgsOf(route, MainProfileRouteArgs)} />
+  <PersonalDataPageView args={routeArgsOf(route, MainProfileRouteArgs)} pageKey={route.pageKey} />
 ));
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);

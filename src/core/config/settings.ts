@@ -32,11 +32,6 @@ export interface AppSettings {
   readonly appLinkPrefix: string;
   /** The tax service's self-employment cabinet, opened from the remote payment check agreement. */
   readonly myTaxUrl: string;
-  /**
-   * The service's own FAQ address: a link with its scheme, host and path followed by one plain
-   * segment opens that article in the app.
-   */
-  readonly faqSiteUrl: string;
   /** The support chat service the chat page talks to; its origin is the only one the page may visit. */
   readonly supportChatUrl: string;
   /** The map SDK's key (Yandex MapKit) of the Android app. */
@@ -89,7 +84,6 @@ export const settings: AppSettings = Object.freeze({
   debugServers: settingText(process.env.EXPO_PUBLIC_DEBUG_SERVERS, ''),
   appLinkPrefix: settingText(process.env.EXPO_PUBLIC_APP_LINK_PREFIX, 'shifts://kelmo'),
   myTaxUrl: settingText(process.env.EXPO_PUBLIC_MY_TAX_URL, 'https://lknpd.nalog.ru/'),
-  faqSiteUrl: settingText(process.env.EXPO_PUBLIC_FAQ_SITE_URL, 'kelmo://faq').replace(/\/+$/, ''),
   // The fake service answers as the chat service beside the REST API.
   supportChatUrl: settingText(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, `${apiBaseUrl}/chat-service`).replace(
     /\/+$/,

@@ -126,7 +126,7 @@ describe('EmployeeRepository', () => {
   it('reads the registration types with their help links', async () => {
     const types = valueOf(await repository.getRegistrationTypes());
     expect(types.map((type) => type.type)).toEqual(['bySelfEmployee', 'byPartner']);
-    expect(types[0].faqLinks[0].uri).toBe('kelmo://faq/7');
+    expect(types[0].faqLinks[0].uri).toBe('tarvo.ru/faq/7');
     expect(requestsTo(`${API}/employees/registration_type/`)[0].query).toEqual({});
   });
 

@@ -59,6 +59,11 @@ export class LocationService {
     }
   };
 
+  /** The permission as it stands, whether or not location services are on; never asks for it. */
+  checkPermission(): Promise<LocationPermission> {
+    return this.geolocation.checkPermission();
+  }
+
   /** Asks for the permission (the system prompt appears only when the worker has not decided). */
   requestPermission(): Promise<LocationPermission> {
     return this.geolocation.requestPermission();

@@ -35,7 +35,7 @@ describe('document fixtures', () => {
         uploaderConfig: {
           data: { maxFileSize: 10485760, allowedFileTypes: ['jpg', 'png', 'pdf'], maxFileCount: 4 },
         },
-        docTypeInfo: [{ type: 'updatePassport', faqLinks: [{ uri: 'kelmo://faq/7' }] }],
+        docTypeInfo: [{ type: 'updatePassport', faqLinks: [{ uri: 'tarvo.ru/faq/7' }] }],
       },
     },
     {

@@ -43,7 +43,7 @@ describe('employee fixtures', () => {
         });
         expect(worker.ratingScore).toEqual({
           ratingScore: 4.8,
-          faqLinks: [{ title: 'Как считается рейтинг', uri: 'kelmo://faq/3' }],
+          faqLinks: [{ title: 'Как считается рейтинг', uri: 'tarvo.ru/faq/3' }],
         });
         expect([worker.selfEmployedVerificationStatus, worker.registrationType, worker.gender]).toEqual([
           'accepted',

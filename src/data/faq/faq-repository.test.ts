@@ -93,9 +93,9 @@ describe('FaqDetailRepository', () => {
 
 describe('FaqLinkEntity', () => {
   it('compares by title and uri', () => {
-    const link = FaqLinkEntityConverter.instance.convert({ title: 'Рейтинг', uri: 'kelmo://faq/3' });
-    expect(link.equals(new FaqLinkEntity({ title: 'Рейтинг', uri: 'kelmo://faq/3' }))).toBe(true);
-    expect(link.equals(new FaqLinkEntity({ title: 'Рейтинг', uri: 'kelmo://faq/4' }))).toBe(false);
-    expect(link.toString()).toBe('FaqLinkEntity(title: Рейтинг, uri: kelmo://faq/3)');
+    const link = FaqLinkEntityConverter.instance.convert({ title: 'Рейтинг', uri: 'tarvo.ru/faq/3' });
+    expect(link.equals(new FaqLinkEntity({ title: 'Рейтинг', uri: 'tarvo.ru/faq/3' }))).toBe(true);
+    expect(link.equals(new FaqLinkEntity({ title: 'Рейтинг', uri: 'tarvo.ru/faq/4' }))).toBe(false);
+    expect(link.toString()).toBe('FaqLinkEntity(title: Рейтинг, uri: tarvo.ru/faq/3)');
   });
 });

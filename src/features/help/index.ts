@@ -1,5 +1,6 @@
 export {
-  FaqSiteLinks,
+  FAQ_SITE_LINK_PREFIX,
+  faqArticleIdOf,
   lastUrlSegment,
   openFaqLink,
   openFaqUri,

@@ -7,3 +7,10 @@ export {
   type SimpleMapNavigation,
   type SimpleMapScreenStateOptions,
 } from './simple_map/simple-map-screen-state';
+export { LocationPermissionModel } from './location/location-permission-model';
+export {
+  needsLocationSettings,
+  UserLocationControl,
+  type LocationSettingsFollowUp,
+  type PositionFollower,
+} from './location/user-location-control';

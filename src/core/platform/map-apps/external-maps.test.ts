@@ -30,8 +30,8 @@ describe('ExternalMaps', () => {
     ['Google Maps and Yandex Navigator', ['google', 'yandexNavi'], 'yandexNavi'],
     ['Apple Maps alone', ['apple'], 'apple'],
     ['2GIS and Google Maps', ['google', 'doubleGis'], 'doubleGis'],
-    ['an unknown app and Yandex Maps', ['$unknown', 'yandexMaps'], 'yandexMaps'],
-    ['an unknown app and Apple Maps', ['$unknown', 'apple'], 'apple'],
+    ['Yandex Maps and an unknown app', ['yandexMaps', '$unknown'], '$unknown'],
+    ['Apple Maps and an unknown app', ['apple', '$unknown'], '$unknown'],
     ['an unknown app alone', ['$unknown'], '$unknown'],
   ] as const)('with %s installed shows the place in %s', async (_name, types, chosen) => {
     const { maps, shown, opened } = externalMaps(types.map(app));

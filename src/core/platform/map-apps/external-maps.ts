@@ -13,9 +13,9 @@ const RANKS: Readonly<Record<Exclude<MapAppType, '$unknown'>, number>> = {
 const WEB_ZOOM = 13.5;
 const APP_ZOOM = Math.trunc(WEB_ZOOM);
 
-// An app of a type we do not know ranks after every known one: we cannot tell it shows places well.
+// An app of a type outside the table ranks -1, so it comes before every known one.
 function rankOf(type: MapAppType): number {
-  return type === '$unknown' ? Number.MAX_SAFE_INTEGER : RANKS[type];
+  return type === '$unknown' ? -1 : RANKS[type];
 }
 
 export function compareMapAppsByPreference(a: InstalledMapApp, b: InstalledMapApp): number {

@@ -1,5 +1,5 @@
 import type { EmployeeAddressesModel } from '../../../core/addresses/employee-addresses-model';
-import { LocationPermissionStates, type LocationQueries } from '../../../core/location';
+import type { LocationQueries } from '../../../core/location';
 import { Failure } from '../../../core/result/failures';
 import { ResultFailure, type Result } from '../../../core/result/result';
 import { StateHolder } from '../../../core/state/value-holder';
@@ -10,7 +10,8 @@ import {
   LocationReadEntity,
 } from '../../../data/addresses/employee-address-entity';
 import { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
-import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
+import type { ErrorHandler } from '../../../ui_kit/screen';
+import { LocationPermissionModel } from '../../maps';
 
 /** Where the map looks when nothing better is known. */
 export const DEFAULT_MAP_POINT = new CoordinateEntity({ latitude: 55.75222, longitude: 37.61556 });
@@ -40,8 +41,7 @@ const textOf = (value: string | null) => value ?? '';
  * The address-on-the-map screen's logic: the address under the pin, the worker's position, and the
  * creation or change of an address from a suggestion.
  */
-export class AddressSelectionOnMapScreenModel extends BaseScreenModel {
-  readonly location: LocationPermissionStates;
+export class AddressSelectionOnMapScreenModel extends LocationPermissionModel {
   /** The address under the pin, or the one chosen in the search. */
   readonly centreAddressState = new StateHolder<AddressDadataEntity | null>(null);
   readonly createState = new StateHolder<void>();
@@ -53,34 +53,13 @@ export class AddressSelectionOnMapScreenModel extends BaseScreenModel {
   private lookUps = 0;
 
   constructor(deps: AddressOnMapModelDependencies) {
-    super(deps.errorHandler);
+    super(deps.errorHandler, deps.location);
     this.deps = deps;
-    this.location = new LocationPermissionStates(deps.location, (call) => this.guardResult(call));
-  }
-
-  get permissionState() {
-    return this.location.permissionState;
-  }
-
-  get positionState() {
-    return this.location.positionState;
-  }
-
-  override init(): void {
-    void this.location.checkLocationPermission();
-  }
-
-  checkLocationPermission() {
-    return this.location.checkLocationPermission();
-  }
-
-  loadCurrentPosition() {
-    return this.location.loadCurrentPosition();
   }
 
   /** The position, or none when it cannot be had. */
   async currentPositionOrNone(): Promise<CoordinateEntity | null> {
-    await this.location.loadCurrentPosition();
+    await this.loadCurrentPosition();
     return this.positionState.data ?? null;
   }
 
@@ -181,7 +160,6 @@ export class AddressSelectionOnMapScreenModel extends BaseScreenModel {
     this.centreAddressState.dispose();
     this.createState.dispose();
     this.editState.dispose();
-    this.location.dispose();
     super.dispose();
   }
 }

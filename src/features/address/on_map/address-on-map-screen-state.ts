@@ -1,16 +1,9 @@
 import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { LocationSettingsPrompt } from '../../../core/location';
-import type {
-  CameraChange,
-  CameraPosition,
-  MapController,
-  UserLocationLayer,
-} from '../../../core/platform/map';
+import type { CameraChange, CameraPosition, MapController } from '../../../core/platform/map';
 import { fieldErrorText, GENERIC_FAILURE_TEXT, isFieldErrorFailure } from '../../../core/result/failure-text';
 import {
-  LocationPermissionDeniedForeverFailure,
-  LocationServiceDisabledFailure,
   NoInternetFailure,
   ServerInternalFailure,
   TimeoutFailure,
@@ -24,6 +17,7 @@ import { ButtonState } from '../../../ui_kit/buttons';
 import { TextController } from '../../../ui_kit/inputs';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
+import { UserLocationControl } from '../../maps';
 import { hasPlace } from '../manual_search/manual-address-selection-model';
 import {
   AddressNotFoundFailure,
@@ -106,14 +100,12 @@ export class AddressSelectionOnMapScreenState extends BaseScreenState<AddressSel
   readonly fieldError = new ValueHolder<string | null>(null);
   readonly saveButtonState = new ValueHolder<ButtonState>(ButtonState.inactive);
   readonly cameraPlaced = new ValueHolder(false);
-  readonly myLocationButtonState = new ValueHolder<ButtonState>(ButtonState.inactive);
-  // The worker's own mark stays unobtrusive here: the pin in the centre is what counts.
-  readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false, icon: USER_LOCATION_ICON });
+  /** The worker's position: the my-location button and the map's user-location layer. */
+  readonly location: UserLocationControl;
   readonly buttonTitle: string;
   private controller = deferred<MapController>();
   private controllerDelivered = false;
   private readonly stops: Unsubscribe[] = [];
-  private permissionFollowUp: Unsubscribe | null = null;
   private readonly options: AddressOnMapScreenStateOptions;
   private readonly wait: (ms: number) => Promise<void>;
 
@@ -124,6 +116,12 @@ export class AddressSelectionOnMapScreenState extends BaseScreenState<AddressSel
     this.wait = options.wait ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
     // The field starts with the address being changed.
     if (options.address !== null) this.street.set(options.address.fullAddress);
+    this.location = new UserLocationControl(options, {
+      ready: () => this.controller.promise,
+      isTornDown: () => this.isTornDown,
+      // The worker's own mark stays unobtrusive here: the pin in the centre is what counts.
+      layer: { visible: false, icon: USER_LOCATION_ICON },
+    });
   }
 
   get initialCamera(): CameraPosition {
@@ -142,27 +140,19 @@ export class AddressSelectionOnMapScreenState extends BaseScreenState<AddressSel
     if (this.isTornDown || this.stops.length > 0) return;
     super.initBaseScreenState();
     const { model } = this.options;
+    this.stops.push(model.positionState.subscribe((state) => void this.onPosition(state)));
+    this.location.start();
     this.stops.push(
-      model.positionState.subscribe((state) => void this.onPosition(state)),
-      model.permissionState.subscribe((state) => void this.onPermission(state)),
       model.centreAddressState.subscribe((state) => this.onCentreAddress(state)),
       model.createState.subscribe((state) => this.onCreate(state)),
       model.editState.subscribe((state) => this.onEdit(state)),
-      this.options.watchResume(() => void this.onResumed()),
     );
   }
 
   override disposeBaseScreenState(): void {
     for (const stop of this.stops.splice(0)) stop();
-    this.permissionFollowUp?.();
-    for (const holder of [
-      this.fieldLabel,
-      this.fieldError,
-      this.saveButtonState,
-      this.cameraPlaced,
-      this.myLocationButtonState,
-      this.userLocation,
-    ]) {
+    this.location.dispose();
+    for (const holder of [this.fieldLabel, this.fieldError, this.saveButtonState, this.cameraPlaced]) {
       holder.dispose();
     }
     this.street.dispose();
@@ -210,9 +200,7 @@ export class AddressSelectionOnMapScreenState extends BaseScreenState<AddressSel
   }
 
   openMyLocation(): void {
-    if (this.myLocationButtonState.value === ButtonState.loading) return;
-    this.myLocationButtonState.set(ButtonState.loading);
-    void this.model.loadCurrentPosition();
+    this.location.locate();
   }
 
   save(): Promise<void> {
@@ -307,53 +295,22 @@ export class AddressSelectionOnMapScreenState extends BaseScreenState<AddressSel
     }
   }
 
+  /** Once the camera is placed, the worker's position moves it; a failure may ask for the settings. */
   private async onPosition(state: EntityState<CoordinateEntity>): Promise<void> {
     if (!this.cameraPlaced.value || this.isTornDown) return;
     if (state.kind === 'content' && state.data !== undefined) {
-      this.myLocationButtonState.set(ButtonState.active);
+      this.location.button.set(ButtonState.active);
       await this.moveCamera(state.data);
     } else if (state.kind === 'error') {
-      const { failure } = state;
-      this.myLocationButtonState.set(ButtonState.inactive);
-      if (
-        failure instanceof LocationServiceDisabledFailure ||
-        failure instanceof LocationPermissionDeniedForeverFailure
-      ) {
-        await this.options.settingsPrompt.show({
-          onSettings: () => this.followPermissionOnce(),
-          onDecline: () => void this.moveToTarget(DEFAULT_MAP_POINT),
-        });
-      }
+      this.location.button.set(ButtonState.inactive);
+      await this.location.offerSettings(state.failure, {
+        // The next permission answer moves the camera to the worker or the default point.
+        afterSettings: (permission) =>
+          void this.moveToTarget(
+            permission.kind === 'content' && permission.data === true ? null : DEFAULT_MAP_POINT,
+          ),
+        onDecline: () => void this.moveToTarget(DEFAULT_MAP_POINT),
+      });
     }
-  }
-
-  private async onPermission(state: EntityState<boolean>): Promise<void> {
-    await this.controller.promise;
-    if (this.isTornDown) return;
-    if (state.kind === 'loading') {
-      this.myLocationButtonState.set(ButtonState.loading);
-    } else if (state.kind === 'content') {
-      const granted = state.data === true;
-      this.userLocation.set({ ...this.userLocation.value, visible: granted });
-      this.myLocationButtonState.set(granted ? ButtonState.active : ButtonState.inactive);
-    } else {
-      this.userLocation.set({ ...this.userLocation.value, visible: false });
-      this.myLocationButtonState.set(ButtonState.inactive);
-    }
-  }
-
-  /** After "Настройки": the next permission answer moves the camera to the worker or the default point. */
-  private followPermissionOnce(): void {
-    this.permissionFollowUp?.();
-    this.permissionFollowUp = this.model.permissionState.subscribe((state) => {
-      if (state.kind === 'content' && state.data === true) void this.moveToTarget(null);
-      else void this.moveToTarget(DEFAULT_MAP_POINT);
-    });
-  }
-
-  private async onResumed(): Promise<void> {
-    await this.model.checkLocationPermission();
-    this.permissionFollowUp?.();
-    this.permissionFollowUp = null;
   }
 }

@@ -21,7 +21,7 @@ const PIN_SIZE = 60;
 
 function AddressMap({ state, overlays }: { state: AddressSelectionOnMapScreenState; overlays: ReactNode }) {
   const placed = useValueHolder(state.cameraPlaced);
-  const userLocation = useValueHolder(state.userLocation);
+  const userLocation = useValueHolder(state.location.layer);
   return (
     <AppMapView
       initialCamera={state.initialCamera}
@@ -61,7 +61,7 @@ function MapLoader({ state }: { state: AddressSelectionOnMapScreenState }) {
 }
 
 function MyLocationButton({ state }: { state: AddressSelectionOnMapScreenState }) {
-  const buttonState = useValueHolder(state.myLocationButtonState);
+  const buttonState = useValueHolder(state.location.button);
   return (
     <RoundStateIconButton
       state={buttonState}

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { loadFakeServiceConfig } from '../../../../fake-service/src/config';
 import { Delays } from '../../../../fake-service/src/faults';
+import { MEDIA_ORIGIN } from '../../../../fake-service/src/media';
 import {
   registerAgreementsRoutes,
   SEED_AGREEMENTS,
@@ -147,7 +148,9 @@ describe('AgreementsRepository.loadAgreement', () => {
   it('reads the text by code without a token', async () => {
     const detail = valueOf(await agreements.loadAgreement('offer'));
 
-    expect(detail.equals(new AgreementDetailEntity({ html: SEED_AGREEMENTS[0].html }))).toBe(true);
+    // Pictures and pages of the seed are named under the host the request reached.
+    const html = SEED_AGREEMENTS[0].html.split(MEDIA_ORIGIN).join(fake.baseUrl);
+    expect(detail.equals(new AgreementDetailEntity({ html }))).toBe(true);
     expect(fake.state.requests[0].path).toBe(`${AGREEMENTS_PATH}offer/`);
     expect(fake.state.requests[0].headers.authorization).toBeUndefined();
   });

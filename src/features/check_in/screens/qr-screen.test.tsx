@@ -17,7 +17,7 @@ import { QrCodeStateHolder } from './qr-code-state-holder';
 import { QrScreen } from './qr-screen';
 import { QR_SCREEN_TEXTS, QrScreenModel, QrScreenState } from './qr-screen-state';
 
-const link = new FaqLinkEntity({ title: 'Как отметиться на смене', uri: 'kelmo://faq/5' });
+const link = new FaqLinkEntity({ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' });
 
 function code(fields: Partial<ConstructorParameters<typeof BiometryDetailEntity>[0]> = {}) {
   return new BiometryDetailEntity({

@@ -78,7 +78,7 @@ describe('document codes', () => {
   });
 
   it('gathers the help links of one form kind over all the types, in order', () => {
-    const link = (n: number) => ({ title: `q${n}`, uri: `kelmo://faq/${n}` });
+    const link = (n: number) => ({ title: `q${n}`, uri: `tarvo.ru/faq/${n}` });
     const types = [
       docTypeOf('passport', {
         doc_type_info: [
@@ -89,9 +89,9 @@ describe('document codes', () => {
       docTypeOf('snils', { doc_type_info: [{ type: 'update_passport', faq_links: [link(4)] }] }),
     ];
     expect(faqLinksOfDocTypeInfo(types, 'updatePassport').map((entry) => entry.uri)).toEqual([
-      'kelmo://faq/2',
-      'kelmo://faq/3',
-      'kelmo://faq/4',
+      'tarvo.ru/faq/2',
+      'tarvo.ru/faq/3',
+      'tarvo.ru/faq/4',
     ]);
   });
 

@@ -93,7 +93,7 @@ describe('feed item details', () => {
     );
     expect(runs.map((run) => run.text).join('')).not.toContain('__hacked');
     expect(runs.filter((run) => run.href !== undefined).map((run) => run.href)).toEqual([
-      'https://kelmo.test/weekend',
+      `${service.baseUrl}/pages/weekend`,
     ]);
     screen.disposeBaseScreenState();
   });

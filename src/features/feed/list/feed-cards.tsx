@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { formatDayMonth } from '../../../core/format/date-format';
 import { LinearGradientFill } from '../../../ui_kit/builders';
 import { RoundedCard } from '../../../ui_kit/cards';
-import { AppImage, EmptyImagePlaceholder } from '../../../ui_kit/images';
+import { AppImage, EmptyImagePlaceholder, VectorXml } from '../../../ui_kit/images';
 import { PressableScale } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
 import type { NewListItemEntity, PromoListItemEntity } from '../data/feed-entities';
@@ -57,10 +57,21 @@ export interface PromoCardProps {
   onOpen: (id: number) => void;
   /** In a grid the cell gives the size; elsewhere the card is 164 px wide. */
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
+/** "assets/icons/default_promo_background.svg": gift boxes, drawn at the bottom of an empty promotion. */
+const DEFAULT_PROMO_BACKGROUND = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="72" viewBox="0 0 120 72" fill="none">
+  <rect x="14" y="30" width="44" height="42" rx="6" fill="#FFFFFF" fill-opacity="0.55"/>
+  <rect x="10" y="22" width="52" height="12" rx="4" fill="#FFFFFF" fill-opacity="0.75"/>
+  <rect x="32" y="22" width="8" height="50" fill="#BD8AFF" fill-opacity="0.6"/>
+  <rect x="70" y="44" width="36" height="28" rx="5" fill="#FFFFFF" fill-opacity="0.55"/>
+  <rect x="67" y="38" width="42" height="9" rx="3" fill="#FFFFFF" fill-opacity="0.75"/>
+  <rect x="85" y="38" width="6" height="34" fill="#BD8AFF" fill-opacity="0.6"/>
+</svg>`;
+
 /** One promotion: its picture with the title over it. */
-export const PromoCard = memo(function PromoCard({ item, onOpen, style }: PromoCardProps) {
+export const PromoCard = memo(function PromoCard({ item, onOpen, style, testID }: PromoCardProps) {
   const { gradients, textStyles } = useAppTheme();
   return (
     <PressableScale
@@ -69,11 +80,14 @@ export const PromoCard = memo(function PromoCard({ item, onOpen, style }: PromoC
       accessibilityLabel={item.title}
       areaStyle={[styles.promo, style]}
       style={styles.fill}
-      testID={`promo-card-${item.id}`}
+      testID={testID ?? `promo-card-${item.id}`}
     >
       <View style={styles.promoStack}>
         <View style={StyleSheet.absoluteFill}>
           <LinearGradientFill colors={gradients.lavender} from={{ x: 0, y: 0.5 }} to={{ x: 1, y: 0.5 }} />
+          <View style={styles.promoBackground}>
+            <VectorXml xml={DEFAULT_PROMO_BACKGROUND} width={120} height={72} />
+          </View>
         </View>
         <View style={StyleSheet.absoluteFill}>
           <AppImage sourceType="network" source={item.imageLink} fill fit="cover" />
@@ -94,4 +108,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   promoStack: { flex: 1, borderRadius: 24, overflow: 'hidden' },
   promoTitle: { padding: 12 },
+  promoBackground: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

@@ -106,21 +106,21 @@ describe('news list', () => {
     screen.disposeBaseScreenState();
   });
 
-  it('opened without pages loads page 1 behind the loader and pages on by the server total', async () => {
+  it('opened without pages loads page 1 behind the loader and shows it as the only page', async () => {
     const { screen } = newsScreen();
     screen.initBaseScreenState();
     expect(screen.firstPageLoading.value).toBe(true);
     await settle(screen);
     expect(screen.firstPageLoading.value).toBe(false);
     expect(screen.paging.value.itemCount).toBe(10);
-    expect(service.state.requests.find((request) => request.path === NEWS)?.query).toEqual({
-      page: '1',
-      page_size: '10',
-    });
+    expect(screen.paging.value.nextPageKey).toBeNull();
+    // The server has more, but a list opened by a link asks for nothing further.
     screen.onListScrolled(nearEnd, 844);
     await settle(screen);
-    expect(screen.paging.value.itemCount).toBe(13);
-    expect(screen.paging.value.nextPageKey).toBeNull();
+    expect(service.state.requests.filter((request) => request.path === NEWS).map((r) => r.query)).toEqual([
+      { page: '1', page_size: '10' },
+    ]);
+    expect(screen.paging.value.itemCount).toBe(10);
     screen.disposeBaseScreenState();
   });
 

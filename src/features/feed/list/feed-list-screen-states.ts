@@ -29,7 +29,7 @@ export interface ListScroll {
 
 /**
  * A feed list seeded with the home tab's first page that loads further pages of ten as the worker
- * scrolls; opened without pages it loads page 1 first (behind the full-screen loader).
+ * scrolls; opened without pages it loads page 1 (behind the full-screen loader) and shows only that.
  */
 export abstract class FeedListScreenState<
   T extends { readonly id: number },
@@ -93,11 +93,10 @@ export abstract class FeedListScreenState<
       this.paging.setError(result.failure);
       return;
     }
-    const reply = result.value;
-    // The home tab's count holds once given; opened on its own, the server's total tells.
-    const total = this.totalPageCount > 0 ? this.totalPageCount : reply.totalPageCount;
-    const last = total === undefined ? reply.isLastPage : page >= total;
-    this.paging.appendPage(reply.result, last ? null : page + 1);
+    // The home tab's count holds whatever the server says; opened without it (a link), the first
+    // page is the only one.
+    const last = nextPageKey === null || page >= this.totalPageCount;
+    this.paging.appendPage(result.value.result, last ? null : page + 1);
   }
 }
 

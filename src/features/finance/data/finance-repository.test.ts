@@ -216,12 +216,12 @@ describe('the wire forms', () => {
     const entity = FinancePeriodIncomeEntityConverter.instance.convert(dto);
     expect([entity.cost, entity.faqLinks]).toEqual([0, []]);
     expect(
-      financePeriodIncomeDtoToJson({ ...dto, faq_links: [{ title: 'Лимит', uri: 'kelmo://faq/7' }] }),
+      financePeriodIncomeDtoToJson({ ...dto, faq_links: [{ title: 'Лимит', uri: 'tarvo.ru/faq/7' }] }),
     ).toEqual({
       cost: 0,
       intermediate_income_limit_exceeded: false,
       maximum_income_limit_exceeded: false,
-      faq_links: [{ title: 'Лимит', uri: 'kelmo://faq/7' }],
+      faq_links: [{ title: 'Лимит', uri: 'tarvo.ru/faq/7' }],
     });
   });
 

@@ -232,7 +232,7 @@ describe('FinanceModel', () => {
 
   it('opens the first income-limit article, and nothing without one', async () => {
     const { model, finance, navigation } = setUp();
-    const link = new FaqLinkEntity({ title: 'Лимит', uri: 'kelmo://faq/7' });
+    const link = new FaqLinkEntity({ title: 'Лимит', uri: 'tarvo.ru/faq/7' });
     finance.incomeAnswer = () => new ResultSuccess(income(0));
     await model.loadFinance();
     model.openIncomeLimitFaq();

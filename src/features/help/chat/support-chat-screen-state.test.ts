@@ -10,7 +10,6 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { FaqSiteLinks } from '../links/open-faq-link';
 import { readChatPageRequest } from './chat-page-messages';
 import { SupportChatModel } from './support-chat-model';
 import { SupportChatScreenState } from './support-chat-screen-state';
@@ -39,7 +38,6 @@ function openChat(sessions: MemoryAttachmentSession[]) {
       serviceUrl: SERVICE,
       router: { openFaqArticle: (id) => articles.push(id) },
       openExternal: (link) => opener.openUrl(link),
-      site: new FaqSiteLinks('kelmo://faq'),
     },
   );
   const posted: unknown[] = [];
@@ -138,7 +136,8 @@ describe('SupportChatScreenState', () => {
 
   it.each([
     ['https://kelmo.test/faq', [], ['https://kelmo.test/faq']],
-    ['kelmo://faq/7', ['7'], []],
+    ['tarvo.ru/faq/7', ['7'], []],
+    ['https://tarvo.ru/faq/7', [], ['https://tarvo.ru/faq/7']],
     ['javascript:alert(1)', [], []],
     ['file:///sdcard/passport.jpg', [], []],
   ])('opens the link %s through the app rules', (url, articles, launched) => {

@@ -3,7 +3,7 @@ import { openUrl } from '../../../core/text/open-url';
 import { urlOrigin } from '../../../core/text/url-parts';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { openFaqUri, type FaqArticleOpener, type FaqSiteLinks } from '../links/open-faq-link';
+import { openFaqUri, type FaqArticleOpener } from '../links/open-faq-link';
 import { chatFilesMessage, chatInitMessage, readChatPageRequest } from './chat-page-messages';
 import type { SupportChatModel } from './support-chat-model';
 
@@ -16,7 +16,6 @@ export interface SupportChatScreenDependencies {
   readonly router: FaqArticleOpener;
   /** Opens a link outside the app; only http, https, mailto and tel leave it. */
   readonly openExternal?: (uri: string) => void;
-  readonly site?: FaqSiteLinks;
 }
 
 /** The support chat page's frame: the page's requests, its links and its file choices. */
@@ -65,7 +64,6 @@ export class SupportChatScreenState extends BaseScreenState<SupportChatModel> {
 
   private openOutside(url: string): void {
     openFaqUri(url, this.dependencies.router, {
-      site: this.dependencies.site,
       openExternal: this.dependencies.openExternal ?? ((uri) => openUrl(uri)),
     });
   }

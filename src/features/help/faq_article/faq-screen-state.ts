@@ -1,7 +1,7 @@
 import { openUrl } from '../../../core/text/open-url';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { openFaqUri, type FaqArticleOpener, type FaqSiteLinks } from '../links/open-faq-link';
+import { openFaqUri, type FaqArticleOpener } from '../links/open-faq-link';
 import type { FaqDetailModel } from './faq-detail-model';
 
 export const FAQ_CALL_BUTTON = 'Позвонить';
@@ -18,7 +18,6 @@ export interface FaqArticleNavigation extends FaqArticleOpener {
 export interface FaqScreenStateOptions {
   /** Opens a link outside the app; only http, https, mailto and tel leave it. */
   readonly openExternal?: (uri: string) => void;
-  readonly site?: FaqSiteLinks;
 }
 
 /** The article's UI logic: retry, close, its links, phones and the way to the support chat. */
@@ -45,7 +44,7 @@ export class FaqScreenState extends BaseScreenState<FaqDetailModel> {
 
   /** A link of the article: another article of the own site opens here, any other link outside. */
   readonly openLink = (url: string): void => {
-    openFaqUri(url, this.navigation, { site: this.options.site, openExternal: this.openExternal });
+    openFaqUri(url, this.navigation, { openExternal: this.openExternal });
   };
 
   readonly callPhone = (phone: string): void => {

@@ -23,7 +23,6 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { FaqSiteLinks } from '../links/open-faq-link';
 import { FaqDetailModel, prepareFaqForDisplay, type FaqArticleSource } from './faq-detail-model';
 import { FaqScreen } from './faq-screen';
 import { FaqScreenState } from './faq-screen-state';
@@ -61,7 +60,7 @@ function openArticle(source: FaqArticleSource, id = '7') {
     new FaqDetailModel(source, id, new AppErrorHandler()),
     new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink),
     { close, openFaqArticle: (articleId) => articles.push(articleId), openSupportChat: chats },
-    { site: new FaqSiteLinks('kelmo://faq'), openExternal: (link) => opener.openUrl(link) },
+    { openExternal: (link) => opener.openUrl(link) },
   );
   state.initBaseScreenState();
   render(<FaqScreen state={state} />);
@@ -135,7 +134,7 @@ describe('FaqScreen', () => {
   it('opens an own article link inside the app and any other allowed link outside', async () => {
     const { launched, articles } = await shown(
       article({
-        urls: [url(1, 'kelmo://faq/3'), url(2, 'https://npd.nalog.ru/'), url(3, 'javascript:alert(1)')],
+        urls: [url(1, 'tarvo.ru/faq/3'), url(2, 'https://npd.nalog.ru/'), url(3, 'javascript:alert(1)')],
       }),
     );
     for (const label of ['Ссылка 1', 'Ссылка 2', 'Ссылка 3']) fireEvent.press(screen.getByLabelText(label));

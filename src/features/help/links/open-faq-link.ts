@@ -1,6 +1,4 @@
-import { settings } from '../../../core/config/settings';
 import { openUrl } from '../../../core/text/open-url';
-import { parseUrl, type UrlParts } from '../../../core/text/url-parts';
 import type { FaqLinkEntity } from '../../../data/faq';
 
 /** Opens an FAQ article inside the app; the app's router puts it above the tabs. */
@@ -8,48 +6,21 @@ export interface FaqArticleOpener {
   openFaqArticle(id: string): void;
 }
 
-// Article keys are plain words: the seeded ids and codes ("42", "payments-when").
-const ARTICLE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+/**
+ * How the service writes links to its own FAQ: the site's name with no scheme in front, the article
+ * last ("tarvo.ru/faq/42"). A link with a scheme is a web page, even on the same site.
+ */
+export const FAQ_SITE_LINK_PREFIX = 'tarvo';
 
-/** Which links point at an article of the service's own FAQ site. */
-export class FaqSiteLinks {
-  private readonly site: UrlParts;
-
-  /** `siteUrl`: scheme, host and the path under which the articles lie, e.g. "https://site.example/faq". */
-  constructor(siteUrl: string) {
-    const site = parseUrl(siteUrl.replace(/\/+$/, ''));
-    if (site === null || site.authority === null || site.host === '') {
-      throw new Error(`The FAQ site address "${siteUrl}" has no scheme and host`);
-    }
-    this.site = site;
-  }
-
-  /**
-   * The article a link names, or null when it is not an article link of the own site. The URL is
-   * parsed and its scheme, host and port compared (a text prefix would let "site.example.evil" in);
-   * the article is the one plain path segment under the site's path.
-   */
-  articleIdOf(uri: string): string | null {
-    const url = parseUrl(uri.trim());
-    if (url === null || url.authority === null || url.userInfo !== null) return null;
-    const { site } = this;
-    if (url.scheme !== site.scheme || url.host !== site.host || url.port !== site.port) return null;
-    const prefix = `${site.path}/`;
-    if (!url.path.startsWith(prefix)) return null;
-    const id = url.path.slice(prefix.length);
-    return ARTICLE_ID.test(id) ? id : null;
-  }
-}
-
-let defaultSiteLinks: FaqSiteLinks | undefined;
-
-function siteLinks(): FaqSiteLinks {
-  defaultSiteLinks ??= new FaqSiteLinks(settings.faqSiteUrl);
-  return defaultSiteLinks;
+/**
+ * The article a link names, or null when it is not a link of the own FAQ. The id is not checked
+ * here: the article screen's request encodes it and shows what the service answers.
+ */
+export function faqArticleIdOf(uri: string): string | null {
+  return uri.startsWith(FAQ_SITE_LINK_PREFIX) ? lastUrlSegment(uri) : null;
 }
 
 export interface OpenFaqLinkOptions {
-  readonly site?: FaqSiteLinks;
   /** Opens a link outside the app (only http, https, mailto and tel leave it). */
   readonly openExternal?: (uri: string) => void;
 }
@@ -59,7 +30,7 @@ export interface OpenFaqLinkOptions {
  * may. Returns at once.
  */
 export function openFaqUri(uri: string, router: FaqArticleOpener, options: OpenFaqLinkOptions = {}): void {
-  const id = (options.site ?? siteLinks()).articleIdOf(uri);
+  const id = faqArticleIdOf(uri);
   if (id !== null) router.openFaqArticle(id);
   else (options.openExternal ?? openUrl)(uri);
 }

@@ -1,3 +1,5 @@
+import { canDeleteOwnAddress } from '../../../core/addresses/own-addresses';
+import { LocationPermission } from '../../../core/platform/location/geolocation-facility';
 import { LocationOtherFailure, LocationPermissionDeniedFailure } from '../../../core/result/failures';
 import { ResultFailure } from '../../../core/result/result';
 import { addresses, failed, homeModel, ok, settle } from '../testing/home-model-harness';
@@ -30,7 +32,7 @@ function blockFor(harness = homeModel(), mapResult: unknown = undefined) {
       events.push(`actions:${request.canDelete ? 'edit+delete' : 'edit'}`);
       actions = request;
     },
-    canDelete: (list) => list.length !== 2,
+    canDelete: canDeleteOwnAddress,
     pushAddressOnMap: async (title, options) => {
       events.push(
         `map:${title}:${options.address?.id ?? '-'}:${options.address?.isMain ?? '-'}:${options.clearAboveFirst === true}`,
@@ -78,14 +80,29 @@ describe('the home address block', () => {
     expect(address.selectedAddress.value?.id).toBe(main.id);
   });
 
-  it('keeps the selection and shows the settings dialog for the tracked location without permission', async () => {
-    const harness = homeModel({ permission: () => ok(false) });
-    const { block, address, events } = blockFor(harness);
-    const main = address.selectedAddress.value!;
-    await block.selectAddressFromSheet(tracked());
-    expect(address.selectedAddress.value?.id).toBe(main.id);
-    expect(events).toEqual(['settings-dialog']);
-  });
+  it.each<[string, () => LocationPermission, boolean]>([
+    ['denied', () => LocationPermission.denied, false],
+    ['denied for ever', () => LocationPermission.deniedForever, false],
+    [
+      'that cannot be read',
+      () => {
+        throw new Error('no answer');
+      },
+      false,
+    ],
+    ['the platform cannot determine', () => LocationPermission.unableToDetermine, true],
+    ['granted', () => LocationPermission.whileInUse, true],
+  ])(
+    'the tracked location with a permission %s: selected only unless refused',
+    async (_name, permission, picked) => {
+      const harness = homeModel({ permission });
+      const { block, address, events } = blockFor(harness);
+      const main = address.selectedAddress.value!;
+      await block.selectAddressFromSheet(tracked());
+      expect(address.selectedAddress.value?.id).toBe(picked ? tracked().id : main.id);
+      expect(events).toEqual(picked ? [] : ['settings-dialog']);
+    },
+  );
 
   it('"Искать смены" on the tracked location: located first, saved in full with the first suggestion, then closed', async () => {
     const harness = homeModel({
@@ -146,12 +163,15 @@ describe('the home address block', () => {
     expect(events).toEqual([]);
   });
 
+  // The last address of the worker's own is never deleted, the tracked location aside.
   it.each([
-    [2, 'actions:edit'],
-    [3, 'actions:edit+delete'],
-  ])('with %s addresses the actions sheet offers %s', (count, expected) => {
+    ['one own address', [61], 'actions:edit'],
+    ['one own and the tracked location', [61, 62], 'actions:edit'],
+    ['two own and the tracked location', [61, 62, 63], 'actions:edit+delete'],
+    ['two own', [61, 63], 'actions:edit+delete'],
+  ])('with %s the actions sheet offers %s', (_name, ids, expected) => {
     const { block, address, events } = blockFor();
-    address.addresses.set(addresses().slice(0, count));
+    address.addresses.set(addresses().filter((entry) => ids.includes(entry.id)));
     block.openAddressActions(other(), false);
     expect(events).toEqual([expected]);
   });
@@ -185,7 +205,7 @@ describe('the home address block', () => {
   });
 
   it('a second after the first activation checks the tracked location, with the dialog on denial', async () => {
-    const harness = homeModel({ permission: () => ok(false) });
+    const harness = homeModel({ permission: () => LocationPermission.denied });
     const { block, address, events, scheduled } = blockFor(harness);
     address.selectedAddress.set(tracked());
     block.scheduleTrackedLocationCheck();

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { EmployeeAddressesModel } from '../../../core/addresses/employee-addresses-model';
+import { isLocationPermissionRefused } from '../../../core/location/location-rules';
 import type { LocationService } from '../../../core/location/location-service';
 import type { Failure } from '../../../core/result/failures';
 import type { Result } from '../../../core/result/result';
@@ -21,7 +22,7 @@ export interface HomeAddressSources {
     | 'deleteAddress'
     | 'geolocateCurrentPosition'
   >;
-  readonly location: Pick<LocationService, 'isPermissionGranted' | 'getCurrentPosition'>;
+  readonly location: Pick<LocationService, 'checkPermission' | 'getCurrentPosition'>;
 }
 
 type Guard = <T>(call: () => Promise<Result<T>>) => Promise<Result<T>>;
@@ -71,19 +72,29 @@ export class HomeAddressSelection {
     this.lastAppliedAddress = this.selectedAddress.value;
   }
 
-  /** The tracked-location address only with location access; the worker is not asked here. */
+  /**
+   * The tracked-location address unless the permission is refused; the worker is not asked here.
+   * A permission the platform cannot determine, or location services off, still select it: the
+   * search keeps the address's last fields when no position comes.
+   */
   async selectHomeAddressIfLocationAllowed(
     address: EmployeeAddressBaseEntity,
     onDenied?: () => void,
   ): Promise<void> {
-    if (address.isAuto) {
-      const granted = await this.deps.location.isPermissionGranted();
-      if (!granted.isSuccess() || !granted.value) {
-        onDenied?.();
-        return;
-      }
+    if (address.isAuto && (await this.isPermissionRefused())) {
+      onDenied?.();
+      return;
     }
     this.selectedAddress.set(address);
+  }
+
+  private async isPermissionRefused(): Promise<boolean> {
+    try {
+      return isLocationPermissionRefused(await this.deps.location.checkPermission());
+    } catch {
+      // A permission that cannot be read lets no position be read either.
+      return true;
+    }
   }
 
   /**

@@ -2,11 +2,10 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AppLocalizations } from '../../../core/format/app-localizations';
-import type { NewListItemEntity, PromoListItemEntity } from '../../feed';
+import { PromoCard, type NewListItemEntity, type PromoListItemEntity } from '../../feed';
 import { LinearGradientFill } from '../../../ui_kit/builders';
 import { RoundedCard } from '../../../ui_kit/cards';
-import { AppIcon, Glyph } from '../../../ui_kit/icons';
-import { AppImage, RoundImage } from '../../../ui_kit/images';
+import { AppImage, EmptyImagePicture, EmptyImagePlaceholder, RoundImage } from '../../../ui_kit/images';
 import { PressableOpacity, PressableScale } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { cssColor, type ClientEntity } from '../../shift_catalog/extras';
@@ -50,20 +49,6 @@ export function HomeStrip({ title, height, itemCount, onAll, children, testID }:
   );
 }
 
-function EmptyImage({ width, height, radius }: { width?: number; height: number; radius: number }) {
-  const { colors } = useAppTheme();
-  return (
-    <View
-      style={[
-        styles.emptyImage,
-        { width, height, borderRadius: radius, backgroundColor: colors.neutralFill },
-      ]}
-    >
-      <AppIcon glyph={Glyph.photo} size={21} color={colors.textTertiary} />
-    </View>
-  );
-}
-
 export const NewsCard = memo(function NewsCard({
   item,
   onOpen,
@@ -74,15 +59,10 @@ export const NewsCard = memo(function NewsCard({
   const { textStyles } = useAppTheme();
   return (
     <PressableScale onPress={() => onOpen(item.id)} style={styles.news} testID={`home-news-${item.id}`}>
-      <AppImage
-        sourceType="network"
-        source={item.imageLink}
-        width={220}
-        height={150}
-        fit="cover"
-        borderRadius={24}
-        errorPlaceholder={<EmptyImage width={220} height={150} radius={24} />}
-      />
+      <View style={styles.newsPicture}>
+        <EmptyImagePlaceholder />
+        <AppImage sourceType="network" source={item.imageLink} fill fit="cover" />
+      </View>
       <Text numberOfLines={4} style={[textStyles.text14Semibold, styles.newsTitle]}>
         {item.title}
       </Text>
@@ -90,32 +70,15 @@ export const NewsCard = memo(function NewsCard({
   );
 });
 
-export const PromoCard = memo(function PromoCard({
+/** The promotion grid's card, at its own width and the strip's height. */
+export const HomePromoCard = memo(function HomePromoCard({
   item,
   onOpen,
 }: {
   item: PromoListItemEntity;
   onOpen: (id: number) => void;
 }) {
-  const { colors, textStyles } = useAppTheme();
-  return (
-    <PressableScale onPress={() => onOpen(item.id)} style={styles.promo} testID={`home-promo-${item.id}`}>
-      <AppImage
-        sourceType="network"
-        source={item.imageLink}
-        width={160}
-        height={220}
-        fit="cover"
-        borderRadius={24}
-        errorPlaceholder={<EmptyImage width={160} height={220} radius={24} />}
-      />
-      <View style={styles.promoShade}>
-        <Text numberOfLines={3} style={[textStyles.text16Bold, { color: colors.onAccent }]}>
-          {item.title}
-        </Text>
-      </View>
-    </PressableScale>
-  );
+  return <PromoCard item={item} onOpen={onOpen} style={styles.promo} testID={`home-promo-${item.id}`} />;
 });
 
 /** The client's colour at 12 % and 22 %; a fixed tint for a client without one. */
@@ -153,7 +116,12 @@ export const CompanyCard = memo(function CompanyCard({
       </Text>
       <View style={styles.fill} />
       {company.logoUrl === '' ? (
-        <EmptyImage width={56} height={56} radius={28} />
+        <View
+          style={[styles.logo, { backgroundColor: colors.neutralBorder }]}
+          testID="home-company-logo-empty"
+        >
+          <EmptyImagePicture size={21} color={colors.textTertiary} />
+        </View>
       ) : (
         <RoundImage size={56} url={company.logoUrl} />
       )}
@@ -165,11 +133,11 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 16 },
   title: { flex: 1 },
   row: { paddingHorizontal: 16, gap: 8 },
-  emptyImage: { alignItems: 'center', justifyContent: 'center' },
   news: { width: 220 },
+  newsPicture: { height: 150, borderRadius: 24, overflow: 'hidden' },
   newsTitle: { marginHorizontal: 6, marginVertical: 8 },
-  promo: { width: 160, height: 220, borderRadius: 24, overflow: 'hidden' },
-  promoShade: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 14 },
+  promo: { height: 220 },
+  logo: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   company: { width: 162, height: 140, borderRadius: 24, padding: 16, overflow: 'hidden' },
   companyCount: { marginTop: 2 },
   fill: { flex: 1 },

@@ -13,7 +13,7 @@ import { ContactBanner } from '../../../ui_kit/suggestions';
 import { useAppTheme } from '../../../ui_kit/theme';
 import type { MainScreenState } from '../model/main-screen-state';
 import { HomeAddressChip, HomeHeaderSkeleton } from './home-header';
-import { CompanyCard, HomeStrip, NewsCard, PromoCard } from './home-strips';
+import { CompanyCard, HomePromoCard, HomeStrip, NewsCard } from './home-strips';
 import type { MainTabScreenState } from './main-tab-screen-state';
 import { SelfEmploymentCard, StartEarningBlock } from './start-earning-block';
 
@@ -48,14 +48,12 @@ function TelegramBanner({ state, data }: { state: MainTabScreenState; data: Main
   const contact = data.telegram;
   if (contact === null || !visible) return null;
   return (
-    <View style={styles.after8}>
-      <ContactBanner
-        contact={contact}
-        onOpen={() => state.openContactLink(contact)}
-        onDismiss={() => void state.dismissTelegramBanner()}
-        testID="home-telegram"
-      />
-    </View>
+    <ContactBanner
+      contact={contact}
+      onOpen={() => state.openContactLink(contact)}
+      onDismiss={() => void state.dismissTelegramBanner()}
+      testID="home-telegram"
+    />
   );
 }
 
@@ -150,7 +148,7 @@ function HomeContent({
             testID="home-promotions"
           >
             {data.promoList.map((item) => (
-              <PromoCard key={item.id} item={item} onOpen={openFeedDetails} />
+              <HomePromoCard key={item.id} item={item} onOpen={openFeedDetails} />
             ))}
           </HomeStrip>
         </View>

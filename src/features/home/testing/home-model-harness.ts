@@ -2,6 +2,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 
 import { PaginatedResult } from '../../../core/api/paginated-result';
 import { Failure } from '../../../core/result/failures';
+import { LocationPermission } from '../../../core/platform/location/geolocation-facility';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import addressesJson from '../../../data/addresses/__fixtures__/addresses.json';
 import type { GeolocatedAddresses } from '../../../core/addresses/employee-addresses-model';
@@ -71,7 +72,7 @@ export interface HomeAnswers {
   update: () => Result<EmployeeAddressBaseEntity>;
   delete: () => Result<void>;
   geolocate: () => Result<GeolocatedAddresses>;
-  permission: () => Result<boolean>;
+  permission: () => LocationPermission;
 }
 
 /** The home model over stand-ins of the shared services, recording what it asked for. */
@@ -104,7 +105,7 @@ export function homeModel(answers: Partial<HomeAnswers> = {}) {
     update: () => ok(addresses()[0]),
     delete: () => ok(undefined),
     geolocate: failed,
-    permission: () => ok(true),
+    permission: () => LocationPermission.whileInUse,
     ...answers,
   };
   const calls: string[] = [];
@@ -145,7 +146,7 @@ export function homeModel(answers: Partial<HomeAnswers> = {}) {
       geolocateCurrentPosition: () => answer('geolocate', all.geolocate),
     },
     location: {
-      isPermissionGranted: () => answer('permission', all.permission),
+      checkPermission: () => answer('permission', all.permission),
       getCurrentPosition: async () => failed(),
     },
     shiftsChanged,

@@ -14,7 +14,7 @@ export function homeDocType(code: CodeDocumentType, info: [string, string[]][] =
   return docTypeOf(code, {
     doc_type_info: info.map(([type, titles]) => ({
       type,
-      faq_links: titles.map((title, at) => ({ title, uri: `kelmo://faq/${code}-${at}` })),
+      faq_links: titles.map((title, at) => ({ title, uri: `tarvo.ru/faq/${code}-${at}` })),
     })),
   });
 }

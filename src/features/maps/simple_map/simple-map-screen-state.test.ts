@@ -112,13 +112,13 @@ describe('SimpleMapScreenState', () => {
     const { map, moves } = controller();
     await state.onMapCreated(map);
     await flushMicrotasks();
-    expect(state.locateButtonState.value).toBe(ButtonState.active);
+    expect(state.location.button.value).toBe(ButtonState.active);
     state.locate();
     await flushMicrotasks();
     await flushMicrotasks();
-    expect(state.userLocation.value).toMatchObject({ visible: true, position: WORKER });
+    expect(state.location.layer.value).toMatchObject({ visible: true, position: WORKER });
     expect(moves.at(-1)).toBe(WORKER);
-    expect(state.locateButtonState.value).toBe(ButtonState.active);
+    expect(state.location.button.value).toBe(ButtonState.active);
   });
 
   it.each([
@@ -132,8 +132,8 @@ describe('SimpleMapScreenState', () => {
       await built.state.onMapCreated(controller().map);
       built.state.locate();
       for (let i = 0; i < 4; i += 1) await flushMicrotasks();
-      expect(built.state.userLocation.value.visible).toBe(false);
-      expect(built.state.locateButtonState.value).toBe(ButtonState.inactive);
+      expect(built.state.location.layer.value.visible).toBe(false);
+      expect(built.state.location.button.value).toBe(ButtonState.inactive);
       expect(built.state.placemarks.value).toHaveLength(1);
       expect(built.dialogs).toEqual(dialogs);
     },

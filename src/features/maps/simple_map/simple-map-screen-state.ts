@@ -4,17 +4,12 @@ import {
   type CameraPosition,
   type MapController,
   type MapPlacemark,
-  type UserLocationLayer,
 } from '../../../core/platform/map';
-import {
-  LocationPermissionDeniedForeverFailure,
-  LocationServiceDisabledFailure,
-} from '../../../core/result/failures';
-import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
+import { ValueHolder, type Unsubscribe } from '../../../core/state/value-holder';
 import type { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
-import { ButtonState } from '../../../ui_kit/buttons';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
+import { UserLocationControl } from '../location/user-location-control';
 import type { SimpleMapScreenModel } from './simple-map-screen-model';
 
 export const PLACEMARK_ID = 'mapLocation';
@@ -65,14 +60,13 @@ function deferredController() {
 /** One place on a map: its pin, the worker's position on request, and the way to a map app. */
 export class SimpleMapScreenState extends BaseScreenState<SimpleMapScreenModel> {
   readonly placemarks = new ValueHolder<readonly MapPlacemark[]>([]);
-  readonly locateButtonState = new ValueHolder<ButtonState>(ButtonState.inactive);
-  readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false });
   readonly title: string;
   readonly point: CoordinateEntity;
   readonly isFullScreen: boolean;
+  /** The worker's position: the locate button and the map's user-location layer. */
+  readonly location: UserLocationControl;
 
   private controllerReady = deferredController();
-  private readonly stops: Unsubscribe[] = [];
   private readonly options: SimpleMapScreenStateOptions;
   private readonly wait: (ms: number) => Promise<void>;
 
@@ -83,6 +77,11 @@ export class SimpleMapScreenState extends BaseScreenState<SimpleMapScreenModel> 
     this.point = options.point;
     this.isFullScreen = options.isFullScreen;
     this.wait = options.wait ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
+    this.location = new UserLocationControl(options, {
+      ready: () => this.controllerReady.promise,
+      isTornDown: () => this.isTornDown,
+      layer: { visible: false, icon: USER_PIN_IMAGE, iconScale: 2 },
+    });
   }
 
   get initialCamera(): CameraPosition {
@@ -93,17 +92,12 @@ export class SimpleMapScreenState extends BaseScreenState<SimpleMapScreenModel> 
     if (this.isTornDown) return;
     super.initBaseScreenState();
     this.placemarks.set(this.withPin(this.placemarks.value));
-    this.stops.push(
-      this.model.positionState.subscribe((state) => void this.onPosition(state)),
-      this.model.permissionState.subscribe((state) => void this.onPermission(state)),
-      this.options.watchResume(() => void this.model.checkLocationPermission()),
-    );
+    this.location.start({ moveTo: (position) => this.moveCameraWithRetry(position, DEFAULT_ZOOM) });
   }
 
   override disposeBaseScreenState(): void {
-    for (const stop of this.stops) stop();
-    this.stops.length = 0;
-    for (const holder of [this.placemarks, this.locateButtonState, this.userLocation]) holder.dispose();
+    this.location.dispose();
+    this.placemarks.dispose();
     super.disposeBaseScreenState();
   }
 
@@ -144,9 +138,7 @@ export class SimpleMapScreenState extends BaseScreenState<SimpleMapScreenModel> 
   }
 
   locate(): void {
-    if (this.locateButtonState.value === ButtonState.loading) return;
-    this.locateButtonState.set(ButtonState.loading);
-    void this.model.loadCurrentPosition();
+    this.location.locate();
   }
 
   async moveCameraWithRetry(
@@ -159,48 +151,6 @@ export class SimpleMapScreenState extends BaseScreenState<SimpleMapScreenModel> 
       const moved = await controller.moveCamera({ target, zoom, azimuth: 0, tilt: 0 }).catch(() => false);
       if (moved) return;
       if (attempt < ATTEMPTS) await this.wait(RETRY_DELAY_MS);
-    }
-  }
-
-  private async onPosition(state: EntityState<CoordinateEntity>): Promise<void> {
-    await this.controllerReady.promise;
-    if (this.isTornDown) return;
-    if (state.kind === 'loading') {
-      this.locateButtonState.set(ButtonState.loading);
-    } else if (state.kind === 'content' && state.data !== undefined) {
-      this.userLocation.set({ visible: true, icon: USER_PIN_IMAGE, iconScale: 2, position: state.data });
-      this.locateButtonState.set(ButtonState.active);
-      await this.moveCameraWithRetry(state.data, DEFAULT_ZOOM);
-    } else if (state.kind === 'error') {
-      this.locateButtonState.set(ButtonState.inactive);
-      this.userLocation.set({ ...this.userLocation.value, visible: false });
-      const { failure } = state;
-      if (
-        failure instanceof LocationServiceDisabledFailure ||
-        failure instanceof LocationPermissionDeniedForeverFailure
-      ) {
-        await this.options.settingsPrompt.show();
-      }
-    }
-  }
-
-  private async onPermission(state: EntityState<boolean>): Promise<void> {
-    await this.controllerReady.promise;
-    if (this.isTornDown) return;
-    if (state.kind === 'loading') {
-      this.locateButtonState.set(ButtonState.loading);
-    } else if (state.kind === 'content') {
-      const granted = state.data === true;
-      this.userLocation.set({
-        ...this.userLocation.value,
-        visible: granted,
-        icon: USER_PIN_IMAGE,
-        iconScale: 2,
-      });
-      this.locateButtonState.set(granted ? ButtonState.active : ButtonState.inactive);
-    } else {
-      this.userLocation.set({ ...this.userLocation.value, visible: false });
-      this.locateButtonState.set(ButtonState.inactive);
     }
   }
 }

@@ -18,7 +18,7 @@ const LOGO = { horizontal: 'left', vertical: 'bottom' } as const;
 
 function SimpleMap({ state, overlays }: { state: SimpleMapScreenState; overlays?: ReactNode }) {
   const placemarks = useValueHolder(state.placemarks);
-  const userLocation = useValueHolder(state.userLocation);
+  const userLocation = useValueHolder(state.location.layer);
   return (
     <AppMapView
       initialCamera={state.initialCamera}
@@ -38,7 +38,7 @@ function SimpleMap({ state, overlays }: { state: SimpleMapScreenState; overlays?
 }
 
 function LocateButton({ state }: { state: SimpleMapScreenState }) {
-  const buttonState = useValueHolder(state.locateButtonState);
+  const buttonState = useValueHolder(state.location.button);
   return (
     <RoundStateIconButton
       state={buttonState === ButtonState.loading ? ButtonState.loading : ButtonState.active}

@@ -28,8 +28,8 @@ export const PROFILE_TEXTS = Object.freeze({
   optInLong: 'Включить уведомления',
   completeRegistrationMessage: 'Загрузите паспорт и добавьте платежную информацию для начисления оплаты',
   completeRegistration: 'Завершить регистрацию',
-  /** The amount of a month that could not be loaded. */
-  noAmount: '—',
+  /** The amount while the month's earnings are not known (their load failed). */
+  noAmount: '0',
 });
 
 /** The passport not yet accepted: the phone the worker signed in with; else the first name. */
@@ -68,12 +68,13 @@ export function monthInPrepositionalCase(month: number): string {
   return ` в ${MONTHS_PREPOSITIONAL[month - 1] ?? 'Декабре'}`;
 }
 
-/** The amount and the month it was earned in, as two runs of text. */
-export function financeValueRuns(earned: AgencyEmployeeEarnedThisMonthEntity | null): {
-  amount: string;
-  month: string;
-} {
-  if (earned === null) return { amount: PROFILE_TEXTS.noAmount, month: '' };
+/** The amount and the month it was earned in, as two runs of text; unknown earnings read "0" this month. */
+export function financeValueRuns(
+  earned: AgencyEmployeeEarnedThisMonthEntity | null,
+  now: Date = new Date(),
+): { amount: string; month: string } {
+  if (earned === null)
+    return { amount: PROFILE_TEXTS.noAmount, month: monthInPrepositionalCase(now.getMonth() + 1) };
   return { amount: formatMoney(earned.cost), month: monthInPrepositionalCase(earned.month.getMonth() + 1) };
 }
 

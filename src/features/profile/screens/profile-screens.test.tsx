@@ -77,9 +77,9 @@ async function renderProfile(built: ReadonlySet<ProfileDestination>) {
 }
 
 describe('ProfileScreen', () => {
-  it('shows the tab with an empty amount when only the amount failed', async () => {
+  it('shows the tab with "0" in the current month when only the amount failed', async () => {
     const { state } = await renderProfile(new Set(['personalData', 'faqList', 'aboutApp']));
-    expect(screen.getByTestId('profile-finance-card')).toHaveTextContent('Финансы—');
+    expect(screen.getByTestId('profile-finance-card')).toHaveTextContent(/^Финансы0 в [А-Я][а-я]+е$/);
     expect(screen.getByText('Анна')).toBeTruthy();
     expect(screen.getByText('Добавьте medical')).toBeTruthy();
     expect(screen.getByText('Выйти из аккаунта')).toBeTruthy();

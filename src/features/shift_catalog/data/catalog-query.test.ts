@@ -160,6 +160,15 @@ describe('open-shift page query', () => {
     expect(Object.entries(query)).toEqual(expected);
   });
 
+  it('sends no page where none is asked for', () => {
+    expect(Object.keys(openShiftsQuery(initial, { startDate: day, endDate: day, pageSize: 100 }))).toEqual([
+      'end_date',
+      'start_date',
+      'page_size',
+      'ordering',
+    ]);
+  });
+
   it('sends the local calendar day, not the UTC one', () => {
     const lateEvening = new Date(2025, 2, 10, 23, 59);
     expect(

@@ -14,7 +14,8 @@ export type CatalogQuery = FilterQuery;
 export interface OpenShiftsQueryOptions {
   readonly startDate: Date;
   readonly endDate: Date;
-  readonly page: number;
+  /** Absent: no "page" is sent. */
+  readonly page?: number;
   readonly pageSize: number;
   /** A catalog opened for one company: it stands for both the brands and the service points. */
   readonly companyId?: number | null;
@@ -60,7 +61,7 @@ export function openShiftsQuery(
   return present([
     ['end_date', formatApiDate(options.endDate)],
     ['start_date', formatApiDate(options.startDate)],
-    ['page', options.page],
+    ['page', options.page ?? null],
     ['page_size', options.pageSize],
     ...pick(values, OPEN_SHIFTS_FILTER_KEYS),
   ]);

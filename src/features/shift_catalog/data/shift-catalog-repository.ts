@@ -33,8 +33,8 @@ export interface OpenShiftsPageRequest {
   /** The catalog asks for one day: the selected date as both start and end. */
   readonly startDate: Date;
   readonly endDate: Date;
-  /** From 1. */
-  readonly page: number;
+  /** From 1; absent: the request carries no page number (the server's first page). */
+  readonly page?: number;
   readonly pageSize?: number;
   readonly companyId?: number | null;
 }
@@ -63,7 +63,7 @@ export class ShiftCatalogRepository extends BaseRepository {
       pageSize,
       request.page,
     );
-    return result.mapSuccess((page) => withRequestedPageIndex(page, request.page));
+    return result.mapSuccess((page) => withRequestedPageIndex(page, request.page ?? 1));
   }
 
   /** Every site of the request's day with open shifts under the settings: 200 first, then all by meta.total. */

@@ -6,7 +6,10 @@ import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { DetailedFilterSettingsState, FiltersValueEntity, ValueSet } from '../../filters';
 import { MapsEntity } from '../data/maps-entity';
 import type { OpenShiftsPageRequest } from '../data/shift-catalog-repository';
-import { MapPointShiftsModel, sheetTitle } from './map-point-shifts-model';
+import { MapPointShiftsModel, sheetHeaderTitle, sheetTitle } from './map-point-shifts-model';
+
+const header = (model: MapPointShiftsModel) =>
+  sheetHeaderTitle(model.shiftsState.value, model.lowestCost.value);
 
 const NBSP = '\u00A0';
 const shift = (id: number, averageCost: number | null) =>
@@ -52,7 +55,7 @@ describe('the map sheet', () => {
     expect(sheetTitle(count, cost)).toBe(title);
   });
 
-  it('lists the tapped sites only, under the other filters, 100 a page, with the lowest cost', async () => {
+  it('lists the tapped sites only, under the other filters, in one request without a page', async () => {
     const { model, requests } = build([
       new PaginatedResult({
         result: [shift(1, 2500), shift(2, 1800), shift(3, 3000)],
@@ -61,10 +64,21 @@ describe('the map sheet', () => {
       }),
     ]);
     await model.load();
-    expect(requests[0]).toMatchObject({ pageSize: 100, page: 1, companyId: null });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ pageSize: 100, companyId: null });
+    expect(requests[0].page).toBeUndefined();
     expect([...requests[0].settings.organizations].map((v) => v.id)).toEqual(['41']);
     expect(requests[0].settings.onlyAvailable).toBe(true);
-    expect(sheetTitle(model.total.value, model.lowestCost.value)).toBe(`3 смены от 1${NBSP}800 ₽`);
+    expect(header(model)).toBe(`3 смены от 1${NBSP}800 ₽`);
+  });
+
+  it('counts the shifts shown, not the server total', async () => {
+    const { model, requests } = build([
+      new PaginatedResult({ result: [shift(1, 900), shift(2, 800)], isLastPage: false, totalItems: 250 }),
+    ]);
+    await model.load();
+    expect(requests).toHaveLength(1);
+    expect(header(model)).toBe(`2 смены от 800 ₽`);
   });
 
   it('an empty page shows no cost, never an old one', async () => {
@@ -74,19 +88,7 @@ describe('the map sheet', () => {
     ]);
     await model.load();
     await model.load();
-    expect(sheetTitle(model.total.value, model.lowestCost.value)).toBe('0 смен');
-  });
-
-  it('pages on past 100 and counts the server total', async () => {
-    const { model, requests } = build([
-      new PaginatedResult({ result: [shift(1, 900)], isLastPage: false, totalItems: 2 }),
-      new PaginatedResult({ result: [shift(2, 800)], isLastPage: true, totalItems: 2 }),
-    ]);
-    await model.load();
-    await model.loadMore();
-    expect(requests.map((r) => r.page)).toEqual([1, 2]);
-    expect(model.shiftsState.data?.map((s) => s.id)).toEqual([1, 2]);
-    expect(model.lowestCost.value).toBe(800);
+    expect(header(model)).toBe('0 смен');
   });
 
   it('a failure shows the error and reports it', async () => {
@@ -95,6 +97,7 @@ describe('the map sheet', () => {
     model.failures.subscribe((f) => seen.push(f));
     await model.load();
     expect(model.shiftsState.value.kind).toBe('error');
+    expect(header(model)).toBe('');
     expect(seen).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { formatMoney } from '../../../core/format/number-format';
 import { pluralRu } from '../../../core/format/russian-plural';
-import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
+import { StateHolder, ValueHolder, type EntityState } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import { FiltersValueEntity, ValueSet, type DetailedFilterSettingsState } from '../../filters';
@@ -34,16 +34,20 @@ export function sheetTitle(count: number, lowestCost: number | null): string {
   return lowestCost === null ? shifts : `${shifts} от ${formatMoney(lowestCost)}`;
 }
 
-/** The open shifts of the tapped sites on the day, under the catalog's other filters. */
+/** The full sheet's header: the shifts shown and their lowest cost; empty while none are loaded. */
+export function sheetHeaderTitle(
+  shifts: EntityState<readonly ShortShiftEntity[]>,
+  lowestCost: number | null,
+): string {
+  return shifts.kind === 'content' ? sheetTitle(shifts.data?.length ?? 0, lowestCost) : '';
+}
+
+/** The open shifts of the tapped sites on the day, under the catalog's other filters: one request. */
 export class MapPointShiftsModel extends BaseScreenModel {
   readonly shiftsState = new StateHolder<readonly ShortShiftEntity[]>([]);
   /** The lowest average cost of the shifts loaded by the latest load; null without one. */
   readonly lowestCost = new ValueHolder<number | null>(null);
-  /** Every matching shift, by the server's count (more than one page may exist). */
-  readonly total = new ValueHolder<number>(0);
   private readonly options: MapPointShiftsModelOptions;
-  private nextPage: number | null = null;
-  private loadingMore = false;
   private ticket = 0;
 
   constructor(options: MapPointShiftsModelOptions) {
@@ -59,18 +63,27 @@ export class MapPointShiftsModel extends BaseScreenModel {
     return this.options.settings.copy({ organizations });
   }
 
+  /** Up to 100 shifts in one request without a page number. */
   async load(): Promise<void> {
     const ticket = ++this.ticket;
     this.shiftsState.setLoading();
     // A new load starts its cost afresh: an empty page never shows an old one.
     this.lowestCost.set(null);
-    const result = await this.page(1);
+    const { day } = this.options;
+    const result = await this.guardResult(() =>
+      this.options.repository.getOpenShiftsPage({
+        settings: this.sheetSettings,
+        startDate: day,
+        endDate: day,
+        pageSize: MAP_SHEET_PAGE_SIZE,
+        companyId: null,
+      }),
+    );
     if (ticket !== this.ticket || this.isDisposed) return;
     result.fold(
       (page) => {
-        this.nextPage = page.isLastPage ? null : 2;
-        this.total.set(page.totalItems ?? page.result.length);
-        this.show(page.result);
+        this.shiftsState.setContent(page.result);
+        this.lowestCost.set(lowestAverageCost(page.result));
       },
       (failure) => {
         this.shiftsState.setError(failure);
@@ -79,51 +92,10 @@ export class MapPointShiftsModel extends BaseScreenModel {
     );
   }
 
-  /** The next page at the list's end, when the server has more. */
-  async loadMore(): Promise<void> {
-    const page = this.nextPage;
-    const current = this.shiftsState.value;
-    if (page === null || this.loadingMore || current.kind !== 'content') return;
-    this.loadingMore = true;
-    const ticket = this.ticket;
-    const result = await this.page(page);
-    this.loadingMore = false;
-    if (ticket !== this.ticket || this.isDisposed) return;
-    result.fold(
-      (next) => {
-        this.nextPage = next.isLastPage || next.result.length === 0 ? null : page + 1;
-        const seen = new Set((current.data ?? []).map((shift) => shift.id));
-        this.show([...(current.data ?? []), ...next.result.filter((shift) => !seen.has(shift.id))]);
-      },
-      (failure) => this.reportFailure(failure),
-    );
-  }
-
   override dispose(): void {
     this.ticket += 1;
     this.shiftsState.dispose();
     this.lowestCost.dispose();
-    this.total.dispose();
     super.dispose();
-  }
-
-  private show(shifts: readonly ShortShiftEntity[]): void {
-    this.shiftsState.setContent(shifts);
-    this.lowestCost.set(lowestAverageCost(shifts));
-    if (this.total.value < shifts.length) this.total.set(shifts.length);
-  }
-
-  private page(page: number) {
-    const { day } = this.options;
-    return this.guardResult(() =>
-      this.options.repository.getOpenShiftsPage({
-        settings: this.sheetSettings,
-        startDate: day,
-        endDate: day,
-        page,
-        pageSize: MAP_SHEET_PAGE_SIZE,
-        companyId: null,
-      }),
-    );
   }
 }

@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
@@ -18,7 +19,7 @@ import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { isFavouriteShift, type FavouriteMarks } from '../../favourites';
 import { ShortShiftCard } from '../screens/short-shift-card';
-import { sheetTitle } from './map-point-shifts-model';
+import { sheetHeaderTitle } from './map-point-shifts-model';
 import type { MapShiftsSheetState } from './map-shifts-sheet-state';
 
 export { snapExtent } from './map-shifts-sheet-state';
@@ -26,7 +27,33 @@ export { snapExtent } from './map-shifts-sheet-state';
 const HEADER_HEIGHT = 56;
 const PANEL = '#F1F4FA';
 
-/** The shifts of the tapped sites, in a sheet dragged over the map. */
+/** Holding the sheet with the mouse must not start a text selection in the page (browser only). */
+function keepPageSelection(event: GestureResponderEvent): void {
+  if ((event.nativeEvent as { type?: string }).type === 'mousedown') event.preventDefault();
+}
+
+/**
+ * The drag of the sheet's header or handle, by touch or mouse. It keeps the gesture once granted,
+ * so the map under a pointer that leaves the sheet does not take it over.
+ */
+function useSheetDrag(state: MapShiftsSheetState, on: 'header' | 'handle') {
+  const [pan] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: (event) => {
+        keepPageSelection(event);
+        state.dragStarted();
+      },
+      onPanResponderMove: (_event, gesture) => state.dragMoved(gesture.dy),
+      onPanResponderRelease: () => state.dragEnded(on),
+      onPanResponderTerminate: () => state.dragEnded('handle'),
+    }),
+  );
+  return pan.panHandlers;
+}
+
+/** The shifts of the tapped sites, in a sheet dragged over the map by its header and handle. */
 export function MapShiftsBottomSheet({
   state,
   favourites,
@@ -37,14 +64,8 @@ export function MapShiftsBottomSheet({
   const extent = useValueHolder(state.sheet.extent);
   const isFull = useValueHolder(state.isFull);
   const [height, setHeight] = useState(0);
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => state.dragStarted(),
-      onPanResponderMove: (_event, gesture) => state.dragMoved(gesture.dy),
-      onPanResponderRelease: () => state.dragEnded(),
-    }),
-  );
+  const headerDrag = useSheetDrag(state, 'header');
+  const handleDrag = useSheetDrag(state, 'handle');
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
@@ -58,11 +79,15 @@ export function MapShiftsBottomSheet({
         testID="map-shifts-sheet"
         accessibilityLabel="Смены на карте"
       >
-        <View style={styles.headerZone} {...pan.panHandlers} testID="map-shifts-sheet-handle">
+        <View style={styles.headerZone} {...headerDrag} testID="map-shifts-sheet-header">
           <SheetHeader state={state} visible={isFull} />
         </View>
         <View style={[styles.panel, !isFull && styles.rounded]}>
-          {isFull ? null : <View style={styles.grip} />}
+          {isFull ? null : (
+            <View style={styles.handleZone} {...handleDrag} testID="map-shifts-sheet-handle">
+              <View style={styles.grip} />
+            </View>
+          )}
           <SheetContent state={state} favourites={favourites} />
         </View>
       </View>
@@ -74,14 +99,18 @@ function SheetHeader({ state, visible }: { state: MapShiftsSheetState; visible: 
   const { textStyles } = useAppTheme();
   const shifts = useValueHolder(state.model.shiftsState);
   const lowest = useValueHolder(state.model.lowestCost);
-  const total = useValueHolder(state.model.total);
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 100, useNativeDriver: false }).start();
   }, [opacity, visible]);
-  const title = shifts.kind === 'content' ? sheetTitle(total, lowest) : '';
+  const title = sheetHeaderTitle(shifts, lowest);
   return (
-    <Animated.View style={{ opacity }} pointerEvents={visible ? 'auto' : 'none'}>
+    // Hidden, the header is not offered to screen readers either.
+    <Animated.View
+      style={[styles.header, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
       <SimpleAppBar
         showBack
         onBack={() => state.actions.close()}
@@ -147,8 +176,6 @@ function SheetContent({ state, favourites }: { state: MapShiftsSheetState; favou
       keyExtractor={(shift) => String(shift.id)}
       renderItem={renderItem}
       extraData={favourites}
-      onEndReached={() => void state.model.loadMore()}
-      onEndReachedThreshold={0.5}
       contentContainerStyle={styles.list}
       testID="map-sheet-list"
     />
@@ -158,17 +185,14 @@ function SheetContent({ state, favourites }: { state: MapShiftsSheetState; favou
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   headerZone: { height: HEADER_HEIGHT },
+  // White over the whole zone: the map must not show under a shorter app bar.
+  header: { height: HEADER_HEIGHT, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   title: { fontSize: 16 },
   panel: { flex: 1, backgroundColor: PANEL, overflow: 'hidden' },
   rounded: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  grip: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 8,
-    backgroundColor: 'rgba(40, 43, 51, 0.2)',
-  },
+  // The visible grip is small; the strip around it takes the finger.
+  handleZone: { height: 24, justifyContent: 'center', alignItems: 'center' },
+  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(40, 43, 51, 0.2)' },
   skeleton: { padding: 8, backgroundColor: '#FFFFFF' },
   list: { padding: 8, paddingBottom: 24 },
   card: { marginBottom: 8 },

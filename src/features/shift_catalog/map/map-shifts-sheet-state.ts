@@ -64,10 +64,13 @@ export class MapShiftsSheetState extends BaseScreenState<MapPointShiftsModel> {
     if (this.areaHeight > 0) this.sheet.jumpTo(this.drag.start - dy / this.areaHeight);
   }
 
-  /** A tap on the hidden header of a half sheet closes it; a drag settles at the nearest size. */
-  dragEnded(): void {
+  /**
+   * A drag settles at the nearest size. A tap on the hidden header of a sheet that is not full
+   * closes it; a tap on the handle leaves it as it is.
+   */
+  dragEnded(on: 'header' | 'handle'): void {
     if (!this.drag.moved) {
-      if (!this.isFull.value) this.actions.close();
+      if (on === 'header' && !this.isFull.value) this.actions.close();
       return;
     }
     void this.sheet.animateTo(snapExtent(this.sheet.extent.value), 200);

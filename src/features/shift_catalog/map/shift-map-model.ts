@@ -1,6 +1,7 @@
-import { LocationPermissionStates, type LocationQueries } from '../../../core/location';
+import type { LocationQueries } from '../../../core/location';
 import type { Result } from '../../../core/result';
-import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
+import type { ErrorHandler } from '../../../ui_kit/screen';
+import { LocationPermissionModel } from '../../maps';
 import type { MapsEntity } from '../data/maps-entity';
 import type { ShiftCatalogRepository } from '../data/shift-catalog-repository';
 import type { ShiftMapQuery } from './shift-map-types';
@@ -17,26 +18,16 @@ export interface ShiftMapModelOptions {
 const NEVER = new Promise<never>(() => undefined);
 
 /** The map's loads and the worker's position; only the latest load answers its caller. */
-export class ShiftMapModel extends BaseScreenModel {
-  readonly location: LocationPermissionStates;
+export class ShiftMapModel extends LocationPermissionModel {
   private readonly repository: ShiftMapModelOptions['repository'];
   private readonly companyId: number | null;
   private loadTicket = 0;
   private query: ShiftMapQuery | null = null;
 
   constructor(options: ShiftMapModelOptions) {
-    super(options.errorHandler);
+    super(options.errorHandler, options.location);
     this.repository = options.repository;
     this.companyId = options.companyId ?? null;
-    this.location = new LocationPermissionStates(options.location, (call) => this.guardResult(call));
-  }
-
-  get permissionState() {
-    return this.location.permissionState;
-  }
-
-  get positionState() {
-    return this.location.positionState;
   }
 
   /** The query of the last load or empty view; none before the first. */
@@ -46,18 +37,6 @@ export class ShiftMapModel extends BaseScreenModel {
 
   set currentQuery(query: ShiftMapQuery | null) {
     this.query = query;
-  }
-
-  override init(): void {
-    void this.location.checkLocationPermission();
-  }
-
-  checkLocationPermission() {
-    return this.location.checkLocationPermission();
-  }
-
-  loadCurrentPosition() {
-    return this.location.loadCurrentPosition();
   }
 
   /** The query's sites; a newer load supersedes this one, whose promise then never settles. */
@@ -78,7 +57,6 @@ export class ShiftMapModel extends BaseScreenModel {
 
   override dispose(): void {
     this.loadTicket += 1;
-    this.location.dispose();
     super.dispose();
   }
 }

@@ -6,19 +6,13 @@ import type {
   MapAnimation,
   MapController,
   MapPoint,
-  UserLocationLayer,
   VisibleRegion,
 } from '../../../core/platform/map';
-import {
-  Failure,
-  LocationPermissionDeniedForeverFailure,
-  LocationServiceDisabledFailure,
-} from '../../../core/result/failures';
-import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
-import type { CoordinateEntity } from '../../../data/shifts/coordinate-entity';
-import { ButtonState } from '../../../ui_kit/buttons';
+import { Failure } from '../../../core/result/failures';
+import { ValueHolder, type Unsubscribe } from '../../../core/state/value-holder';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
+import { UserLocationControl } from '../../maps';
 import type { MapsEntity } from '../data/maps-entity';
 import { ClusteredPlacemarks, focusOf } from './clustered-placemarks';
 import type { PlacemarkIconCache } from './placemark-icon-cache';
@@ -82,15 +76,13 @@ export function isInside(point: MapPoint, region: VisibleRegion): boolean {
 /** The catalog's map: camera, clustering and placemarks, the state it shows, and the worker's position. */
 export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
   readonly state = new ValueHolder(ShiftCatalogMapState.initial);
-  readonly locationButton = new ValueHolder<ButtonState>(ButtonState.inactive);
-  readonly userLocation = new ValueHolder<UserLocationLayer>({ visible: false, iconScale: 2 });
+  /** The worker's position: the location button and the map's user-location layer. */
+  readonly location: UserLocationControl;
 
   readonly clustered: ClusteredPlacemarks;
   private controllerReady = deferredController();
   private focused: readonly MapsEntity[] | null = null;
   private callbacks: ShiftMapCallbacks | null = null;
-  private settingsHandler: Unsubscribe | null = null;
-  private readonly stops: Unsubscribe[] = [];
   private readonly options: ShiftMapWidgetModelOptions;
   private readonly now: () => Date;
   private readonly wait: (ms: number) => Promise<void>;
@@ -104,6 +96,11 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
     });
     this.now = options.now ?? (() => new Date());
     this.wait = options.wait ?? ((ms) => new Promise((done) => setTimeout(done, ms)));
+    this.location = new UserLocationControl(options, {
+      ready: () => this.controllerReady.promise,
+      isTornDown: () => this.isTornDown,
+      layer: { visible: false, icon: USER_ICON, iconScale: 2 },
+    });
   }
 
   get placemarks() {
@@ -121,22 +118,23 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
   override initBaseScreenState(): void {
     if (this.isTornDown) return;
     super.initBaseScreenState();
-    this.stops.push(
-      this.model.positionState.subscribe((state) => void this.onPosition(state)),
-      this.model.permissionState.subscribe((state) => void this.onPermission(state)),
-      this.options.watchResume(() => void this.onAppResumed()),
-    );
+    // After a failure the points are loaded again and shown, whichever way the worker answers.
+    const reloadCurrent = () => {
+      const query = this.currentQuery;
+      if (query !== null && !this.isTornDown) void this.reload(query);
+    };
+    this.location.start({
+      moveTo: (position) => void this.moveCamera(position, POSITION_ZOOM),
+      settings: { afterSettings: reloadCurrent, onDecline: reloadCurrent },
+    });
   }
 
   override disposeBaseScreenState(): void {
     this.clustered.dispose();
     this.options.icons.dispose();
     this.emptyCallbacks();
-    this.settingsHandler?.();
-    this.settingsHandler = null;
-    for (const stop of this.stops) stop();
-    this.stops.length = 0;
-    for (const holder of [this.state, this.locationButton, this.userLocation]) holder.dispose();
+    this.location.dispose();
+    this.state.dispose();
     super.disposeBaseScreenState();
   }
 
@@ -160,7 +158,7 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
     this.publish(ShiftCatalogMapState.initial);
     await this.controllerReady.promise;
     if (this.isTornDown) return;
-    if (!query.isAutoAddress) this.hideUserLocation();
+    if (!query.isAutoAddress) this.location.hide();
     this.clearPlacemarks();
     await this.moveCamera({ latitude: query.latitude, longitude: query.longitude }, QUERY_ZOOM);
     const result = await this.model.loadMapPoints(query);
@@ -176,7 +174,7 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
   async showEmpty(query: ShiftMapQuery): Promise<void> {
     const controller = await this.controllerReady.promise;
     if (this.isTornDown) return;
-    this.hideUserLocation();
+    this.location.hide();
     this.publish(ShiftCatalogMapState.initial);
     this.clearPlacemarks();
     await this.moveCamera({ latitude: query.latitude, longitude: query.longitude }, QUERY_ZOOM);
@@ -228,9 +226,7 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
 
   /** The location button. */
   showMyPosition(): void {
-    if (this.locationButton.value === ButtonState.loading) return;
-    this.locationButton.set(ButtonState.loading);
-    void this.model.loadCurrentPosition();
+    this.location.locate();
   }
 
   /** Up to three tries, 300 ms apart; whatever the map raises is ignored. */
@@ -309,67 +305,5 @@ export class ShiftMapWidgetModel extends BaseScreenState<ShiftMapModel> {
     callbacks.refreshObjects = null;
     callbacks.onItemsTap = null;
     this.callbacks = null;
-  }
-
-  private hideUserLocation(): void {
-    this.userLocation.set({ ...this.userLocation.value, visible: false });
-    this.locationButton.set(ButtonState.inactive);
-  }
-
-  private async onAppResumed(): Promise<void> {
-    await this.model.checkLocationPermission();
-    this.settingsHandler?.();
-    this.settingsHandler = null;
-  }
-
-  private async onPosition(state: EntityState<CoordinateEntity>): Promise<void> {
-    await this.controllerReady.promise;
-    if (this.isTornDown) return;
-    if (state.kind === 'loading') {
-      this.locationButton.set(ButtonState.loading);
-    } else if (state.kind === 'content' && state.data !== undefined) {
-      this.userLocation.set({ visible: true, icon: USER_ICON, iconScale: 2, position: state.data });
-      void this.moveCamera(state.data, POSITION_ZOOM);
-      this.locationButton.set(ButtonState.active);
-    } else if (state.kind === 'error') {
-      this.hideUserLocation();
-      await this.onLocationFailure(state.failure);
-    }
-  }
-
-  private async onPermission(state: EntityState<boolean>): Promise<void> {
-    await this.controllerReady.promise;
-    if (this.isTornDown) return;
-    if (state.kind === 'loading') {
-      this.locationButton.set(ButtonState.loading);
-    } else if (state.kind === 'content') {
-      const granted = state.data === true;
-      this.userLocation.set({ ...this.userLocation.value, visible: granted, icon: USER_ICON, iconScale: 2 });
-      this.locationButton.set(granted ? ButtonState.active : ButtonState.inactive);
-    } else {
-      this.hideUserLocation();
-    }
-  }
-
-  /** Only a switched-off service or a permission refused for good ask for the settings. */
-  private async onLocationFailure(failure: Failure): Promise<void> {
-    if (
-      !(failure instanceof LocationServiceDisabledFailure) &&
-      !(failure instanceof LocationPermissionDeniedForeverFailure)
-    ) {
-      return;
-    }
-    // The points are loaded again and shown, whichever way the worker answers.
-    const reloadCurrent = () => {
-      const query = this.currentQuery;
-      if (query !== null && !this.isTornDown) void this.reload(query);
-    };
-    await this.options.settingsPrompt.show({
-      onSettings: () => {
-        this.settingsHandler?.();
-        this.settingsHandler = this.model.permissionState.subscribe(reloadCurrent);
-      },
-      onDecline: reloadCurrent,
-    });
   }
 }

@@ -18,7 +18,7 @@ const EMPTY: readonly never[] = [];
 export function ShiftMapWidget({ model }: { model: ShiftMapWidgetModel }) {
   const state = useValueHolder(model.state);
   const placemarks = useValueHolder(model.placemarks);
-  const userLocation = useValueHolder(model.userLocation);
+  const userLocation = useValueHolder(model.location.layer);
   const initialCamera = useMemo(() => {
     const query = model.currentQuery;
     return cameraAt(
@@ -90,7 +90,7 @@ function ShiftMapOverlays({
 }
 
 function LocationButton({ model }: { model: ShiftMapWidgetModel }) {
-  const buttonState = useValueHolder(model.locationButton);
+  const buttonState = useValueHolder(model.location.button);
   return (
     <View style={styles.locate}>
       <RoundStateIconButton

@@ -14,6 +14,7 @@ import { ShiftBookingInteractor } from './shift-booking-interactor';
 import { ShiftBookingRepository } from './shift-booking-repository';
 import { ShiftDetailApiClient } from './shift-detail-api-client';
 import { ShiftDetailRepository } from './shift-detail-repository';
+import { EvaluateShiftModel } from '../screens/evaluation/evaluate-shift-model';
 import { shiftFeedbackRequest } from './shift-feedback-request';
 
 let service: ProfileTestService;
@@ -46,7 +47,7 @@ beforeEach(() => {
   service.state.faults.clear();
 });
 
-/** An open shift the worker may book: available, without a blocking violation. */
+/** An open shift the worker may book: ahead, available, without a blocking violation. */
 function bookableId(skip = 0): number {
   const open = service.seed.shifts.filter((shift) => {
     const detail = shift.detail as {
@@ -55,6 +56,7 @@ function bookableId(skip = 0): number {
     };
     return (
       shift.list === 'open' &&
+      shift.start.getTime() > service.seed.now() &&
       detail.shift_availability?.is_available === true &&
       !(detail.violations ?? []).some((violation) => violation.level === 'high')
     );
@@ -133,16 +135,29 @@ describe('the review of a worked shift over the fake service', () => {
 
   it('sends the grade as a real, is stored once, and a second review gets 422', async () => {
     const shift = await load(rateable());
-    valueOf(await details.sendShiftFeedback(shift, shiftFeedbackRequest(3, '  ')));
+    await details.sendShiftFeedback(shift, shiftFeedbackRequest(3, '  '));
     const [request] = sent(`/api/brisko/v1/shifts/${shift.id}/feedback/`);
     expect(request.method).toBe('PATCH');
     expect(request.rawBody).toBe('{"score":3.0}');
     expect((await load(shift.id)).canRateShift).toBe(false);
 
-    const second = failureOf(await details.sendShiftFeedback(shift, shiftFeedbackRequest(5, ' Хорошо ')));
-    expect((second as ApiFailure).statusCode).toBe(422);
+    const evaluation = new EvaluateShiftModel(new DefaultErrorHandler(), details);
+    expect(await evaluation.send(shift, shiftFeedbackRequest(5, ' Хорошо '))).toEqual({
+      kind: 'requestFailed',
+      statusCode: 422,
+    });
     expect(sent(`/api/brisko/v1/shifts/${shift.id}/feedback/`)[1].rawBody).toBe(
       '{"score":5.0,"comment":" Хорошо "}',
     );
+  });
+
+  it("hands a dropped connection back as the HTTP client's error without a status", async () => {
+    const shift = await load(rateable());
+    service.state.faults.add({ path: `/api/brisko/v1/shifts/${shift.id}/feedback/`, kind: 'drop' });
+    const evaluation = new EvaluateShiftModel(new DefaultErrorHandler(), details);
+    expect(await evaluation.send(shift, shiftFeedbackRequest(4, ''))).toEqual({
+      kind: 'requestFailed',
+      statusCode: undefined,
+    });
   });
 });

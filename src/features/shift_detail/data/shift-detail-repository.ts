@@ -38,13 +38,10 @@ export class ShiftDetailRepository extends BaseRepository {
   }
 
   /**
-   * The review of a worked shift. Through `safeCall` like every other request, so a lost connection
-   * and a time-out come back as their own failures and the screen can keep what was typed.
+   * The review of a worked shift. Not through `safeCall`: the evaluation tells the HTTP client's
+   * errors from any other itself, so whatever the request throws reaches the caller as thrown.
    */
-  sendShiftFeedback(shift: ShiftDetailEntity, feedback: ShiftFeedbackRequestDto): Promise<Result<void>> {
-    return this.safeCall(async () => {
-      await this.api.sendShiftFeedback(shift.id, feedback);
-      return new ResultSuccess(undefined);
-    });
+  async sendShiftFeedback(shift: ShiftDetailEntity, feedback: ShiftFeedbackRequestDto): Promise<void> {
+    await this.api.sendShiftFeedback(shift.id, feedback);
   }
 }

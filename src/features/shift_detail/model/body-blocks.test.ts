@@ -92,32 +92,34 @@ describe('the body of the detail', () => {
 });
 
 describe('required documents', () => {
-  it('shows known codes only, rejected first, then empty, then pending', () => {
+  it('shows the nine codes only, whatever their state: rejected, empty, pending, then the rest', () => {
     const pending = requiredDocument('pending', 'medical');
     const empty = requiredDocument('empty', 'snils');
     const rejected = requiredDocument('rejected', 'passport');
+    const accepted = requiredDocument('accepted', 'sbpDetails');
     const shift = shiftWith({
       requiredDocuments: [
         pending,
         requiredDocument('empty', 'identity'),
+        accepted,
         empty,
-        requiredDocument('accepted', 'sbpDetails'),
         rejected,
         requiredDocument('empty', null),
       ],
     });
-    expect(filteredRequiredDocuments(shift)).toEqual([rejected, empty, pending]);
+    expect(filteredRequiredDocuments(shift)).toEqual([rejected, empty, pending, accepted]);
   });
 
-  it('words one document by its code and falls back to the several-documents prompt', () => {
-    expect(documentActionTexts('medicalTests')).toEqual({
-      message: 'Чтобы выйти на эту смену, добавьте фото разрешения врача на работу',
-      buttonLabel: 'Добавить разрешение врача',
-    });
-    expect(documentActionTexts('identity')).toEqual({
-      message: 'Чтобы выйти на эту смену,\nдобавьте несколько документов',
-      buttonLabel: 'Добавить документы',
-    });
+  it.each([
+    [
+      'medicalTests',
+      'Чтобы выйти на эту смену, добавьте фото разрешения врача на работу',
+      'Добавить разрешение врача',
+    ],
+    ['identity', '', ''],
+    [null, '', ''],
+  ] as const)('words the document of code %s', (code, message, buttonLabel) => {
+    expect(documentActionTexts(code)).toEqual({ message, buttonLabel });
   });
 });
 

@@ -19,6 +19,6 @@ export function freeUntilText(date: Date): string {
 }
 
 /** The caption under a free cancel button. */
-export function freeRefusalCaption(date: Date | null): string {
-  return `без понижения рейтинга до\n${date === null ? '' : freeUntilText(date)}`;
+export function freeRefusalCaption(date: Date): string {
+  return `без понижения рейтинга до\n${freeUntilText(date)}`;
 }

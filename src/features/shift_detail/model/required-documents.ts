@@ -46,17 +46,12 @@ export const severalDocumentsTexts: DocumentActionTexts = Object.freeze({
   buttonLabel: 'Добавить документы',
 });
 
-/**
- * The message and button of one missing document. A code outside the nine known ones has no texts
- * of its own: it gets the several-documents prompt rather than an empty message and button.
- */
-export function documentActionTexts(code: CodeDocumentType): DocumentActionTexts {
-  return byCode[code] ?? severalDocumentsTexts;
-}
+/** A code outside the nine has no texts: its prompt shows an empty message and button. */
+const noTexts: DocumentActionTexts = Object.freeze({ message: '', buttonLabel: '' });
 
-/** Whether the code has a prompt of its own. */
-export function hasOwnDocumentTexts(code: CodeDocumentType): boolean {
-  return byCode[code] !== undefined;
+/** The message and button of one missing document. */
+export function documentActionTexts(code: CodeDocumentType | null): DocumentActionTexts {
+  return (code === null ? undefined : byCode[code]) ?? noTexts;
 }
 
 const stateOrder: readonly StatusDocumentType[] = [
@@ -66,14 +61,16 @@ const stateOrder: readonly StatusDocumentType[] = [
 ];
 
 /**
- * The shift's required documents the detail shows: known codes in the three states a card can show,
- * rejected first, then empty, then pending (an accepted document needs nothing more from the worker).
+ * The shift's required documents the detail shows: those of the nine codes, rejected first, then
+ * empty, then pending; any other state after them.
  */
 export function filteredRequiredDocuments(shift: ShiftDetailEntity): RequiredDocumentEntity[] {
-  const rank = (document: RequiredDocumentEntity) => stateOrder.indexOf(document.state);
+  const rank = (document: RequiredDocumentEntity) => {
+    const at = stateOrder.indexOf(document.state);
+    return at < 0 ? stateOrder.length : at;
+  };
   const shown = shift.requiredDocuments.filter(
-    (document) =>
-      document.code !== null && supportedRequiredDocumentCodes.includes(document.code) && rank(document) >= 0,
+    (document) => document.code !== null && supportedRequiredDocumentCodes.includes(document.code),
   );
   // Array.prototype.sort is stable: documents of one state keep the server's order.
   return shown.sort((a, b) => rank(a) - rank(b));

@@ -5,27 +5,29 @@ import { RefuseResult } from './refusal/refuse-result';
 const booked = shiftWith({ refuseInfo: refuseInfo(true, false) });
 
 describe('ShiftDetailScreenState: the refusal', () => {
-  it('after a refusal shows the message over the app, reloads, closes the page, then reports it', async () => {
-    const { state, calls } = await started({
-      shift: booked,
-      navigation: { openRefusal: async () => new RefuseResult(true, 'Смена отменена') },
-    });
-    const loads = calls.shift;
-    await state.refuse();
-    expect(calls.shift).toBe(loads + 1);
-    expect(calls.log).toEqual(['banner success Смена отменена', 'close nothing', 'event shift_refused']);
-  });
+  afterEach(() => jest.useRealTimers());
 
-  it('after a refusal the server turned down keeps the page with the error and reports nothing', async () => {
-    const { state, calls } = await started({
-      shift: booked,
-      navigation: { openRefusal: async () => new RefuseResult(false, 'Поздно') },
-    });
-    const loads = calls.shift;
-    await state.refuse();
-    expect(calls.shift).toBe(loads + 1);
-    expect(calls.log).toEqual(['banner error Поздно']);
-  });
+  it.each([
+    ['a refusal', new RefuseResult(true, 'Смена отменена'), 'banner success Смена отменена'],
+    ['a refusal the server turned down', new RefuseResult(false, 'Поздно'), 'banner error Поздно'],
+  ])(
+    'after %s reloads, closes the page, reports it and shows the outcome 100 ms later',
+    async (_, result, banner) => {
+      jest.useFakeTimers();
+      const { state, calls } = await started({
+        shift: booked,
+        navigation: { openRefusal: async () => result },
+      });
+      const loads = calls.shift;
+      await state.refuse();
+      expect(calls.shift).toBe(loads + 1);
+      expect(calls.log).toEqual(['close nothing', 'event shift_refused']);
+      jest.advanceTimersByTime(99);
+      expect(calls.log).toHaveLength(2);
+      jest.advanceTimersByTime(1);
+      expect(calls.log).toEqual(['close nothing', 'event shift_refused', banner]);
+    },
+  );
 
   it('changes nothing when the worker went back from the refusal screen', async () => {
     const { state, calls } = await started({

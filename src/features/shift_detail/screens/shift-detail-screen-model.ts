@@ -78,12 +78,14 @@ export class ShiftDetailModel extends BaseScreenModel {
   }
 
   /**
-   * The document types only feed "Стать самозанятым": their load leaves the screen's state alone, and
-   * a failure keeps the list empty (the button then stays hidden) instead of hiding a loaded shift.
+   * The document types ("Стать самозанятым"). The screen shows loading while they load, and their
+   * failure as its error view, whose retry loads the shift again.
    */
   async loadDocTypes(): Promise<void> {
+    this.detailState.setLoading();
     const result = await this.guardResult(() => this.sources.docTypes.getDocTypes());
     if (result.isSuccess()) this.docTypes.set(result.value);
+    else this.detailState.setError(result.failure);
   }
 
   /** The citizenships for the registration; none after a failure, which is shown. */

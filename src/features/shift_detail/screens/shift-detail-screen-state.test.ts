@@ -50,14 +50,19 @@ describe('ShiftDetailScreenState: the load', () => {
     expect(state.currentAction.value.kind).toBe('init');
   });
 
-  it('keeps a loaded shift when the document types fail, and hides "Стать самозанятым"', async () => {
-    const late = deferred<Result<never[]>>();
-    const { model, state } = await started({ docTypesResult: () => late.promise });
-    expect(model.detailState.value.kind).toBe('content');
-    late.resolve(failed());
+  it("shows the document types' failure in the error view; its retry loads the shift only", async () => {
+    const types = deferred<Result<never[]>>();
+    const failure = new ApiFailure(undefined, 503);
+    const { model, state, calls, sink } = await started({ docTypesResult: () => types.promise });
+    types.resolve(failed(failure));
     await flushMicrotasks();
+    expect(model.detailState.value.kind === 'error' && model.detailState.value.failure).toBe(failure);
+    expect(sink.texts).toEqual([]);
+    const loads = calls.shift;
+    await state.reload();
     expect(model.detailState.value.kind).toBe('content');
-    expect(state.becomeSelfEmployedLink()).toBeNull();
+    expect(calls.shift).toBe(loads + 1);
+    expect(calls.docTypes).toBe(1);
   });
 
   it('shows the error view for an id that is no id, without asking for it', async () => {
@@ -197,7 +202,8 @@ describe('ShiftDetailScreenState: guarded steps', () => {
         },
       },
     });
-    expect(state.canAddDocument('passport')).toBe(false);
+    await state.addDocument('passport');
+    expect(calls.log).toEqual([]);
     await state.addDocuments();
     expect(calls.log).toEqual(['upload medical']);
     expect(calls.shift).toBe(1);

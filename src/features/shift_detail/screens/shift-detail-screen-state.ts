@@ -1,7 +1,6 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import { htmlToBlocks, type HtmlBlock } from '../../../core/html';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
-import { settings } from '../../../core/config/settings';
 import { CodeDocumentType } from '../../../data/enums/document-enums';
 import { BiometryEntityKind } from '../../../data/enums/shift-enums';
 import type { ShiftDetailEntity } from '../../../data/shifts/shift-detail-entity';
@@ -11,7 +10,7 @@ import type { CostEntity, GradesDataItemEntity } from '../../../data/shifts/cost
 import { ButtonState } from '../../../ui_kit/buttons';
 import { SnackMessageType, type MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { FaqSiteLinks } from '../../help';
+import { faqArticleIdOf } from '../../help';
 import { computeShiftDetailAction, shiftDetailFlags } from '../model/compute-action';
 import { isMissingDocument } from '../model/required-documents';
 import { ShiftDetailActions } from '../model/shift-detail-actions';
@@ -24,6 +23,9 @@ import type {
   ShiftDetailNavigation,
 } from './shift-detail-navigation';
 import type { ShiftDetailModel } from './shift-detail-screen-model';
+
+/** How long after the refusal screen closes its outcome shows. */
+const REFUSAL_MESSAGE_DELAY_MS = 100;
 
 export interface ActionAreaSize {
   readonly width: number;
@@ -42,8 +44,6 @@ export interface ShiftDetailScreenStateOptions {
   readonly isFromDeepLink: boolean;
   /** The developer log. */
   readonly log?: (text: string) => void;
-  /** Which links are articles of the service's own FAQ; the configured site unless given. */
-  readonly faqSite?: FaqSiteLinks;
 }
 
 /** The shift detail: its load, favourites, back navigation and the steps its blocks start. */
@@ -70,7 +70,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   private readonly isFromDeepLink: boolean;
   private scroller: (() => void) | null = null;
   private readonly log: (text: string) => void;
-  private readonly faqSite: FaqSiteLinks;
   private description: { shift: ShiftDetailEntity; blocks: readonly HtmlBlock[] } | null = null;
 
   constructor(options: ShiftDetailScreenStateOptions) {
@@ -82,7 +81,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     this.shiftId = options.shiftId;
     this.isFromDeepLink = options.isFromDeepLink;
     this.log = options.log ?? (() => undefined);
-    this.faqSite = options.faqSite ?? new FaqSiteLinks(settings.faqSiteUrl);
   }
 
   /** What the blocks may lead to in this build of the app. */
@@ -133,8 +131,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
 
   async reload(): Promise<void> {
     if (this.isTornDown) return;
-    // The types feed one button; a list that failed before is asked for again with the shift.
-    if (this.model.docTypes.value.length === 0) void this.model.loadDocTypes();
     await this.model.loadShiftDetail(this.shiftId);
   }
 
@@ -211,10 +207,6 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
       await open();
       await this.reload();
     });
-  }
-
-  canAddDocument(code: CodeDocumentType | null): boolean {
-    return code !== null && this.navigation.documentUpload?.canUpload(code) === true;
   }
 
   async addDocument(code: CodeDocumentType): Promise<void> {
@@ -301,8 +293,8 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
   }
 
   /**
-   * The refusal flow. Its outcome shows in the app's overlay, which outlives the pages: after a
-   * refusal the page closes, after a failed one it stays with the error and the shift reloaded.
+   * The refusal flow. Whatever the server answered, the outcome shows in the app's overlay (which
+   * outlives this page) 100 ms later, the shift reloads, the page closes and the refusal is reported.
    */
   async refuse(): Promise<void> {
     const shift = this.model.shift;
@@ -310,12 +302,9 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
     if (shift === null || !open) return;
     const result = await open(shift);
     if (!result || this.isTornDown) return;
-    this.navigation.showBanner(
-      result.message,
-      result.isSuccess ? SnackMessageType.success : SnackMessageType.error,
-    );
+    const type = result.isSuccess ? SnackMessageType.success : SnackMessageType.error;
+    setTimeout(() => this.navigation.showBanner(result.message, type), REFUSAL_MESSAGE_DELAY_MS);
     await this.model.loadShiftDetail(this.shiftId);
-    if (!result.isSuccess) return;
     this.navigation.close(this.model.shift?.shiftState ?? undefined);
     const employee = await this.employeeService.loadEmployeeState();
     await this.analytics.reportEmployeeEvent(AnalyticsEvents.shiftRefused, employee, {
@@ -380,13 +369,13 @@ export class ShiftDetailScreenState extends BaseScreenState<ShiftDetailModel> {
 
   /** A link of the app's own site opens its article, any other one outside the app. */
   canOpenShiftFaqLink(link: FaqLinkEntity): boolean {
-    return this.faqSite.articleIdOf(link.uri) !== null
+    return faqArticleIdOf(link.uri) !== null
       ? this.navigation.openFaqArticle !== undefined
       : this.navigation.canOpenUrl(link.uri);
   }
 
   openShiftFaqLink(link: FaqLinkEntity): void {
-    const article = this.faqSite.articleIdOf(link.uri);
+    const article = faqArticleIdOf(link.uri);
     if (article !== null) this.navigation.openFaqArticle?.(article);
     else this.navigation.openUrl(link.uri);
   }

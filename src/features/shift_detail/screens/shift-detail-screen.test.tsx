@@ -10,13 +10,18 @@ import {
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import {
   competence,
+  refuseInfo,
   requiredDocument,
+  selfEmployedDoc,
   shiftState,
   shiftWith,
   unavailable,
   violation,
 } from '../testing/shift-detail-fixtures';
 import { deferred, failed, ok, started, type Setup } from '../testing/shift-detail-test-kit';
+import { ShiftDetailActions } from '../model/shift-detail-actions';
+import { ShiftDetailContent } from './action-area/shift-detail-content';
+import { CancelSlot } from './refusal/cancel-slot';
 import { ShiftDetailScreen } from './shift-detail-screen';
 import { ExactlyAmountsPayScreen, OperationsScreen } from './pay/pay-screens';
 import { ExactlyAmountsPayScreenState, OperationsScreenState, PayScreenModel } from './pay/pay-screen-states';
@@ -67,7 +72,7 @@ describe('ShiftDetailScreen', () => {
         headquarter: new HeadquarterEntity({ id: 560, name: 'Склад' }),
       }),
     });
-    await shown({ shift: withClock });
+    const { calls } = await shown({ shift: withClock });
     expect(blockOrder()).toEqual([
       'summary',
       'requiredDocuments',
@@ -80,7 +85,7 @@ describe('ShiftDetailScreen', () => {
     expect(screen.getByText('Сборщик заказов')).toBeTruthy();
     expect(screen.getByText('от 3 200 ₽/смена')).toBeTruthy();
     expect(screen.getByText('9 часов')).toBeTruthy();
-    // Rejected and empty before pending; no card can add a document in this build.
+    // Rejected and empty before pending; a card to add says so even where no upload can open.
     const cards = within(screen.getByTestId('required-documents-block')).getAllByTestId(
       /^required-document-/,
     );
@@ -89,7 +94,9 @@ describe('ShiftDetailScreen', () => {
       'required-document-medical',
     ]);
     expect(screen.getByText('НА ПРОВЕРКЕ')).toBeTruthy();
-    expect(screen.queryByText('Добавить')).toBeNull();
+    fireEvent.press(within(cards[0]).getByText('Добавить'));
+    await act(flushMicrotasks);
+    expect(calls.dialogs).toBe(0);
     expect(screen.getByText('0 минут')).toBeTruthy();
     expect(screen.getByText('Оплата производится на основании отметок на Кордексе ')).toBeTruthy();
     expect(screen.getByText('Это конкурсная смена!')).toBeTruthy();
@@ -105,7 +112,7 @@ describe('ShiftDetailScreen', () => {
     fireEvent.press(screen.getByText('Точные суммы оплаты'));
     fireEvent.press(screen.getByText('В пересчете на операции'));
     expect(calls.log).toEqual(['exact pay', 'operations']);
-    // The fixture's "kelmo://" link has no FAQ screen to open; an outside one would be listed.
+    // The fixture's own FAQ link has no FAQ screen to open; an outside one would be listed.
     expect(screen.queryByText('Как отказаться от смены')).toBeNull();
   });
 
@@ -121,7 +128,7 @@ describe('ShiftDetailScreen', () => {
     expect(screen.getByTestId('shift-detail-favourite-icon')).toBeTruthy();
   });
 
-  it('shows the unavailable notice, and no area for a step that has nowhere to lead yet', async () => {
+  it('shows the unavailable notice, and a prompt whose button leads nowhere does nothing', async () => {
     await shown({
       shift: shiftWith({ shiftAvailability: unavailable('Смену уже забронировал другой исполнитель') }),
     });
@@ -132,8 +139,10 @@ describe('ShiftDetailScreen', () => {
     ).toBeTruthy();
     screen.unmount();
 
-    await shown({ shift: shiftWith({ requiredCompetences: [competence('Касса')] }) });
-    expect(screen.queryByTestId('shift-detail-action-area')).toBeNull();
+    const nowhere = await shown({ shift: shiftWith({ requiredCompetences: [competence('Касса')] }) });
+    fireEvent.press(within(screen.getByTestId('shift-detail-action-area')).getByText('Пройти обучение'));
+    await act(flushMicrotasks);
+    expect([nowhere.calls.dialogs, nowhere.calls.log]).toEqual([0, []]);
     screen.unmount();
 
     const opened: number[] = [];
@@ -147,6 +156,32 @@ describe('ShiftDetailScreen', () => {
     fireEvent.press(within(area).getByText('Пройти обучение'));
     await act(flushMicrotasks);
     expect(opened).toEqual([7]);
+  });
+
+  it('prompts a document outside the nine with an empty message and button', async () => {
+    const { state, calls } = await shown({
+      shift: shiftWith({ requiredDocuments: [requiredDocument('empty', 'identity')] }),
+    });
+    expect(state.currentAction.value.kind).toBe('oneDocumentAdd');
+    const area = screen.getByTestId('shift-detail-action-area');
+    const button = within(area).getByRole('button');
+    expect(within(button).queryAllByText(/\S/)).toEqual([]);
+    fireEvent.press(button);
+    await act(flushMicrotasks);
+    expect([calls.dialogs, calls.log]).toEqual([0, []]);
+  });
+
+  it('offers "Стать самозанятым" without a self-employed document type, and it does nothing', async () => {
+    const { calls } = await shown({
+      docsResult: async () => ok([selfEmployedDoc('rejected')] as never[]),
+      docTypesResult: async () => ok([]),
+    });
+    const area = screen.getByTestId('shift-detail-action-area');
+    expect(
+      within(area).getByText('Бронирование смены недоступно, на данный момент вы не являетесь самозанятым'),
+    ).toBeTruthy();
+    fireEvent.press(within(area).getByText('Стать самозанятым'));
+    expect(calls.log).toEqual([]);
   });
 
   it("ends the state of the worker's own shift with the support entry, which opens the chat", async () => {
@@ -170,6 +205,36 @@ describe('ShiftDetailScreen', () => {
     expect(screen.getByLabelText('Убрать из избранного')).toBeTruthy();
     await act(async () => gate.resolve(failed()));
     expect(screen.getByLabelText('Добавить в избранное')).toBeTruthy();
+  });
+});
+
+describe('the free cancel button', () => {
+  const free = (datetimeRefuseWithoutFine: Date | null) =>
+    shiftWith({
+      shiftAvailability: unavailable(),
+      canRefuse: true,
+      refuseInfo: refuseInfo(true, true).copy({ datetimeRefuseWithoutFine }),
+    });
+  const caption = /^без понижения рейтинга до/;
+
+  it.each([
+    ['with its free-until moment', new Date(2025, 5, 5, 9, 0), 1],
+    ['without one, nothing under the buttons', null, 0],
+  ])('%s', async (_name, until, captions) => {
+    const shift = free(until);
+    render(
+      <CancelSlot
+        action={ShiftDetailActions.cancelShiftWithoutRatingDowngrading(false)}
+        shift={shift}
+        onRefuse={() => {}}
+      />,
+    );
+    expect(screen.queryAllByText(caption)).toHaveLength(captions);
+    screen.unmount();
+    const { state } = await started({ shift });
+    state.currentAction.set(ShiftDetailActions.booking());
+    render(<ShiftDetailContent state={state} shift={shift} />);
+    expect(screen.queryAllByText(caption)).toHaveLength(captions);
   });
 });
 

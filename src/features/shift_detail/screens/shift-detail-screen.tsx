@@ -90,9 +90,7 @@ function blockOf(block: ShiftDetailBlock, own: boolean, props: BodyProps): React
       return (
         <RequiredDocumentsBlock
           documents={filteredRequiredDocuments(shift)}
-          onAdd={({ code }) =>
-            code !== null && state.canAddDocument(code) ? () => void state.addDocument(code) : undefined
-          }
+          onAdd={({ code }) => (code !== null ? () => void state.addDocument(code) : undefined)}
         />
       );
     case 'requiredTrainings':

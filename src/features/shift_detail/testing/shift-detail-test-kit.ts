@@ -42,6 +42,7 @@ export function build(setup: Setup = {}) {
   const shift = setup.shift ?? shiftWith();
   const calls = {
     shift: 0,
+    docTypes: 0,
     favourites: [] as string[],
     events: [] as unknown[][],
     dialogs: 0,
@@ -59,11 +60,15 @@ export function build(setup: Setup = {}) {
       getEmployeeDocs: () => setup.docsResult?.() ?? Promise.resolve(ok([...acceptedSelfEmployed])),
     },
     docTypes: {
-      getDocTypes: () =>
-        setup.docTypesResult?.() ??
-        Promise.resolve(
-          ok(docTypesJson.map((json) => DocTypeEntityConverter.instance.convert(readDocTypeDto(json)))),
-        ),
+      getDocTypes: () => {
+        calls.docTypes += 1;
+        return (
+          setup.docTypesResult?.() ??
+          Promise.resolve(
+            ok(docTypesJson.map((json) => DocTypeEntityConverter.instance.convert(readDocTypeDto(json)))),
+          )
+        );
+      },
     },
     citizenships: { getCitizenships: async () => ok([]) },
     favourites: {

@@ -87,7 +87,7 @@ describe('TrainingRepository over the fake service', () => {
       new TheoryAttachmentEntity({
         id: 121,
         description: 'Памятка кассира',
-        link: 'https://kelmo.test/trainings/cash-desk-memo.pdf',
+        link: `${service.baseUrl}/pages/trainings/cash-desk-memo`,
       }),
     );
     expect([cashDesk.isTestingRequired, cashDesk.duration, cashDesk.headquarter.logo]).toEqual([

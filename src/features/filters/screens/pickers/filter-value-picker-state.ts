@@ -108,11 +108,11 @@ export abstract class FilterValuePickerState extends BaseScreenState<FilterValue
     this.navigation.close();
   }
 
-  /** The values of the full list that the test accepts, added to the selection (none twice). */
-  protected selectAll(test: (value: FiltersValueEntity) => boolean): void {
+  /** The values added to the selection, none twice. */
+  protected selectAll(values: readonly FiltersValueEntity[]): void {
     let set = this.selection.value;
-    for (const value of this.values) {
-      if (test(value) && !set.some((item) => item.id === value.id)) set = set.add(value);
+    for (const value of values) {
+      if (!set.some((item) => item.id === value.id)) set = set.add(value);
     }
     this.selection.set(set);
   }

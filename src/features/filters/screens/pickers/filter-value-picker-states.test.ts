@@ -144,16 +144,31 @@ describe('services picker', () => {
     expect([...state.grouping.visible.value.keys()]).toEqual([ALL_JOBS_GROUP]);
   });
 
-  it('group ticks follow the full list, whatever the search shows', () => {
+  it('a ticked group lets go of its popular values, or of the whole selection', () => {
     const state = new JobsScreenState(options(jobs, [jobs[0], jobs[2]]).init);
     expect(state.isGroupSelected(POPULAR_JOBS_GROUP)).toBe(true);
     expect(state.isGroupSelected(ALL_JOBS_GROUP)).toBe(false);
-    state.search('груз');
     state.toggleGroup(ALL_JOBS_GROUP);
-    expect(ids(state.selection.value)).toEqual(['1', '2', '3', '4']);
+    expect(ids(state.selection.value).sort()).toEqual(['1', '2', '3', '4']);
+    state.toggleGroup(POPULAR_JOBS_GROUP);
+    expect(ids(state.selection.value).sort()).toEqual(['2', '4']);
+    state.toggleGroup(ALL_JOBS_GROUP);
+    state.toggleGroup(ALL_JOBS_GROUP);
+    expect(state.selection.value.isEmpty).toBe(true);
+  });
+
+  it('under a search, a group is ticked by the services it shows and adds only those', () => {
+    const state = new JobsScreenState(options(jobs, [jobs[1]]).init);
+    state.search('груз');
+    expect(state.isGroupSelected(ALL_JOBS_GROUP)).toBe(true);
+    state.search('ар');
+    expect(state.isGroupSelected(ALL_JOBS_GROUP)).toBe(false);
+    state.toggleGroup(ALL_JOBS_GROUP);
+    expect(ids(state.selection.value).sort()).toEqual(['2', '3', '4']);
+    // "Кассир" is popular but not shown: the popular group is ticked by "Бариста" alone.
     expect(state.isGroupSelected(POPULAR_JOBS_GROUP)).toBe(true);
     state.toggleGroup(POPULAR_JOBS_GROUP);
-    expect(ids(state.selection.value)).toEqual(['2', '4']);
+    expect(ids(state.selection.value).sort()).toEqual(['2', '4']);
     state.toggleGroup(ALL_JOBS_GROUP);
     state.toggleGroup(ALL_JOBS_GROUP);
     expect(state.selection.value.isEmpty).toBe(true);

@@ -44,23 +44,31 @@ export class JobsScreenState extends FilterValuePickerState {
     return this.lazyGrouping;
   }
 
-  /** Over the full list, not what the search shows. */
+  /** Whether the value is one of the group's: every value for the group of all. */
   private members(group: JobsGroupEntity): (value: FiltersValueEntity) => boolean {
     return group.type === JobsType.all
       ? () => true
       : (value) => (value.isPopular ?? false) === group.isPopular;
   }
 
-  isGroupSelected(group: JobsGroupEntity): boolean {
-    const inGroup = this.members(group);
-    return this.values.filter(inGroup).every((value) => this.isSelected(value));
+  /** The group's values the search shows now. */
+  private shown(group: JobsGroupEntity): readonly FiltersValueEntity[] {
+    return this.grouping.visible.value.get(group) ?? [];
   }
 
-  /** Clearing the popular group also clears those services in the group of all. */
+  /** Ticked when every value the group shows now is chosen. */
+  isGroupSelected(group: JobsGroupEntity): boolean {
+    return this.shown(group).every((value) => this.isSelected(value));
+  }
+
+  /**
+   * A ticked group lets go of its values: the popular one of every chosen popular service, the
+   * group of all of the whole selection. Otherwise it takes the values it shows now.
+   */
   toggleGroup(group: JobsGroupEntity): void {
-    const inGroup = this.members(group);
-    if (this.isGroupSelected(group)) this.unselectWhere(inGroup);
-    else this.selectAll(inGroup);
+    if (!this.isGroupSelected(group)) this.selectAll(this.shown(group));
+    else if (group.type === JobsType.all) this.resetSelection();
+    else this.unselectWhere(this.members(group));
   }
 }
 
@@ -108,7 +116,7 @@ export class MetroStationsScreenState extends FilterValuePickerState {
   toggleLine(line: MetroLineEntity): void {
     const onLine = this.onLine(line);
     if (this.isLineSelected(line)) this.unselectWhere(onLine);
-    else this.selectAll(onLine);
+    else this.selectAll(this.values.filter(onLine));
   }
 
   override disposeBaseScreenState(): void {

@@ -82,7 +82,7 @@ class FakeContacts {
     this.uploads.push(file.uri);
     return this.uploadAnswer();
   };
-  requestDeleteAccountCode = async () =>
+  requestDeleteAccountCode = async (): Promise<Result<OtpEntity>> =>
     new ResultSuccess(
       new OtpEntity({
         notifyPhone: '79161234567',
@@ -151,10 +151,11 @@ function setUp(deps: Partial<PersonalDataDependencies> = {}) {
       otpLimiter: { recordRequest: async () => undefined },
       confirmAccountDeletion: async () => true,
       isFromDeepLink: false,
+      useMainNavigatorOnPop: true,
       navigation: {
         openContactEditor: openEditor,
         openProfileRoot: () => opened.push('profile'),
-        close: (result) => closed.push(result) > 0,
+        close: (result, ownStack) => closed.push(ownStack ? result : ['root', result]) > 0,
         openDeleteAccount: (code) => opened.push(`delete:${code.notifyPhone}`),
       },
       ...deps,
@@ -277,6 +278,12 @@ describe('PersonalDataScreenState consent and leaving', () => {
     expect(closed).toEqual([false, true]);
     state.disposeBaseScreenState();
 
+    // Not opened by the profile tab: the root router pops it.
+    setUp({ useMainNavigatorOnPop: false });
+    state.closePersonalData();
+    expect(closed).toEqual([['root', false]]);
+    state.disposeBaseScreenState();
+
     setUp({ isFromDeepLink: true });
     state.closePersonalData();
     expect(closed).toEqual([]);
@@ -287,6 +294,14 @@ describe('PersonalDataScreenState consent and leaving', () => {
     setUp();
     await state.showDeleteAccountDialog();
     expect(opened).toEqual(['delete:79161234567']);
+  });
+
+  it('shows a failed code request and opens nothing', async () => {
+    setUp();
+    contacts.requestDeleteAccountCode = async () => new ResultFailure(failure());
+    await state.showDeleteAccountDialog();
+    expect(opened).toEqual([]);
+    expect(sink.texts).toEqual(['Проверьте интернет и попробуйте еще раз']);
   });
 });
 

@@ -61,8 +61,11 @@ export interface PersonalDataNavigation {
   openContactEditor(request: ContactEditRequest): Promise<unknown>;
   /** The profile tab's first page, for a screen opened by a link. */
   openProfileRoot(): void;
-  /** Closes the screen with the value; false when there was nothing to close. */
-  close(result: boolean): boolean;
+  /**
+   * Closes the screen with the value: popped from the stack it stands in (`ownStack`), else by the
+   * root router's pop; false when there was nothing to close.
+   */
+  close(result: boolean, ownStack: boolean): boolean;
   openDeleteAccount(code: OtpEntity): void;
 }
 
@@ -94,6 +97,8 @@ export interface PersonalDataDependencies {
   /** Asks "Вы действительно хотите удалить аккаунт?"; true for "Удалить". */
   readonly confirmAccountDeletion: () => Promise<boolean>;
   readonly isFromDeepLink: boolean;
+  /** Set by the profile tab, which opens the screen in its own stack. */
+  readonly useMainNavigatorOnPop: boolean;
 }
 
 /**
@@ -220,7 +225,8 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
       navigation.openProfileRoot();
       return;
     }
-    if (!navigation.close(this.avatarUrl.value !== null)) this.closing = false;
+    if (!navigation.close(this.avatarUrl.value !== null, this.deps.useMainNavigatorOnPop))
+      this.closing = false;
   }
 
   /** Only while the biometric service is on does the avatar take a new photo. */

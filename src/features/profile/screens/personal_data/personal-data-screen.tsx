@@ -8,6 +8,7 @@ import { useValueHolder } from '../../../../ui_kit/builders';
 import { NavigationRowButton } from '../../../../ui_kit/buttons';
 import { RoundedCard } from '../../../../ui_kit/cards';
 import { AppIcon, Glyph } from '../../../../ui_kit/icons';
+import { VectorXml } from '../../../../ui_kit/images';
 import { AppLoader } from '../../../../ui_kit/loaders';
 import { CheckboxButton } from '../../../../ui_kit/selection';
 import { PressableOpacity } from '../../../../ui_kit/tap';
@@ -34,6 +35,15 @@ export const PERSONAL_DATA_TEXTS = Object.freeze({
   biometricId: 'Идентификатор в биометрической системе',
 });
 
+/** "assets/icons/camera-light.svg": a thin-lined camera, where the avatar has no picture. */
+export function cameraLightDrawing(color: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="50" height="50" viewBox="0 0 50 50" fill="none">
+  <path d="M17.5 11.5h15l3 5h5a4 4 0 0 1 4 4v18a4 4 0 0 1-4 4h-31a4 4 0 0 1-4-4v-18a4 4 0 0 1 4-4h5l3-5Z" stroke="${color}" stroke-width="2" stroke-linejoin="round"/>
+  <circle cx="25" cy="29" r="8" stroke="${color}" stroke-width="2"/>
+  <circle cx="38" cy="22" r="1.5" fill="${color}"/>
+</svg>`;
+}
+
 /** The avatar: a tap offers a new photo while the biometric service is on. */
 function EditableAvatar({
   state,
@@ -48,17 +58,22 @@ function EditableAvatar({
   const uploading = useValueHolder(state.isAvatarUploading);
   const url = uploaded ?? employee.avatarUrl;
   if (!editable && url === '') return <AvatarPicture url="" size={120} testID="personal-avatar" />;
-  const picture =
-    url === '' ? (
-      <View
-        style={[styles.avatarCircle, { backgroundColor: colors.neutralFill }]}
-        testID="personal-avatar-camera"
-      >
-        <AppIcon glyph={Glyph.addPhoto} size={50} color={colors.textTertiary} />
-      </View>
-    ) : (
-      <AvatarPicture url={url} size={120} testID="personal-avatar" />
-    );
+  // Without a picture, or when it fails to load, the camera says a photo can go here.
+  const picture = (
+    <AvatarPicture
+      url={url}
+      size={120}
+      testID="personal-avatar"
+      placeholder={
+        <View
+          style={[styles.avatarCircle, { backgroundColor: colors.neutralFill }]}
+          testID="personal-avatar-camera"
+        >
+          <VectorXml xml={cameraLightDrawing(colors.textTertiary)} width={50} height={50} />
+        </View>
+      }
+    />
+  );
   if (!editable) return picture;
   return (
     <PressableOpacity

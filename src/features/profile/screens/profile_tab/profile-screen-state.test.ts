@@ -102,7 +102,7 @@ async function drawFrames() {
 afterEach(() => state.disposeBaseScreenState());
 
 describe('ProfileScreenState loads', () => {
-  it('loads once, the first time its page is on screen, and re-reads the documents on every return', async () => {
+  it('loads once, the first time its page is on screen, then re-reads the documents at every change on top', async () => {
     await setUp();
     await drawFrames();
     expect(fakes.employee.loads).toEqual([]);
@@ -113,16 +113,20 @@ describe('ProfileScreenState loads', () => {
     expect(state.model.profileLoad.value.kind).toBe('content');
     expect(fakes.employee.docReloads).toBe(0);
 
+    // A router change that leaves the page on top re-reads them too, not only a return.
     navigator.navigate('profile', 'ProfileHolderRoute');
     await drawFrames();
-    expect(fakes.employee.docReloads).toBe(0);
+    expect(fakes.employee.docReloads).toBe(1);
 
+    // Changes while another page of the tab is on top read nothing.
+    navigator.navigate('personal', 'MainProfileRoute');
     navigator.navigate('personal', 'MainProfileRoute');
     await drawFrames();
+    expect(fakes.employee.docReloads).toBe(1);
     navigator.navigate('profile', 'ProfileHolderRoute');
     await drawFrames();
     expect(fakes.employee.loads).toEqual([false]);
-    expect(fakes.employee.docReloads).toBe(1);
+    expect(fakes.employee.docReloads).toBe(2);
   });
 
   it('mirrors the unread count and keeps the Telegram banner away for 31 days after "Не сейчас"', async () => {
@@ -151,10 +155,10 @@ describe('ProfileScreenState actions', () => {
   });
 
   it.each<[string, unknown[] | null, unknown[]]>([
-    ['an article link', [{ uri: 'kelmo://faq/17' }], [['faq', '17']]],
+    ['an article link', [{ uri: 'tarvo.ru/faq/17' }], [['faq', '17']]],
     ['a link without "uri"', [{ title: 'x' }], []],
     ['no links', null, []],
-    ['a link that is no object', ['kelmo://faq/3'], []],
+    ['a link that is no object', ['tarvo.ru/faq/3'], []],
   ])('the rating card with %s', async (_name, faqLinks, calls) => {
     await setUp();
     state.openRatingFaq({ ratingScore: 4, faqLinks });

@@ -85,7 +85,7 @@ const nextFrame = (run: () => void) => {
 
 /**
  * The profile tab: loads its data the first time its page is really on screen, re-reads the
- * documents every time the worker comes back to it, and runs every action of the tab.
+ * documents at every later router change that finds it on top, and runs every action of the tab.
  */
 export class ProfileScreenState extends BaseScreenState<ProfileModel> {
   readonly employeeState = new ValueHolder<EmployeeState | null>(null);
@@ -93,7 +93,7 @@ export class ProfileScreenState extends BaseScreenState<ProfileModel> {
   readonly telegramBannerDue = new ValueHolder(false);
   readonly registrationBlockSize = new ValueHolder<BlockSize>({ width: 0, height: 0 });
   private loadedOnce = false;
-  private wasShown = false;
+  private checkScheduled = false;
   private readonly subscriptions: Subscription[] = [];
   private readonly removers: Unsubscribe[] = [];
   private readonly afterFrame: (run: () => void) => void;
@@ -119,9 +119,9 @@ export class ProfileScreenState extends BaseScreenState<ProfileModel> {
       this.model.unreadCount.observable.subscribe((count) => this.unreadNotificationsCount.set(count)),
     );
     this.telegramBannerDue.set(this.deps.telegramBanner.isTelegramBannerDue());
-    this.removers.push(navigator.addRouteListener(() => this.afterFrame(() => this.onRouteChanged())));
+    this.removers.push(navigator.addRouteListener(() => this.scheduleRouteCheck()));
     // The page may be shown already by the change that built it.
-    this.afterFrame(() => this.onRouteChanged());
+    this.scheduleRouteCheck();
   }
 
   override disposeBaseScreenState(): void {
@@ -138,22 +138,29 @@ export class ProfileScreenState extends BaseScreenState<ProfileModel> {
     super.disposeBaseScreenState();
   }
 
-  /** The first time the page is on screen: the first load; every later return: the documents again. */
+  /** Once the frame is drawn the current route is known; the changes of one frame are one check. */
+  private scheduleRouteCheck(): void {
+    if (this.checkScheduled) return;
+    this.checkScheduled = true;
+    this.afterFrame(() => {
+      this.checkScheduled = false;
+      this.onRouteChanged();
+    });
+  }
+
+  /**
+   * The first time the page is on screen: the first load (which reads the documents too); at every
+   * later router change with the page on top: the banner's rule and the documents again.
+   */
   private onRouteChanged(): void {
-    if (this.isTornDown) return;
-    const shown = this.context.isCurrent();
-    const cameBack = shown && !this.wasShown;
-    this.wasShown = shown;
-    if (!shown) return;
+    if (this.isTornDown || !this.context.isCurrent()) return;
     if (!this.loadedOnce) {
       this.loadedOnce = true;
       void this.model.refreshProfile();
       return;
     }
-    if (cameBack) {
-      this.telegramBannerDue.set(this.deps.telegramBanner.isTelegramBannerDue());
-      void this.model.reloadDocumentsData();
-    }
+    this.telegramBannerDue.set(this.deps.telegramBanner.isTelegramBannerDue());
+    void this.model.reloadDocumentsData();
   }
 
   refreshProfile(force: boolean): Promise<void> {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useValueHolder } from '../../../../ui_kit/builders';
@@ -22,11 +22,23 @@ import { ProfileInfoCard } from './profile-info-card';
 import type { ProfileScreenState } from './profile-screen-state';
 
 /** The avatar of the tab and of the personal data screen: the picture, or the placeholder. */
-export function AvatarPicture({ url, size, testID }: { url: string; size: number; testID?: string }) {
+export function AvatarPicture({
+  url,
+  size,
+  testID,
+  placeholder,
+}: {
+  url: string;
+  size: number;
+  testID?: string;
+  /** Drawn without a picture or when it fails; the person sign unless given. */
+  placeholder?: ReactNode;
+}) {
   const { colors } = useAppTheme();
   const [failed, setFailed] = useState<string | null>(null);
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.neutralFill };
   if (url === '' || failed === url) {
+    if (placeholder !== undefined) return <>{placeholder}</>;
     return (
       <View style={[circle, styles.centre]} testID={testID ? `${testID}-placeholder` : undefined}>
         <AppIcon glyph={Glyph.profile} size={Math.round(size * 0.8)} color={colors.textDisabled} />

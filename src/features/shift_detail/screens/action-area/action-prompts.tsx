@@ -80,13 +80,13 @@ export function MessageWithActionButton({
   );
 }
 
-/** One button of a prompt with several, present only when it can act. */
+/** One button of a prompt with several. */
 export interface PromptButton {
   readonly label: string;
   readonly onPress: () => void;
 }
 
-/** A message above the buttons that can act (secondary first, the main one last). */
+/** A message above two buttons: the secondary one, then the main one. */
 export function MultiButtonPrompt({
   message,
   secondary,
@@ -95,8 +95,8 @@ export function MultiButtonPrompt({
   testID,
 }: {
   message: string;
-  secondary?: PromptButton;
-  primary?: PromptButton;
+  secondary: PromptButton;
+  primary: PromptButton;
   gap?: number;
   testID?: string;
 }) {
@@ -104,25 +104,21 @@ export function MultiButtonPrompt({
     <View testID={testID}>
       <PromptMessage text={message} />
       <View style={{ height: gap }} />
-      {secondary ? (
-        <MainButton
-          label={secondary.label}
-          state={ButtonState.active}
-          onPressed={secondary.onPress}
-          primary={false}
-          large
-        />
-      ) : null}
-      {secondary && primary ? <View style={styles.gap8} /> : null}
-      {primary ? (
-        <MainButton
-          label={primary.label}
-          state={ButtonState.active}
-          onPressed={primary.onPress}
-          primary
-          large
-        />
-      ) : null}
+      <MainButton
+        label={secondary.label}
+        state={ButtonState.active}
+        onPressed={secondary.onPress}
+        primary={false}
+        large
+      />
+      <View style={styles.gap8} />
+      <MainButton
+        label={primary.label}
+        state={ButtonState.active}
+        onPressed={primary.onPress}
+        primary
+        large
+      />
     </View>
   );
 }

@@ -75,12 +75,10 @@ function RefusalButton({ state, shift }: { state: ShiftDetailScreenState; shift:
   );
 }
 
-/** The booking bar, or null when its button could not lead anywhere. */
 function bookingBar(state: ShiftDetailScreenState, shift: ShiftDetailEntity): ReactNode {
   const availability = shift.shiftAvailability;
   if (availability === null) return <View />;
   if (availability.isAvailable === true) {
-    if (!state.destinations.openBooking) return null;
     return (
       <View style={styles.bookingRow} testID="booking-bar">
         <BookingSummary shift={shift} />
@@ -91,7 +89,7 @@ function bookingBar(state: ShiftDetailScreenState, shift: ShiftDetailEntity): Re
     );
   }
   if (!shift.refuseInfo.canRefuse) return <PromptMessage text={availability.message ?? ''} />;
-  return state.destinations.openRefusal ? <RefusalButton state={state} shift={shift} /> : null;
+  return <RefusalButton state={state} shift={shift} />;
 }
 
 function FavouriteOffer({
@@ -101,14 +99,12 @@ function FavouriteOffer({
   state: ShiftDetailScreenState;
   action: ShiftDetailAction<'favorite'>;
 }) {
-  useValueHolder(state.model.docTypes);
   const buttonState = useValueHolder(state.addToFavouritesButtonState);
-  const selfEmployed = action.showBecomeSelfEmployedButton && state.becomeSelfEmployedLink() !== null;
   return (
     <View testID="favourite-offer">
       <PromptMessage text={action.message} />
       <View style={styles.gap20} />
-      {selfEmployed ? (
+      {action.showBecomeSelfEmployedButton ? (
         <>
           <MainButton
             label="Стать самозанятым"
@@ -134,56 +130,53 @@ function FavouriteOffer({
   );
 }
 
-/** The block of the current step, or null when it has nothing that could act in this build. */
+type MissingDocument = ShiftDetailAction<'oneDocumentAdd'>['document'];
+
+/** The add button of the documents prompts: one document by its code, else the first missing one. */
+function addDocumentsButton(state: ShiftDetailScreenState, document: MissingDocument | null): PromptButton {
+  if (document === null) {
+    return { label: severalDocumentsTexts.buttonLabel, onPress: () => void state.addDocuments() };
+  }
+  const { code } = document;
+  return {
+    label: documentActionTexts(code).buttonLabel,
+    onPress: () => {
+      if (code !== null) void state.addDocument(code);
+    },
+  };
+}
+
+/**
+ * The block of the current step. Every prompt is drawn as its step says; a button whose step cannot
+ * lead anywhere (no such document upload, no training) does nothing.
+ */
 function actionBlock(
   state: ShiftDetailScreenState,
   shift: ShiftDetailEntity,
   action: ShiftDetailActions,
 ): ReactNode {
-  const to = state.destinations;
-  const checkIn = () =>
-    state.canOpenCheckIn(shift) ? (
-      <MessageWithActionButton
-        message={CHECK_IN_MESSAGE}
-        buttonLabel="Передать отметку"
-        onPressed={() => void state.openCheckInQr(true)}
-        secondary
-        testID="check-in-prompt"
-      />
-    ) : null;
-  const training: PromptButton | undefined =
-    to.openTraining && state.firstTrainingId() !== null
-      ? { label: 'Пройти обучение', onPress: () => void state.openTraining() }
-      : undefined;
-  const documents = (
-    document: ShiftDetailAction<'oneDocumentAdd'>['document'] | null,
-  ): PromptButton | undefined => {
-    if (document === null) {
-      return state.canAddDocument(state.firstMissingDocumentCode())
-        ? { label: severalDocumentsTexts.buttonLabel, onPress: () => void state.addDocuments() }
-        : undefined;
-    }
-    const { code } = document;
-    return code !== null && state.canAddDocument(code)
-      ? { label: documentActionTexts(code).buttonLabel, onPress: () => void state.addDocument(code) }
-      : undefined;
-  };
-  const documentsAndTraining = (document: ShiftDetailAction<'oneDocumentAdd'>['document'] | null) => {
-    const add = documents(document);
-    if (!add && !training) return null;
-    const message =
-      document === null || document.code === null
-        ? 'Чтобы выйти на эту смену, добавьте несколько документов и пройдите обучение'
-        : `${documentActionTexts(document.code).message} и пройдите обучение`;
-    return (
-      <MultiButtonPrompt
-        message={message}
-        secondary={training}
-        primary={add}
-        testID="documents-training-prompt"
-      />
-    );
-  };
+  const checkIn = () => (
+    <MessageWithActionButton
+      message={CHECK_IN_MESSAGE}
+      buttonLabel="Передать отметку"
+      onPressed={() => void state.openCheckInQr(true)}
+      secondary
+      testID="check-in-prompt"
+    />
+  );
+  const training = 'Пройти обучение';
+  const documentsAndTraining = (document: MissingDocument | null) => (
+    <MultiButtonPrompt
+      message={
+        document === null
+          ? 'Чтобы выйти на эту смену, добавьте несколько документов и пройдите обучение'
+          : `${documentActionTexts(document.code).message} и пройдите обучение`
+      }
+      secondary={{ label: training, onPress: () => void state.openTraining() }}
+      primary={addDocumentsButton(state, document)}
+      testID="documents-training-prompt"
+    />
+  );
 
   switch (action.kind) {
     case 'init':
@@ -201,23 +194,23 @@ function actionBlock(
     case 'cancelShiftWithoutRatingDowngrading':
       return action.needMark ? checkIn() : null;
     case 'rateShift':
-      return to.openEvaluation ? (
+      return (
         <MessageWithActionButton
           message="Расскажите, как прошла смена, чтобы мы могли составить рейтинг заказчиков"
           buttonLabel="Оценить смену"
           onPressed={() => void state.rateShift()}
         />
-      ) : null;
+      );
     case 'booking':
       return bookingBar(state, shift);
     case 'uploadImage':
-      return to.openProfile ? (
+      return (
         <MessageWithActionButton
           message="Чтобы выйти на эту смену нужно загрузить фото"
           buttonLabel="Загрузить фото"
           onPressed={() => void state.openProfile()}
         />
-      ) : null;
+      );
     case 'favorite':
       return <FavouriteOffer state={state} action={action} />;
     case 'manyDocumentsAddAndTraining':
@@ -225,43 +218,41 @@ function actionBlock(
     case 'oneDocumentAddAndTraining':
       return documentsAndTraining(action.document);
     case 'training':
-      return training ? (
+      return (
         <MessageWithActionButton
           message="Чтобы выйти на эту смену, пройдите обучение"
-          buttonLabel={training.label}
-          onPressed={training.onPress}
+          buttonLabel={training}
+          onPressed={() => void state.openTraining()}
         />
-      ) : null;
-    case 'manyDocumentsAdd': {
-      const add = documents(null);
-      return add ? (
+      );
+    case 'manyDocumentsAdd':
+      return (
         <MessageWithActionButton
           message={severalDocumentsTexts.message}
-          buttonLabel={add.label}
-          onPressed={add.onPress}
+          buttonLabel={severalDocumentsTexts.buttonLabel}
+          onPressed={() => void state.addDocuments()}
         />
-      ) : null;
-    }
+      );
     case 'oneDocumentAdd': {
-      const { code } = action.document;
-      const add = documents(action.document);
-      return code !== null && add ? (
+      if (action.document.code === null) return null;
+      const add = addDocumentsButton(state, action.document);
+      return (
         <MessageWithActionButton
-          message={documentActionTexts(code).message}
+          message={documentActionTexts(action.document.code).message}
           buttonLabel={add.label}
           onPressed={add.onPress}
         />
-      ) : null;
+      );
     }
     case 'registration':
-      return to.openRegistration ? (
+      return (
         <MessageWithActionButton
           message="Загрузите паспорт и добавьте платежную информацию для начисления оплаты"
           buttonLabel="Завершить регистрацию"
           onPressed={() => void state.startRegistration()}
           loading={state.model.citizenshipsLoading}
         />
-      ) : null;
+      );
   }
 }
 

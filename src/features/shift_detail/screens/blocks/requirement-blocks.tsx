@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { appLocalizations } from '../../../../core/format/app-localizations';
 import { StatusDocumentType } from '../../../../data/enums/document-enums';
+import { isMissingDocument } from '../../model/required-documents';
 import type {
   CompetenceEntity,
   RequiredDocumentEntity,
@@ -13,15 +14,18 @@ import { useAppTheme } from '../../../../ui_kit/theme';
 
 export interface RequiredDocumentCardProps {
   document: RequiredDocumentEntity;
-  /** Absent: the card cannot lead anywhere and takes no taps. */
+  /** Absent for a document without a code: the card then takes no taps. */
   onTap?: () => void;
 }
 
-/** One document the shift requires: to add (empty or rejected) or under review (pending). */
+/**
+ * One document the shift requires: to add (empty or rejected), or muted and untappable in any other
+ * state, with "НА ПРОВЕРКЕ" while it is under review (pending).
+ */
 export function RequiredDocumentCard({ document, onTap }: RequiredDocumentCardProps) {
   const { colors, textStyles } = useAppTheme();
   const testID = `required-document-${document.code ?? 'none'}`;
-  if (document.state === StatusDocumentType.pending) {
+  if (!isMissingDocument(document)) {
     return (
       <RoundedCard
         color={colors.neutralFill}
@@ -33,16 +37,18 @@ export function RequiredDocumentCard({ document, onTap }: RequiredDocumentCardPr
         <Text style={[textStyles.text14Semibold, styles.documentName]} numberOfLines={2} ellipsizeMode="tail">
           {document.name}
         </Text>
-        <View style={styles.bottom}>
-          <StatusLabel
-            text="НА ПРОВЕРКЕ"
-            textColor={colors.warning}
-            backgroundColor={colors.warningPale}
-            icon={Glyph.clock}
-            iconSize={14}
-            size="medium"
-          />
-        </View>
+        {document.state === StatusDocumentType.pending ? (
+          <View style={styles.bottom}>
+            <StatusLabel
+              text="НА ПРОВЕРКЕ"
+              textColor={colors.warning}
+              backgroundColor={colors.warningPale}
+              icon={Glyph.clock}
+              iconSize={14}
+              size="medium"
+            />
+          </View>
+        ) : null}
       </RoundedCard>
     );
   }
@@ -53,11 +59,9 @@ export function RequiredDocumentCard({ document, onTap }: RequiredDocumentCardPr
       <Text style={textStyles.text14Semibold} numberOfLines={2} ellipsizeMode="tail">
         {document.name}
       </Text>
-      {onTap ? (
-        <View style={styles.bottom}>
-          <Text style={[textStyles.text14Semibold, { color: colors.accent }]}>Добавить</Text>
-        </View>
-      ) : null}
+      <View style={styles.bottom}>
+        <Text style={[textStyles.text14Semibold, { color: colors.accent }]}>Добавить</Text>
+      </View>
     </>
   );
   return (
@@ -76,7 +80,7 @@ export function RequiredDocumentCard({ document, onTap }: RequiredDocumentCardPr
 
 export interface RequiredDocumentsBlockProps {
   documents: readonly RequiredDocumentEntity[];
-  /** The tap of a card of this document; absent for one that cannot be added here. */
+  /** The tap of a card of this document; absent for one without a code. */
   onAdd: (document: RequiredDocumentEntity) => (() => void) | undefined;
 }
 

@@ -1,3 +1,5 @@
+import { AxiosError, type AxiosResponse } from 'axios';
+
 import { ApiFailure, Failure, NoInternetFailure, TimeoutFailure } from '../../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../../core/result/result';
 import { ServerError, ServerErrorDetails } from '../../../../core/result/server-error';
@@ -80,13 +82,14 @@ describe('BookingScreenState', () => {
     ['an ordinary shift', '', BookingTexts.success],
     ['a competition shift', 'Исполнителя выберет клиент', 'Отправлен отклик на смену!'],
   ])(
-    'opens the success sheet for %s and reports the booking after the server took it',
+    'reports the press before the answer, then opens the success sheet for %s',
     async (_name, contest, message) => {
       const reply = deferred<Result<void>>();
       const { state, log } = bookingScreen(() => reply.promise, contest);
-      state.confirm();
+      void state.confirm();
       expect(state.bookButtonState.value).toBe(ButtonState.loading);
-      expect(log).toEqual([]);
+      await flushMicrotasks();
+      expect(log).toEqual(['event shift_booked']);
       reply.resolve(ok);
       await flushMicrotasks();
       expect(log).toEqual(['event shift_booked', 'booked shifts', `result true ${message}`]);
@@ -98,11 +101,11 @@ describe('BookingScreenState', () => {
     ['a 422 with the reason', serverSays(422, 'Смена уже занята', 'Второе'), 'Смена уже занята'],
     ['a 422 with an empty error list', serverSays(422), BookingTexts.fallbackFailure],
     ['a 400 with the reason', serverSays(400, 'Неверное время'), 'Неверное время'],
-  ])('shows %s on the failure sheet, without a top message or an event', async (_name, failure, message) => {
+  ])('shows %s on the failure sheet, without a top message', async (_name, failure, message) => {
     const { state, log, sink } = bookingScreen(() => Promise.resolve(failed(failure)));
-    state.confirm();
+    await state.confirm();
     await flushMicrotasks();
-    expect(log).toEqual(['booked shifts', `result false ${message}`]);
+    expect(log).toEqual(['event shift_booked', 'booked shifts', `result false ${message}`]);
     expect(sink.texts).toEqual([]);
   });
 
@@ -114,9 +117,9 @@ describe('BookingScreenState', () => {
     'keeps the worker on the screen after %s, with a top message and the button active',
     async (_name, failure, text) => {
       const { state, log, sink } = bookingScreen(() => Promise.resolve(failed(failure)));
-      state.confirm();
+      await state.confirm();
       await flushMicrotasks();
-      expect(log).toEqual([]);
+      expect(log).toEqual(['event shift_booked']);
       expect(sink.texts).toEqual([text]);
       expect(state.bookButtonState.value).toBe(ButtonState.active);
     },
@@ -124,12 +127,13 @@ describe('BookingScreenState', () => {
 
   it('sends one booking for presses made while it runs', async () => {
     const reply = deferred<Result<void>>();
-    const { state, calls } = bookingScreen(() => reply.promise);
-    state.confirm();
-    state.confirm();
+    const { state, calls, log } = bookingScreen(() => reply.promise);
+    void state.confirm();
+    void state.confirm();
     reply.resolve(ok);
     await flushMicrotasks();
     expect(calls.book).toBe(1);
+    expect(log.filter((entry) => entry === 'event shift_booked')).toHaveLength(1);
   });
 
   it('opens an agreement with the shift id as decimal text', () => {
@@ -190,7 +194,17 @@ describe('RefuseScreenState', () => {
   });
 });
 
-function evaluationScreen(reply: () => Promise<Result<void>>) {
+/** The HTTP client's error: with a reply of that status, or without one under that code. */
+const httpError = (status: number | undefined, code = AxiosError.ERR_BAD_RESPONSE) =>
+  new AxiosError(
+    'request failed',
+    code,
+    undefined,
+    undefined,
+    status === undefined ? undefined : ({ status, data: {} } as AxiosResponse),
+  );
+
+function evaluationScreen(reply: () => Promise<void>) {
   const log: string[] = [];
   const bodies: unknown[] = [];
   const { sink, messagePresenter } = presenter();
@@ -214,7 +228,7 @@ function evaluationScreen(reply: () => Promise<Result<void>>) {
 
 describe('EvaluateShiftScreenState', () => {
   it('waits for a grade, names it, and sends the comment as typed unless it is blank', async () => {
-    const { state, bodies } = evaluationScreen(() => Promise.resolve(ok));
+    const { state, bodies } = evaluationScreen(() => Promise.resolve());
     expect(state.buttonState(state.score.value, state.isSending.value)).toBe(ButtonState.inactive);
     await state.send();
     expect(bodies).toEqual([]);
@@ -229,36 +243,23 @@ describe('EvaluateShiftScreenState', () => {
     expect(bodies).toEqual([{ score: 3 }, { score: 3, comment: '  всё хорошо ' }]);
   });
 
+  const noAnswer = 'banner error Сервер не отвечает, повторите попытку';
   it.each([
-    ['a stored review', ok, ['close true', 'banner success Спасибо, ваш отзыв отправлен!'], []],
-    [
-      'a review given before (422)',
-      failed(serverSays(422, 'Отзыв уже оставлен.')),
-      ['close true', 'banner error Отзыв уже оставлен'],
-      [],
-    ],
-    [
-      'a server failure',
-      failed(new ApiFailure(null, 503)),
-      ['close undefined', 'banner error Сервер не отвечает, повторите попытку'],
-      [],
-    ],
-    ['no connection', failed(new NoInternetFailure()), [], ['Проверьте интернет и попробуйте еще раз']],
-    ['a time-out', failed(new TimeoutFailure()), [], ['Сервер не отвечает, попробуйте еще раз']],
-    [
-      'an unreadable reply',
-      failed(new Failure(new TypeError('bad'))),
-      ['banner error Сервер не отвечает, повторите попытку'],
-      [],
-    ],
-  ])('after %s', async (_name, result, log, messages) => {
-    const screen = evaluationScreen(() => Promise.resolve(result));
+    ['a stored review', null, ['close true', 'banner success Спасибо, ваш отзыв отправлен!']],
+    ['a review given before (422)', httpError(422), ['close true', 'banner error Отзыв уже оставлен']],
+    ['a server failure', httpError(503), ['close undefined', noAnswer]],
+    ['no connection', httpError(undefined, AxiosError.ERR_NETWORK), ['close undefined', noAnswer]],
+    ['a time-out', httpError(undefined, AxiosError.ECONNABORTED), ['close undefined', noAnswer]],
+    ["an error that is not the HTTP client's", new TypeError('bad'), [noAnswer]],
+  ])('after %s', async (_name, error, log) => {
+    const screen = evaluationScreen(() => (error === null ? Promise.resolve() : Promise.reject(error)));
     screen.state.rate(5);
     screen.state.commentController.set('Отлично');
     await screen.state.send();
     expect(screen.log).toEqual(log);
-    expect(screen.sink.texts).toEqual(messages);
-    if (log.length === 0 || !log[0].startsWith('close')) {
+    // The shared failure texts are not used here: nothing shows on the screen itself.
+    expect(screen.sink.texts).toEqual([]);
+    if (!log[0].startsWith('close')) {
       // The screen stays as it was: the grade and the comment are kept, the button is active again.
       expect(screen.state.score.value).toBe(5);
       expect(screen.state.commentController.text).toBe('Отлично');
@@ -267,13 +268,13 @@ describe('EvaluateShiftScreenState', () => {
   });
 
   it('sends once while a review is on its way', async () => {
-    const reply = deferred<Result<void>>();
+    const reply = deferred<void>();
     const { state, bodies } = evaluationScreen(() => reply.promise);
     state.rate(2);
     const first = state.send();
     expect(state.buttonState(state.score.value, state.isSending.value)).toBe(ButtonState.loading);
     await state.send();
-    reply.resolve(ok);
+    reply.resolve();
     await first;
     expect(bodies).toHaveLength(1);
   });

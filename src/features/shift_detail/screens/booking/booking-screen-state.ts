@@ -89,19 +89,19 @@ export class BookingScreenState extends BaseScreenState<BookingModel> {
     this.navigation.openAgreement(agreement, String(this.shift.id));
   }
 
-  confirm(): void {
+  /** Sends the booking and reports the press at once, whatever the server will answer. */
+  async confirm(): Promise<void> {
     if (this.bookButtonState.value === ButtonState.loading) return;
     void this.model.book(this.shift);
+    await this.analytics.report(AnalyticsEvents.shiftBooked, {
+      shiftEntity: shiftEventParameters(this.shift),
+    });
   }
 
   private onBookingStateChanged(state: EntityState<boolean>): void {
     if (this.isTornDown) return;
     this.bookButtonState.set(state.kind === 'loading' ? ButtonState.loading : ButtonState.active);
     if (state.kind === 'content' && state.data === true) {
-      // Reported for bookings the server took, not for every press.
-      void this.analytics.report(AnalyticsEvents.shiftBooked, {
-        shiftEntity: shiftEventParameters(this.shift),
-      });
       const message = this.shift.contest !== '' ? BookingTexts.competitionSuccess : BookingTexts.success;
       this.openResult(true, message);
     } else if (state.kind === 'error') {

@@ -17,7 +17,7 @@ export function BookingScreen({ state }: { state: BookingScreenState }) {
       explanation={bookingTermsText(headquarter.name)}
       confirmLabel={BookingTexts.confirm}
       confirmState={state.bookButtonState}
-      onConfirm={() => state.confirm()}
+      onConfirm={() => void state.confirm()}
       onBack={() => state.back()}
       testID="booking-screen"
     >

@@ -1,10 +1,3 @@
-import { failureText } from '../../../../core/result/failure-text';
-import {
-  ApiFailure,
-  NoInternetFailure,
-  TimeoutFailure,
-  type Failure,
-} from '../../../../core/result/failures';
 import { ValueHolder } from '../../../../core/state/value-holder';
 import type { ShiftDetailEntity } from '../../../../data/shifts/shift-detail-entity';
 import { ButtonState } from '../../../../ui_kit/buttons';
@@ -12,7 +5,7 @@ import { TextController } from '../../../../ui_kit/inputs';
 import { SnackMessageType, type MessagePresenter } from '../../../../ui_kit/messages';
 import { BaseScreenState } from '../../../../ui_kit/screen';
 import { shiftFeedbackRequest } from '../../data/shift-feedback-request';
-import type { EvaluateShiftModel } from './evaluate-shift-model';
+import type { EvaluateShiftModel, FeedbackOutcome } from './evaluate-shift-model';
 
 /** The word shown under the stars for each grade. */
 export const GRADE_LABELS: readonly string[] = ['Ужасно', 'Плохо', 'Нормально', 'Хорошо', 'Отлично'];
@@ -32,11 +25,6 @@ export interface EvaluateShiftNavigation {
   close(result?: true): void;
   /** A top banner in the app's overlay, which stays while the page under it changes. */
   showBanner(message: string, type: SnackMessageType): void;
-}
-
-/** The lost connection and the time-out leave the screen as it is, so nothing typed is lost. */
-function keepsScreen(failure: Failure): boolean {
-  return failure instanceof NoInternetFailure || failure instanceof TimeoutFailure;
 }
 
 /** "Как прошла смена?": a grade from one to five stars and an optional comment. */
@@ -83,27 +71,24 @@ export class EvaluateShiftScreenState extends BaseScreenState<EvaluateShiftModel
     const score = this.score.value;
     if (score <= 0) return;
     this.isSending.set(true);
-    const result = await this.model.send(
+    const outcome = await this.model.send(
       this.shift,
       shiftFeedbackRequest(score, this.commentController.text),
     );
     if (this.isTornDown) return;
-    if (result.isSuccess()) {
-      this.navigation.close(true);
-      this.navigation.showBanner(EvaluationTexts.sent, SnackMessageType.success);
-    } else {
-      this.onFailure(result.failure);
-    }
+    this.onOutcome(outcome);
     if (!this.isTornDown) this.isSending.set(false);
   }
 
-  private onFailure(failure: Failure): void {
-    if (keepsScreen(failure)) {
-      this.showScreenMessage(failureText(failure));
-    } else if (failure instanceof ApiFailure && failure.statusCode === 422) {
+  /** A review the server stored or already had closes with a result; other answers without one. */
+  private onOutcome(outcome: FeedbackOutcome): void {
+    if (outcome.kind === 'stored') {
+      this.navigation.close(true);
+      this.navigation.showBanner(EvaluationTexts.sent, SnackMessageType.success);
+    } else if (outcome.kind === 'requestFailed' && outcome.statusCode === 422) {
       this.navigation.close(true);
       this.navigation.showBanner(EvaluationTexts.alreadySent, SnackMessageType.error);
-    } else if (failure instanceof ApiFailure) {
+    } else if (outcome.kind === 'requestFailed') {
       this.navigation.close();
       this.navigation.showBanner(EvaluationTexts.noAnswer, SnackMessageType.error);
     } else {

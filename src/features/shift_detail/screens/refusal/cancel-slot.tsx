@@ -26,6 +26,8 @@ export function CancelSlot({ action, shift, onRefuse }: CancelSlotProps) {
     );
   }
   if (action.kind === 'cancelShiftWithoutRatingDowngrading') {
+    // Without a free-until moment there is nothing to say under the button.
+    const deadline = shift.refuseInfo.datetimeRefuseWithoutFine;
     return (
       <PressableOpacity
         onPress={onRefuse}
@@ -35,17 +37,19 @@ export function CancelSlot({ action, shift, onRefuse }: CancelSlotProps) {
       >
         <View>
           <Text style={red}>{RefusalTexts.freeButton}</Text>
-          <Text
-            style={[
-              textStyles.text16Regular,
-              styles.centred,
-              styles.caption,
-              { color: colors.textSecondary },
-            ]}
-            numberOfLines={2}
-          >
-            {freeRefusalCaption(shift.refuseInfo.datetimeRefuseWithoutFine)}
-          </Text>
+          {deadline !== null ? (
+            <Text
+              style={[
+                textStyles.text16Regular,
+                styles.centred,
+                styles.caption,
+                { color: colors.textSecondary },
+              ]}
+              numberOfLines={2}
+            >
+              {freeRefusalCaption(deadline)}
+            </Text>
+          ) : null}
         </View>
       </PressableOpacity>
     );
