@@ -8,7 +8,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { canvasKitIconDrawing } from '../src/core/platform/icon-drawing/testing/canvaskit-skia';
+import {
+  canvasKitIconDrawing,
+  twoColourLogoPng,
+} from '../src/core/platform/icon-drawing/testing/canvaskit-skia';
 import {
   captionBase,
   CLUSTER_PIN_COLOR,
@@ -45,15 +48,9 @@ function costPerIcon(draw: () => unknown): number {
 
 async function main(): Promise<void> {
   const { skia, drawing } = await canvasKitIconDrawing();
-  // A logo, blue over yellow, decoded once as the map's logo cache keeps it.
-  const surface = skia.Surface.Make(64, 64)!;
-  const paint = skia.Paint();
-  paint.setColor(skia.Color('#1E88E5'));
-  surface.getCanvas().drawRect(skia.XYWHRect(0, 0, 64, 32), paint);
-  paint.setColor(skia.Color('#FFC107'));
-  surface.getCanvas().drawRect(skia.XYWHRect(0, 32, 64, 32), paint);
+  // A logo, decoded once as the map's logo cache keeps it.
   const logo = await drawing.loadImage(
-    `data:image/png;base64,${Buffer.from(surface.makeImageSnapshot().encodeToBytes()).toString('base64')}`,
+    `data:image/png;base64,${Buffer.from(twoColourLogoPng(skia)).toString('base64')}`,
   );
   const side = pinSide(DPR);
   const icons: Record<string, () => unknown> = {

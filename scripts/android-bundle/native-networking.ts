@@ -16,6 +16,17 @@ interface RequestBody {
   readonly base64?: string;
 }
 
+/** What the JavaScript side hands `sendRequest`. */
+interface NativeRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly requestId: number;
+  readonly headers: [string, string][];
+  readonly data: RequestBody | null;
+  readonly responseType: string;
+  readonly timeoutMs: number;
+}
+
 export interface NetworkRecord {
   /** "METHOD path" of every request, in the order they were sent. */
   readonly requests: string[];
@@ -77,15 +88,7 @@ export function networkingModule(
   const fail = (requestId: number, message: string, timedOut = false) =>
     emit('didCompleteNetworkResponse', requestId, message, timedOut);
 
-  const send = async (
-    method: string,
-    url: string,
-    requestId: number,
-    headers: [string, string][],
-    data: RequestBody | null,
-    responseType: string,
-    timeoutMs: number,
-  ) => {
+  const send = async ({ method, url, requestId, headers, data, responseType, timeoutMs }: NativeRequest) => {
     record.requests.push(`${method} ${new URL(url).pathname}`);
     if (network.kind === 'offline') {
       fail(requestId, `Unable to resolve host "${new URL(url).host}": No address associated with hostname`);
@@ -131,8 +134,9 @@ export function networkingModule(
       _incremental: boolean,
       timeoutMs: number,
     ) => {
+      const request = { method, url, requestId, headers, data, responseType, timeoutMs };
       // Native replies come later, never inside the call.
-      setTimeout(() => void send(method, url, requestId, headers, data, responseType, timeoutMs), 0);
+      setTimeout(() => void send(request), 0);
     },
     abortRequest: (requestId: number) => {
       pending.get(requestId)?.abort('aborted');

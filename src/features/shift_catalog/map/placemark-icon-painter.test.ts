@@ -11,6 +11,7 @@ import type { SkiaIconDrawing } from '../../../core/platform/icon-drawing/skia-i
 import {
   canvasKitIconDrawing,
   decodePng,
+  twoColourLogoPng,
   type DecodedPixels,
 } from '../../../core/platform/icon-drawing/testing/canvaskit-skia';
 import type { RenderedIcon } from './placemark-icon-cache';
@@ -31,20 +32,9 @@ let server: Server;
 let logoBase: string;
 const served: string[] = [];
 
-/** A logo: blue over yellow, 64 x 64. */
-function logoPng(): Uint8Array {
-  const surface = skia.Surface.Make(64, 64)!;
-  const paint = skia.Paint();
-  paint.setColor(skia.Color('#1E88E5'));
-  surface.getCanvas().drawRect(skia.XYWHRect(0, 0, 64, 32), paint);
-  paint.setColor(skia.Color('#FFC107'));
-  surface.getCanvas().drawRect(skia.XYWHRect(0, 32, 64, 32), paint);
-  return surface.makeImageSnapshot().encodeToBytes();
-}
-
 beforeAll(async () => {
   ({ skia, drawing } = await canvasKitIconDrawing());
-  const logo = logoPng();
+  const logo = twoColourLogoPng(skia);
   server = createServer((request, reply) => {
     served.push(request.url ?? '');
     if (request.url === '/logo.png') reply.writeHead(200, { 'content-type': 'image/png' }).end(logo);

@@ -78,3 +78,15 @@ export function decodePng(skia: SkiaApi, png: Uint8Array | string): DecodedPixel
   if (!(rgba instanceof Uint8Array)) throw new Error('the pixels could not be read');
   return { width, height, rgba };
 }
+
+/** A logo for the icons: blue over yellow, 64 x 64, as PNG bytes. */
+export function twoColourLogoPng(skia: SkiaApi): Uint8Array {
+  const surface = skia.Surface.Make(64, 64);
+  if (surface === null) throw new Error('no drawing surface');
+  const paint = skia.Paint();
+  paint.setColor(skia.Color('#1E88E5'));
+  surface.getCanvas().drawRect(skia.XYWHRect(0, 0, 64, 32), paint);
+  paint.setColor(skia.Color('#FFC107'));
+  surface.getCanvas().drawRect(skia.XYWHRect(0, 32, 64, 32), paint);
+  return surface.makeImageSnapshot().encodeToBytes();
+}
