@@ -35,6 +35,46 @@ test('a booked shift’s check-in code: drawn, then renewed by itself before it 
   await expect(page.getByRole('heading', { name: 'Ваша смена' })).toBeVisible();
 });
 
+test('codes that expire at once: three requests, the third code shown, and no renewal after it', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signIn(page);
+  const path = '/api/brisko/v1/shifts/2000/biometry/';
+  // As when the phone's clock runs ahead of the server's: every code is about to expire.
+  for (const n of [1, 2, 3]) {
+    await page.request.post(`${FAKE}/__fake/faults`, {
+      data: {
+        path,
+        method: 'GET',
+        kind: 'status',
+        status: 200,
+        body: {
+          data: {
+            is_available_update: true,
+            kind: 'qr_code',
+            data: `KELMO-SHORT-${n}`,
+            valid_until: new Date(Date.now() + 3_000).toISOString(),
+          },
+        },
+      },
+    });
+  }
+  await page.goto('/search/shift/2000');
+  await expect(page.getByRole('heading', { name: 'Ваша смена' })).toBeVisible();
+  await page.getByRole('button', { name: 'Передать отметку' }).first().click();
+  const code = page.getByTestId('qr-screen').getByTestId('qr-code');
+  await expect(code).toHaveAttribute('aria-label', 'QR-код KELMO-SHORT-3');
+  const reads = async () =>
+    (await received(page.request)).filter((entry) => entry.method === 'GET' && entry.path === path).length;
+  expect(await reads()).toBe(3);
+  // Well past the codes' end: still the third one, and nothing asked again.
+  await page.waitForTimeout(12_000);
+  await expect(code).toHaveAttribute('aria-label', 'QR-код KELMO-SHORT-3');
+  expect(await reads()).toBe(3);
+  await shot(page, 'code-short-lived');
+});
+
 const BIOMETRY_POST = (id: number) => `/api/brisko/v1/shifts/${id}/biometry/`;
 
 async function openScanner(page: Page) {

@@ -3,7 +3,7 @@ import { expect, test, type Page } from './support/test';
 import { OTP_CODE, received } from './support/fake-service';
 import { pngPicture } from './support/images';
 import { signIn, WORKER_PHONE } from './support/sign-in';
-import { typeIntoField } from './support/fields';
+import { field, focusField, pressBackspace, typeIntoField, typeKeys } from './support/fields';
 import { ADDRESS_STEP, closeSecondAddressOffer, giveFirstAddress } from './support/first-address';
 
 /** A phone the fake service has never seen: its first sign-in makes a new, unregistered worker. */
@@ -28,10 +28,11 @@ test('a new worker registers as self-employed from a shift and sees the check pe
   // A new account has no address yet: the worker gives one first.
   await signIn(page, NEW_WORKER_PHONE, { landing: ADDRESS_STEP });
   await giveFirstAddress(page);
-  // Before registering there is no status to show, only the page's bar and a notice.
+  // Before registering there is no status document: the page stays on its loader.
   await page.goto('/profile/self-employed');
-  await expect(page.getByText('Статуса пока нет')).toBeVisible();
-  await expect(page.getByText('Статус самозанятого')).toBeVisible();
+  await expect(page).toHaveURL(/\/tabs\/profile\/self_employed_status$/);
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Статус самозанятого')).toHaveCount(0);
   await shot(page, 'status-none');
   await page.goto('/');
   await closeSecondAddressOffer(page);
@@ -90,6 +91,48 @@ test('a new worker registers as self-employed from a shift and sees the check pe
   await shot(page, 'status');
 });
 
+/** From the catalog's first shift to the self-employed steps, as a new worker from Russia. */
+async function openSelfEmployedSteps(page: Page) {
+  const cards = page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]');
+  await cards.first().tap();
+  await page.getByRole('button', { name: 'Завершить регистрацию' }).tap();
+  await page.getByRole('button', { name: 'Не добавлять' }).tap();
+}
+
+test('a registration whose kept passport photo is gone finishes without it', async ({ page }) => {
+  await signIn(page, '9035550103', { landing: ADDRESS_STEP });
+  await giveFirstAddress(page);
+  await openSelfEmployedSteps(page);
+  await expect(page.getByText('Какое у вас гражданство?')).toBeVisible();
+  await page.getByText('Другое гражданство').tap();
+  await typeIntoField(page, 'Введите название страны', 'рос');
+  await page.getByRole('radio', { name: 'Россия' }).tap();
+  const next = page.getByRole('button', { name: 'Продолжить' }).filter({ visible: true });
+  await next.tap();
+  await expect(page.getByText('Как хотите зарабатывать?')).toBeVisible();
+  await next.tap();
+  await pickFromGallery(page, 'passport.png');
+  await next.tap();
+  await expect(page.getByText('Укажите телефон для начисления оплаты за услуги через СБП')).toBeVisible();
+  await next.tap();
+  await expect(page.getByText('Выберите банк, в который хотите получать оплату')).toBeVisible();
+
+  // The page starts afresh: the browser keeps no photo, the registration resumes at the bank step.
+  await page.goto('/');
+  await closeSecondAddressOffer(page);
+  await openSelfEmployedSteps(page);
+  await expect(page.getByText('Выберите банк, в который хотите получать оплату')).toBeVisible();
+  await page.getByRole('radio', { name: 'Т-Банк' }).tap();
+  await page.getByRole('button', { name: 'Отправить на проверку' }).tap();
+  await expect(page.getByText('Документы отправлены на проверку')).toBeVisible();
+  await shot(page, 'without-passport-success');
+  const sent = await received(page.request);
+  const uploads = sent.filter((entry) => entry.method === 'POST' && entry.path === DOCS);
+  expect(uploads.map((entry) => String(entry.body).includes('name="doc_type_id"\r\n\r\n20'))).toEqual([true]);
+  const patches = sent.filter((entry) => entry.method === 'PATCH' && entry.path === EMPLOYEE);
+  expect(patches.map((entry) => entry.body)).toContainEqual({ registration_type: 'by_self_employee' });
+});
+
 test('the SBP details are replaced: a new phone, then a bank, and the check time in minutes', async ({
   page,
 }) => {
@@ -98,6 +141,14 @@ test('the SBP details are replaced: a new phone, then a bank, and the check time
   await page.getByTestId('documents-section-accepted').getByRole('button', { name: 'Реквизиты СБП' }).tap();
   await page.getByRole('button', { name: 'Изменить реквизиты' }).tap();
   await expect(page.getByText('Укажите телефон для начисления оплаты за услуги через СБП')).toBeVisible();
+  // The phone confirmed at sign-in is there; the worker types another in its place.
+  const phone = field(page, 'Номер телефона');
+  await expect(phone).toHaveValue(' (916) 123-45-67');
+  await focusField(phone);
+  await page.keyboard.press('End');
+  await pressBackspace(page, 16);
+  await typeKeys(page, '9265554433');
+  await expect(phone).toHaveValue(' (926) 555-44-33');
   await shot(page, 'replace-phone');
   await page.getByRole('button', { name: 'Продолжить' }).tap();
   await expect(page.getByText('Выберите банк, в который хотите получать оплату')).toBeVisible();
@@ -106,6 +157,10 @@ test('the SBP details are replaced: a new phone, then a bank, and the check time
   await page.getByRole('button', { name: 'Отправить на проверку' }).tap();
   // 5400 seconds are 90 minutes.
   await expect(page.getByText('Документ отправлен на проверку, проверим в течении 90 минут')).toBeVisible();
+  const [sent] = (await received(page.request)).filter(
+    (entry) => entry.method === 'POST' && entry.path === DOCS,
+  );
+  expect(String(sent.body)).toContain('"phone_number":"79265554433"');
   // The flow and the document it replaced have closed: the list is shown.
   await expect(page.getByTestId('document-details-screen')).toHaveCount(0);
   await expect(page.getByTestId('documents-section-accepted')).toBeVisible();

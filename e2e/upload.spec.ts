@@ -66,9 +66,25 @@ test('a medical book with two photos from the file chooser goes for review', asy
   await page.getByRole('button', { name: 'Отмена', exact: true }).tap();
   await expect(page.getByRole('button', { name: 'Выбрать из галереи' })).toHaveCount(0);
 
-  // A capital extension is the same file type.
+  // A page saved under a picture's name is no picture: refused, nothing added.
+  await pickFromGallery(page, {
+    name: 'razvorot-2-3.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('<!doctype html><html><body>razvorot</body></html>'),
+  });
+  await expect(page.getByText('Не удалось загрузить файл')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Удалить фото' })).toHaveCount(0);
+  await shot(page, 'medical-refused');
+  // The service lists its file types in small letters: a capital extension is refused too.
   await pickFromGallery(page, {
     name: 'razvorot-2-3.PNG',
+    mimeType: 'image/png',
+    buffer: pngPicture(480, 320, [200, 220, 255]),
+  });
+  await expect(page.getByText('Не удалось загрузить файл').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Удалить фото' })).toHaveCount(0);
+  await pickFromGallery(page, {
+    name: 'razvorot-2-3.png',
     mimeType: 'image/png',
     buffer: pngPicture(480, 320, [200, 220, 255]),
   });
@@ -99,7 +115,7 @@ test('a medical book with two photos from the file chooser goes for review', asy
   const body = String(upload.body);
   expect(body).toContain('name="doc_type_id"\r\n\r\n1\r\n');
   expect(body).toContain('filename="razvorot-28-29.png"');
-  expect(body).toContain('filename="razvorot-2-3.PNG"');
+  expect(body).toContain('filename="razvorot-2-3.png"');
 });
 
 test('a SNILS with a wrong check number is refused, the corrected one goes for review', async ({ page }) => {

@@ -59,7 +59,7 @@ export function selfEmployedStepRoutes(
       uploaderConfig: setup.uploaderConfig,
     }),
     new UploadDocumentRoute('uploadingSbpDetails', { faqLinks: setup.sbpFaqLinks }),
-    new BankChoiceRoute({ isRegistration: true, bankList, phone: null }),
+    new BankChoiceRoute({ isRegistration: true, bankList }),
   ];
 }
 

@@ -52,8 +52,6 @@ function bankChoiceNavigation(router: AppRouter, flow: StepFlow | null): BankCho
       if (flow !== null) flow.closeFlow(result);
       else router.maybePop(result);
     },
-    backToPhoneStep: () => (flow !== null ? flow.previousStep() : void router.maybePop()),
-    backToPassportStep: () => (flow !== null ? flow.goToStep(0) : void router.maybePop()),
   };
 }
 
@@ -66,9 +64,9 @@ function BankChoicePageView({ args }: { args: BankChoiceRouteArgs }) {
           errorHandler: container.errorHandler,
           bankStorage: container.bankStorage,
           passportStorage: container.passportStorage,
+          phoneStorage: container.phoneStorage,
           employeeService: container.employeeService,
           bankList: banksOf(args.bankList),
-          phone: args.phone,
         }),
         messagePresenter,
         {

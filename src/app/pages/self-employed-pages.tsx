@@ -3,7 +3,7 @@ import { useCallback, useMemo, type ReactNode } from 'react';
 import { createSmsCodeFacility } from '../../core/platform/sms-code/sms-code';
 import { UploaderConfigEntity } from '../../data/documents/doc-type-entity';
 import { FaqLinkEntity } from '../../data/shifts/faq-link-entity';
-import { openUrl } from '../../core/text/open-url';
+import { openFaqLink } from '../../features/help';
 import { OtpEntity } from '../../features/auth';
 import {
   DeleteAccountCodeWidgetModel,
@@ -119,7 +119,7 @@ function SelfEmployedStatusPageView() {
         messagePresenter,
         {
           openSupportChat: () => helpNavigator(container.router).openSupportChat(),
-          openUrl: (uri) => openUrl(uri),
+          openFaqLink: (link) => openFaqLink(link, helpNavigator(container.router)),
           back: () => void container.router.maybePop(),
         },
       ),

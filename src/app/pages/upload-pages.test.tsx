@@ -92,12 +92,12 @@ async function until(check: () => boolean) {
 }
 
 describe('the upload page', () => {
-  it('a kind it cannot upload closes the page without a form', async () => {
+  it('a type that names no kind opens the passport photo form', async () => {
     const { router, pops } = recordingRouter();
     await showPage(uploadDocumentPage, new UploadDocumentRoute('visa'), router);
-    await until(() => pops.length > 0);
-    expect(pops).toEqual([undefined]);
-    expect(screen.queryByTestId('upload-document-screen')).toBeNull();
+    await until(() => screen.queryByText('Добавьте фото второго разворота паспорта') !== null);
+    expect(screen.getByText('Продолжить')).toBeTruthy();
+    expect(pops).toEqual([]);
   });
 
   it('a server code opens its form; the types give its links', async () => {

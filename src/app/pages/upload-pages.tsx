@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { readEmployeeDocFileBytes } from '../../core/employee/employee-doc-file-parts';
 import { crashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import { UploaderConfigEntity } from '../../data/documents/doc-type-entity';
 import { DocumentFile } from '../../data/documents/document-file';
@@ -46,8 +47,8 @@ function uploadNavigation(router: AppRouter): UploadNavigation {
       router.maybePop(document);
     },
     popScreen: () => void router.maybePop(),
-    openBankChoice: ({ isRegistration, bankList, phone }) =>
-      void router.navigate(new BankChoiceRoute({ isRegistration, bankList, phone })),
+    openBankChoice: ({ isRegistration, bankList }) =>
+      void router.navigate(new BankChoiceRoute({ isRegistration, bankList })),
     openFaqLink: (link) => openFaqLink(link, help),
     openCamera: (request) => router.push(new CameraRoute(request)),
   };
@@ -70,6 +71,7 @@ function UploadDocumentPageView({
         errorHandler: container.errorHandler,
         kind,
         imagePicker: container.imagePicker,
+        readFileBytes: readEmployeeDocFileBytes,
         employeeService: container.employeeService,
         passportStorage: container.passportStorage,
         sbpBanks: container.sbpBanksRepository,
@@ -93,7 +95,7 @@ function UploadDocumentPageView({
   return <UploadDocumentScreen state={state} />;
 }
 
-/** A kind the app cannot upload closes its page at once: there is no form to show. */
+/** A page opened without what it shows closes at once. */
 function RefusedUploadPage() {
   const container = useContainer();
   useEffect(() => {
@@ -107,7 +109,6 @@ function RefusedUploadPage() {
 export const uploadDocumentPage = definePage('UploadDocumentRoute', (route: ResolvedRouteData) => {
   const args = routeArgsOf(route, UploadDocumentRouteArgs);
   const kind = uploadingDocumentTypeNamed(args.documentType);
-  if (kind === null) return <RefusedUploadPage />;
   // Keyed by the kind: a page whose arguments change shows the new form, never the old one.
   return <UploadDocumentPageView key={kind} args={args} kind={kind} />;
 });

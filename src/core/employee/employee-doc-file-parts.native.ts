@@ -1,17 +1,12 @@
-import { uriFileParts, type EmployeeDocFileParts } from './employee-doc-files';
+import { uriFileParts, type EmployeeDocFileBytes, type EmployeeDocFileParts } from './employee-doc-files';
 
-/** A local file is checked before the upload; other URIs (content, assets) are left to the sender. */
-async function isReadable(uri: string): Promise<boolean> {
-  if (!uri.startsWith('file://')) return true;
-  try {
-    const { File } = await import('expo-file-system');
-    return new File(uri).exists;
-  } catch {
-    return false;
-  }
-}
+/** A picked file's bytes, read from its file or content URI. */
+export const readEmployeeDocFileBytes: EmployeeDocFileBytes = async (path) => {
+  const { File } = await import('expo-file-system');
+  return new File(path).bytes();
+};
 
-/** The Android app hands each file to the platform's networking by its URI. */
+/** The Android app hands each file to the platform's networking by its URI, once it is checked. */
 export function platformEmployeeDocFileParts(): EmployeeDocFileParts {
-  return uriFileParts(isReadable);
+  return uriFileParts(readEmployeeDocFileBytes);
 }

@@ -1,3 +1,5 @@
+import { pictureFormatOf, reachesPictureEnd, type PictureFormat } from '../graphics/picture-bytes';
+
 /** Reads a picked file completely into memory. */
 export type EmployeeDocFileReader = (path: string) => Promise<Blob>;
 
@@ -25,6 +27,13 @@ export function employeeDocFileName(path: string): string {
   return segments[segments.length - 1];
 }
 
+/** The name's last segment, "/" and "\\" both separating; null when that is no file name. */
+function lastNameSegment(name: unknown): string | null {
+  if (typeof name !== 'string') return null;
+  const segment = name.split(/[\\/]/).pop() ?? '';
+  return segment === '' || segment === '.' || segment === '..' ? null : segment;
+}
+
 /** One file of an upload: where its bytes are and the name its part carries. */
 export interface EmployeeDocFile {
   readonly path: string;
@@ -32,13 +41,66 @@ export interface EmployeeDocFile {
 }
 
 /**
- * A picked file's path and part name: an object's own non-empty "name" (a browser's blob URI says
- * nothing of the file), else the path's last segment.
+ * A picked file's path and part name: the last segment of an object's own name (a browser's blob
+ * URI says nothing of the file), else the path's last segment. A name never carries directories
+ * into the part: "../../x.jpg" goes as "x.jpg".
  */
 export function employeeDocFileOf(file: unknown): EmployeeDocFile {
   const path = employeeDocFilePath(file);
   const name = typeof file === 'object' && file !== null ? (file as { name?: unknown }).name : undefined;
-  return { path, name: typeof name === 'string' && name !== '' ? name : employeeDocFileName(path) };
+  return { path, name: lastNameSegment(name) ?? employeeDocFileName(path) };
+}
+
+/** The picture format a file name's extension promises; null for other files. */
+const PICTURE_OF_EXTENSION: Readonly<Record<string, PictureFormat>> = Object.freeze({
+  jpg: 'jpeg',
+  jpeg: 'jpeg',
+  png: 'png',
+  gif: 'gif',
+  bmp: 'bmp',
+  webp: 'webp',
+});
+
+/**
+ * Whether a file may go into an upload: it has bytes, and one named as a picture is a whole picture
+ * of that kind (its first bytes and its end mark), not a page or a copy cut short.
+ */
+export function isUploadableFile(name: string, bytes: Uint8Array): boolean {
+  if (bytes.length === 0) return false;
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  const promised = Object.prototype.hasOwnProperty.call(PICTURE_OF_EXTENSION, extension)
+    ? PICTURE_OF_EXTENSION[extension]
+    : null;
+  if (promised === null) return true;
+  return pictureFormatOf(bytes) === promised && reachesPictureEnd(bytes, promised);
+}
+
+/** Raised before anything is sent when a file of the upload is not one to send. */
+export class UnreadableUploadFileError extends Error {
+  constructor(readonly fileName: string) {
+    super(`The file ${fileName} cannot be uploaded`);
+    this.name = 'UnreadableUploadFileError';
+  }
+}
+
+/** Reads a file's bytes; any failure to read makes it a file that cannot be uploaded. */
+export type EmployeeDocFileBytes = (path: string) => Promise<Uint8Array>;
+
+/** Reads the file and checks it; false for one that cannot be read or sent. */
+export async function checkUploadFile(
+  file: EmployeeDocFile,
+  readBytes: EmployeeDocFileBytes,
+): Promise<boolean> {
+  try {
+    return isUploadableFile(file.name, await readBytes(file.path));
+  } catch {
+    return false;
+  }
+}
+
+async function requireUploadable(file: EmployeeDocFile, readBytes: EmployeeDocFileBytes): Promise<void> {
+  if (!(await checkUploadFile(file, readBytes))) throw new UnreadableUploadFileError(file.name);
 }
 
 /** The part type the client gives a file part when none is named. */
@@ -46,8 +108,8 @@ export const DEFAULT_FILE_PART_TYPE = 'application/octet-stream';
 
 /**
  * Adds the file parts of an upload, every one named `field` ("files" unless told), in order. Every
- * file is checked (or read) before the first part is added, so a file that cannot be read sends
- * nothing.
+ * file is read and checked before the first part is added, so one that cannot be sent sends nothing
+ * (`UnreadableUploadFileError`).
  */
 export interface EmployeeDocFileParts {
   append(form: FormData, files: readonly EmployeeDocFile[], field?: string): Promise<void>;
@@ -58,9 +120,14 @@ export function blobFileParts(readFile: EmployeeDocFileReader = readFileWithFetc
   return {
     async append(form, files, field = 'files') {
       const parts: { content: Blob; name: string }[] = [];
-      for (const { path, name } of files) {
+      for (const file of files) {
+        const content = await readFile(file.path).catch(() => null);
+        const bytes = content === null ? new Uint8Array(0) : new Uint8Array(await content.arrayBuffer());
+        if (content === null || !isUploadableFile(file.name, bytes)) {
+          throw new UnreadableUploadFileError(file.name);
+        }
         // Re-wrapped so the part carries no type of its own and goes as the client's default.
-        parts.push({ content: new Blob([await readFile(path)]), name });
+        parts.push({ content: new Blob([content]), name: file.name });
       }
       for (const part of parts) form.append(field, part.content, part.name);
     },
@@ -74,13 +141,11 @@ export interface UriFilePart {
   readonly type: string;
 }
 
-/** The device's form: each file goes by its URI, once `isReadable` has confirmed it is there. */
-export function uriFileParts(isReadable: (uri: string) => Promise<boolean>): EmployeeDocFileParts {
+/** The device's form: each file goes by its URI, once its bytes have been read and checked. */
+export function uriFileParts(readBytes: EmployeeDocFileBytes): EmployeeDocFileParts {
   return {
     async append(form, files, field = 'files') {
-      for (const { path } of files) {
-        if (!(await isReadable(path))) throw new Error('The file could not be read');
-      }
+      for (const file of files) await requireUploadable(file, readBytes);
       for (const { path, name } of files) {
         const part: UriFilePart = { uri: path, name, type: DEFAULT_FILE_PART_TYPE };
         // React Native's FormData takes such an object in place of a Blob.

@@ -13,6 +13,7 @@ import {
   ServerInternalFailure,
   TIMEOUT_TEXT,
   TimeoutFailure,
+  UnreadableFileFailure,
   type Result,
 } from '../result';
 import {
@@ -26,6 +27,7 @@ import { uriFileParts } from './employee-doc-files';
 import { EmployeeRepository } from './employee-repository';
 import { EmployeesApiClient } from './employees-api-client';
 import { loopbackUserClient } from './testing/loopback-user-client';
+import { fileBytesFor, JPEG_FILE, PNG_FILE } from './testing/upload-file-bytes';
 
 const API = '/api/brisko/v1';
 let service: ProfileTestService;
@@ -34,7 +36,14 @@ let docTypes: DocTypesRepository;
 let reporter: RecordingCrashReporter;
 let http: ReturnType<typeof loopbackUserClient>;
 const logout = jest.fn(async () => undefined);
-const readFile = jest.fn(async (path: string) => new Blob([`bytes of ${path}`], { type: 'image/jpeg' }));
+/** The bytes each test path stands for; a path without any has the bytes its name suggests. */
+const contents = new Map<string, Uint8Array<ArrayBuffer>>();
+const readFile = jest.fn(
+  async (path: string) =>
+    new Blob([contents.get(path) ?? fileBytesFor(path)], {
+      type: 'image/jpeg',
+    }),
+);
 
 function valueOf<T>(result: Result<T>): T {
   if (result.isFailure()) throw new Error(`expected a success, got ${String(result.failure)}`);
@@ -62,6 +71,7 @@ beforeEach(async () => {
   docTypes = new DocTypesRepository(new DocTypesApiClient(http), undefined, reporter);
   logout.mockClear();
   readFile.mockClear();
+  contents.clear();
 });
 afterEach(() => service.close());
 
@@ -131,6 +141,7 @@ describe('EmployeeRepository', () => {
   });
 
   it('uploads the type and state, then one "files" part per file, named by its own name or last path segment', async () => {
+    contents.set('blob:http://localhost/3f2a9c', PNG_FILE);
     const doc = valueOf(
       await repository.uploadEmployeeDocFiles(2, [
         'file:///data/cache/a/snils-front.jpg',
@@ -159,7 +170,7 @@ describe('EmployeeRepository', () => {
       ['files', 'back.png', 'application/octet-stream'],
       ['files', 'scan.pdf', 'application/octet-stream'],
     ]);
-    expect(receivedForm()[2].value).toBe('bytes of file:///data/cache/a/snils-front.jpg');
+    expect(receivedForm()[4].value).toBe('bytes of scan.pdf');
   });
 
   it('an empty file list sends only the type and the state', async () => {
@@ -170,13 +181,16 @@ describe('EmployeeRepository', () => {
     ]);
   });
 
-  it('on the device each file goes by its URI once it is known to be there, else nothing is sent', async () => {
+  it('on the device each file goes by its URI once it has been read and checked, else nothing is sent', async () => {
     const appended: [string, unknown][] = [];
     const form = {
       append: (name: string, value: unknown) => appended.push([name, value]),
     } as unknown as FormData;
-    const readable = jest.fn(async (uri: string) => !uri.endsWith('gone.jpg'));
-    const parts = uriFileParts(readable);
+    const readBytes = jest.fn(async (uri: string) => {
+      if (uri.endsWith('gone.jpg')) throw new Error('no such file');
+      return uri.startsWith('content:') ? PNG_FILE : fileBytesFor(uri);
+    });
+    const parts = uriFileParts(readBytes);
 
     await parts.append(form, [
       { path: 'file:///data/user/0/cache/IMG_1.jpg', name: 'IMG_1.jpg' },
@@ -192,8 +206,44 @@ describe('EmployeeRepository', () => {
 
     const device = new EmployeeRepository(new EmployeesApiClient(http), { fileParts: parts, reporter });
     const result = await device.uploadEmployeeDocFiles(4, ['file:///a.jpg', 'file:///gone.jpg']);
-    expect(result.isFailure()).toBe(true);
+    expect(result.isFailure() && failureText(result.failure)).toBe('Не удалось загрузить файл');
     expect(requestsTo(`${API}/employees/me/docs/`)).toHaveLength(0);
+  });
+
+  describe('the checks of an upload’s files', () => {
+    const truncatedPng = PNG_FILE.slice(0, PNG_FILE.length - 12);
+    const html = new TextEncoder().encode('<!doctype html><html><body>x</body></html>');
+
+    // The fake service's log keeps bodies as text: the part's name is compared, not its bytes.
+    it.each<[string, string, Uint8Array<ArrayBuffer>, string | null]>([
+      ['an empty file', 'a.jpg', new Uint8Array(0), null],
+      ['a PNG cut short', 'a.png', truncatedPng, null],
+      ['an HTML page named as a picture', 'a.png', html, null],
+      ['a JPEG named as a PNG', 'a.png', JPEG_FILE, null],
+      ['a whole JPEG', 'a.jpg', JPEG_FILE, 'a.jpg'],
+      ['a whole PNG', 'IMG 2.PNG', PNG_FILE, 'IMG 2.PNG'],
+      ['a name with directories', '../../x.jpg', JPEG_FILE, 'x.jpg'],
+      ['a name with Windows directories', 'C:\\фото\\x.jpeg', JPEG_FILE, 'x.jpeg'],
+    ])('%s named %p', async (_case, name, bytes, sentAs) => {
+      contents.set('blob:picked/1', bytes);
+      const result = await repository.uploadEmployeeDocFiles(6, [{ uri: 'blob:picked/1', name }]);
+      const posts = requestsTo(`${API}/employees/me/docs/`).filter((request) => request.method === 'POST');
+      if (sentAs === null) {
+        expect(result.isFailure() && result.failure).toBeInstanceOf(UnreadableFileFailure);
+        expect(result.isFailure() && failureText(result.failure)).toBe('Не удалось загрузить файл');
+        expect(posts).toHaveLength(0);
+      } else {
+        expect(result.isSuccess()).toBe(true);
+        expect(receivedForm()[2].filename).toBe(sentAs);
+      }
+    });
+
+    it('one file that cannot be read sends none of the others', async () => {
+      readFile.mockRejectedValueOnce(new Error('gone'));
+      const result = await repository.uploadEmployeeDocFiles(1, ['blob:a.jpg', 'blob:b.jpg']);
+      expect(result.isFailure() && result.failure).toBeInstanceOf(UnreadableFileFailure);
+      expect(requestsTo(`${API}/employees/me/docs/`)).toHaveLength(0);
+    });
   });
 
   it('uploads a form with its dates and details, and "{}" without details', async () => {

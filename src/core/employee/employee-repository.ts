@@ -2,7 +2,8 @@ import { fetchAllPages, type ItemConverter } from '../api/paging';
 import { ArgumentError } from '../convert/converter-errors';
 import { BaseRepository } from '../http/safe-call';
 import type { CrashReporter } from '../platform/crash-reporting/crash-reporter';
-import { ResultSuccess, type Result } from '../result/result';
+import { UnreadableFileFailure } from '../result/failures';
+import { ResultFailure, ResultSuccess, type Result } from '../result/result';
 import {
   DocTypeInfoRegistrationConverter,
   type DocTypeInfoRegistrationEntity,
@@ -34,6 +35,7 @@ import { platformEmployeeDocFileParts } from './employee-doc-file-parts';
 import {
   blobFileParts,
   employeeDocFileOf,
+  UnreadableUploadFileError,
   type EmployeeDocFileParts,
   type EmployeeDocFileReader,
 } from './employee-doc-files';
@@ -140,8 +142,9 @@ export class EmployeeRepository extends BaseRepository {
 
   /**
    * Uploads a document's files: the fields "doc_type_id" and "verification_state", then one part
-   * named "files" per file, in order, carrying the file's own name. A file that cannot be read fails
-   * the upload before sending.
+   * named "files" per file, in order, carrying the last segment of the file's own name. A file that
+   * is empty, cannot be read or is no whole picture of the kind its name says fails the upload before
+   * anything is sent (`UnreadableFileFailure`).
    */
   uploadEmployeeDocFiles(docTypeId: number, files: readonly unknown[]): Promise<Result<EmployeeDocEntity>> {
     return this.safeCall(async () => {
@@ -149,7 +152,13 @@ export class EmployeeRepository extends BaseRepository {
       const form = new FormData();
       form.append('doc_type_id', String(docTypeId));
       form.append('verification_state', 'pending');
-      await this.fileParts.append(form, parts);
+      try {
+        await this.fileParts.append(form, parts);
+      } catch (error) {
+        if (error instanceof UnreadableUploadFileError)
+          return new ResultFailure(new UnreadableFileFailure(error));
+        throw error;
+      }
       return new ResultSuccess(this.docConverter.convert(await this.api.uploadEmployeeDoc(form)));
     });
   }

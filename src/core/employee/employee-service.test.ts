@@ -5,7 +5,7 @@ import {
   type ProfileTestService,
 } from '../../../fake-service/src/profile-test-service';
 import { RecordingCrashReporter } from '../platform/crash-reporting/crash-reporter';
-import { ApiFailure, ServerInternalFailure, type Failure, type Result } from '../result';
+import { ApiFailure, NoInternetFailure, ServerInternalFailure, type Failure, type Result } from '../result';
 import { UnreadNotificationsCounter } from '../storage/unread-notifications-counter';
 import { EmployeeDocRequestEntity } from '../../data/documents/employee-doc-request';
 import type { EmployeeState } from '../../data/documents/employee-state';
@@ -14,8 +14,10 @@ import { AuthState } from '../../data/enums/employee-enums';
 import { DocTypesApiClient, DocTypesRepository } from './doc-types-repository';
 import { EmployeeRepository } from './employee-repository';
 import { EmployeeService } from './employee-service';
+import { EmployeeStateFailureWatch } from './employee-state-failure-watch';
 import { EmployeesApiClient } from './employees-api-client';
 import { loopbackUserClient } from './testing/loopback-user-client';
+import { fileBytesFor } from './testing/upload-file-bytes';
 
 const API = '/api/brisko/v1';
 const LOAD_PATHS = [`${API}/employees/me/docs/`, `${API}/doc_types/`, `${API}/employees/me/`];
@@ -43,6 +45,10 @@ function getCount(path: string, method = 'GET') {
   ).length;
 }
 
+async function until(check: () => boolean) {
+  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 function loadCounts() {
   return LOAD_PATHS.map((path) => getCount(path));
 }
@@ -65,7 +71,7 @@ beforeEach(async () => {
     unreadNotificationsCounter: counter,
     employeeRepository: new EmployeeRepository(new EmployeesApiClient(http), {
       reporter,
-      readFile: async () => new Blob(['photo']),
+      readFile: async (path) => new Blob([fileBytesFor(path)]),
     }),
     docTypesRepository: new DocTypesRepository(new DocTypesApiClient(http), undefined, reporter),
     authState,
@@ -120,6 +126,42 @@ describe('loadEmployeeState', () => {
     // The next call starts afresh.
     valueOf(await employeeService.loadEmployeeState());
     expect(loadCounts()).toEqual([2, 2, 2]);
+  });
+
+  it('keeps the failure of a load that left nothing cached until the next load starts', async () => {
+    const failures: (Failure | null)[] = [];
+    employeeService.employeeLoadFailureStream.subscribe((failure) => failures.push(failure));
+    service.state.faults.add({ path: `${API}/employees/me/`, kind: 'status', status: 500, times: 2 });
+    const failure = failureOf(await employeeService.loadEmployeeState());
+    expect(employeeService.employeeLoadFailure).toBe(failure);
+    failureOf(await employeeService.loadEmployeeState());
+    const pending = employeeService.loadEmployeeState();
+    expect(employeeService.employeeLoadFailure).toBeNull();
+    valueOf(await pending);
+    expect(failures.map((entry) => entry?.constructor.name ?? null)).toEqual([
+      null,
+      null,
+      'ServerInternalFailure',
+      null,
+      'ServerInternalFailure',
+      null,
+    ]);
+    employeeService.clearOnSignOut();
+    expect(employeeService.employeeLoadFailure).toBeNull();
+  });
+
+  it('the watch of a page that only reads the cache: the failure, then its retry loads the state', async () => {
+    const watch = new EmployeeStateFailureWatch(employeeService);
+    watch.start();
+    service.state.faults.add({ path: `${API}/doc_types/`, kind: 'drop' });
+    await employeeService.loadEmployeeState();
+    expect(watch.failure.value).toBeInstanceOf(NoInternetFailure);
+    watch.retry();
+    expect(watch.failure.value).toBeNull();
+    await until(() => employeeService.employeeState !== null);
+    expect(watch.failure.value).toBeNull();
+    expect(loadCounts()).toEqual([2, 2, 2]);
+    watch.dispose();
   });
 
   it('releases every waiter on an unreadable reply, and the next call loads again', async () => {

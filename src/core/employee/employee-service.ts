@@ -51,6 +51,7 @@ function buildState(
 export class EmployeeService extends GuardedService {
   private readonly unreadCounter: UnreadNotificationsCounter;
   private readonly employeeStateSubject = new BehaviorSubject<EmployeeState | null>(null);
+  private readonly loadFailureSubject = new BehaviorSubject<Failure | null>(null);
   private readonly blockReasonsSubject = new BehaviorSubject<
     readonly AgencyEmployeeBlockReasonsEntity[] | null
   >(null);
@@ -81,6 +82,18 @@ export class EmployeeService extends GuardedService {
     return this.employeeStateSubject.asObservable();
   }
 
+  /**
+   * Why nothing is cached: the failure of the last load, until the next one starts or succeeds. A
+   * page that only reads the cache shows it in place of a loader that would never end.
+   */
+  get employeeLoadFailure(): Failure | null {
+    return this.loadFailureSubject.getValue();
+  }
+
+  get employeeLoadFailureStream(): Observable<Failure | null> {
+    return this.loadFailureSubject.asObservable();
+  }
+
   get blockReasons(): readonly AgencyEmployeeBlockReasonsEntity[] | null {
     return this.blockReasonsSubject.getValue();
   }
@@ -94,6 +107,7 @@ export class EmployeeService extends GuardedService {
     const cached = this.employeeState;
     if (!force && cached !== null) return new ResultSuccess(cached);
     this.publishState(null);
+    this.loadFailureSubject.next(null);
     const session = this.session;
     const [docs, docTypes, detail] = await (this.pendingLoad ?? this.startLoad());
     const current = session === this.session;
@@ -105,9 +119,13 @@ export class EmployeeService extends GuardedService {
       }
       return new ResultSuccess(state);
     }
+    const failure = firstFailure([docs, docTypes, detail]);
     // The count stays as it was: a failed load says nothing about the notifications.
-    if (current) this.publishState(null);
-    return new ResultFailure(firstFailure([docs, docTypes, detail]));
+    if (current) {
+      this.publishState(null);
+      this.loadFailureSubject.next(failure);
+    }
+    return new ResultFailure(failure);
   }
 
   async updateEmployee(
@@ -174,6 +192,7 @@ export class EmployeeService extends GuardedService {
     this.session += 1;
     this.pendingLoad = null;
     this.publishState(null);
+    this.loadFailureSubject.next(null);
     this.blockReasonsSubject.next(null);
     this.unreadCounter.setUnreadNotificationsCount(0);
   }
@@ -181,6 +200,7 @@ export class EmployeeService extends GuardedService {
   disposeEmployeeService(): void {
     this.authSubscription?.unsubscribe();
     this.employeeStateSubject.complete();
+    this.loadFailureSubject.complete();
     this.blockReasonsSubject.complete();
     this.closeGuard();
   }

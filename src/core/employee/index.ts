@@ -5,3 +5,4 @@ export * from './employee-repository';
 export * from './employee-service';
 export * from './employees-api-client';
 export * from './guarded-service';
+export * from './employee-state-failure-watch';

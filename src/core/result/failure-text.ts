@@ -1,9 +1,16 @@
-import { ApiFailure, NoInternetFailure, ServerInternalFailure, TimeoutFailure } from './failures';
+import {
+  ApiFailure,
+  NoInternetFailure,
+  ServerInternalFailure,
+  TimeoutFailure,
+  UnreadableFileFailure,
+} from './failures';
 
 export const NO_INTERNET_TEXT = 'Проверьте интернет и попробуйте еще раз';
 export const TIMEOUT_TEXT = 'Сервер не отвечает, попробуйте еще раз';
 export const SERVER_INTERNAL_TEXT = 'Ошибка сервера, повторите попытку позже';
 export const GENERIC_FAILURE_TEXT = 'Что-то пошло не так,\nповторите попытку позже';
+export const UNREADABLE_FILE_TEXT = 'Не удалось загрузить файл';
 
 /** Russian names of the request fields the server's field errors refer to. */
 export const FIELD_NAMES: ReadonlyMap<string, string> = new Map([
@@ -33,5 +40,6 @@ export function failureText(failure: unknown): string {
   if (failure instanceof TimeoutFailure) return TIMEOUT_TEXT;
   if (failure instanceof ServerInternalFailure) return SERVER_INTERNAL_TEXT;
   if (isFieldErrorFailure(failure)) return fieldErrorText(failure) ?? GENERIC_FAILURE_TEXT;
+  if (failure instanceof UnreadableFileFailure) return UNREADABLE_FILE_TEXT;
   return GENERIC_FAILURE_TEXT;
 }

@@ -83,6 +83,11 @@ export class ServerInternalFailure extends BareApiFailure {
   override name = 'ServerInternalFailure';
 }
 
+/** A file of an upload is empty, cannot be read, or is no whole picture of the kind its name says. */
+export class UnreadableFileFailure extends Failure {
+  override name = 'UnreadableFileFailure';
+}
+
 /** The worker's address list stayed empty after the address service's retries. */
 export class NoAddressesFailure extends Failure {
   override name = 'NoAddressesFailure';

@@ -31,14 +31,14 @@ const KIND_OF_SERVER_CODE: Readonly<Record<string, UploadingDocumentType>> = Obj
 });
 
 /**
- * The kind a route's "type" names: a server document code, or a kind's name in any case.
- * Null when it names none.
+ * The kind a route's "type" names: a server document code, or a kind's name in any case. A text
+ * naming none opens the registration's passport photo form.
  */
-export function uploadingDocumentTypeNamed(text: string): UploadingDocumentType | null {
+export function uploadingDocumentTypeNamed(text: string): UploadingDocumentType {
   const name = (
     Object.prototype.hasOwnProperty.call(KIND_OF_SERVER_CODE, text) ? KIND_OF_SERVER_CODE[text] : text
   ).toLowerCase();
-  return UploadingDocumentType.members.find((member) => member.toLowerCase() === name) ?? null;
+  return UploadingDocumentType.members.find((member) => member.toLowerCase() === name) ?? 'uploadingPassport';
 }
 
 /** The steps of the self-employed registration; they record its progress when they close. */

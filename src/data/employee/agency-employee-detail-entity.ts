@@ -4,6 +4,7 @@ import { Converter, convertMultiple } from '../../core/convert/converter';
 import {
   GenderEnum,
   GenderType,
+  genderTypeOrMale,
   RegistrationType,
   RegistrationTypeEnum,
   registrationTypeOrBySelfEmployee,
@@ -241,8 +242,7 @@ export class AgencyEmployeeDetailEntityConverter extends Converter<
       }),
       citizenship: input.citizenship ? this.citizenshipConverter.convert(input.citizenship) : null,
       patronymic: orNull(input.patronymic),
-      // A gender the app does not know is no gender rather than a guess.
-      gender: GenderType.is(input.gender) ? input.gender : null,
+      gender: input.gender === null ? null : genderTypeOrMale(input.gender),
       notifyPhone: orNull(input.notify_phone),
       acceptMarketingMessages: orNull(input.accept_marketing_messages),
       legalStatusConfirmation: orNull(input.legal_status_confirmation),

@@ -66,8 +66,8 @@ describe('employee fixtures', () => {
           'empty',
           'bySelfEmployee',
         ]);
-        // Not male: nothing is known of this gender.
-        expect(worker.gender).toBeNull();
+        // "other" is no gender the app names: it reads as male.
+        expect(worker.gender).toBe('male');
         expect([worker.citizenship, worker.patronymic, worker.legalStatusConfirmation]).toEqual([
           null,
           null,
@@ -79,6 +79,17 @@ describe('employee fixtures', () => {
       name: 'a record without "gender"',
       json: { ...clone(minimal), gender: undefined },
       check: (worker) => expect(worker.gender).toBeNull(),
+    },
+    {
+      name: 'a record whose "gender" is null',
+      json: { ...clone(minimal), gender: null },
+      check: (worker) => expect(worker.gender).toBeNull(),
+    },
+    {
+      name: 'a counters object without "draft"',
+      json: { ...clone(employee), documents_states_counters_required: { empty: 1, pending: 2 } },
+      check: (worker) =>
+        expect(worker.documentsStatesCountersRequired).toMatchObject({ empty: 1, pending: 2, draft: 0 }),
     },
     {
       // A new kind on the server must not make the record unreadable: the region stays, kindless.
@@ -120,6 +131,7 @@ describe('employee fixtures', () => {
       { ...clone(employee), documents_states_counters_total: { pending: '2' } },
       ZodError,
     ],
+    ['a null counter', { ...clone(employee), documents_states_counters_required: { empty: null } }, ZodError],
   ])('%s fails', (_name, json, expected) => {
     expect(() => convert(json)).toThrow(expected as Error);
   });
@@ -134,13 +146,15 @@ describe('employee parts', () => {
   it.each<[number, Date, Date]>([
     [2, new Date(2025, 5, 10), new Date(2025, 1, 1)],
     [6, new Date(2025, 5, 10), new Date(2025, 5, 1)],
-    [12, new Date(2026, 0, 5), new Date(2025, 11, 1)],
-  ])('month %i seen on %s is its latest start, %s', (month, today, expected) => {
+    // A month later than the current one stays in the current year.
+    [12, new Date(2026, 0, 15), new Date(2026, 11, 1)],
+    [1, new Date(2026, 11, 31), new Date(2026, 0, 1)],
+  ])('month %i seen on %s is %s', (month, today, expected) => {
     expect(earned(month, today)).toEqual(expected);
   });
 
-  it('rejects a month number outside 1 to 12', () => {
-    expect(() => readAgencyEmployeeEarnedThisMonthDto({ month: 13, cost: 1 })).toThrow(ZodError);
+  it('a month number past 12 is read, and runs on into the next year', () => {
+    expect(earned(13, new Date(2025, 5, 10))).toEqual(new Date(2026, 0, 1));
   });
 
   it.each([

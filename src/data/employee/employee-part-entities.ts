@@ -3,15 +3,16 @@ import { z } from 'zod';
 import { Converter } from '../../core/convert/converter';
 import { kindTypeFromWire, KindEnum, KindType } from '../enums/address-enums';
 import { AgencyEmployeeBlockReasonsType, AgencyEmployeeBlockReasonsTypeEnum } from '../enums/employee-enums';
-import { int, optionalInt, optionalText, real, text } from '../shifts/common/dto-fields';
+import { int, optionalText, real, text } from '../shifts/common/dto-fields';
 import { valueClass } from '../shifts/common/value-class';
 
+// A state may be left out (it counts 0); a null count makes the record unreadable.
 export const documentCountersDtoSchema = z.object({
-  empty: optionalInt,
-  pending: optionalInt,
-  rejected: optionalInt,
-  accepted: optionalInt,
-  draft: optionalInt,
+  empty: int.optional(),
+  pending: int.optional(),
+  rejected: int.optional(),
+  accepted: int.optional(),
+  draft: int.optional(),
 });
 export type DocumentCountersDto = z.output<typeof documentCountersDtoSchema>;
 
@@ -37,7 +38,7 @@ export type AgencyEmployeeBlockReasonsDto = z.output<typeof agencyEmployeeBlockR
 export const readAgencyEmployeeBlockReasonsDto = (json: unknown): AgencyEmployeeBlockReasonsDto =>
   agencyEmployeeBlockReasonsDtoSchema.parse(json);
 
-export const agencyEmployeeEarnedThisMonthDtoSchema = z.object({ month: int.min(1).max(12), cost: real });
+export const agencyEmployeeEarnedThisMonthDtoSchema = z.object({ month: int, cost: real });
 export type AgencyEmployeeEarnedThisMonthDto = z.output<typeof agencyEmployeeEarnedThisMonthDtoSchema>;
 export const readAgencyEmployeeEarnedThisMonthDto = (json: unknown): AgencyEmployeeEarnedThisMonthDto =>
   agencyEmployeeEarnedThisMonthDtoSchema.parse(json);
@@ -165,10 +166,7 @@ export class AgencyEmployeeBlockReasonsEntityConverter extends Converter<
   }
 }
 
-/**
- * The month is the latest one with that number that has begun: in January, "month" 12 is last December,
- * not the December still to come.
- */
+/** The month of the current calendar year, read from the device's clock when converted. */
 export class AgencyEmployeeEarnedThisMonthConverter extends Converter<
   AgencyEmployeeEarnedThisMonthDto,
   AgencyEmployeeEarnedThisMonthEntity
@@ -180,11 +178,8 @@ export class AgencyEmployeeEarnedThisMonthConverter extends Converter<
   }
 
   convert(input: AgencyEmployeeEarnedThisMonthDto): AgencyEmployeeEarnedThisMonthEntity {
-    const today = this.now();
-    const monthIndex = input.month - 1;
-    const year = monthIndex > today.getMonth() ? today.getFullYear() - 1 : today.getFullYear();
     return new AgencyEmployeeEarnedThisMonthEntity({
-      month: new Date(year, monthIndex, 1),
+      month: new Date(this.now().getFullYear(), input.month - 1, 1),
       cost: input.cost,
     });
   }

@@ -11,10 +11,10 @@ export {
   type PhotoPickerDependencies,
 } from './upload/photo-picker-controller';
 export {
-  PassportDraftMissingFailure,
   saveSbpDetailsDocument,
   sbpDetailsRequest,
   uploadSavedPassportPhoto,
+  type ConfirmedPhoneSource,
   type PassportDraftSource,
 } from './upload/sbp-details-requests';
 export { SBP_PHONE_FORMAT_MESSAGE, sbpPhoneCandidate } from './upload/upload-form-validators';

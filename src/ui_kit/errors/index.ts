@@ -11,3 +11,4 @@ export { FailureRetryView, retryDelayMs, type FailureRetryViewProps } from './fa
 export { InlineRetryError, type InlineRetryErrorProps } from './inline-retry-error';
 export { retryLabel } from './retry-label';
 export { EmptyStateMessage, type EmptyStateMessageProps } from './empty-state-message';
+export { LoaderOrFailureView, type LoaderOrFailureViewProps } from './loader-or-failure-view';

@@ -16,3 +16,4 @@ export {
 export { endsSession, isMissingTokenFailure } from './session-end';
 export { SingleSubscriptionStream } from './single-subscription-stream';
 export { useScreenState } from './use-screen-state';
+export { CachedEmployeeStateModel } from './cached-employee-state-model';

@@ -87,10 +87,8 @@ export type ReplaceSbpDetailsRoute = InstanceType<typeof ReplaceSbpDetailsRoute>
 export const BankChoiceRouteArgs = defineRouteArgs<{
   isRegistration: boolean;
   bankList: readonly SbpBankEntity[] | null;
-  /** The phone typed on the step before, "7" and ten digits: the SBP details are sent with it. */
-  phone: string | null;
   key: ViewKey | null;
-}>()('BankChoiceRouteArgs', { isRegistration: REQUIRED, bankList: null, phone: null, key: null });
+}>()('BankChoiceRouteArgs', { isRegistration: REQUIRED, bankList: null, key: null });
 export type BankChoiceRouteArgs = InstanceType<typeof BankChoiceRouteArgs>;
 export const BankChoiceRoute = defineArgsRoute('BankChoiceRoute', BankChoiceRouteArgs);
 export type BankChoiceRoute = InstanceType<typeof BankChoiceRoute>;

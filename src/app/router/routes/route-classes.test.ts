@@ -11,7 +11,7 @@ const argsFields: Record<string, string> = {
   AddressSelectionMethodRoute: 'key, wmFactory',
   AddressSelectionOnMapRoute: 'buttonTitle, key, wmFactory, address',
   AgreementRoute: 'agreement, shiftId, key',
-  BankChoiceRoute: 'isRegistration, bankList, phone, key',
+  BankChoiceRoute: 'isRegistration, bankList, key',
   BankSearchRoute: 'bankList, chosenBankName, key',
   BestShiftsRoute: 'bestShiftsTotalPageCount, bestShifts, key',
   BookingRoute: 'shiftDetail, key',

@@ -31,7 +31,7 @@ const DOCUMENT_GUID = /^[A-Za-z0-9_-]{1,64}$/;
 
 /**
  * Further checks of a link's path values, by the table path of the page it opens. The upload form
- * opens only for a kind outside the registration: an unknown text would fall back to the
+ * opens only for a kind outside the registration: a text naming no kind falls back to the
  * registration's passport step, and closing that step records registration progress.
  */
 type ParamChecks = Readonly<Record<string, (value: string) => boolean>>;
@@ -41,10 +41,7 @@ export const linkParamChecks: ReadonlyMap<string, ParamChecks> = new Map<string,
   [
     '/upload_document/:type',
     {
-      type: (value: string) => {
-        const kind = uploadingDocumentTypeNamed(value);
-        return kind !== null && !registrationUploadTypes.has(kind);
-      },
+      type: (value: string) => !registrationUploadTypes.has(uploadingDocumentTypeNamed(value)),
     },
   ],
 ]);

@@ -12,7 +12,7 @@ import {
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { bookedShift } from '../screens/testing/booked-shift-fixtures';
-import { KELMOS_CALENDAR_TEXTS, KelmosCalendarScreen } from './kelmos-calendar-screen';
+import { KelmosCalendarScreen } from './kelmos-calendar-screen';
 import { KelmosCalendarScreenModel } from './kelmos-calendar-screen-model';
 import { KelmosCalendarScreenWidgetModel } from './kelmos-calendar-screen-widget-model';
 
@@ -74,14 +74,15 @@ async function renderCalendar() {
 describe('the calendar screen', () => {
   it('today without shifts says so; a tapped day lists only the shifts that start on it', async () => {
     const { opened } = await renderCalendar();
+    expect(screen.getByText('Календарь')).toBeTruthy();
     expect(screen.getByText('Мая')).toBeTruthy();
-    expect(screen.getByText(KELMOS_CALENDAR_TEXTS.emptyDay)).toBeTruthy();
+    expect(screen.getByText('На этот день смен нет')).toBeTruthy();
     expect(screen.getAllByTestId('unseen-cancel-marker')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '20 мая' })));
-    expect(screen.queryByText(KELMOS_CALENDAR_TEXTS.emptyDay)).toBeNull();
+    expect(screen.queryByText('На этот день смен нет')).toBeNull();
     expect(screen.getByTestId('calendar-shift-1')).toBeTruthy();
     expect(screen.queryByTestId('calendar-shift-2')).toBeNull();
-    expect(screen.getByText(KELMOS_CALENDAR_TEXTS.today)).toBeTruthy();
+    expect(screen.getByText('Сегодня')).toBeTruthy();
     fireEvent.press(screen.getByText('20 мая, 09:00—17:00'));
     expect(opened).toEqual([1]);
   });
@@ -89,8 +90,8 @@ describe('the calendar screen', () => {
   it('a day of the neighbouring month ignores taps; a cancelled day loses its marker once opened', async () => {
     await renderCalendar();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '28 апреля' })));
-    expect(screen.getByText(KELMOS_CALENDAR_TEXTS.emptyDay)).toBeTruthy();
-    expect(screen.queryByText(KELMOS_CALENDAR_TEXTS.today)).toBeNull();
+    expect(screen.getByText('На этот день смен нет')).toBeTruthy();
+    expect(screen.queryByText('Сегодня')).toBeNull();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '3 мая' })));
     expect(screen.queryAllByTestId('unseen-cancel-marker')).toHaveLength(0);
   });

@@ -75,24 +75,54 @@ describe('the check-in code', () => {
     expect(holder.hasPendingRefresh).toBe(false);
   });
 
-  it('three short-lived codes: the third is shown and a retry follows, so it never stays up expired', async () => {
+  it('three short-lived codes: three requests, the third shown and nothing scheduled', async () => {
     const { holder, repository } = setUp([() => new ResultSuccess(code('A', 3_000))]);
     await settle();
     expect(repository.getBiometryDetail).toHaveBeenCalledTimes(3);
     expect(holder.state.value.biometry.status).toBe(LceStatus.success);
-    expect(holder.hasPendingRefresh).toBe(true);
-    jest.advanceTimersByTime(3_000);
+    expect(holder.hasPendingRefresh).toBe(false);
+    jest.advanceTimersByTime(60_000);
     await settle();
-    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(6);
+    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(3);
+  });
+
+  it('a short-lived code, then a lasting one: two requests, the lasting one renewed', async () => {
+    const { holder, repository } = setUp([
+      () => new ResultSuccess(code('A', 3_000)),
+      () => new ResultSuccess(code('B', 30_000)),
+    ]);
+    await settle();
+    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(2);
+    expect(holder.state.value.biometry.data?.data).toBe('B');
+    expect(holder.hasPendingRefresh).toBe(true);
     holder.close();
   });
 
-  it('an empty code expiring soon: one request and no renewal', async () => {
-    const { holder, repository } = setUp([() => new ResultSuccess(code('', 3_000))]);
+  it.each<[string, string, number | null, number, boolean]>([
+    ['an empty code expiring soon', '', 3_000, 1, false],
+    ['an empty code valid for a minute', '', 60_000, 1, true],
+    ['a code valid for exactly 10 s', 'A', 10_000, 3, false],
+  ])('%s: %d request(s), renewal scheduled: %p', async (_name, data, validIn, requests, scheduled) => {
+    const { holder, repository } = setUp([() => new ResultSuccess(code(data, validIn))]);
     await settle();
-    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(1);
-    expect(holder.state.value.biometry.data?.data).toBe('');
-    expect(holder.hasPendingRefresh).toBe(false);
+    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(requests);
+    expect(holder.state.value.biometry.data?.data).toBe(data);
+    expect(holder.hasPendingRefresh).toBe(scheduled);
+    holder.close();
+  });
+
+  it('a pull while a renewal is pending leaves only the new renewal', async () => {
+    const { holder, repository } = setUp([() => new ResultSuccess(code('A', 60_000))]);
+    await settle();
+    jest.advanceTimersByTime(30_000);
+    await holder.loadQrCode();
+    jest.advanceTimersByTime(25_000);
+    await settle();
+    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(30_000);
+    await settle();
+    expect(repository.getBiometryDetail).toHaveBeenCalledTimes(3);
+    holder.close();
   });
 
   it('a failed renewal drops the code and shows the failure', async () => {

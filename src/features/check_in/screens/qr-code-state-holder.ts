@@ -9,10 +9,8 @@ import type { EmployeeState } from '../../../data/documents/employee-state';
 const SHORT_VALIDITY_MS = 10_000;
 /** The code is renewed this long before it expires. */
 const RENEW_BEFORE_MS = 5_000;
-/** Requests in a row for one load. */
+/** Requests in a row for one load: a clock running ahead of the server's never makes it poll. */
 const MAX_REQUESTS = 3;
-/** After short-lived codes only: wait this long before the next try, so none stays up expired. */
-const SHORT_CODE_RETRY_MS = 2_000;
 
 export const qrCodeRefreshEvent = new AnalyticsEvent('QRcode_update', 'QRScreen');
 
@@ -68,11 +66,8 @@ export class QrCodeStateHolder {
     }
     if (entity === undefined || this.state.isDisposed) return;
     const validUntil = entity.validUntil?.getTime();
-    if (validUntil !== undefined && entity.data !== '') {
-      const delay = this.expiresSoon(entity)
-        ? SHORT_CODE_RETRY_MS
-        : validUntil - (this.now() + RENEW_BEFORE_MS);
-      this.schedule(delay);
+    if (validUntil !== undefined && validUntil > this.now() + SHORT_VALIDITY_MS) {
+      this.schedule(validUntil - (this.now() + RENEW_BEFORE_MS));
     }
     this.state.set({
       biometry: new LceState({ status: LceStatus.success, data: entity }, TYPE),

@@ -14,9 +14,9 @@ import {
   RecordingSink,
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
-import { QrScanStateHolder, QR_SCAN_TEXTS, type QrScanResult } from './qr-scan-state-holder';
+import { QrScanStateHolder, type QrScanResult } from './qr-scan-state-holder';
 import { cutOutSide, QrScanScreen } from './qr-scan-screen';
-import { QR_SCAN_SCREEN_TEXTS, QrScanModel, QrScanScreenState } from './qr-scan-screen-state';
+import { QrScanModel, QrScanScreenState } from './qr-scan-screen-state';
 
 const VALID = 'v3;0b6f1c2e-4a7d-4f1e-9c3b-2d5e8a9f1b70;2026-01-01T08:00:00Z';
 
@@ -63,10 +63,12 @@ describe('the site code scan screen', () => {
     const { state, repository, popped } = setUp();
     render(<QrScanScreen state={state} />);
     await act(async () => undefined);
-    expect(screen.getByText(QR_SCAN_SCREEN_TEXTS.hint)).toBeTruthy();
+    expect(
+      screen.getByText('Наведите камеру на QR-код старайтесь попасть в выделенную область'),
+    ).toBeTruthy();
     await typeCode(VALID);
     expect(repository.sendUnitQrCode).toHaveBeenCalledWith(7, VALID);
-    expect(popped).toEqual([{ status: 'success', message: QR_SCAN_TEXTS.success }]);
+    expect(popped).toEqual([{ status: 'success', message: 'Отметка успешно зарегистрирована' }]);
     expect(screen.getByTestId('qr-scan-loader')).toBeTruthy();
   });
 
@@ -76,20 +78,18 @@ describe('the site code scan screen', () => {
     await act(async () => undefined);
     await typeCode('v3;short;2026-01-01');
     expect(repository.sendUnitQrCode).not.toHaveBeenCalled();
-    expect(popped).toEqual([{ status: 'error', message: QR_SCAN_TEXTS.invalidCode }]);
+    expect(popped).toEqual([{ status: 'error', message: 'Неверный QR-код. Повторите попытку' }]);
   });
 
   it('the flash switch shows its state; "Отменить" leaves', async () => {
     const { state, popped } = setUp();
     render(<QrScanScreen state={state} />);
     await act(async () => undefined);
-    const flash = screen.getByRole('switch', { name: QR_SCAN_SCREEN_TEXTS.flash });
+    const flash = screen.getByRole('switch', { name: 'Вспышка' });
     expect(flash.props.accessibilityState.checked).toBe(false);
     await act(async () => fireEvent.press(flash));
-    expect(
-      screen.getByRole('switch', { name: QR_SCAN_SCREEN_TEXTS.flash }).props.accessibilityState.checked,
-    ).toBe(true);
-    fireEvent.press(screen.getByText(QR_SCAN_SCREEN_TEXTS.cancel));
+    expect(screen.getByRole('switch', { name: 'Вспышка' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByText('Отменить'));
     expect(popped).toEqual([{ status: 'error', message: 'cancel' }]);
   });
 
@@ -101,7 +101,9 @@ describe('the site code scan screen', () => {
     expect(screen.getByTestId('qr-scan-loader')).toBeTruthy();
     permissions.current = 'granted';
     await act(async () => resume());
-    expect(screen.getByText(QR_SCAN_SCREEN_TEXTS.hint)).toBeTruthy();
+    expect(
+      screen.getByText('Наведите камеру на QR-код старайтесь попасть в выделенную область'),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { ApiFailure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import type { CameraPermissionStatus } from '../../../core/platform/camera/camera-facility';
 import { QrCodeChannel } from '../../../core/platform/camera/qr-scanner-facility';
-import { QR_SCAN_TEXTS, QrScanStateHolder, type QrScanResult } from './qr-scan-state-holder';
+import { QrScanStateHolder, type QrScanResult } from './qr-scan-state-holder';
 
 const VALID = 'v3;0b6f1c2e-4a7d-4f1e-9c3b-2d5e8a9f1b70;2026-01-01T08:00:00Z';
 
@@ -37,7 +37,7 @@ describe('the camera permission of the scan', () => {
     ['granted', 'denied', 'initialized', 0],
     ['limited', 'denied', 'initialized', 0],
     ['denied', 'granted', 'initialized', 0],
-    ['denied', 'denied', 'unInitialized', 1],
+    ['denied', 'denied', 'unInitialized', 0],
     ['permanentlyDenied', 'granted', 'unInitialized', 1],
     ['restricted', 'granted', 'unInitialized', 1],
   ])('%s, then asked %s: %s, %d dialogs', async (status, asked, shown, dialogs) => {
@@ -54,7 +54,7 @@ describe('a scanned code', () => {
     await settle();
     await holder.onQrCodeScanned('https://example.com');
     expect(repository.sendUnitQrCode).not.toHaveBeenCalled();
-    expect(popped).toEqual([{ status: 'error', message: QR_SCAN_TEXTS.invalidCode }]);
+    expect(popped).toEqual([{ status: 'error', message: 'Неверный QR-код. Повторите попытку' }]);
   });
 
   it('only the first code is sent; later ones while it is sent are ignored', async () => {
@@ -72,7 +72,7 @@ describe('a scanned code', () => {
     await first;
     expect(repository.sendUnitQrCode).toHaveBeenCalledTimes(1);
     expect(repository.sendUnitQrCode).toHaveBeenCalledWith(7, VALID);
-    expect(popped).toEqual([{ status: 'success', message: QR_SCAN_TEXTS.success }]);
+    expect(popped).toEqual([{ status: 'success', message: 'Отметка успешно зарегистрирована' }]);
   });
 
   it('a refused send pops with the failure', async () => {
@@ -96,7 +96,7 @@ describe('the reader', () => {
     expect(holder.state.value.isFlashEnabled).toBe(true);
     reader.deliver(null);
     await settle();
-    expect(popped).toEqual([{ status: 'error', message: QR_SCAN_TEXTS.invalidCode }]);
+    expect(popped).toEqual([{ status: 'error', message: 'Неверный QR-код. Повторите попытку' }]);
   });
 
   it('a reader that cannot tell its flash leaves the switch as it was; closing stops its codes', async () => {

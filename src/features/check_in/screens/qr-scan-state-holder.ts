@@ -119,8 +119,8 @@ export class QrScanStateHolder {
     const allows = (status: string) => status === 'granted' || status === 'limited';
     const status = await this.deps.permissions.status();
     if (allows(status)) return true;
-    if (status === 'denied' && allows(await this.deps.permissions.request())) return true;
-    // A refusal, even one that may be asked again, gets the dialog: the screen is never left on its loader.
+    // A plain refusal is asked once more by the system; a refusal at that prompt leaves the loader.
+    if (status === 'denied') return allows(await this.deps.permissions.request());
     this.deps.showPermissionDialog();
     return false;
   }

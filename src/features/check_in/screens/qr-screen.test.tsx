@@ -15,7 +15,7 @@ import {
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { QrCodeStateHolder } from './qr-code-state-holder';
 import { QrScreen } from './qr-screen';
-import { QR_SCREEN_TEXTS, QrScreenModel, QrScreenState } from './qr-screen-state';
+import { QrScreenModel, QrScreenState } from './qr-screen-state';
 
 const link = new FaqLinkEntity({ title: 'Как отметиться на смене', uri: 'tarvo.ru/faq/5' });
 
@@ -67,12 +67,12 @@ describe('the check-in code screen', () => {
     render(<QrScreen state={state} />);
     await act(async () => undefined);
     expect(screen.getByTestId('qr-code')).toBeTruthy();
-    expect(screen.getByText(QR_SCREEN_TEXTS.hint)).toBeTruthy();
+    expect(screen.getByText('Поднесите QR-код к считывающему устройству на объекте')).toBeTruthy();
     expect(screen.getByText('Покажите код администратору')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: link.title }));
     fireEvent.press(screen.getByText('Чат поддержки'));
     expect(opened).toEqual([link.uri, 'chat']);
-    fireEvent.press(screen.getByText(QR_SCREEN_TEXTS.update));
+    fireEvent.press(screen.getByText('Обновить код'));
     await act(async () => undefined);
     expect(calls()).toBe(2);
   });
@@ -83,12 +83,16 @@ describe('the check-in code screen', () => {
     ]);
     render(<QrScreen state={state} />);
     await act(async () => undefined);
-    expect(screen.getByText(QR_SCREEN_TEXTS.noCode)).toBeTruthy();
+    expect(screen.getByText('Не удалось получить QR-код, обратитесь в чат поддержки')).toBeTruthy();
     expect(screen.queryByTestId('qr-code')).toBeNull();
-    expect(screen.queryByText(QR_SCREEN_TEXTS.hint)).toBeNull();
+    expect(screen.queryByText('Поднесите QR-код к считывающему устройству на объекте')).toBeNull();
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('Остались вопросы?')).toBeTruthy();
-    expect(screen.queryByText(QR_SCREEN_TEXTS.update)).toBeNull();
+    expect(
+      screen.getByText('Свяжитесь с нашей службой поддержки — оператор ответит на все ваши вопросы'),
+    ).toBeTruthy();
+    expect(screen.getByText('Чат поддержки')).toBeTruthy();
+    expect(screen.queryByText('Обновить код')).toBeNull();
   });
 
   it('a failed load shows the failure view and its message; the retry loads again', async () => {

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { ServerInternalFailure } from '../../../core/result/failures';
+import { NoInternetFailure, ServerInternalFailure, type Failure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
+import { retryDelayMs } from '../../../ui_kit/errors';
 import { MessagePresenter } from '../../../ui_kit/messages';
 import { DefaultErrorHandler } from '../../../ui_kit/screen';
 import {
@@ -27,12 +28,19 @@ function presenter() {
 
 function renderMyDocuments() {
   const states = new BehaviorSubject<EmployeeState | null>(null);
+  const failures = new BehaviorSubject<Failure | null>(null);
+  const loads: number[] = [];
   let finishCitizenships: (result: Result<CitizenshipEntity[]>) => void = () => {};
   const model = new MyDocumentsModel(
     new DefaultErrorHandler(),
     {
       employeeStateStream: states,
-      loadEmployeeState: async () => new ResultFailure(new ServerInternalFailure()),
+      employeeLoadFailureStream: failures,
+      loadEmployeeState: async () => {
+        loads.push(1);
+        failures.next(null);
+        return new ResultFailure(new ServerInternalFailure());
+      },
     },
     { getCitizenships: () => new Promise((resolve) => (finishCitizenships = resolve)) },
   );
@@ -43,6 +51,8 @@ function renderMyDocuments() {
   render(<MyDocumentsScreen state={state} />);
   return {
     states,
+    failures,
+    loads,
     navigation,
     sink,
     finish: (result: Result<CitizenshipEntity[]>) => finishCitizenships(result),
@@ -50,6 +60,23 @@ function renderMyDocuments() {
 }
 
 describe('MyDocumentsScreen', () => {
+  it('after a failed load of the worker’s state: the failure in place of the loader, then its retry', () => {
+    const { failures, loads } = renderMyDocuments();
+    act(() => failures.next(new NoInternetFailure()));
+    expect(screen.queryByTestId('documents-loader')).toBeNull();
+    expect(screen.getByText('Нет соединения')).toBeTruthy();
+    jest.useFakeTimers();
+    try {
+      act(() => fireEvent.press(screen.getByText('Повторить')));
+      // The kit's retry of a failed server call shows its loader a while first.
+      act(() => jest.advanceTimersByTime(retryDelayMs));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(loads).toEqual([1]);
+    expect(screen.getByTestId('documents-loader')).toBeTruthy();
+  });
+
   it('shows the loader first, then the groups in their order with their chips and add cards', () => {
     const { states } = renderMyDocuments();
     expect(screen.getByTestId('documents-loader')).toBeTruthy();

@@ -1,18 +1,19 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import type { EmployeeStateLoads } from '../../../core/employee/employee-state-failure-watch';
 import type { Result } from '../../../core/result/result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { DocTypeEntity } from '../../../data/documents/doc-type-entity';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
-import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
+import { CachedEmployeeStateModel, type ErrorHandler } from '../../../ui_kit/screen';
 import { groupDocuments, hasDocumentsAccess } from '../model/document-grouping';
 
 /** What the documents screen uses of the app's `EmployeeService`. */
-export interface DocumentsEmployeeService {
+export interface DocumentsEmployeeService extends EmployeeStateLoads {
   readonly employeeStateStream: Observable<EmployeeState | null>;
-  loadEmployeeState(options: { force?: boolean }): Promise<Result<EmployeeState>>;
+  loadEmployeeState(options?: { force?: boolean }): Promise<Result<EmployeeState>>;
 }
 
 export interface CitizenshipSource {
@@ -23,7 +24,7 @@ export interface CitizenshipSource {
  * The worker's documents grouped by state, from the cached employee state and every later one.
  * It requests nothing on its own; a pull forces a reload.
  */
-export class MyDocumentsModel extends BaseScreenModel {
+export class MyDocumentsModel extends CachedEmployeeStateModel {
   readonly pendingDocs = new ValueHolder<readonly EmployeeDocEntity[]>([]);
   readonly rejectedDocs = new ValueHolder<readonly EmployeeDocEntity[]>([]);
   readonly expiringDocs = new ValueHolder<readonly EmployeeDocEntity[]>([]);
@@ -43,13 +44,14 @@ export class MyDocumentsModel extends BaseScreenModel {
     readonly citizenshipRepository: CitizenshipSource,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(errorHandler);
+    super(errorHandler, employeeService);
   }
 
   override init(): void {
     this.subscription ??= this.employeeService.employeeStateStream.subscribe((state) =>
       this.applyEmployeeState(state),
     );
+    super.init();
   }
 
   override dispose(): void {

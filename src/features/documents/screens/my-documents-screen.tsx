@@ -5,6 +5,7 @@ import type { DocTypeEntity } from '../../../data/documents/doc-type-entity';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
+import { LoaderOrFailureView } from '../../../ui_kit/errors';
 import { AppLoader, RefreshSliver } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { sectionColumns } from '../model/document-grouping';
@@ -101,9 +102,16 @@ export function MyDocumentsScreen({ state }: { state: MyDocumentsWidgetModel }) 
   let body;
   if (access === null) {
     body = (
-      <View style={styles.centre}>
-        <AppLoader size="large" testID="documents-loader" />
-      </View>
+      <LoaderOrFailureView
+        failure={state.model.stateFailure.failure}
+        onRetry={state.model.stateFailure.retry}
+        loader={
+          <View style={styles.centre}>
+            <AppLoader size="large" testID="documents-loader" />
+          </View>
+        }
+        testID="documents-failure"
+      />
     );
   } else if (access) {
     body = <MyDocumentsContent state={state} />;

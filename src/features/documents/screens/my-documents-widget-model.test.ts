@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiFailure, ServerInternalFailure } from '../../../core/result/failures';
+import { ApiFailure, ServerInternalFailure, type Failure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
@@ -29,7 +29,8 @@ function setUp({ fromRoute = null as unknown } = {}) {
     new DefaultErrorHandler(),
     {
       employeeStateStream: states,
-      loadEmployeeState: async ({ force }) => {
+      employeeLoadFailureStream: new BehaviorSubject<Failure | null>(null),
+      loadEmployeeState: async ({ force } = {}) => {
         loads.push(force === true);
         return loadResult();
       },

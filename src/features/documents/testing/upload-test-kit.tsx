@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { fileBytesFor } from '../../../core/employee/testing/upload-file-bytes';
 import { FakeCameraPermissions } from '../../../core/platform/camera/fake-camera';
 import { FakeImagePicker } from '../../../core/platform/image-picker/fake-image-picker';
 import { MemoryFileStore } from '../../../core/platform/private-files/private-file-store';
@@ -7,6 +8,7 @@ import { ServerInternalFailure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import type { Preferences } from '../../../core/platform/preferences/preferences';
 import { PassportStorage } from '../../../core/storage/passport-storage';
+import { PhoneStorage } from '../../../core/storage/phone-storage';
 import { RegistrationStepStorage } from '../../../core/storage/registration-step-storage';
 import { testPreferences } from '../../../core/storage/test-preferences';
 import {
@@ -118,6 +120,8 @@ export interface UploadKitOptions {
   inRegistration?: boolean;
   preferences?: Record<string, unknown>;
   onSuccess?: () => void;
+  /** What a picked file holds (null: it cannot be read); a picture of its name's kind unless told. */
+  fileBytes?: (uri: string) => Uint8Array | null | undefined;
   /** The stores of an earlier form, as when the same step is opened again. */
   reuse?: { preferences: Preferences; files: MemoryFileStore };
 }
@@ -152,6 +156,11 @@ export async function uploadKit(kind: UploadingDocumentType, options: UploadKitO
     errorHandler: new DefaultErrorHandler(),
     kind,
     imagePicker: picker,
+    readFileBytes: async (uri) => {
+      const bytes = options.fileBytes?.(uri);
+      if (bytes === null) throw new Error('The file could not be read');
+      return bytes ?? fileBytesFor(uri);
+    },
     employeeService: {
       saveEmployeeDoc: async (request) => {
         saved.push(request);
@@ -163,7 +172,7 @@ export async function uploadKit(kind: UploadingDocumentType, options: UploadKitO
     docTypes: {
       getDocTypes: async () => options.docTypes ?? new ResultFailure(new ServerInternalFailure()),
     },
-    phoneStorage: { readPhone: () => preferences.getString('kqj_phone') },
+    phoneStorage: new PhoneStorage(preferences),
     registrationProgress: options.inRegistration ? registrationSteps : null,
     faqLinks: options.faqLinks === undefined ? [] : options.faqLinks,
     uploaderConfig: options.uploaderConfig ?? null,

@@ -57,8 +57,8 @@ describe('photo slots', () => {
 describe('the uploader limits', () => {
   it.each([
     ['photo.jpg', true],
-    ['photo.JPG', true], // a JPEG whatever the case of its name
-    ['scan.Png', true],
+    ['photo.JPG', false], // the service lists "jpg" only
+    ['scan.Png', false],
     ['scan.pdf', false],
     ['jpg', true], // no dot: the whole name is the extension
     ['photo.jpg.exe', false],

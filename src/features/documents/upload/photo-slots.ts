@@ -49,11 +49,11 @@ export function isWithinMaxFileSize(file: DocumentFile, config: UploaderConfigEn
 
 /**
  * The text after the last "." of the file's name (the whole name without one) is one of the allowed
- * types, in any letter case: "photo.JPG" is a JPEG.
+ * types, letter case included: the service's list says which names it takes.
  */
 export function hasAllowedExtension(file: DocumentFile, config: UploaderConfigEntity | null): boolean {
   if (config === null) return true;
   const dot = file.name.lastIndexOf('.');
-  const extension = (dot < 0 ? file.name : file.name.slice(dot + 1)).toLowerCase();
-  return config.data.allowedFileTypes.some((allowed) => allowed.toLowerCase() === extension);
+  const extension = dot < 0 ? file.name : file.name.slice(dot + 1);
+  return config.data.allowedFileTypes.includes(extension);
 }

@@ -17,13 +17,10 @@ import { failureText, type ApiFailure } from '../../../core/result';
 import { PassportStorage } from '../../../core/storage/passport-storage';
 import { testPreferences } from '../../../core/storage/test-preferences';
 import { UnreadNotificationsCounter } from '../../../core/storage/unread-notifications-counter';
+import { fileBytesFor, JPEG_FILE } from '../../../core/employee/testing/upload-file-bytes';
 import { DocumentFile } from '../../../data/documents/document-file';
 import { SbpBankEntity } from '../../../data/sbp/sbp-bank-entity';
-import {
-  PassportDraftMissingFailure,
-  saveSbpDetailsDocument,
-  uploadSavedPassportPhoto,
-} from './sbp-details-requests';
+import { saveSbpDetailsDocument, uploadSavedPassportPhoto } from './sbp-details-requests';
 
 const DOCS = '/api/brisko/v1/employees/me/docs/';
 let service: ProfileTestService;
@@ -59,13 +56,16 @@ function uploads() {
 
 const bank = (name: string, bic: string) => new SbpBankEntity({ name, bic, logo: '' });
 
+const stored = (phone: string | null) => ({ readPhone: () => phone });
+
 describe('saveSbpDetailsDocument', () => {
-  it('sends the typed phone with the chosen bank’s BIC and name as SBP details', async () => {
+  it('sends the stored phone with the chosen bank’s BIC and name as SBP details', async () => {
     // Two banks share a name: the one chosen is sent by its own BIC.
-    const result = await saveSbpDetailsDocument(employeeService, {
-      bank: bank('Банк Открытие', '044525297'),
-      phone: '79265554433',
-    });
+    const result = await saveSbpDetailsDocument(
+      employeeService,
+      bank('Банк Открытие', '044525297'),
+      stored('79265554433'),
+    );
     expect(result?.isSuccess()).toBe(true);
     const [upload] = uploads();
     const form = parseMultipart(upload.body, String(upload.headers['content-type']))!;
@@ -80,19 +80,18 @@ describe('saveSbpDetailsDocument', () => {
     ).toMatchObject({ verification_state: 'pending' });
   });
 
-  it('sends nothing without a bank or a phone', async () => {
-    expect(await saveSbpDetailsDocument(employeeService, { bank: null, phone: '79265554433' })).toBeNull();
-    expect(
-      await saveSbpDetailsDocument(employeeService, { bank: bank('ВТБ', '044525187'), phone: null }),
-    ).toBeNull();
+  it('sends nothing without a bank or a stored phone', async () => {
+    expect(await saveSbpDetailsDocument(employeeService, null, stored('79265554433'))).toBeNull();
+    expect(await saveSbpDetailsDocument(employeeService, bank('ВТБ', '044525187'), stored(null))).toBeNull();
     expect(uploads()).toHaveLength(0);
   });
 
   it('the service refuses a bank it does not list', async () => {
-    const result = await saveSbpDetailsDocument(employeeService, {
-      bank: bank('Неизвестный банк', '000000000'),
-      phone: '79265554433',
-    });
+    const result = await saveSbpDetailsDocument(
+      employeeService,
+      bank('Неизвестный банк', '000000000'),
+      stored('79265554433'),
+    );
     expect(result?.isFailure() && (result.failure as ApiFailure).statusCode).toBe(400);
   });
 });
@@ -111,45 +110,57 @@ describe('uploadSavedPassportPhoto', () => {
     return { passport: new PassportStorage(preferences, { store }), preferences, store };
   }
 
-  it('uploads the kept photo under its fixed name as the passport, then deletes the copy', async () => {
+  it('uploads the kept photo under its fixed name as the passport, and keeps the copy', async () => {
     const { passport, preferences, store } = await storage();
-    contents.set('blob:picked/1', new Blob([new Uint8Array(2048)]));
+    contents.set('blob:picked/1', new Blob([JPEG_FILE]));
     await passport.savePassportDraft(
-      new DocumentFile({ uri: 'blob:picked/1', name: '../../IMG 1.jpg', size: 2048 }),
+      new DocumentFile({ uri: 'blob:picked/1', name: '../../IMG 1.jpg', size: JPEG_FILE.length }),
     );
     const result = await uploadSavedPassportPhoto(employeeService, passport);
-    expect(result.isSuccess()).toBe(true);
+    expect(result?.isSuccess()).toBe(true);
     const [upload] = uploads();
     const form = parseMultipart(upload.body, String(upload.headers['content-type']))!;
     expect(form.fields.doc_type_id).toBe('2');
-    expect(form.fileParts).toEqual([{ filename: 'passport_draft.jpg', size: 2048 }]);
-    expect(await store.find('passport_draft.jpg')).toBeNull();
-    expect(preferences.getString('kqj_passport')).toBeNull();
+    expect(form.files).toEqual(['passport_draft.jpg']);
+    // It stays until the worker removes it on the passport step or signs out.
+    expect(await store.find('passport_draft.jpg')).not.toBeNull();
+    expect(preferences.getString('kqj_passport')).toBe('passport_draft.jpg');
   });
 
-  it('a missing photo is a failure that sends nothing', async () => {
+  it('without a kept photo nothing is sent and nothing is given', async () => {
     const { passport } = await storage();
-    const result = await uploadSavedPassportPhoto(employeeService, passport);
-    expect(result.isFailure() && result.failure).toBeInstanceOf(PassportDraftMissingFailure);
+    expect(await uploadSavedPassportPhoto(employeeService, passport)).toBeNull();
     expect(uploads()).toHaveLength(0);
   });
 
   it('a failed upload keeps the photo for another try', async () => {
     const { passport, store } = await storage();
-    contents.set('blob:picked/1', new Blob(['x']));
-    await passport.savePassportDraft(new DocumentFile({ uri: 'blob:picked/1', name: 'a.jpg', size: 1 }));
+    contents.set('blob:picked/1', new Blob([JPEG_FILE]));
+    await passport.savePassportDraft(
+      new DocumentFile({ uri: 'blob:picked/1', name: 'a.jpg', size: JPEG_FILE.length }),
+    );
     service.state.faults.add({ path: DOCS, method: 'POST', kind: 'html500' });
     const result = await uploadSavedPassportPhoto(employeeService, passport);
-    expect(result.isFailure() && failureText(result.failure)).toBe('Ошибка сервера, повторите попытку позже');
+    expect(result?.isFailure() && failureText(result.failure)).toBe(
+      'Ошибка сервера, повторите попытку позже',
+    );
     expect(await store.find('passport_draft.jpg')).not.toBeNull();
   });
 });
 
 describe('the service’s checks of uploaded files', () => {
+  // A real picture of the name's kind, padded after its end to the size (nothing for 0 bytes).
+  const picture = (name: string, bytes: number) => {
+    if (bytes === 0) return new Uint8Array(0);
+    const head = fileBytesFor(name);
+    const whole = new Uint8Array(Math.max(bytes, head.length));
+    whole.set(head);
+    return whole;
+  };
   const upload = (docTypeId: number, files: { name: string; bytes: number }[]) => {
     const entries = files.map(({ name, bytes }, n) => {
       const uri = `blob:upload/${n}`;
-      contents.set(uri, new Blob([new Uint8Array(bytes)]));
+      contents.set(uri, new Blob([picture(name, bytes)]));
       return { uri, name };
     });
     return repository.uploadEmployeeDocFiles(docTypeId, entries);
@@ -186,7 +197,8 @@ describe('the service’s checks of uploaded files', () => {
     ['a file of exactly ten megabytes', 6, [{ name: 'a.jpg', bytes: 10 * 1048576 }], 'ok'],
     ['one byte more', 6, [{ name: 'a.jpg', bytes: 10 * 1048576 + 1 }], 'Файл a.jpg больше 10 МБ.'],
     ['a passport without a photo', 2, [], 'Добавьте фото документа.'],
-    ['an empty file', 2, [{ name: 'a.jpg', bytes: 0 }], 'Файл a.jpg пуст.'],
+    // Refused by the app before anything is sent.
+    ['an empty file', 2, [{ name: 'a.jpg', bytes: 0 }], 'Не удалось загрузить файл'],
   ])('%s: %p', async (_case, docTypeId, files, expected) => {
     expect(detail(await upload(docTypeId, files))).toBe(expected);
   });

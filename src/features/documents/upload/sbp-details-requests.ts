@@ -1,5 +1,4 @@
-import { Failure } from '../../../core/result/failures';
-import { ResultFailure, type Result } from '../../../core/result/result';
+import type { Result } from '../../../core/result/result';
 import type { DocumentFile } from '../../../data/documents/document-file';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import {
@@ -22,46 +21,42 @@ export function sbpDetailsRequest(phone: string, bank: SbpBankEntity): EmployeeD
   });
 }
 
+/** "kqj_phone": the phone the SBP phone step stored, "7" and ten digits. */
+export interface ConfirmedPhoneSource {
+  readPhone(): string | null;
+}
+
 /**
- * Sends the SBP details with the phone typed on the phone step (never the one stored at sign-in).
- * Nothing is sent without a bank or a phone: null.
+ * Sends the SBP details with the phone the phone step stored. Nothing is sent without a bank or a
+ * stored phone: null.
  */
 export async function saveSbpDetailsDocument(
   employeeService: UploadEmployeeService,
-  choice: { readonly bank: SbpBankEntity | null; readonly phone: string | null },
+  bank: SbpBankEntity | null,
+  phoneStorage: ConfirmedPhoneSource,
 ): Promise<Result<EmployeeDocEntity> | null> {
-  const { bank, phone } = choice;
-  if (bank === null || phone === null) return null;
+  if (bank === null) return null;
+  const phone = phoneStorage.readPhone();
+  if (phone === null) return null;
   return employeeService.saveEmployeeDoc(sbpDetailsRequest(phone, bank));
-}
-
-/** The registration's passport photo is gone (never kept, or deleted since): its step must be done again. */
-export class PassportDraftMissingFailure extends Failure {
-  constructor() {
-    super(new Error('The passport photo of the registration is not kept on the device'));
-  }
 }
 
 /** What the registration's upload uses of the kept passport photo. */
 export interface PassportDraftSource {
   loadPassportDraft(): Promise<DocumentFile | null>;
-  clearPassportDraft(): Promise<void>;
 }
 
 /**
- * Uploads the passport photo the registration kept. A missing photo is a failure, so the
- * registration returns to its passport step instead of finishing without a passport; once uploaded,
- * the copy is deleted from the device.
+ * Uploads the passport photo the registration kept; null, with nothing sent, when none is kept. The
+ * copy stays on the device until the worker removes it or signs out.
  */
 export async function uploadSavedPassportPhoto(
   employeeService: UploadEmployeeService,
   passportStorage: PassportDraftSource,
-): Promise<Result<EmployeeDocEntity>> {
+): Promise<Result<EmployeeDocEntity> | null> {
   const file = await passportStorage.loadPassportDraft();
-  if (file === null) return new ResultFailure(new PassportDraftMissingFailure());
-  const result = await employeeService.saveEmployeeDoc(
+  if (file === null) return null;
+  return employeeService.saveEmployeeDoc(
     new EmployeeDocRequestEntity({ docTypeId: UPLOAD_DOC_TYPE_IDS.passport, files: [file] }),
   );
-  if (result.isSuccess()) await passportStorage.clearPassportDraft().catch(() => undefined);
-  return result;
 }

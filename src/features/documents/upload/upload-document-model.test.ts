@@ -1,3 +1,4 @@
+import { JPEG_FILE, PNG_FILE } from '../../../core/employee/testing/upload-file-bytes';
 import { DocumentFile } from '../../../data/documents/document-file';
 import { photo, uploadKit, uploaderConfig } from '../testing/upload-test-kit';
 
@@ -5,16 +6,36 @@ describe('the gallery pick', () => {
   it('asks for as many as the form still takes, and refuses the whole pick on one bad file', async () => {
     const kit = await uploadKit('medicalBook', { uploaderConfig: uploaderConfig(3, 5, ['jpg']) });
     await kit.model.loadInitialPhotos();
-    kit.picker.willPick(photo('a.JPG'), photo('b.jpg', 5 * 1048576));
-    expect((await kit.model.pickFromGallery())?.map((file) => file.name)).toEqual(['a.JPG', 'b.jpg']);
+    kit.picker.willPick(photo('a.jpg'), photo('b.jpg', 5 * 1048576));
+    expect((await kit.model.pickFromGallery())?.map((file) => file.name)).toEqual(['a.jpg', 'b.jpg']);
     kit.picker.willPick(photo('a.jpg'), photo('b.jpg', 5 * 1048576 + 1));
     expect(await kit.model.pickFromGallery()).toBeNull();
     kit.picker.willPick(photo('a.jpg'), photo('scan.pdf'));
     expect(await kit.model.pickFromGallery()).toBeNull();
+    kit.picker.willPick(photo('a.jpg'), photo('b.JPG'));
+    expect(await kit.model.pickFromGallery()).toBeNull();
     await kit.model.addPickedPhotos([photo('held.jpg')]);
     kit.picker.willPick();
     expect(await kit.model.pickFromGallery()).toEqual([]);
-    expect(kit.picker.counts).toEqual([3, 3, 3, 2]);
+    expect(kit.picker.counts).toEqual([3, 3, 3, 3, 2]);
+  });
+
+  it.each<[string, Uint8Array | null, boolean]>([
+    ['an empty file', new Uint8Array(0), false],
+    ['a file that cannot be read', null, false],
+    ['an HTML page named as a PNG', new TextEncoder().encode('<html></html>'), false],
+    ['a PNG cut short', PNG_FILE.slice(0, 40), false],
+    ['a JPEG named as a PNG', JPEG_FILE, false],
+    ['a whole PNG', PNG_FILE, true],
+  ])('the gallery gives %s: taken %p', async (_name, bytes, taken) => {
+    const kit = await uploadKit('doctorsPermission', {
+      uploaderConfig: uploaderConfig(1),
+      fileBytes: (uri) => (uri.endsWith('picked.png') ? bytes : undefined),
+    });
+    await kit.model.loadInitialPhotos();
+    kit.picker.willPick(photo('picked.png'));
+    const picked = await kit.model.pickFromGallery();
+    expect(picked === null ? null : picked.map((file) => file.name)).toEqual(taken ? ['picked.png'] : null);
   });
 
   it('without limits one image at a time, every file taken', async () => {

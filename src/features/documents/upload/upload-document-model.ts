@@ -1,3 +1,8 @@
+import {
+  checkUploadFile,
+  employeeDocFileOf,
+  type EmployeeDocFileBytes,
+} from '../../../core/employee/employee-doc-files';
 import type { ImagePickerService } from '../../../core/platform/image-picker/image-picker-service';
 import type { Result } from '../../../core/result/result';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
@@ -50,11 +55,13 @@ export interface UploadDocumentModelDependencies {
   readonly errorHandler: ErrorHandler;
   readonly kind: UploadingDocumentType;
   readonly imagePicker: ImagePickerService;
+  /** Reads a picked file, so an empty, unreadable or false picture is refused at the pick. */
+  readonly readFileBytes: EmployeeDocFileBytes;
   readonly employeeService: UploadEmployeeService;
   readonly passportStorage: PassportDrafts;
   readonly sbpBanks: { loadBanks(): Promise<Result<SbpBankEntity[]>> };
   readonly docTypes: { getDocTypes(): Promise<Result<DocTypeEntity[]>> };
-  readonly phoneStorage: { readPhone(): string | null };
+  readonly phoneStorage: { readPhone(): string | null; writePhone(phone: string): Promise<void> };
   /** Given only inside the registration flow: its steps record progress there and nowhere else. */
   readonly registrationProgress: RegistrationProgress | null;
   readonly faqLinks: readonly FaqLinkEntity[] | null;
@@ -145,8 +152,8 @@ export class UploadDocumentModel extends BaseScreenModel {
   }
 
   /**
-   * The picked images when they all pass the uploader's limits; an empty list when the worker
-   * cancelled; null when one was refused.
+   * The picked images when they all pass the uploader's limits and are whole pictures of the kind
+   * their names say; an empty list when the worker cancelled; null when one was refused.
    */
   async pickFromGallery(): Promise<DocumentFile[] | null> {
     const room = this.photoCapacity - photosIn(this.photoSlots.value).length;
@@ -156,7 +163,11 @@ export class UploadDocumentModel extends BaseScreenModel {
     const accepted = files.every(
       (file) => isWithinMaxFileSize(file, config) && hasAllowedExtension(file, config),
     );
-    return accepted ? files : null;
+    if (!accepted) return null;
+    for (const file of files) {
+      if (!(await checkUploadFile(employeeDocFileOf(file), this.deps.readFileBytes))) return null;
+    }
+    return files;
   }
 
   /** The registration's passport step shows its kept photo again; every other form starts empty. */
@@ -191,9 +202,13 @@ export class UploadDocumentModel extends BaseScreenModel {
       await this.deps.passportStorage.clearPassportDraft().catch(() => undefined);
   }
 
-  /** The phone confirmed at sign-in, which the SBP phone starts with. */
+  /** "kqj_phone": written at sign-in and by the SBP phone step. */
   readConfirmedPhone(): string | null {
     return this.deps.phoneStorage.readPhone();
+  }
+
+  writeConfirmedPhone(phone: string): Promise<void> {
+    return this.deps.phoneStorage.writePhone(phone);
   }
 
   override dispose(): void {

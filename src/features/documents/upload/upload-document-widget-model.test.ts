@@ -157,28 +157,36 @@ describe('the licence form', () => {
 });
 
 describe('the SBP phone step', () => {
-  it('hands the typed phone and the banks to the bank choice, and never stores the phone', async () => {
+  it('stores the phone typed and hands the banks to the bank choice, which reads it back', async () => {
     const kit = await started(await uploadKit('replacingSbpDetails', { confirmedPhone: '79161234567' }));
     const field = kit.state.field as UploadFormPhoneField;
     expect(field.isValid.value).toBe(true);
     field.controller.set(' (926) 555-44-33');
     field.onChanged();
+    await flushMicrotasks();
+    expect(kit.preferences.getString('kqj_phone')).toBe('79265554433');
     await kit.state.submit();
-    expect(kit.navigation.calls).toEqual([
-      ['bankChoice', { isRegistration: false, bankList: BANKS, phone: '79265554433' }],
-    ]);
-    expect(kit.preferences.getString('kqj_phone')).toBe('79161234567');
+    expect(kit.navigation.calls).toEqual([['bankChoice', { isRegistration: false, bankList: BANKS }]]);
   });
 
-  it('a phone that is not a mobile one shows the format message and loads no banks', async () => {
+  it('a stored phone that is not a mobile one shows the format message, which stays; no banks', async () => {
     const kit = await started(await uploadKit('replacingSbpDetails', { confirmedPhone: '74951234567' }));
     await kit.state.submit();
     expect(kit.state.errorText.value).toBe('Номер телефона указан в неверном формате');
     expect(kit.navigation.calls).toEqual([]);
-    (kit.state.field as UploadFormPhoneField).controller.set(' (916) 123-45-67');
+    const field = kit.state.field as UploadFormPhoneField;
+    field.controller.set(' (916) 123-45-67');
+    field.onChanged();
+    await flushMicrotasks();
     await kit.state.submit();
-    expect(kit.state.errorText.value).toBeNull();
+    expect(kit.state.errorText.value).toBe('Номер телефона указан в неверном формате');
     expect(kit.navigation.names).toEqual(['bankChoice']);
+  });
+
+  it('a stored phone beginning with 8 passes: its first digit is taken as 7', async () => {
+    const kit = await started(await uploadKit('replacingSbpDetails', { confirmedPhone: '89161234567' }));
+    await kit.state.submit();
+    expect([kit.state.errorText.value, kit.navigation.names]).toEqual([null, ['bankChoice']]);
   });
 
   it('a failed bank list shows its message and stays', async () => {
@@ -198,13 +206,13 @@ describe('the SBP phone step', () => {
   it('in the registration the bank choice finishes it', async () => {
     const kit = await started(await uploadKit('uploadingSbpDetails', { inRegistration: true }));
     await kit.state.submit();
-    expect(kit.navigation.calls[0][1]).toMatchObject({ isRegistration: true, phone: '79161234567' });
+    expect(kit.navigation.calls[0][1]).toMatchObject({ isRegistration: true });
   });
 
-  it('without a phone typed it says so', async () => {
+  it('without a stored phone the button does nothing', async () => {
     const kit = await started(await uploadKit('replacingSbpDetails', { confirmedPhone: null }));
     await kit.state.submit();
-    expect(kit.sink.texts).toEqual(['Введите номер телефона']);
+    expect([kit.sink.texts, kit.navigation.calls, kit.state.errorText.value]).toEqual([[], [], null]);
   });
 });
 

@@ -27,7 +27,6 @@ import type { RegistrationStepRouter, UploadAnalytics, UploadNavigation } from '
 export const UPLOAD_FORM_MESSAGES = Object.freeze({
   /** The passport step opened outside the registration has no next step to go to. */
   notInRegistration: 'Этот шаг проходят при регистрации: начните ее в разделе «Документы»',
-  phoneMissing: 'Введите номер телефона',
 });
 
 /** Runs a task once the next frame has been drawn. */
@@ -121,7 +120,7 @@ export class UploadDocumentWidgetModel extends BaseScreenState<UploadDocumentMod
       case 'transport':
         return new UploadFormTransportField();
       case 'sbpPhone':
-        return new UploadFormPhoneField(this.model.readConfirmedPhone());
+        return new UploadFormPhoneField(this.model);
     }
   }
 
@@ -195,26 +194,19 @@ export class UploadDocumentWidgetModel extends BaseScreenState<UploadDocumentMod
     });
   }
 
-  /** The SBP phone typed goes to the bank choice, which sends the details with it. */
+  /** The stored phone (the one typed last) is checked; the bank choice sends the details with it. */
   async continueWithSbpPhone(): Promise<void> {
-    const field = this.field;
-    const phone = field instanceof UploadFormPhoneField ? field.typedPhone : null;
-    if (phone === null) {
-      this.showErrorMessage(UPLOAD_FORM_MESSAGES.phoneMissing);
-      return;
-    }
-    const candidate = sbpPhoneCandidate(phone);
-    if (candidate === null) {
+    const stored = this.model.readConfirmedPhone();
+    if (stored === null) return;
+    if (sbpPhoneCandidate(stored) === null) {
       this.errorText.set(SBP_PHONE_FORMAT_MESSAGE);
       return;
     }
-    this.errorText.set(null);
     const banks = await this.model.loadSbpBanksForForm();
     if (banks === null || this.isTornDown) return;
     this.deps.navigation.openBankChoice({
       isRegistration: this.model.kind === 'uploadingSbpDetails' && this.deps.stepRouter !== null,
       bankList: banks,
-      phone: candidate,
     });
   }
 

@@ -104,29 +104,39 @@ export class UploadFormTextField extends UploadFormField {
   }
 }
 
+/** "kqj_phone": the confirmed phone the SBP phone field starts with and writes back. */
+export interface ConfirmedPhoneStore {
+  readConfirmedPhone(): string | null;
+  writeConfirmedPhone(phone: string): Promise<void>;
+}
+
 /**
- * The phone that SBP payments go to: "+7 " and ten digits. It starts with the phone confirmed at
- * sign-in; what the worker types goes to the bank choice and is never stored in its place.
+ * The phone that SBP payments go to: "+7 " and ten digits. It starts with the stored confirmed phone,
+ * and every complete phone typed is stored in its place: the next steps read it from there.
  */
 export class UploadFormPhoneField extends UploadFormField {
   readonly analyticsName = 'UploadFormPhoneField';
   readonly formatters: readonly TextInputFormatter[] = [phonePrefixFormatter, phoneMaskFormatter];
   readonly controller: TextController;
 
-  constructor(confirmedPhone: string | null) {
+  constructor(private readonly phones: ConfirmedPhoneStore) {
     super();
-    const initial = confirmedPhone === null ? '' : confirmedPhone.slice(1);
+    const stored = phones.readConfirmedPhone();
+    const initial = stored === null ? '' : stored.slice(1);
     this.controller = new TextController(initial === '' ? '' : phoneMaskFormatter('', initial));
     this.validate();
   }
 
   /** "7" and the ten digits typed, once all are there; else null. */
-  get typedPhone(): string | null {
+  private get typedPhone(): string | null {
     return isPhoneComplete(this.controller.text) ? `7${phoneDigitsOf(this.controller.text)}` : null;
   }
 
+  /** Every change of the input; not waited for the store. */
   onChanged(): void {
     this.validate();
+    const phone = this.typedPhone;
+    if (phone !== null) this.phones.writeConfirmedPhone(phone).catch(() => undefined);
   }
 
   validate(): void {

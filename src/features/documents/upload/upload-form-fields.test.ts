@@ -65,19 +65,34 @@ describe('UploadFormTextField', () => {
 });
 
 describe('UploadFormPhoneField', () => {
-  it('opens with the confirmed phone masked and valid', () => {
-    const field = new UploadFormPhoneField('79161234567');
+  function phones(stored: string | null) {
+    const written: string[] = [];
+    return {
+      written,
+      readConfirmedPhone: () => stored,
+      writeConfirmedPhone: async (phone: string) => void written.push(phone),
+    };
+  }
+
+  it('opens with the stored phone masked and valid, and writes nothing until it changes', () => {
+    const store = phones('79161234567');
+    const field = new UploadFormPhoneField(store);
     expect(field.controller.text).toBe(' (916) 123-45-67');
     expect(field.isValid.value).toBe(true);
-    expect(field.typedPhone).toBe('79161234567');
+    expect(store.written).toEqual([]);
   });
 
-  it('without one it is empty until ten digits are typed, through the paste formatter first', () => {
-    const field = new UploadFormPhoneField(null);
-    expect([field.controller.text, field.isValid.value, field.typedPhone]).toEqual(['', false, null]);
+  it('stores "7" and the digits on every change that fills it, through the paste formatter first', () => {
+    const store = phones(null);
+    const field = new UploadFormPhoneField(store);
+    expect([field.controller.text, field.isValid.value]).toEqual(['', false]);
+    field.controller.set(applyFormatters(field.formatters, '', '+7 (926) 555-44'));
+    field.onChanged();
+    expect([field.isValid.value, store.written]).toEqual([false, []]);
     field.controller.set(applyFormatters(field.formatters, '', '+7 (926) 555-44-33'));
     field.onChanged();
-    expect([field.isValid.value, field.typedPhone]).toEqual([true, '79265554433']);
+    field.onChanged();
+    expect([field.isValid.value, store.written]).toEqual([true, ['79265554433', '79265554433']]);
   });
 });
 

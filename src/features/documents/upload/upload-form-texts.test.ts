@@ -19,10 +19,10 @@ describe('the kind a route names', () => {
     ['personal_car', 'personalTransport'],
     ['sbp_details', 'replacingSbpDetails'],
     ['uploadingSbpDetails', 'uploadingSbpDetails'],
-    // Codes are replaced only as written; a text naming no kind opens no form.
-    ['Passport', null],
-    ['visa', null],
-    ['', null],
+    // Codes are replaced only as written; a text naming no kind opens the registration's passport form.
+    ['Passport', 'uploadingPassport'],
+    ['visa', 'uploadingPassport'],
+    ['', 'uploadingPassport'],
   ])('%p opens %p', (text, kind) => {
     expect(uploadingDocumentTypeNamed(text)).toBe(kind);
   });

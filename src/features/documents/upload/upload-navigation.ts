@@ -8,8 +8,6 @@ export interface BankChoiceRequest {
   /** The bank choice finishes the self-employed registration. */
   readonly isRegistration: boolean;
   readonly bankList: readonly SbpBankEntity[];
-  /** The phone typed on the step, "7" and ten digits: the one the details are sent with. */
-  readonly phone: string;
 }
 
 /** Where the upload form leads; the app's router stands behind it. */

@@ -1,5 +1,5 @@
 import { TemporaryFiles } from '../../../core/platform/attachments/attachment-facility';
-import { isDecodablePicture, microsecondClock, pickChatAttachments } from './chat-attachments';
+import { microsecondClock, pickChatAttachments } from './chat-attachments';
 import { JPEG_OUT, MemoryAttachmentSession, PNG_BYTES } from './testing/memory-attachment-session';
 
 const PDF = new TextEncoder().encode('%PDF-1.7');
@@ -74,19 +74,6 @@ describe('microsecondClock', () => {
   it('counts microseconds and never gives the same value twice', () => {
     const next = microsecondClock(() => 1_000);
     expect([next(), next(), next()]).toEqual([1_000_000, 1_000_001, 1_000_002]);
-  });
-});
-
-describe('isDecodablePicture', () => {
-  it.each([
-    [PNG_BYTES, true],
-    [JPEG_OUT, true],
-    [new TextEncoder().encode('GIF89a'), true],
-    [Uint8Array.from([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]), true],
-    [PDF, false],
-    [new Uint8Array(0), false],
-  ])('%#', (bytes, expected) => {
-    expect(isDecodablePicture(bytes)).toBe(expected);
   });
 });
 

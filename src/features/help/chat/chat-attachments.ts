@@ -1,3 +1,4 @@
+import { isDecodablePicture } from '../../../core/graphics/picture-bytes';
 import type { AttachmentSession } from '../../../core/platform/attachments/attachment-facility';
 
 /** The extensions the chat takes, in the picker's order; the first three are pictures. */
@@ -34,22 +35,6 @@ export function microsecondClock(now: () => number = Date.now): () => number {
 }
 
 const defaultClock = microsecondClock();
-
-// A picture format some decoder knows, told by its first bytes as decoders tell it.
-const SIGNATURES: readonly (readonly (number | null)[])[] = [
-  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
-  [0xff, 0xd8, 0xff], // JPEG
-  [0x47, 0x49, 0x46, 0x38], // GIF
-  [0x42, 0x4d], // BMP
-  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50], // WebP
-];
-
-export function isDecodablePicture(bytes: Uint8Array): boolean {
-  return SIGNATURES.some(
-    (signature) =>
-      bytes.length >= signature.length && signature.every((byte, at) => byte === null || bytes[at] === byte),
-  );
-}
 
 /** The extension from the last "." of the name, dot included; null without one. */
 function extensionOf(name: string): string | null {

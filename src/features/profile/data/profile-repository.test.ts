@@ -6,6 +6,7 @@ import { EmployeeAddressesApiClient, EmployeeAddressRepository } from '../../../
 import { blobFileParts, EmployeeRepository, EmployeesApiClient } from '../../../core/employee';
 import { DocumentFile } from '../../../data/documents/document-file';
 import { loopbackUserClient } from '../../../core/employee/testing/loopback-user-client';
+import { JPEG_FILE } from '../../../core/employee/testing/upload-file-bytes';
 import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/crash-reporter';
 import {
   ApiFailure,
@@ -19,7 +20,9 @@ import { ProfileApiClient } from './profile-api-client';
 import { ProfileRepository } from './profile-repository';
 
 const API = '/api/brisko/v1';
+// Uploads send whole pictures only: a real JPEG, and one padded after its end past 1 MiB.
 const big = new Uint8Array(1024 * 1024 + 1);
+big.set(JPEG_FILE);
 const CONTACTS = `${API}/employees/me/contacts/`;
 let service: ProfileTestService;
 let repository: ProfileRepository;
@@ -44,7 +47,7 @@ beforeEach(async () => {
   const reporter = new RecordingCrashReporter();
   repository = new ProfileRepository({
     api: new ProfileApiClient(http),
-    fileParts: blobFileParts(async (path) => new Blob([path.endsWith('big.jpeg') ? big : 'jpeg bytes'])),
+    fileParts: blobFileParts(async (path) => new Blob([path.endsWith('big.jpeg') ? big : JPEG_FILE])),
     employeeRepository: new EmployeeRepository(new EmployeesApiClient(http), { reporter }),
     addressRepository: new EmployeeAddressRepository(
       new EmployeeAddressesApiClient(http),
@@ -137,7 +140,7 @@ describe('ProfileRepository avatar', () => {
     expect(String(request.body)).toContain('name="img_file"; filename="avatar_compressed.jpeg"');
     expect(reply.avatarUrl).toMatch(/\/media\/uploads\/avatar-1\.jpeg$/);
     const picture = await fetch(reply.avatarUrl!);
-    expect(await picture.text()).toBe('jpeg bytes');
+    expect(new Uint8Array(await picture.arrayBuffer())).toEqual(JPEG_FILE);
     expect(service.seed.employee.avatar_url).toContain('/media/uploads/avatar-1.jpeg');
   });
 

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ServerInternalFailure } from '../../../core/result/failures';
+import { ServerInternalFailure, type Failure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import { PartnerFormStorage } from '../../../core/storage/partner-form-storage';
 import { AddressDadataEntity } from '../../../data/addresses/address-dadata-entity';
@@ -246,54 +246,65 @@ describe('the self-employed status page', () => {
     expect(texts).toHaveLength(3);
   });
 
-  function statusScreen(initial: EmployeeState | null, load: Result<EmployeeState> = down()) {
+  function statusScreen(initial: EmployeeState | null) {
     const stream = new BehaviorSubject<EmployeeState | null>(initial);
+    const failures = new BehaviorSubject<Failure | null>(null);
     const opened: string[] = [];
+    let loads = 0;
     const { messagePresenter, sink } = recordingMessages();
     const state = new SelfEmployedStatusWidgetModel(
       new SelfEmployedStatusModel(new DefaultErrorHandler(), {
         employeeStateStream: stream,
-        loadEmployeeState: async () => load,
+        employeeLoadFailureStream: failures,
+        loadEmployeeState: async () => {
+          loads += 1;
+          return down();
+        },
       }),
       messagePresenter,
       {
         openSupportChat: () => opened.push('chat'),
-        openUrl: (uri) => opened.push(uri),
+        openFaqLink: (link) => opened.push(link.uri),
         back: () => undefined,
       },
     );
     state.initBaseScreenState();
-    return { state, stream, opened, sink };
+    return { state, stream, failures, opened, sink, loads: () => loads };
   }
 
   const withDocs = (docs: ReturnType<typeof statusDoc>[]) =>
     employeeStateWith({}).copy({ employeeDocs: docs });
 
-  it('follows the employee state: no status document, then one after a reload', async () => {
-    const { state, stream } = statusScreen(withDocs([employeeDoc('passport', 'accepted')]));
-    expect(state.view.value).toEqual({ kind: 'none' });
+  it('follows the employee state: no status document keeps the loader, a later one is shown', async () => {
+    const { state, stream, loads } = statusScreen(withDocs([employeeDoc('passport', 'accepted')]));
+    expect(state.selfEmployedStatusDocument.value).toBeNull();
     const pending = statusDoc('pending', null);
     stream.next(withDocs([employeeDoc('passport', 'accepted'), pending]));
-    expect(state.document).toBe(pending);
+    expect(state.selfEmployedStatusDocument.value).toBe(pending);
     stream.next(null);
-    expect(state.document).toBe(pending);
-  });
-
-  it('opened before anything loaded: a failed load is shown and leaves "no status", not a loader', async () => {
-    const { state, sink } = statusScreen(null);
-    expect(state.view.value.kind).toBe('loading');
+    expect(state.selfEmployedStatusDocument.value).toBe(pending);
     await flushMicrotasks();
-    expect(state.view.value).toEqual({ kind: 'none' });
-    expect(sink.texts).toEqual([SERVER_DOWN]);
+    expect(loads()).toBe(0);
   });
 
-  it('opens web links only, and the support chat', () => {
+  it('opened with nothing loaded it loads nothing; a failed state shows, and its retry loads it', async () => {
+    const { state, failures, loads, sink } = statusScreen(null);
+    await flushMicrotasks();
+    expect([state.selfEmployedStatusDocument.value, loads(), sink.texts]).toEqual([null, 0, []]);
+    const failure = new ServerInternalFailure();
+    failures.next(failure);
+    expect(state.model.stateFailure.failure.value).toBe(failure);
+    state.model.stateFailure.retry();
+    await flushMicrotasks();
+    expect(loads()).toBe(1);
+  });
+
+  it('hands every link to the app’s link opener, FAQ articles included, and opens the support chat', () => {
     const { state, opened } = statusScreen(withDocs([statusDoc('pending', null, 3)]));
     state.openLink(new FaqLinkEntity({ title: 'a', uri: 'https://npd.nalog.ru/' }));
-    state.openLink(new FaqLinkEntity({ title: 'b', uri: 'javascript:alert(1)' }));
-    state.openLink(new FaqLinkEntity({ title: 'c', uri: 'intent://x' }));
+    state.openLink(new FaqLinkEntity({ title: 'b', uri: 'tarvo.ru/faq/7' }));
     state.openSupportChat();
-    expect(opened).toEqual(['https://npd.nalog.ru/', 'chat']);
+    expect(opened).toEqual(['https://npd.nalog.ru/', 'tarvo.ru/faq/7', 'chat']);
   });
 });
 

@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 import type { Observable, Subscription } from 'rxjs';
 
-import type { Result } from '../../../core/result/result';
+import type { EmployeeStateLoads } from '../../../core/employee/employee-state-failure-watch';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { FaqLinkEntity } from '../../../data/shifts/faq-link-entity';
 import type { BannerKind } from '../../../ui_kit/cards';
 import type { MessagePresenter } from '../../../ui_kit/messages';
-import { BaseScreenModel, BaseScreenState, type ErrorHandler } from '../../../ui_kit/screen';
+import { BaseScreenState, CachedEmployeeStateModel, type ErrorHandler } from '../../../ui_kit/screen';
 
 export const SELF_EMPLOYED_STATUS_TEXTS = Object.freeze({
   title: 'Статус самозанятого',
@@ -22,8 +22,6 @@ export const SELF_EMPLOYED_STATUS_TEXTS = Object.freeze({
   needHelp: 'Нужна помощь?',
   support: 'Свяжитесь с нашей службой поддержки — оператор ответит на все ваши вопросы',
   supportChat: 'Чат поддержки',
-  noStatusTitle: 'Статуса пока нет',
-  noStatusText: 'Когда вы зарегистрируетесь как самозанятый, здесь появится результат проверки налоговой',
 });
 
 /** Whether the document is the worker's self-employed status (the tax service's check). */
@@ -63,40 +61,33 @@ export function selfEmployedCheckDetails(document: EmployeeDocEntity): readonly 
   return [];
 }
 
-/** Only web links leave the app from this page. */
-export function isWebLink(uri: string): boolean {
-  return /^https?:\/\/[^\s]+$/i.test(uri.trim());
-}
-
-/** What the page shows: nothing known yet, no status document, or the document. */
-export type SelfEmployedStatusView =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'none' }
-  | { readonly kind: 'document'; readonly document: EmployeeDocEntity };
-
-export interface SelfEmployedStatusEmployeeService {
+export interface SelfEmployedStatusEmployeeService extends EmployeeStateLoads {
   readonly employeeStateStream: Observable<EmployeeState | null>;
-  loadEmployeeState(): Promise<Result<EmployeeState>>;
 }
 
-export class SelfEmployedStatusModel extends BaseScreenModel {
+export class SelfEmployedStatusModel extends CachedEmployeeStateModel {
   constructor(
     errorHandler: ErrorHandler,
     readonly employeeService: SelfEmployedStatusEmployeeService,
   ) {
-    super(errorHandler);
+    super(errorHandler, employeeService);
   }
 }
 
 export interface SelfEmployedStatusNavigation {
   openSupportChat(): void;
-  openUrl(uri: string): void;
+  /** The app's link opener: an own FAQ article inside the app, any other link outside. */
+  openFaqLink(link: FaqLinkEntity): void;
   back(): void;
 }
 
-/** The tax service's check of the worker's self-employed status, kept current while the page is open. */
+/**
+ * The tax service's check of the worker's self-employed status, read from the cached worker state
+ * and kept current while the page is open. It loads nothing itself: until a state holds a status
+ * document the page shows its loader (or the failure of the state's load).
+ */
 export class SelfEmployedStatusWidgetModel extends BaseScreenState<SelfEmployedStatusModel> {
-  readonly view = new ValueHolder<SelfEmployedStatusView>({ kind: 'loading' });
+  readonly selfEmployedStatusDocument = new ValueHolder<EmployeeDocEntity | null>(null);
   private subscription: Subscription | undefined;
 
   constructor(
@@ -107,26 +98,18 @@ export class SelfEmployedStatusWidgetModel extends BaseScreenState<SelfEmployedS
     super(model, messagePresenter);
   }
 
-  /** The same document of the last state, for the page's one button. */
-  get document(): EmployeeDocEntity | null {
-    const view = this.view.value;
-    return view.kind === 'document' ? view.document : null;
-  }
-
   override initBaseScreenState(): void {
     if (this.isTornDown) return;
     this.subscription ??= this.model.employeeService.employeeStateStream.subscribe((state) => {
       if (state === null) return;
-      const document = state.employeeDocs.find(isSelfEmployedStatusDoc);
-      this.view.set(document === undefined ? { kind: 'none' } : { kind: 'document', document });
+      this.selfEmployedStatusDocument.set(state.employeeDocs.find(isSelfEmployedStatusDoc) ?? null);
     });
     super.initBaseScreenState();
-    void this.loadWhenMissing();
   }
 
   override disposeBaseScreenState(): void {
+    this.selfEmployedStatusDocument.dispose();
     this.subscription?.unsubscribe();
-    this.view.dispose();
     super.disposeBaseScreenState();
   }
 
@@ -135,20 +118,10 @@ export class SelfEmployedStatusWidgetModel extends BaseScreenState<SelfEmployedS
   };
 
   readonly openLink = (link: FaqLinkEntity): void => {
-    if (isWebLink(link.uri)) this.navigation.openUrl(link.uri.trim());
+    this.navigation.openFaqLink(link);
   };
 
   readonly back = (): void => {
     this.navigation.back();
   };
-
-  /** Opened by a link before anything was loaded: load once; a failure shows and leaves "no status". */
-  private async loadWhenMissing(): Promise<void> {
-    if (this.view.value.kind !== 'loading') return;
-    const result = await this.model.guardResult(() => this.model.employeeService.loadEmployeeState());
-    if (result.isFailure() && !this.isTornDown) {
-      this.showScreenFailure(result.failure);
-      if (this.view.value.kind === 'loading') this.view.set({ kind: 'none' });
-    }
-  }
 }

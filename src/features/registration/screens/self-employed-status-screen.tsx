@@ -5,6 +5,7 @@ import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
 import { ButtonState, MainButton } from '../../../ui_kit/buttons';
 import { ActionInfoCard, InfoBanner, RoundedCard } from '../../../ui_kit/cards';
+import { LoaderOrFailureView } from '../../../ui_kit/errors';
 import { Glyph } from '../../../ui_kit/icons';
 import { FullScreenLoader } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
@@ -67,28 +68,26 @@ function StatusCard({
   );
 }
 
-function NoStatus() {
-  const { colors, textStyles } = useAppTheme();
-  return (
-    <RoundedCard padding={{ left: 16, top: 16, right: 16, bottom: 16 }}>
-      <Text style={textStyles.text16Semibold}>{TEXTS.noStatusTitle}</Text>
-      <Text style={[textStyles.text14Regular, styles.detail, { color: colors.textSecondary }]}>
-        {TEXTS.noStatusText}
-      </Text>
-    </RoundedCard>
-  );
-}
-
 /** "Статус самозанятого": the banner of the check, its time, help, and the first help link. */
 export function SelfEmployedStatusScreen({ state }: { state: SelfEmployedStatusWidgetModel }) {
   const { colors } = useAppTheme();
-  const view = useValueHolder(state.view);
-  if (view.kind === 'loading') return <FullScreenLoader testID="self-employed-status-loader" />;
+  const document = useValueHolder(state.selfEmployedStatusDocument);
+  if (document === null) {
+    return (
+      <LoaderOrFailureView
+        failure={state.model.stateFailure.failure}
+        onRetry={state.model.stateFailure.retry}
+        loader={<FullScreenLoader testID="self-employed-status-loader" />}
+        withAppBar
+        testID="self-employed-status-failure"
+      />
+    );
+  }
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="self-employed-status-screen">
       <SimpleAppBar title={TEXTS.title} centerTitle showBack onBack={state.back} />
       <ScrollView contentContainerStyle={styles.content}>
-        {view.kind === 'document' ? <StatusCard document={view.document} state={state} /> : <NoStatus />}
+        <StatusCard document={document} state={state} />
       </ScrollView>
     </View>
   );

@@ -10,9 +10,9 @@ import type { SbpBankEntity } from '../../../data/sbp/sbp-bank-entity';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import {
   checkTimeMinutes,
-  PassportDraftMissingFailure,
   saveSbpDetailsDocument,
   uploadSavedPassportPhoto,
+  type ConfirmedPhoneSource,
   type PassportDraftSource,
 } from '../../documents';
 
@@ -23,12 +23,8 @@ export const SHOWN_BANK_COUNT = 10;
 export type SbpSubmission =
   /** Sent: the replacement's check time in whole minutes, the registration's in seconds. */
   | { readonly kind: 'sent'; readonly minutes: number; readonly avgDocumentCheckTimeSeconds: number | null }
-  /** Not sent; the failure has been shown. */
-  | { readonly kind: 'failed' }
-  /** The phone step was not done in this visit: nothing was sent. */
-  | { readonly kind: 'phoneMissing' }
-  /** The registration's passport photo is no longer kept: its step must be done again. */
-  | { readonly kind: 'passportMissing' };
+  /** Not sent: a failure has been shown, or no bank or phone was there to send. */
+  | { readonly kind: 'failed' };
 
 export interface BankChoiceEmployeeService {
   saveEmployeeDoc(request: EmployeeDocRequestEntity): Promise<Result<EmployeeDocEntity>>;
@@ -42,10 +38,10 @@ export interface BankChoiceDependencies {
   /** "kqj_bank": the BIC of the bank chosen last. */
   readonly bankStorage: Pick<BankStorage, 'readBank' | 'writeBank' | 'clearBank'>;
   readonly passportStorage: PassportDraftSource;
+  /** "kqj_phone": the phone the step before stored. */
+  readonly phoneStorage: ConfirmedPhoneSource;
   readonly employeeService: BankChoiceEmployeeService;
   readonly bankList: readonly SbpBankEntity[];
-  /** The phone typed on the step before, "7" and ten digits; none when that step was not done. */
-  readonly phone: string | null;
 }
 
 /**
@@ -70,10 +66,6 @@ export class BankChoiceModel extends BaseScreenModel {
 
   get bankList(): readonly SbpBankEntity[] {
     return this.deps.bankList;
-  }
-
-  get phone(): string | null {
-    return this.deps.phone;
   }
 
   /** The chosen bank if the list still holds it; none otherwise (then nothing can be sent). */
@@ -106,12 +98,10 @@ export class BankChoiceModel extends BaseScreenModel {
 
   /** Sends the details; in the registration also the kept passport photo and the registration type. */
   async submitSbpDetails(isRegistration: boolean): Promise<SbpSubmission> {
-    const bank = this.chosenBank;
-    if (bank === null || this.loading.value) return { kind: 'failed' };
-    if (this.deps.phone === null) return { kind: 'phoneMissing' };
+    if (this.loading.value) return { kind: 'failed' };
     this.loading.set(true);
     try {
-      return await this.send(bank, this.deps.phone, isRegistration);
+      return await this.send(isRegistration);
     } finally {
       this.loading.set(false);
     }
@@ -124,11 +114,12 @@ export class BankChoiceModel extends BaseScreenModel {
     super.dispose();
   }
 
-  private async send(bank: SbpBankEntity, phone: string, isRegistration: boolean): Promise<SbpSubmission> {
-    const { employeeService, passportStorage } = this.deps;
-    const saved = await this.guardResult(
-      async () => (await saveSbpDetailsDocument(employeeService, { bank, phone }))!,
-    );
+  private async send(isRegistration: boolean): Promise<SbpSubmission> {
+    const { employeeService, passportStorage, phoneStorage } = this.deps;
+    const bank = this.chosenBank;
+    const saved = await this.guardSent(saveSbpDetailsDocument(employeeService, bank, phoneStorage));
+    // No bank or no stored phone: nothing was sent, and nothing is said.
+    if (saved === null) return { kind: 'failed' };
     if (saved.isFailure()) return this.failed(saved.failure);
     if (!isRegistration) {
       return {
@@ -137,11 +128,9 @@ export class BankChoiceModel extends BaseScreenModel {
         avgDocumentCheckTimeSeconds: saved.value.docType?.avgDocumentCheckTime ?? null,
       };
     }
-    const passport = await this.guardResult(() => uploadSavedPassportPhoto(employeeService, passportStorage));
-    if (passport.isFailure()) {
-      if (passport.failure instanceof PassportDraftMissingFailure) return { kind: 'passportMissing' };
-      return this.failed(passport.failure);
-    }
+    // Without a kept passport photo the registration goes on as after its upload.
+    const passport = await this.guardSent(uploadSavedPassportPhoto(employeeService, passportStorage));
+    if (passport?.isFailure()) return this.failed(passport.failure);
     const updated = await this.guardResult(() =>
       employeeService.updateEmployee(
         new PatchedAgencyEmployeeUpdateRequestEntity({ registrationType: RegistrationType.bySelfEmployee }),
@@ -150,6 +139,12 @@ export class BankChoiceModel extends BaseScreenModel {
     if (updated.isFailure()) return this.failed(updated.failure);
     const seconds = updated.value.avgDocumentCheckTime;
     return { kind: 'sent', minutes: checkTimeMinutes(seconds), avgDocumentCheckTimeSeconds: seconds };
+  }
+
+  /** A request that may not have been sent (null) goes through the result guard when it was. */
+  private async guardSent<T>(sending: Promise<Result<T> | null>): Promise<Result<T> | null> {
+    const result = await sending;
+    return result === null ? null : this.guardResult(async () => result);
   }
 
   private failed(failure: Parameters<BaseScreenModel['reportFailure']>[0]): SbpSubmission {

@@ -12,8 +12,6 @@ export const BANK_CHOICE_TEXTS = Object.freeze({
   hint: 'У вас должен быть открыт счет в выбранном банке, иначе оплата не пройдет',
   otherBank: 'Другой банк',
   submit: 'Отправить на проверку',
-  phoneMissing: 'Укажите номер телефона для оплаты через СБП',
-  passportMissing: 'Фото паспорта не сохранилось на устройстве: добавьте его еще раз',
 });
 
 /** Where the bank choice leads; the app's router stands behind it. */
@@ -27,10 +25,6 @@ export interface BankChoiceNavigation {
   openRegistrationSuccess(avgDocumentCheckTimeSeconds: number | null): void;
   /** Closes the replacement flow with its result; completes once it is closed. */
   closeFlow(result: boolean): Promise<void>;
-  /** The step where the phone is typed. */
-  backToPhoneStep(): void;
-  /** The registration's passport step. */
-  backToPassportStep(): void;
 }
 
 export interface BankChoiceStateDependencies {
@@ -89,14 +83,6 @@ export class BankChoiceWidgetModel extends BaseScreenState<BankChoiceModel> {
     if (this.isTornDown) return;
     switch (outcome.kind) {
       case 'failed':
-        return;
-      case 'phoneMissing':
-        this.showErrorMessage(BANK_CHOICE_TEXTS.phoneMissing);
-        navigation.backToPhoneStep();
-        return;
-      case 'passportMissing':
-        this.showErrorMessage(BANK_CHOICE_TEXTS.passportMissing);
-        navigation.backToPassportStep();
         return;
       case 'sent':
         if (isRegistration) {

@@ -1,6 +1,7 @@
 import { ServerInternalFailure } from '../../../core/result/failures';
 import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
 import { BankStorage } from '../../../core/storage/bank-storage';
+import { PhoneStorage } from '../../../core/storage/phone-storage';
 import { RegistrationStepStorage } from '../../../core/storage/registration-step-storage';
 import { testPreferences } from '../../../core/storage/test-preferences';
 import { DocumentFile } from '../../../data/documents/document-file';
@@ -65,19 +66,12 @@ class RecordingBankNavigation implements BankChoiceNavigation {
   async closeFlow(result: boolean): Promise<void> {
     this.calls.push(['close', result]);
   }
-
-  backToPhoneStep(): void {
-    this.calls.push(['phoneStep']);
-  }
-
-  backToPassportStep(): void {
-    this.calls.push(['passportStep']);
-  }
 }
 
 interface Options {
   list?: SbpBankEntity[];
   stored?: Record<string, unknown>;
+  /** "kqj_phone"; a phone unless null. */
   phone?: string | null;
   isRegistration?: boolean;
   save?: Result<EmployeeDocEntity>;
@@ -86,10 +80,13 @@ interface Options {
 }
 
 async function bankScreen(options: Options = {}) {
-  const { preferences } = await testPreferences(options.stored ?? {});
+  const phone = options.phone === undefined ? '79161234567' : options.phone;
+  const { preferences } = await testPreferences({
+    ...(phone === null ? {} : { kqj_phone: phone }),
+    ...options.stored,
+  });
   const saved: EmployeeDocRequestEntity[] = [];
   const updates: PatchedAgencyEmployeeUpdateRequestEntity[] = [];
-  const passportCleared: string[] = [];
   const model = new BankChoiceModel({
     errorHandler: new DefaultErrorHandler(),
     bankStorage: new BankStorage(preferences),
@@ -98,8 +95,8 @@ async function bankScreen(options: Options = {}) {
         options.passport === undefined
           ? new DocumentFile({ uri: 'blob:kept/1', name: 'kqj_passport.jpg', size: 10 })
           : options.passport,
-      clearPassportDraft: async () => void passportCleared.push('cleared'),
     },
+    phoneStorage: new PhoneStorage(preferences),
     employeeService: {
       saveEmployeeDoc: async (request) => {
         saved.push(request);
@@ -112,7 +109,6 @@ async function bankScreen(options: Options = {}) {
       },
     },
     bankList: options.list ?? banks(12),
-    phone: options.phone === undefined ? '79161234567' : options.phone,
   });
   const sink = new RecordingSink();
   const messages = new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink);
@@ -127,7 +123,7 @@ async function bankScreen(options: Options = {}) {
   state.initBaseScreenState();
   await flushMicrotasks();
   const button = () => bankChoiceButtonState(model.loading.value, model.chosenBank);
-  return { model, state, navigation, sink, saved, updates, preferences, frames, button, passportCleared };
+  return { model, state, navigation, sink, saved, updates, preferences, frames, button };
 }
 
 describe('the bank chips', () => {
@@ -210,7 +206,7 @@ describe('sending the details', () => {
   });
 
   it('registration: the details, the kept passport, the registration type, then the success page', async () => {
-    const { state, saved, updates, navigation, preferences, passportCleared } = await bankScreen({
+    const { state, saved, updates, navigation, preferences } = await bankScreen({
       isRegistration: true,
       stored: { kqj_bank: bank(1).bic },
     });
@@ -219,27 +215,29 @@ describe('sending the details', () => {
     expect(saved.map((request) => request.docTypeId)).toEqual([20, 2]);
     expect(updates.map((request) => request.registrationType)).toEqual(['bySelfEmployee']);
     expect(navigation.calls).toEqual([['success', 1260]]);
-    expect(passportCleared).toEqual(['cleared']);
   });
 
-  it.each([
-    [
-      'no phone from the step before',
-      { phone: null },
-      'Укажите номер телефона для оплаты через СБП',
-      'phoneStep',
-    ],
-    [
-      'no kept passport',
-      { passport: null, isRegistration: true },
-      'Фото паспорта не сохранилось на устройстве: добавьте его еще раз',
-      'passportStep',
-    ],
-  ])('%s is said, and leads back to that step', async (_name, options, text, step) => {
-    const { state, navigation, sink } = await bankScreen({ stored: { kqj_bank: bank(1).bic }, ...options });
+  it('registration without a kept passport photo goes straight from the details to the type', async () => {
+    const { state, saved, updates, navigation, sink } = await bankScreen({
+      isRegistration: true,
+      passport: null,
+      stored: { kqj_bank: bank(1).bic },
+    });
     await state.submit();
-    expect(sink.texts).toEqual([text]);
-    expect(navigation.calls).toEqual([[step]]);
+    expect(saved.map((request) => request.docTypeId)).toEqual([20]);
+    expect(updates).toHaveLength(1);
+    expect(navigation.calls).toEqual([['success', 1260]]);
+    expect(sink.texts).toEqual([]);
+  });
+
+  it('without a stored phone nothing is sent and nothing is said', async () => {
+    const { state, saved, navigation, sink, button } = await bankScreen({
+      phone: null,
+      stored: { kqj_bank: bank(1).bic },
+    });
+    await state.submit();
+    expect([saved, navigation.calls, sink.texts]).toEqual([[], [], []]);
+    expect(button()).toBe('active');
   });
 
   it('a failed save shows its text; the bank and the button stay', async () => {

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 
-import { ApiFailure, NoInternetFailure } from '../../../../core/result/failures';
+import { ApiFailure, NoInternetFailure, type Failure } from '../../../../core/result/failures';
 import { ServerError, ServerErrorDetails } from '../../../../core/result/server-error';
 import { AppConfigEntity, defaultAppConfig } from '../../../../data/app-config/app-config-entity';
 import { DocumentFile } from '../../../../data/documents/document-file';
@@ -33,6 +33,18 @@ class FakeEmployee {
   readonly stream = new BehaviorSubject<EmployeeState | null>(
     employeeStateWith({ acceptMarketingMessages: false }),
   );
+  readonly failures = new BehaviorSubject<Failure | null>(null);
+  loads = 0;
+
+  get employeeLoadFailureStream() {
+    return this.failures.asObservable();
+  }
+
+  async loadEmployeeState(): Promise<Result<EmployeeState>> {
+    this.loads += 1;
+    return new ResultSuccess(this.stream.value!);
+  }
+
   readonly updates: PatchedAgencyEmployeeUpdateRequestEntity[] = [];
   fail = false;
 
@@ -82,16 +94,19 @@ class FakeContacts {
     this.uploads.push(file.uri);
     return this.uploadAnswer();
   };
+  codeFails = false;
   requestDeleteAccountCode = async (): Promise<Result<OtpEntity>> =>
-    new ResultSuccess(
-      new OtpEntity({
-        notifyPhone: '79161234567',
-        sendMethod: 'sms',
-        nextAttemptDelaySeconds: 60,
-        alertMessage: '',
-        firstSignIn: false,
-      }),
-    );
+    this.codeFails
+      ? new ResultFailure(failure())
+      : new ResultSuccess(
+          new OtpEntity({
+            notifyPhone: '79161234567',
+            sendMethod: 'sms',
+            nextAttemptDelaySeconds: 60,
+            alertMessage: '',
+            firstSignIn: false,
+          }),
+        );
 }
 
 let employee: FakeEmployee;
@@ -296,12 +311,23 @@ describe('PersonalDataScreenState consent and leaving', () => {
     expect(opened).toEqual(['delete:79161234567']);
   });
 
-  it('shows a failed code request and opens nothing', async () => {
+  it('with nothing cached after a failed load: the failure for the screen, whose retry loads again', async () => {
     setUp();
-    contacts.requestDeleteAccountCode = async () => new ResultFailure(failure());
+    employee.stream.next(null);
+    employee.failures.next(failure());
+    expect(state.employee.value).toBeNull();
+    expect(state.model.stateFailure.failure.value).toBeInstanceOf(NoInternetFailure);
+    state.model.stateFailure.retry();
+    await flushMicrotasks();
+    expect(employee.loads).toBe(1);
+  });
+
+  it('a failed code request ends quietly: no message, nothing opened', async () => {
+    setUp();
+    contacts.codeFails = true;
     await state.showDeleteAccountDialog();
-    expect(opened).toEqual([]);
-    expect(sink.texts).toEqual(['Проверьте интернет и попробуйте еще раз']);
+    await flushMicrotasks();
+    expect([opened, sink.texts]).toEqual([[], []]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 
+import type { EmployeeStateLoads } from '../../../../core/employee/employee-state-failure-watch';
 import type { JpegEncoder } from '../../../../core/platform/images/jpeg-encoder';
 import { ApiFailure } from '../../../../core/result/failures';
 import { unitSuccess, type Result } from '../../../../core/result/result';
@@ -11,7 +12,7 @@ import type { AgencyEmployeeDetailEntity } from '../../../../data/employee/agenc
 import { PatchedAgencyEmployeeUpdateRequestEntity } from '../../../../data/employee/employee-update-request';
 import { firstServerErrorDetail } from '../../../../ui_kit/errors';
 import type { MessagePresenter } from '../../../../ui_kit/messages';
-import { BaseScreenModel, BaseScreenState, type ErrorHandler } from '../../../../ui_kit/screen';
+import { BaseScreenState, CachedEmployeeStateModel, type ErrorHandler } from '../../../../ui_kit/screen';
 import type { OtpEntity } from '../../../auth';
 import type { EmployeeContactDto } from '../../data/contact-dtos';
 import type { ProfileRepository } from '../../data/profile-repository';
@@ -24,7 +25,7 @@ import {
 } from '../../model/contact-kinds';
 
 /** What the personal data screen uses of the app's `EmployeeService`. */
-export interface PersonalDataEmployeeService {
+export interface PersonalDataEmployeeService extends EmployeeStateLoads {
   readonly employeeStateStream: Observable<EmployeeState | null>;
   updateEmployee(
     request: PatchedAgencyEmployeeUpdateRequestEntity,
@@ -32,13 +33,13 @@ export interface PersonalDataEmployeeService {
 }
 
 /** The worker and the configuration as the screen reads them. */
-export class PersonalDataModel extends BaseScreenModel {
+export class PersonalDataModel extends CachedEmployeeStateModel {
   constructor(
     errorHandler: ErrorHandler,
     readonly employeeService: PersonalDataEmployeeService,
     readonly configStream: Observable<AppConfigEntity | null>,
   ) {
-    super(errorHandler);
+    super(errorHandler, employeeService);
   }
 
   get employeeStateStream(): Observable<EmployeeState | null> {
@@ -262,14 +263,14 @@ export class PersonalDataScreenState extends BaseScreenState<PersonalDataModel> 
     }
   }
 
-  /** Asks first; on "Удалить" requests the code and opens its confirmation. */
+  /**
+   * Asks first; on "Удалить" requests the code and opens its confirmation. A failed request ends
+   * the road quietly: the worker can tap "Удалить аккаунт" again.
+   */
   async showDeleteAccountDialog(): Promise<void> {
     if (!(await this.deps.confirmAccountDeletion())) return;
     const result = await this.model.guardResult(() => this.deps.repository.requestDeleteAccountCode());
-    if (result.isFailure()) {
-      this.model.reportFailure(result.failure);
-      return;
-    }
+    if (result.isFailure()) return;
     await this.deps.otpLimiter.recordRequest(result.value);
     if (!this.isTornDown) this.deps.navigation.openDeleteAccount(result.value);
   }

@@ -7,6 +7,7 @@ import { SimpleAppBar } from '../../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../../ui_kit/builders';
 import { NavigationRowButton } from '../../../../ui_kit/buttons';
 import { RoundedCard } from '../../../../ui_kit/cards';
+import { LoaderOrFailureView } from '../../../../ui_kit/errors';
 import { AppIcon, Glyph } from '../../../../ui_kit/icons';
 import { VectorXml } from '../../../../ui_kit/images';
 import { AppLoader } from '../../../../ui_kit/loaders';
@@ -269,9 +270,17 @@ export function PersonalDataScreen({ state }: { state: PersonalDataScreenState }
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]} testID="personal-data-screen">
       {employee === null ? (
-        <View style={[styles.fill, styles.centre]}>
-          <AppLoader size="large" testID="personal-data-loader" />
-        </View>
+        <LoaderOrFailureView
+          failure={state.model.stateFailure.failure}
+          onRetry={state.model.stateFailure.retry}
+          loader={
+            <View style={[styles.fill, styles.centre]}>
+              <AppLoader size="large" testID="personal-data-loader" />
+            </View>
+          }
+          withAppBar
+          testID="personal-data-failure"
+        />
       ) : (
         <>
           <SimpleAppBar
