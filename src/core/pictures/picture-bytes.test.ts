@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from './png-encoder';
 import { isDecodablePicture, pictureFormatOf, reachesPictureEnd, type PictureFormat } from './picture-bytes';
 
-const PNG = encodePng(2, 2, new Uint8Array(16).fill(200));
+const PNG = new Uint8Array(readFileSync(join(__dirname, '../employee/__fixtures__/picture.png')));
 const JPEG = new Uint8Array(readFileSync(join(__dirname, '../employee/__fixtures__/photo.jpg')));
 const text = (value: string) => new TextEncoder().encode(value);
 
