@@ -138,17 +138,29 @@ test('an empty list says so, and a failed load offers to try again', async ({ pa
   ).toBeVisible();
   await shot(page, 'empty');
 
+  // The payment chips fail: the completed list stays on its placeholders, with no failure of its own.
   await page.request.post(`${FAKE}/__fake/faults`, {
     data: { path: PAST_CHIPS, kind: 'status', status: 500, body: { type: 'server_error', errors: [] } },
   });
   await page.getByRole('tab', { name: 'Завершенные' }).tap();
+  await expect(page.getByTestId('past-list-placeholder')).toBeVisible();
+  await expect(page.getByTestId('past-quick-filters-skeleton')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Повторить' })).toHaveCount(0);
+  await shot(page, 'chips-failed');
+
+  // The next choice of the tab asks again; now the first page fails and offers to try again.
+  await page.request.post(`${FAKE}/__fake/faults`, {
+    data: { path: PAST, kind: 'status', status: 500, body: { type: 'server_error', errors: [] } },
+  });
+  await page.getByRole('tab', { name: 'Предстоящие' }).tap();
+  await page.getByRole('tab', { name: 'Завершенные' }).tap();
+  await expect(
+    page.getByTestId('past-quick-filters').getByRole('checkbox', { name: 'Оплачено' }),
+  ).toBeVisible();
   await expect(page.getByText('Ошибка сервера', { exact: true })).toBeVisible();
   await expect(page.getByText('На сервере произошла внутренняя ошибка', { exact: false })).toBeVisible();
   await shot(page, 'failure');
   await page.getByRole('button', { name: 'Повторить' }).tap();
-  await expect(
-    page.getByTestId('past-quick-filters').getByRole('checkbox', { name: 'Оплачено' }),
-  ).toBeVisible();
   await expect(page.getByTestId('past-list').locator('[data-testid$="-tap"]')).toHaveCount(10);
   await shot(page, 'retried');
 });

@@ -100,17 +100,20 @@ test('opens the best offers', async ({ page }) => {
   const first = await seededPage(1);
   expect(first.length).toBe(10);
 
-  // Scrolled to its end the list asks for page two and appends it.
+  // Scrolled to its end the list asks for page two and appends it (a wheel still turning may reach
+  // the end of page two too and bring page three after it).
   await scrollUntilPageAsked(page, page.getByTestId('best-shifts-list'), BEST_SHIFTS, 2);
   const second = await seededPage(2);
   const cards = page.getByTestId('best-shifts-list').locator('[data-testid^="best-shift-"]');
   await expect
-    .poll(() =>
-      cards.evaluateAll((nodes) =>
-        nodes
-          .map((node) => node.getAttribute('data-testid'))
-          .filter((id) => /^best-shift-\d+$/.test(id ?? '')),
-      ),
+    .poll(async () =>
+      (
+        await cards.evaluateAll((nodes) =>
+          nodes
+            .map((node) => node.getAttribute('data-testid'))
+            .filter((id) => /^best-shift-\d+$/.test(id ?? '')),
+        )
+      ).slice(0, first.length + second.length),
     )
     .toEqual([...first, ...second]);
   await expect(page.getByTestId(first[0])).toBeVisible();

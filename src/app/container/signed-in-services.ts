@@ -143,8 +143,10 @@ export class SignedInServices {
       () =>
         new FavoriteShiftsModel({
           http: this.http,
+          errorHandler: this.container.errorHandler,
           authState: this.container.authRepository.authState,
           reporter: this.reporter,
+          log: writeDeveloperLog,
         }),
     );
   }

@@ -1,7 +1,8 @@
 import { parseDateTime } from '../../core/format/date-format';
+import { deepEquals } from '../../core/value/deep-equals';
 import { filterSettingsFromQueryParameters, type DetailedFilterSettingsState } from '../../features/filters';
 import type { CatalogRouteUpdate } from '../../features/shift_catalog/screens';
-import { ShiftCatalogRouteArgs, type ResolvedRouteData } from '../router';
+import { ShiftCatalogRouteArgs, type ResolvedRouteData, type RouteArgs } from '../router';
 import { routeArgsOf } from './define-page';
 
 /** What the catalog takes from its route: the link's filters and dates, and its arguments. */
@@ -44,4 +45,25 @@ export function catalogRouteQuery(route: ResolvedRouteData): CatalogRouteQuery {
 export function catalogRouteUpdate(route: ResolvedRouteData): CatalogRouteUpdate {
   const { args, filterSettings, startDate } = catalogRouteQuery(route);
   return { filterSettings, startDate, updateAddresses: args.updateAddresses };
+}
+
+function sameArgs(a: RouteArgs | null, b: RouteArgs | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.argsName !== b.argsName) return false;
+  const left = a as unknown as Record<string, unknown>;
+  const right = b as unknown as Record<string, unknown>;
+  return a.fieldNames.every((field) => deepEquals(left[field], right[field]));
+}
+
+/**
+ * Whether the route brings the arguments the catalog shows already: a tab tap hands it a new
+ * route object with equal ones, which must not reload the list or move it.
+ */
+export function sameCatalogRoute(a: ResolvedRouteData, b: ResolvedRouteData): boolean {
+  return (
+    a.name === b.name &&
+    sameArgs(a.args, b.args) &&
+    deepEquals(a.pathParams, b.pathParams) &&
+    deepEquals(a.queryParams, b.queryParams)
+  );
 }

@@ -48,7 +48,7 @@ import {
   UpdateAvailableVersionRoute,
   type ResolvedRouteData,
 } from '../router';
-import { catalogRouteQuery, catalogRouteUpdate } from './catalog-route-query';
+import { catalogRouteQuery, catalogRouteUpdate, sameCatalogRoute } from './catalog-route-query';
 import { definePage } from './define-page';
 import { NoAddressListDialogs } from './no-address-list-dialogs';
 import { usePageScreenState } from './use-page-screen-state';
@@ -209,11 +209,11 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
 
 function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
   const state = usePageScreenState(createCatalogScreenState);
-  // The page stays when its route is opened again (a link, the address screens): new route data
-  // reaches the screen state as a route update.
+  // The page stays when its route is opened again (a link, the address screens): other route
+  // arguments reach the screen state as a route update; equal ones (a tab tap) change nothing.
   const shownRoute = useRef(route);
   useEffect(() => {
-    if (shownRoute.current === route) return;
+    if (sameCatalogRoute(shownRoute.current, route)) return;
     shownRoute.current = route;
     void state.onRouteUpdated(catalogRouteUpdate(route));
   }, [route, state]);

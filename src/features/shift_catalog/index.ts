@@ -6,4 +6,3 @@ export * from './data/shift-catalog-repository';
 export * from './data/shifts-api-client';
 export * from './model/catalog-state';
 export * from './model/catalog-state-dates';
-export * from './screens/catalog-paging-controller';

@@ -102,7 +102,7 @@ describe('the calendar at its start', () => {
     ]);
     expect(screen.state.selectedDay.value).toEqual(TODAY);
     expect(screen.requests).toEqual(['booked 1 2025-05-14']);
-    expect(screen.model.dayShiftsLoader.items.map((shift) => shift.id)).toEqual([1]);
+    expect(screen.model.dayShiftsPaging.value.items.map((shift) => shift.id)).toEqual([1]);
     expect(screen.state.initialLoading.value).toBe(false);
     expect(screen.state.todayButtonVisible.value).toBe(false);
   });
@@ -146,7 +146,7 @@ describe('a selected day', () => {
     ]);
     await screen.state.selectDay(new Date(2025, 4, 20, 15, 30));
     expect(screen.requests).toEqual(requests);
-    expect(screen.model.dayShiftsLoader.items.map((shift) => shift.id)).toEqual(ids);
+    expect(screen.model.dayShiftsPaging.value.items.map((shift) => shift.id)).toEqual(ids);
     expect(screen.state.dayLoading.value).toBe(false);
   });
 
@@ -155,10 +155,10 @@ describe('a selected day', () => {
     const screen = await setUp({ booked: shiftsOn(d, 1, 12), past: shiftsOn(d, 101, 3) });
     screen.state.counters.set([new BookedShiftCounterWrapper(day(d, { booked: 12, past: 3 }), false)]);
     await screen.state.selectDay(d);
-    await screen.model.dayShiftsLoader.loadNextPage();
+    await screen.model.dayShiftsPaging.requestNextPage();
     expect(screen.requests).toEqual(['booked 1 2025-05-20', 'past 1 all', 'booked 2 2025-05-20']);
-    expect(screen.model.dayShiftsLoader.items).toHaveLength(15);
-    expect(screen.model.dayShiftsLoader.hasMore).toBe(false);
+    expect(screen.model.dayShiftsPaging.value.items).toHaveLength(15);
+    expect(screen.model.dayShiftsPaging.value.nextPageKey).toBeNull();
   });
 
   it('is recorded once in "calendar_opened_days" and clears its unseen-cancel marker', async () => {

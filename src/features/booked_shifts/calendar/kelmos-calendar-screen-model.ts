@@ -7,7 +7,8 @@ import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-s
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { BookedDaysCountersDto } from '../data/booked-days-counters-dto';
 import type { BookedShiftsRepository } from '../data/booked-shifts-repository';
-import { PagedLoader } from '../screens/paged-loader';
+import { NewestRequest } from '../../../core/state/newest-request';
+import { pageReply, PagingController } from '../../../core/state/paging-controller';
 
 /** A day's counters and whether the worker has opened that day in the calendar before. */
 export class BookedShiftCounterWrapper {
@@ -49,17 +50,24 @@ export class KelmosCalendarScreenModel extends BaseScreenModel {
   bookedPages = 0;
   pastPages = 0;
   selectedDate: Date | null = null;
-  private dayLoader: PagedLoader<ShortBookedShiftEntity> | undefined;
-  /** Bumped by every day-page fetch: an older fetch gives nothing. */
-  private fetchGeneration = 0;
+  private dayPaging: PagingController<ShortBookedShiftEntity> | undefined;
+  /** Every day-page fetch makes the one before it stale: it gives nothing. */
+  private readonly dayFetch = new NewestRequest();
 
   constructor(private readonly options: KelmosCalendarModelOptions) {
     super(options.errorHandler);
   }
 
-  get dayShiftsLoader(): PagedLoader<ShortBookedShiftEntity> {
-    this.dayLoader ??= new PagedLoader((page) => this.fetchDayPage(page));
-    return this.dayLoader;
+  /** The selected day's shifts, page by page. */
+  get dayShiftsPaging(): PagingController<ShortBookedShiftEntity> {
+    this.dayPaging ??= new PagingController({
+      keyOf: (shift) => shift.id,
+      fetchPage: async (page) => {
+        const result = await this.fetchDayPage(page);
+        return result === null ? pageReply.dropped() : pageReply.of(result, page);
+      },
+    });
+    return this.dayPaging;
   }
 
   async loadDaysCounters(
@@ -94,8 +102,8 @@ export class KelmosCalendarScreenModel extends BaseScreenModel {
    * the first page. Null when a newer fetch superseded this one.
    */
   async fetchDayPage(page: number): Promise<Result<DayPage> | null> {
-    const generation = ++this.fetchGeneration;
-    const current = () => generation === this.fetchGeneration && !this.isDisposed;
+    const ticket = this.dayFetch.begin();
+    const current = () => ticket() && !this.isDisposed;
     const day = this.selectedDate;
     const startDate = day === null ? null : dayStart(day);
     const endDate = day === null ? null : dayEnd(day);
@@ -135,8 +143,8 @@ export class KelmosCalendarScreenModel extends BaseScreenModel {
   }
 
   override dispose(): void {
-    this.fetchGeneration += 1;
-    this.dayLoader?.dispose();
+    this.dayFetch.cancel();
+    this.dayPaging?.dispose();
     super.dispose();
   }
 }

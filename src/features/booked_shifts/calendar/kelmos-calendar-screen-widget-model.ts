@@ -4,12 +4,12 @@ import {
   nextMonthStart,
   previousMonthStart,
 } from '../../../core/format/date-format';
-import { PaginatedResult } from '../../../core/api/paginated-result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { PagedListController } from '../screens/paged-loader';
+import { ListScroll } from '../../../core/state/list-scroll';
+import { NEXT_PAGE_DISTANCE } from '../screens/kelmos-screen-state';
 import type { BookedShiftCounterWrapper, KelmosCalendarScreenModel } from './kelmos-calendar-screen-model';
 
 /** Month changes load the next month in the direction of travel, with this page size. */
@@ -53,7 +53,9 @@ export class KelmosCalendarScreenWidgetModel extends BaseScreenState<KelmosCalen
   readonly counters = new ValueHolder<readonly BookedShiftCounterWrapper[]>([]);
   readonly initialLoading = new ValueHolder(false);
   readonly dayLoading = new ValueHolder(false);
-  private controller: PagedListController<ShortBookedShiftEntity> | undefined;
+  /** The screen's scroll: near its end the day's next page is asked for. */
+  readonly listScroll = new ListScroll();
+  private readonly stopPaging: () => void;
 
   constructor(
     model: KelmosCalendarScreenModel,
@@ -63,11 +65,9 @@ export class KelmosCalendarScreenWidgetModel extends BaseScreenState<KelmosCalen
   ) {
     super(model, messagePresenter);
     this.month = new ValueHolder(monthStart(now()));
-  }
-
-  get listController(): PagedListController<ShortBookedShiftEntity> {
-    this.controller ??= new PagedListController(this.model.dayShiftsLoader);
-    return this.controller;
+    this.stopPaging = this.listScroll.onNearEnd(NEXT_PAGE_DISTANCE, () =>
+      this.model.dayShiftsPaging.requestNextPage(),
+    );
   }
 
   override initBaseScreenState(): void {
@@ -116,12 +116,10 @@ export class KelmosCalendarScreenWidgetModel extends BaseScreenState<KelmosCalen
         (counter?.data.booked ?? 0) > 0 ? 1 : 0,
         (counter?.data.past ?? 0) > 0 ? 1 : 0,
       );
-      await this.model.dayShiftsLoader.refresh();
+      await this.model.dayShiftsPaging.refresh({ keepItems: true });
     } catch (error) {
       // A failed preference write: the day shows no shifts and may be loaded again.
-      this.model.dayShiftsLoader.setPage(
-        new PaginatedResult<ShortBookedShiftEntity>({ result: [], isLastPage: false }),
-      );
+      this.model.dayShiftsPaging.setPage([], 2);
       if (!(error instanceof Error)) throw error;
     } finally {
       this.dayLoading.set(false);
@@ -152,7 +150,8 @@ export class KelmosCalendarScreenWidgetModel extends BaseScreenState<KelmosCalen
       this.dayLoading,
     ])
       holder.dispose();
-    this.controller?.dispose();
+    this.stopPaging();
+    this.listScroll.dispose();
     super.disposeBaseScreenState();
   }
 

@@ -9,7 +9,7 @@ import { buildBackAppBar } from '../../../ui_kit/headers';
 import { ShimmerPlaceholder, SkeletonBox } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { BookedShiftCard } from '../screens/booked-shift-card';
-import { ReportingScrollView } from '../screens/kelmos-lists';
+import { ReportingScrollView } from '../../../ui_kit/lists';
 import { shiftsOfDay, type KelmosCalendarScreenWidgetModel } from './kelmos-calendar-screen-widget-model';
 import { CalendarHeaderCard } from './shifts-calendar-strip';
 
@@ -48,7 +48,7 @@ export function KelmosCalendarScreen({ state }: { state: KelmosCalendarScreenWid
 
 function CalendarBody({ state }: { state: KelmosCalendarScreenWidgetModel }) {
   return (
-    <ReportingScrollView scroll={state.listController.scroll} testID="kelmos-calendar-scroll">
+    <ReportingScrollView scroll={state.listScroll} testID="kelmos-calendar-scroll">
       <CalendarHeader state={state} />
       <DayList state={state} />
     </ReportingScrollView>
@@ -79,11 +79,11 @@ function DayList({ state }: { state: KelmosCalendarScreenWidgetModel }) {
   const { colors } = useAppTheme();
   const selectedDay = useValueHolder(state.selectedDay);
   const dayLoading = useValueHolder(state.dayLoading);
-  const loaded = useValueHolder(state.model.dayShiftsLoader.state);
+  const loaded = useValueHolder(state.model.dayShiftsPaging.state);
   if (dayLoading) {
     return <ActivityIndicator color={colors.accent} style={styles.loading} testID="calendar-day-loading" />;
   }
-  const shifts = shiftsOfDay(loaded.data ?? [], selectedDay);
+  const shifts = shiftsOfDay(loaded.items.slice(0, loaded.itemCount), selectedDay);
   if (shifts.length === 0) return <EmptyDayNotice />;
   return (
     <View style={styles.cards} testID="calendar-day-list">

@@ -1,7 +1,7 @@
 import { createScopeKey, DisposableObject } from '../../../ui_kit/screen';
 import { QuickFilterToSelectedConverter } from '../../filters';
 import type { BookedShiftsRepository } from '../data/booked-shifts-repository';
-import { ListScroll } from './list-scroll';
+import { ListScroll } from '../../../core/state/list-scroll';
 
 /** What the booked-shifts tab's flow gives each of its screens (the list, the calendar). */
 export class BookedShiftsFilterScope extends DisposableObject {

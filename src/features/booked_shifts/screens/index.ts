@@ -3,6 +3,4 @@ export * from './booked-shift-card-texts';
 export * from './kelmos-screen';
 export * from './kelmos-screen-model';
 export * from './kelmos-screen-state';
-export * from './list-scroll';
-export * from './paged-loader';
 export * from './booked-shifts-filter-scope';

@@ -1,24 +1,17 @@
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { ListScroll } from '../../../core/state/list-scroll';
+import type { PagingController } from '../../../core/state/paging-controller';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
-import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
-import { EmptyStateMessage, FailureRetryView } from '../../../ui_kit/errors';
-import { CardListPlaceholder, PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
+import { useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
+import { EmptyStateMessage } from '../../../ui_kit/errors';
+import { PagedList } from '../../../ui_kit/lists';
+import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { BookedShiftCard } from './booked-shift-card';
 import { showsMonthHeading } from './booked-shift-card-texts';
-import type { KelmosScreenState } from './kelmos-screen-state';
-import type { ListScroll } from './list-scroll';
-import type { PagedListController } from './paged-loader';
+import { NEXT_PAGE_DISTANCE, type KelmosScreenState } from './kelmos-screen-state';
 
 export const EMPTY_LIST_TEXTS = {
   booked: {
@@ -32,111 +25,64 @@ export const EMPTY_LIST_TEXTS = {
   },
 } as const;
 
-/** A scroll view that tells its `ListScroll` every move and size, and lets it scroll the view. */
-export function ReportingScrollView({
-  scroll,
-  onRefresh,
-  scrollEnabled = true,
-  children,
-  testID,
-}: {
-  scroll: ListScroll;
-  /** Without it the list cannot be pulled to refresh. */
-  onRefresh?: () => Promise<unknown>;
-  scrollEnabled?: boolean;
-  children: ReactNode;
-  testID: string;
-}) {
-  const view = useRef<ScrollView>(null);
-  const sizes = useRef({ contentHeight: 0, viewportHeight: 0 });
-  useEffect(
-    () => scroll.attach((offset, animated) => view.current?.scrollTo({ y: offset, animated })),
-    [scroll],
-  );
-  const report = useCallback((offset: number) => scroll.report({ offset, ...sizes.current }), [scroll]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      sizes.current = { contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
-      report(contentOffset.y);
-    },
-    [report],
-  );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    sizes.current = { ...sizes.current, viewportHeight: event.nativeEvent.layout.height };
-  }, []);
-  const onContentSizeChange = useCallback((_width: number, height: number) => {
-    sizes.current = { ...sizes.current, contentHeight: height };
-  }, []);
-  return (
-    <ScrollView
-      ref={view}
-      style={styles.flex}
-      contentContainerStyle={styles.content}
-      alwaysBounceVertical
-      scrollEnabled={scrollEnabled}
-      onScroll={onScroll}
-      scrollEventThrottle={32}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      refreshControl={
-        onRefresh ? <RefreshSliver onRefresh={onRefresh} testID={`${testID}-refresh`} /> : undefined
-      }
-      testID={testID}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
 interface RowProps {
   shift: ShortBookedShiftEntity;
   monthHeading: boolean;
   hideMetro: boolean;
+  /** The first card sits at the list's top; the others 8 below the card before. */
+  first: boolean;
   state: KelmosScreenState;
 }
 
 /** One card; drawn again only when its shift or its heading changes. */
-const BookedShiftRow = memo(function BookedShiftRow({ shift, monthHeading, hideMetro, state }: RowProps) {
+const BookedShiftRow = memo(function BookedShiftRow({
+  shift,
+  monthHeading,
+  hideMetro,
+  first,
+  state,
+}: RowProps) {
   const onTap = useCallback(() => void state.openShiftDetails(shift), [state, shift]);
   const onContactSupport = useCallback(() => void state.openSupportChat(), [state]);
   return (
-    <BookedShiftCard
-      shift={shift}
-      monthHeading={monthHeading}
-      hideMetro={hideMetro}
-      onTap={onTap}
-      onContactSupport={onContactSupport}
-      testID={`booked-shift-${shift.id}`}
-    />
+    <View style={first ? undefined : styles.gap8}>
+      <BookedShiftCard
+        shift={shift}
+        monthHeading={monthHeading}
+        hideMetro={hideMetro}
+        onTap={onTap}
+        onContactSupport={onContactSupport}
+        testID={`booked-shift-${shift.id}`}
+      />
+    </View>
   );
 });
 
-function ShiftRows({
-  shifts,
-  hideMetro,
-  state,
-  gap,
-}: {
-  shifts: readonly ShortBookedShiftEntity[];
-  hideMetro: boolean;
-  state: KelmosScreenState;
-  gap: number;
-}) {
-  return (
-    <View style={{ gap }}>
-      {shifts.map((shift) => (
+/** The card of one shift of a list, with its month heading over the first shift of each month. */
+function useBookedRow(
+  state: KelmosScreenState,
+  paging: PagingController<ShortBookedShiftEntity>,
+  hideMetro: boolean,
+) {
+  return useCallback(
+    (shift: ShortBookedShiftEntity, index: number) => {
+      // Only the card before it decides: a new month starts a heading.
+      const before = index > 0 ? [paging.value.items[index - 1], shift] : [shift];
+      return (
         <BookedShiftRow
-          key={shift.id}
           shift={shift}
-          monthHeading={showsMonthHeading(shift, shifts)}
+          monthHeading={showsMonthHeading(shift, before)}
           hideMetro={hideMetro}
+          first={index === 0}
           state={state}
         />
-      ))}
-    </View>
+      );
+    },
+    [state, paging, hideMetro],
   );
 }
+
+const shiftKey = (shift: ShortBookedShiftEntity) => String(shift.id);
 
 /** The title and text of an empty upcoming or cancelled list, centred in the space left. */
 function CentredEmptyMessage({ title, text, testID }: { title: string; text: string; testID: string }) {
@@ -151,51 +97,41 @@ function CentredEmptyMessage({ title, text, testID }: { title: string; text: str
   );
 }
 
-/** The upcoming or the cancelled list, by its loader's state. */
+/** The upcoming or the cancelled list. */
 export function BookedShiftsList({
   state,
-  controller,
+  paging,
+  scroll,
   tab,
 }: {
   state: KelmosScreenState;
-  controller: PagedListController<ShortBookedShiftEntity>;
+  paging: PagingController<ShortBookedShiftEntity>;
+  scroll: ListScroll;
   tab: 'booked' | 'canceled';
 }) {
-  const list = useValueHolder(controller.loader.state);
   const refresh = useCallback(() => state.reloadCurrentTab(), [state]);
-  const items = list.data ?? [];
-  let content: ReactNode;
-  if (list.kind === 'loading' && items.length === 0) {
-    content = <CardListPlaceholder testID={`${tab}-list-placeholder`} />;
-  } else if (list.kind === 'error' && items.length === 0) {
-    content = (
-      <FailureRetryView
-        failure={list.failure}
-        onRetry={() => void controller.refresh(true)}
-        testID={`${tab}-list-error`}
-      />
-    );
-  } else if (list.kind === 'content' && items.length === 0) {
-    content = <CentredEmptyMessage {...EMPTY_LIST_TEXTS[tab]} testID={`${tab}-list-empty`} />;
-  } else {
-    content = (
-      <>
-        <ShiftRows shifts={items} hideMetro={false} state={state} gap={8} />
-        <View style={styles.footer}>
-          <PagedListFooter
-            failure={list.kind === 'error' ? list.failure : null}
-            loading={list.kind === 'loading'}
-            onRetry={() => void controller.refresh(false)}
-            loaderTestID={`${tab}-next-page-loader`}
-          />
-        </View>
-      </>
-    );
-  }
+  const renderCard = useBookedRow(state, paging, false);
+  // A failed page's row loads the list again from page 1, the cards kept meanwhile.
+  const reloadKeepingCards = useCallback(() => void paging.refresh({ keepItems: true }), [paging]);
+  const reload = useCallback(() => void paging.refresh(), [paging]);
   return (
-    <ReportingScrollView scroll={controller.scroll} onRefresh={refresh} testID={`${tab}-list`}>
-      {content}
-    </ReportingScrollView>
+    <PagedList<ShortBookedShiftEntity>
+      paging={paging}
+      renderCard={renderCard}
+      cardKey={shiftKey}
+      placeholder={<CardListPlaceholder testID={`${tab}-list-placeholder`} />}
+      empty={<CentredEmptyMessage {...EMPTY_LIST_TEXTS[tab]} testID={`${tab}-list-empty`} />}
+      fillState
+      onRetryFirstPage={reload}
+      onRetryPage={reloadKeepingCards}
+      onRefresh={refresh}
+      scroll={scroll}
+      scrollLock="never"
+      nextPageDistance={NEXT_PAGE_DISTANCE}
+      contentContainerStyle={styles.content}
+      testID={`${tab}-list`}
+      failureTestID={`${tab}-list-error`}
+    />
   );
 }
 
@@ -228,57 +164,33 @@ function CompletedEmptyMessage({ state }: { state: KelmosScreenState }) {
   );
 }
 
-/** The completed list on its paging controller. */
+/** The completed list on its paging controller; recycled on the device like the others. */
 export function CompletedShiftsList({ state }: { state: KelmosScreenState }) {
-  const paging = useValueHolder(state.completedPaging.state);
   const refresh = useCallback(() => state.reloadCurrentTab(), [state]);
-  const { items, itemCount, failure, loadingPage, nextPageKey } = paging;
-  const firstPageLoading = itemCount === 0 && failure === null && nextPageKey !== null;
-  let content: ReactNode;
-  if (failure !== null && itemCount === 0) {
-    content = (
-      <FailureRetryView
-        failure={failure}
-        onRetry={() => void state.reloadCurrentTab()}
-        testID="past-list-error"
-      />
-    );
-  } else if (firstPageLoading) {
-    content = <CardListPlaceholder testID="past-list-placeholder" />;
-  } else if (itemCount === 0) {
-    content = <CompletedEmptyMessage state={state} />;
-  } else {
-    content = (
-      <>
-        <ShiftRows shifts={items.slice(0, itemCount)} hideMetro state={state} gap={8} />
-        <View style={styles.footer}>
-          <PagedListFooter
-            failure={failure}
-            loading={loadingPage !== null}
-            onRetry={() => state.retryCompletedPage()}
-            loaderTestID="past-next-page-loader"
-          />
-        </View>
-      </>
-    );
-  }
+  const reload = useCallback(() => void state.reloadCurrentTab(), [state]);
+  const renderCard = useBookedRow(state, state.completedPaging, true);
   return (
-    <ReportingScrollView
-      scroll={state.completedScroll}
+    <PagedList<ShortBookedShiftEntity>
+      paging={state.completedPaging}
+      renderCard={renderCard}
+      cardKey={shiftKey}
+      placeholder={<CardListPlaceholder testID="past-list-placeholder" />}
+      empty={<CompletedEmptyMessage state={state} />}
+      fillState
+      onRetryFirstPage={reload}
       onRefresh={refresh}
-      scrollEnabled={!firstPageLoading}
+      scroll={state.completedScroll}
+      contentContainerStyle={styles.content}
       testID="past-list"
-    >
-      {content}
-    </ReportingScrollView>
+      failureTestID="past-list-error"
+      loaderTestID="past-next-page-loader"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  content: { flexGrow: 1, paddingTop: 8 },
+  content: { paddingTop: 8 },
   centred: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   centreText: { textAlign: 'center' },
   gap8: { marginTop: 8 },
-  footer: { paddingTop: 8, paddingHorizontal: 8 },
 });

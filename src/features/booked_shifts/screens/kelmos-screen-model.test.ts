@@ -32,8 +32,8 @@ const chip = new SelectedQuickFilterEntity({
 describe('KelmosScreenModel', () => {
   it('asks the store for the upcoming and cancelled lists by their state, nothing else', async () => {
     const { screen, booked } = model();
-    void screen.upcomingLoader.refresh(true);
-    void screen.cancelledLoader.refresh(true);
+    void screen.upcomingPaging.refresh();
+    void screen.cancelledPaging.refresh();
     expect(booked.calls.map((call) => call.args)).toEqual([
       [1, { shiftState: 'booked' }],
       [1, { shiftState: 'canceled' }],
@@ -45,21 +45,42 @@ describe('KelmosScreenModel', () => {
     void store.loadBookedShiftsPage(0, { shiftState: 'booked', onlyUpcoming: true });
     booked.last.resolve(new ResultSuccess(bookedPage([4, 5, 4], false)));
     await flushMicrotasks();
-    expect(ids(screen.upcomingLoader.items)).toEqual([4, 5]);
-    expect(screen.upcomingLoader.hasMore).toBe(true);
-    expect(screen.cancelledLoader.items).toEqual([]);
+    expect(ids(screen.upcomingPaging.value.items)).toEqual([4, 5]);
+    expect(screen.upcomingPaging.value.nextPageKey).toBe(2);
+    expect(screen.cancelledPaging.value.items).toEqual([]);
   });
 
   it('appends only the ids a next page adds, and keeps page 1 as sent apart from its repeats', async () => {
     const { screen, booked } = model();
-    const loader = screen.upcomingLoader;
-    void loader.refresh(true);
+    const paging = screen.upcomingPaging;
+    void paging.refresh();
     booked.last.resolve(pageOf([1, 2, 2], false));
     await flushMicrotasks();
-    void loader.loadNextPage();
+    void paging.requestNextPage();
     booked.last.resolve(pageOf([2, 3]));
     await flushMicrotasks();
-    expect(ids(loader.items)).toEqual([1, 2, 3]);
+    expect(ids(paging.value.items)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps the cards through a reload that keeps them, and a failed next page with them asks nothing more', async () => {
+    const { screen, booked } = model();
+    const paging = screen.upcomingPaging;
+    void paging.refresh();
+    booked.last.resolve(pageOf([1, 2], false));
+    await flushMicrotasks();
+    void paging.requestNextPage();
+    booked.last.resolve(failedWith());
+    await flushMicrotasks();
+    expect(paging.value).toMatchObject({ itemCount: 2, failedPage: 2 });
+    void paging.requestNextPage();
+    expect(booked.calls).toHaveLength(2);
+    // The failed row's retry reloads from page 1 with the cards still shown.
+    void paging.refresh({ keepItems: true });
+    expect(booked.last.args[0]).toBe(1);
+    expect(paging.value).toMatchObject({ itemCount: 2, loadingPage: 1, failure: null });
+    booked.last.resolve(pageOf([3], true));
+    await flushMicrotasks();
+    expect(ids(paging.value.items)).toEqual([3]);
   });
 
   it('settles a superseded completed page as cancelled and keeps the newer one', async () => {

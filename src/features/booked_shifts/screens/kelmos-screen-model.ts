@@ -1,7 +1,12 @@
 import type { Subscription } from 'rxjs';
 
-import { PaginatedResult } from '../../../core/api/paginated-result';
-import type { Result } from '../../../core/result/result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
+import {
+  pageReply,
+  PagingController,
+  type PageFetch,
+  type PageReply,
+} from '../../../core/state/paging-controller';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import type { BookedShiftsStore } from '../../../data/shifts/booked-shifts-store';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
@@ -10,7 +15,6 @@ import type { QuickFiltersHolderEntity, SelectedQuickFilterEntity } from '../../
 import { BOOKED_SHIFTS_PAGE_SIZE } from '../data/booked-shifts-query';
 import type { BookedShiftsPageResult, BookedShiftsRepository } from '../data/booked-shifts-repository';
 import { KelmosTab } from '../data/kelmos-tab';
-import { PagedLoader } from './paged-loader';
 
 /** What the screen asks of the flow's repository. */
 export type CompletedShiftsSource = Pick<BookedShiftsRepository, 'getPastShiftsPage' | 'getPastQuickFilters'>;
@@ -23,36 +27,6 @@ export interface KelmosScreenModelOptions {
   readonly store: Pick<BookedShiftsStore, 'firstPages' | 'loadBookedShiftsPage'>;
   readonly repository: CompletedShiftsSource;
 }
-
-/** The shifts without a repeated id (the first of each stays) and without the ids of `shown`. */
-export function withNewIds(
-  shifts: readonly ShortBookedShiftEntity[],
-  shown: readonly ShortBookedShiftEntity[] = [],
-): ShortBookedShiftEntity[] {
-  const seen = new Set(shown.map((shift) => shift.id));
-  const kept: ShortBookedShiftEntity[] = [];
-  for (const shift of shifts) {
-    if (seen.has(shift.id)) continue;
-    seen.add(shift.id);
-    kept.push(shift);
-  }
-  return kept;
-}
-
-function withItems(page: BookedShiftsPageResult, result: ShortBookedShiftEntity[]): BookedShiftsPageResult {
-  return new PaginatedResult(
-    {
-      result,
-      isLastPage: page.isLastPage,
-      totalPageCount: page.totalPageCount,
-      totalItems: page.totalItems,
-      currentPageIndex: page.currentPageIndex,
-    },
-    page.typeName,
-  );
-}
-
-type List = 'upcoming' | 'cancelled' | 'completed' | 'quickFilters';
 
 /**
  * The booked-shifts tab's data: the upcoming and cancelled lists (pages through the shared store,
@@ -67,15 +41,12 @@ export class KelmosScreenModel extends BaseScreenModel {
   readonly completedPageState = new StateHolder<BookedShiftsPageResult>();
   private readonly store: KelmosScreenModelOptions['store'];
   private readonly repository: CompletedShiftsSource;
-  private upcoming: PagedLoader<ShortBookedShiftEntity> | null = null;
-  private cancelled: PagedLoader<ShortBookedShiftEntity> | null = null;
+  private upcoming: PagingController<ShortBookedShiftEntity> | null = null;
+  private cancelled: PagingController<ShortBookedShiftEntity> | null = null;
   private storeSubscription: Subscription | null = null;
-  private readonly generations: Record<List, number> = {
-    upcoming: 0,
-    cancelled: 0,
-    completed: 0,
-    quickFilters: 0,
-  };
+  // One request per list; the lists do not supersede each other.
+  private readonly completedRequest = new NewestRequest();
+  private readonly quickFiltersRequest = new NewestRequest();
 
   constructor(options: KelmosScreenModelOptions) {
     super(options.errorHandler);
@@ -83,43 +54,37 @@ export class KelmosScreenModel extends BaseScreenModel {
     this.repository = options.repository;
   }
 
-  get upcomingLoader(): PagedLoader<ShortBookedShiftEntity> {
-    this.upcoming ??= new PagedLoader((page) => this.loadBookedListPage(page, true));
+  /** The upcoming list: pages of the booked shifts through the shared store. */
+  get upcomingPaging(): PagingController<ShortBookedShiftEntity> {
+    this.upcoming ??= bookedListPaging((page) => this.loadBookedListPage(page, KelmosTab.booked));
     return this.upcoming;
   }
 
-  get cancelledLoader(): PagedLoader<ShortBookedShiftEntity> {
-    this.cancelled ??= new PagedLoader((page) => this.loadBookedListPage(page, false));
+  get cancelledPaging(): PagingController<ShortBookedShiftEntity> {
+    this.cancelled ??= bookedListPaging((page) => this.loadBookedListPage(page, KelmosTab.canceled));
     return this.cancelled;
   }
 
   override init(): void {
+    // Every first page the store publishes is the upcoming list's page 1 from then on.
     this.storeSubscription ??= this.store.firstPages.subscribe((page) => {
-      if (!this.isDisposed) this.upcomingLoader.setPage(withItems(page, withNewIds(page.result)));
+      if (!this.isDisposed) this.upcomingPaging.setPage(page.result, page.isLastPage ? null : 2);
     });
   }
 
-  /** A page of the upcoming or cancelled list; null when a newer request of that list came. */
-  async loadBookedListPage(page: number, upcoming: boolean): Promise<Result<BookedShiftsPageResult> | null> {
-    const list: List = upcoming ? 'upcoming' : 'cancelled';
-    const generation = ++this.generations[list];
-    const result = await this.guardResult(() =>
-      this.store.loadBookedShiftsPage(page, {
-        shiftState: upcoming ? KelmosTab.booked : KelmosTab.canceled,
-      }),
-    );
-    if (generation !== this.generations[list] || this.isDisposed) return null;
-    const loader = upcoming ? this.upcomingLoader : this.cancelledLoader;
-    return result.mapSuccess((value) =>
-      withItems(value, withNewIds(value.result, page > 1 ? loader.items : [])),
-    );
+  /** A page of the upcoming or cancelled list; the list keeps the first of each id. */
+  async loadBookedListPage(page: number, shiftState: KelmosTab): Promise<PageReply<ShortBookedShiftEntity>> {
+    const result = await this.guardResult(() => this.store.loadBookedShiftsPage(page, { shiftState }));
+    if (this.isDisposed) return pageReply.dropped();
+    return pageReply.of(result, page);
   }
 
   async loadPastQuickFilters(selected: Iterable<SelectedQuickFilterEntity>): Promise<void> {
-    const generation = ++this.generations.quickFilters;
     this.pastQuickFiltersState.setLoading();
-    const result = await this.guardResult(() => this.repository.getPastQuickFilters(selected));
-    if (generation !== this.generations.quickFilters || this.isDisposed) return;
+    const result = await this.quickFiltersRequest.run(() =>
+      this.guardResult(() => this.repository.getPastQuickFilters(selected)),
+    );
+    if (result === SUPERSEDED || this.isDisposed) return;
     if (result.isSuccess()) this.pastQuickFiltersState.setContent(result.value);
     else this.pastQuickFiltersState.setError(result.failure);
   }
@@ -129,12 +94,13 @@ export class KelmosScreenModel extends BaseScreenModel {
     selected: Iterable<SelectedQuickFilterEntity>,
     pageKey: number,
   ): Promise<CompletedPageOutcome> {
-    const generation = ++this.generations.completed;
     this.completedPageState.setLoading();
-    const result = await this.guardResult(() =>
-      this.repository.getPastShiftsPage(pageKey, { pageSize: BOOKED_SHIFTS_PAGE_SIZE, filters: selected }),
+    const result = await this.completedRequest.run(() =>
+      this.guardResult(() =>
+        this.repository.getPastShiftsPage(pageKey, { pageSize: BOOKED_SHIFTS_PAGE_SIZE, filters: selected }),
+      ),
     );
-    if (generation !== this.generations.completed || this.isDisposed) return 'cancelled';
+    if (result === SUPERSEDED || this.isDisposed) return 'cancelled';
     if (result.isSuccess()) this.completedPageState.setContent(result.value);
     else this.completedPageState.setError(result.failure);
     return 'published';
@@ -149,4 +115,10 @@ export class KelmosScreenModel extends BaseScreenModel {
     }
     super.dispose();
   }
+}
+
+function bookedListPaging(
+  fetchPage: PageFetch<ShortBookedShiftEntity>,
+): PagingController<ShortBookedShiftEntity> {
+  return new PagingController({ keyOf: (shift) => shift.id, fetchPage });
 }

@@ -86,7 +86,7 @@ describe('KelmosScreenState', () => {
     await state.started;
     expect(state.model.selectedTab.value).toBe('booked');
     expect(booked.calls.map((call) => call.args)).toEqual([[1, { shiftState: 'booked' }]]);
-    expect(state.model.upcomingLoader.state.value).toEqual({ kind: 'loading', data: undefined });
+    expect(state.model.upcomingPaging.value).toMatchObject({ itemCount: 0, loadingPage: 1, failure: null });
     expect(events).toEqual(['section_shift_list_opened']);
   });
 
@@ -169,21 +169,25 @@ describe('KelmosScreenState', () => {
     await flushMicrotasks();
     past.last.resolve(pageOf([1, 2], false));
     await flushMicrotasks();
+    // Near its end the list asks for the next page.
     state.completedScroll.report({ offset: 1100, contentHeight: 2000, viewportHeight: 700 });
+    void state.completedPaging.requestNextPage();
     expect(past.last.args[0]).toBe(1);
     past.last.resolve(failedWith());
+    await flushMicrotasks();
     await flushMicrotasks();
     expect(waits).toEqual([300]);
     expect(scrolled.at(-1)).toBe(1300);
     expect(ids(state.completedPaging.value.items)).toEqual([1, 2]);
   });
 
-  it('shows a failure with a retry when the first quick filters of the completed tab fail', async () => {
+  it('leaves the completed list on its placeholder when its quick filters fail; a pull to refresh asks again', async () => {
     const { state, past, quick } = screen();
     state.selectTab('past');
     quick.last.resolve(failedWith());
     await flushMicrotasks();
-    expect(state.completedPaging.firstPageFailed).toBe(true);
+    expect(past.calls).toHaveLength(0);
+    expect(state.completedPaging.value).toMatchObject({ itemCount: 0, failure: null, nextPageKey: 0 });
     void state.reloadCurrentTab();
     expect(quick.calls).toHaveLength(2);
     quick.last.resolve(new ResultSuccess(CHIPS));
@@ -194,13 +198,27 @@ describe('KelmosScreenState', () => {
     expect(ids(state.completedPaging.value.items)).toEqual([3]);
   });
 
+  it('keeps a completed list already shown as it is when the quick filters fail again', async () => {
+    const { state, past, quick } = screen();
+    state.selectTab('past');
+    quick.last.resolve(new ResultSuccess(CHIPS));
+    await flushMicrotasks();
+    past.last.resolve(pageOf([3, 4]));
+    await flushMicrotasks();
+    void state.reloadCurrentTab();
+    quick.last.resolve(failedWith());
+    await flushMicrotasks();
+    expect(past.calls).toHaveLength(1);
+    expect(state.completedPaging.value).toMatchObject({ itemCount: 2, failure: null });
+  });
+
   it('hides the scroll-to-top button on a tab change and shows it past a screen height', () => {
     const { state } = screen();
-    state.upcomingListController.scroll.report({ offset: 801, contentHeight: 3000, viewportHeight: 700 });
+    state.upcomingScroll.report({ offset: 801, contentHeight: 3000, viewportHeight: 700 });
     expect(state.showScrollTopButton.value).toBe(true);
     state.selectTab('canceled');
     expect(state.showScrollTopButton.value).toBe(false);
-    state.cancelledListController.scroll.report({ offset: 500, contentHeight: 3000, viewportHeight: 700 });
+    state.cancelledScroll.report({ offset: 500, contentHeight: 3000, viewportHeight: 700 });
     expect(state.showScrollTopButton.value).toBe(false);
   });
 
@@ -209,7 +227,7 @@ describe('KelmosScreenState', () => {
     await state.started;
     booked.last.resolve(pageOf([5]));
     await flushMicrotasks();
-    const shift = state.model.upcomingLoader.items[0];
+    const shift = state.model.upcomingPaging.value.items[0];
     const opening = state.openShiftDetails(shift);
     expect(opened).toEqual(['shift 5']);
     back();

@@ -1,6 +1,8 @@
 import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
+import { ListScroll } from '../../../core/state/list-scroll';
+import { pageReply, PagingController, type PageReply } from '../../../core/state/paging-controller';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import { PastShiftFilterType } from '../../../data/enums/filter-enums';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
@@ -13,14 +15,14 @@ import {
   type QuickFiltersHolderEntity,
   type SelectedQuickFilterEntity,
 } from '../../filters';
-import { CatalogPagingController } from '../../shift_catalog';
 import { KelmosTab, kelmosTabOf, parsePastShiftFilterTypes } from '../data/kelmos-tab';
 import type { KelmosScreenModel } from './kelmos-screen-model';
-import { ListScroll } from './list-scroll';
-import { NEXT_PAGE_DISTANCE, PagedListController } from './paged-loader';
 
 /** The completed list's first page key. */
 export const COMPLETED_FIRST_PAGE_KEY = 0;
+
+/** The upcoming and cancelled lists ask for their next page this far before their end. */
+export const NEXT_PAGE_DISTANCE = 300;
 
 /** The scroll animations of the screen last this long. */
 export const KELMOS_SCROLL_MS = 300;
@@ -63,10 +65,13 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * tab and filters, the scroll-to-top button and the ways out (shift, support chat, calendar).
  */
 export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
-  readonly completedPaging = new CatalogPagingController<ShortBookedShiftEntity>(
-    (shift) => shift.id,
-    COMPLETED_FIRST_PAGE_KEY,
-  );
+  readonly completedPaging = new PagingController<ShortBookedShiftEntity>({
+    keyOf: (shift) => shift.id,
+    firstPageKey: COMPLETED_FIRST_PAGE_KEY,
+    onSettled: (pageKey, reply) => void this.onCompletedPageSettled(pageKey, reply),
+  });
+  readonly upcomingScroll = new ListScroll();
+  readonly cancelledScroll = new ListScroll();
   readonly completedScroll: ListScroll;
   readonly selectedQuickFilters = new ValueHolder<ValueSet<SelectedQuickFilterEntity>>(ValueSet.empty());
   readonly showScrollTopButton = new ValueHolder(false);
@@ -75,8 +80,6 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   /** Settles when the start-up steps are done (tests wait for it). */
   started: Promise<void> = Promise.resolve();
 
-  private upcoming: PagedListController<ShortBookedShiftEntity> | null = null;
-  private cancelled: PagedListController<ShortBookedShiftEntity> | null = null;
   private readonly navigation: KelmosNavigation;
   private readonly analytics?: ScreenAnalytics;
   private readonly screenHeight: () => number;
@@ -84,7 +87,6 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   private readonly wait: (ms: number) => Promise<void>;
   private readonly stops: Unsubscribe[] = [];
   private completedListening = false;
-  private completedTicket = 0;
 
   constructor(options: KelmosScreenStateOptions) {
     super(options.model, options.messagePresenter);
@@ -98,16 +100,6 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
     this.pendingPastFilterTypes = pending.length > 0 ? pending : null;
   }
 
-  get upcomingListController(): PagedListController<ShortBookedShiftEntity> {
-    this.upcoming ??= new PagedListController(this.model.upcomingLoader);
-    return this.upcoming;
-  }
-
-  get cancelledListController(): PagedListController<ShortBookedShiftEntity> {
-    this.cancelled ??= new PagedListController(this.model.cancelledLoader);
-    return this.cancelled;
-  }
-
   /** Whether the app bar offers the calendar. */
   get hasCalendar(): boolean {
     return this.navigation.openCalendar !== undefined;
@@ -116,20 +108,11 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   override initBaseScreenState(): void {
     if (this.isTornDown) return;
     super.initBaseScreenState();
-    for (const scroll of [
-      this.completedScroll,
-      this.upcomingListController.scroll,
-      this.cancelledListController.scroll,
-    ]) {
+    for (const scroll of [this.completedScroll, this.upcomingScroll, this.cancelledScroll]) {
       this.stops.push(
         scroll.addListener(({ offset }) => this.showScrollTopButton.set(offset > this.screenHeight())),
       );
     }
-    this.stops.push(
-      this.completedScroll.addListener(({ offset, contentHeight, viewportHeight }) => {
-        if (offset > contentHeight - viewportHeight - NEXT_PAGE_DISTANCE) this.onCompletedListEndReached();
-      }),
-    );
     this.stops.push(this.model.pastQuickFiltersState.subscribe((state) => this.applyFilters(state)));
     this.stops.push(this.selectedQuickFilters.subscribe(() => this.restartCompleted()));
     this.started = this.start();
@@ -138,8 +121,8 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   override disposeBaseScreenState(): void {
     for (const stop of this.stops) stop();
     this.stops.length = 0;
-    this.upcoming?.dispose();
-    this.cancelled?.dispose();
+    this.upcomingScroll.dispose();
+    this.cancelledScroll.dispose();
     this.completedPaging.dispose();
     this.selectedQuickFilters.dispose();
     this.showScrollTopButton.dispose();
@@ -198,16 +181,6 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
     this.scrollOf(this.model.selectedTab.value).scrollTo(0, true);
   }
 
-  /** The completed list's retry of the page that failed. */
-  retryCompletedPage(): void {
-    this.completedPaging.retryLastFailed();
-  }
-
-  /** Called by the completed list near its end. */
-  onCompletedListEndReached(): void {
-    if (this.completedPaging.value.itemCount > 0) this.completedPaging.requestNextPage();
-  }
-
   /** The route was shown again: its tab is chosen first, then its payment filters wait for the chips. */
   onRouteUpdated(update: KelmosRouteUpdate): void {
     if (this.isTornDown) return;
@@ -220,28 +193,21 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   }
 
   /** One page of the completed list, asked for by its paging controller. */
-  async loadCompletedPage(pageKey: number): Promise<void> {
-    const ticket = ++this.completedTicket;
+  async loadCompletedPage(pageKey: number): Promise<PageReply<ShortBookedShiftEntity>> {
     const outcome = await this.model.loadCompletedPage(this.selectedQuickFilters.value, pageKey);
-    if (this.isTornDown) return;
-    // A superseded request settles without touching the list; the newer one owns its loader.
-    if (outcome === 'cancelled' || ticket !== this.completedTicket) {
-      if (ticket === this.completedTicket) this.completedPaging.settleCancelled(pageKey);
-      return;
-    }
     const state = this.model.completedPageState.value;
-    if (state.kind === 'content' && state.data !== undefined) {
-      // The list was restarted meanwhile: the page belongs to the list before.
-      if (this.completedPaging.value.loadingPage !== pageKey) return;
-      const page = state.data;
-      this.completedPaging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
-    } else if (state.kind === 'error') {
-      this.completedPaging.setError(state.failure);
-      if (pageKey !== COMPLETED_FIRST_PAGE_KEY && this.completedScroll.isAttached) {
-        await this.wait(KELMOS_SCROLL_MS);
-        if (!this.isTornDown) this.completedScroll.scrollToEnd(true);
-      }
-    }
+    if (outcome === 'cancelled' || this.isTornDown) return pageReply.dropped();
+    if (state.kind === 'error') return pageReply.failed(state.failure);
+    if (state.kind !== 'content' || state.data === undefined) return pageReply.dropped();
+    return pageReply.page(state.data.result, state.data.isLastPage ? null : pageKey + 1);
+  }
+
+  /** A later page that failed: its row at the end of the list comes into view. */
+  private async onCompletedPageSettled(pageKey: number, reply: PageReply<ShortBookedShiftEntity>) {
+    if (reply.kind !== 'failed' || pageKey === COMPLETED_FIRST_PAGE_KEY) return;
+    if (!this.completedScroll.isAttached) return;
+    await this.wait(KELMOS_SCROLL_MS);
+    if (!this.isTornDown) this.completedScroll.scrollToEnd(true);
   }
 
   private async start(): Promise<void> {
@@ -250,24 +216,20 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
   }
 
   private loadTab(tab: KelmosTab): void {
-    if (tab === KelmosTab.booked) void this.upcomingListController.refresh(true);
-    else if (tab === KelmosTab.canceled) void this.cancelledListController.refresh(true);
+    if (tab === KelmosTab.booked) void this.model.upcomingPaging.refresh();
+    else if (tab === KelmosTab.canceled) void this.model.cancelledPaging.refresh();
     else void this.model.loadPastQuickFilters(this.selectedQuickFilters.value);
   }
 
   private scrollOf(tab: KelmosTab): ListScroll {
-    if (tab === KelmosTab.booked) return this.upcomingListController.scroll;
-    if (tab === KelmosTab.canceled) return this.cancelledListController.scroll;
+    if (tab === KelmosTab.booked) return this.upcomingScroll;
+    if (tab === KelmosTab.canceled) return this.cancelledScroll;
     return this.completedScroll;
   }
 
   private applyFilters(state: EntityState<QuickFiltersHolderEntity>): void {
-    if (state.kind === 'error') {
-      // A completed list that never got its quick filters would wait for ever: it shows the failure
-      // with a retry instead. A list already shown stays as it is.
-      if (this.completedPaging.value.itemCount === 0) this.completedPaging.setError(state.failure);
-      return;
-    }
+    // A failure leaves the list as it is (on its placeholder before its first quick filters): the
+    // chips show their still placeholders, and the next tab choice or pull to refresh asks again.
     if (state.kind !== 'content' || state.data === undefined) return;
     let selection = this.selectedQuickFilters.value;
     const pending = this.pendingPastFilterTypes;
@@ -289,9 +251,9 @@ export class KelmosScreenState extends BaseScreenState<KelmosScreenModel> {
     if (this.isTornDown) return;
     if (!this.completedListening) {
       this.completedListening = true;
-      this.completedPaging.setPageRequestListener((pageKey) => void this.loadCompletedPage(pageKey));
+      this.completedPaging.setFetch((pageKey) => this.loadCompletedPage(pageKey));
     }
-    this.completedPaging.refresh();
+    void this.completedPaging.refresh();
   }
 
   private report(event: AnalyticsEvent): void {

@@ -158,9 +158,19 @@ function KelmosTabList({ state }: { state: KelmosScreenState }) {
   return (
     <Animated.View style={[styles.page, { opacity }]}>
       {tab === KelmosTab.booked ? (
-        <BookedShiftsList state={state} controller={state.upcomingListController} tab="booked" />
+        <BookedShiftsList
+          state={state}
+          paging={state.model.upcomingPaging}
+          scroll={state.upcomingScroll}
+          tab="booked"
+        />
       ) : tab === KelmosTab.canceled ? (
-        <BookedShiftsList state={state} controller={state.cancelledListController} tab="canceled" />
+        <BookedShiftsList
+          state={state}
+          paging={state.model.cancelledPaging}
+          scroll={state.cancelledScroll}
+          tab="canceled"
+        />
       ) : (
         <CompletedShiftsList state={state} />
       )}

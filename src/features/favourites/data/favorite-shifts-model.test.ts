@@ -9,9 +9,15 @@ import { RecordingCrashReporter } from '../../../core/platform/crash-reporting/c
 import { BrowserSecureStorage } from '../../../core/platform/secure-storage/browser-secure-storage';
 import { TokensStorage } from '../../../core/storage/tokens-storage';
 import { AuthState } from '../../../data/enums/employee-enums';
-import { ShortShiftConverter, readShortShiftDto } from '../../../data/shifts/short-shift-entity';
+import {
+  ShortShiftConverter,
+  readShortShiftDto,
+  type ShortShiftEntity,
+} from '../../../data/shifts/short-shift-entity';
 import card from '../../../data/shifts/__fixtures__/open-shift-card.json';
-import { FavoriteShiftsModel, FavouriteMarks, isFavouriteShift } from './favorite-shifts-model';
+import { AppErrorHandler, type ErrorHandler } from '../../../ui_kit/screen';
+import type { Failure } from '../../../core/result/failures';
+import { FavoriteShiftsModel, isFavouriteShift } from './favorite-shifts-model';
 import { FavouriteShiftSet } from './favourite-shift-set';
 
 const shiftWith = (id: number, isFavoriteShift: boolean) =>
@@ -61,67 +67,92 @@ async function model() {
     },
   }).userToken;
   const authState = new Subject<AuthState>();
-  return {
-    favourites: new FavoriteShiftsModel({ http, authState, reporter: new RecordingCrashReporter() }),
+  const handled: Failure[] = [];
+  const errorHandler: ErrorHandler = { handle: (failure) => handled.push(failure) };
+  const logged: string[] = [];
+  const favourites = new FavoriteShiftsModel({
+    http,
+    errorHandler: new AppErrorHandler([errorHandler]),
     authState,
-  };
+    reporter: new RecordingCrashReporter(),
+    log: (text) => logged.push(text),
+  });
+  return { favourites, authState, handled, logged };
 }
 
 describe('isFavouriteShift', () => {
-  it.each<[string, FavouriteMarks, boolean, boolean]>([
-    ['a shift never changed keeps its flag', FavouriteMarks.none.with(8, false), true, true],
-    ['a shift never changed keeps its flag (not one)', FavouriteMarks.none.with(8, true), false, false],
-    ['a removed shift is none, whatever its flag', FavouriteMarks.none.with(7, false), true, false],
-    [
-      'an added shift is one, whatever its flag',
-      FavouriteMarks.none.with(7, false).with(7, true),
-      false,
-      true,
-    ],
-  ])('%s', (_name, marks, flag, expected) => {
-    expect(isFavouriteShift(marks, shiftWith(7, flag))).toBe(expected);
+  const set = (...idsIn: number[]) => FavouriteShiftSet.of(idsIn.map((id) => shiftWith(id, false)));
+  it.each<[string, FavouriteShiftSet | null, boolean, boolean]>([
+    ['before any set the flag the shift came with', null, true, true],
+    ['before any set the flag the shift came with (not one)', null, false, false],
+    ['a set with its id: one, whatever its flag', set(7), false, true],
+    ['a set without its id: none, whatever its flag', set(8), true, false],
+    ['the empty set: none', set(), true, false],
+  ])('%s', (_name, favourites, flag, expected) => {
+    expect(isFavouriteShift(favourites, shiftWith(7, flag))).toBe(expected);
   });
 });
 
 describe('FavoriteShiftsModel against the fake service', () => {
   it('hearts, un-hearts and hearts again a shift; a card that came as a favourite is removed first', async () => {
-    const { favourites } = await model();
+    const { favourites, logged } = await model();
     const shifts = await seededShifts();
     const plain = shifts.find((shift) => !shift.isFavoriteShift)!;
     const marked = shifts.find((shift) => shift.isFavoriteShift)!;
+    await favourites.toggleFavorite(marked);
+    await favourites.toggleFavorite(marked);
     for (let i = 0; i < 3; i += 1) expect((await favourites.toggleFavorite(plain)).isSuccess()).toBe(true);
-    await favourites.toggleFavorite(marked);
-    await favourites.toggleFavorite(marked);
 
     expect(favouriteCalls()).toEqual([
+      `DELETE /api/brisko/v1/shifts/favorites/${marked.id}/`,
+      `PUT /api/brisko/v1/shifts/favorites/${marked.id}/`,
       `PUT /api/brisko/v1/shifts/favorites/${plain.id}/`,
       `DELETE /api/brisko/v1/shifts/favorites/${plain.id}/`,
       `PUT /api/brisko/v1/shifts/favorites/${plain.id}/`,
-      `DELETE /api/brisko/v1/shifts/favorites/${marked.id}/`,
-      `PUT /api/brisko/v1/shifts/favorites/${marked.id}/`,
     ]);
-    expect(isFavouriteShift(favourites.favourites.value, plain)).toBe(true);
+    expect(isFavouriteShift(favourites.favouriteShifts.value, plain)).toBe(true);
+    // Each removal is told to the developer log with the shift's text form.
+    expect(logged).toEqual([marked.toString(), plain.toString()]);
     // The service agrees: the next read of the list carries both as favourites.
     const reread = await seededShifts();
     expect(reread.find((shift) => shift.id === plain.id)?.isFavoriteShift).toBe(true);
     expect(reread.find((shift) => shift.id === marked.id)?.isFavoriteShift).toBe(true);
   });
 
-  it('changes nothing when the server refuses, and forgets everything at sign-out', async () => {
-    const { favourites, authState } = await model();
+  it('publishes nothing when the server refuses, and forgets the set at sign-out', async () => {
+    const { favourites, authState, handled } = await model();
     const [shift] = await seededShifts();
     await favourites.addFavorite(shift);
+    const before = favourites.favouriteShifts.value;
     fake.state.faults.add({
       path: `/api/brisko/v1/shifts/favorites/${shift.id}/`,
       kind: 'status',
       status: 500,
     });
     expect((await favourites.removeFavorite(shift)).isFailure()).toBe(true);
-    expect(isFavouriteShift(favourites.favourites.value, shift)).toBe(true);
+    expect(favourites.favouriteShifts.value).toBe(before);
+    expect(handled).toHaveLength(1);
     authState.next(AuthState.unauthenticated);
-    expect(favourites.favourites.value).toBe(FavouriteMarks.none);
     expect(favourites.favouriteShifts.value).toBeNull();
     favourites.dispose();
+  });
+
+  it.each([
+    ['an add', (model: FavoriteShiftsModel, shift: ShortShiftEntity) => model.addFavorite(shift)],
+    ['a removal', (model: FavoriteShiftsModel, shift: ShortShiftEntity) => model.removeFavorite(shift)],
+  ])('signals the end of the session when %s meets a 401', async (_name, call) => {
+    const { favourites } = await model();
+    const [shift] = await seededShifts();
+    let ended = 0;
+    favourites.unauthorized.subscribe(() => (ended += 1));
+    fake.state.faults.add({
+      path: `/api/brisko/v1/shifts/favorites/${shift.id}/`,
+      kind: 'status',
+      status: 401,
+    });
+    expect((await call(favourites, shift)).isFailure()).toBe(true);
+    expect(ended).toBe(1);
+    expect(favourites.favouriteShifts.value).toBeNull();
   });
 });
 
@@ -157,22 +188,18 @@ describe('the set of favourite cards', () => {
     expect(ids(favourites.favouriteShifts.value)).toEqual([other.id]);
   });
 
-  it('takes in loaded pages without dropping other favourites or their hearts', async () => {
+  it('is replaced as a whole by what the favourites tab loaded', async () => {
     const { favourites } = await model();
-    const shifts = await seededShifts();
-    const [added, removed, pageOne, pageTwo] = shifts.filter((shift) => !shift.isFavoriteShift);
+    const [added, pageOne, pageTwo] = await seededShifts();
     await favourites.addFavorite(added);
-    await favourites.removeFavorite(removed);
-    // A page asked for before the removal still holds the removed shift.
-    favourites.mergeFavouriteShifts([pageOne, removed]);
-    favourites.mergeFavouriteShifts([pageTwo]);
-    expect(ids(favourites.favouriteShifts.value)).toEqual([added.id, pageOne.id, pageTwo.id]);
-    expect(isFavouriteShift(favourites.favourites.value, added)).toBe(true);
-    expect(isFavouriteShift(favourites.favourites.value, removed)).toBe(false);
-    // A page that brings nothing new publishes nothing.
-    const published: unknown[] = [];
-    favourites.favouriteShifts.subscribe((set) => published.push(set));
-    favourites.mergeFavouriteShifts([pageOne]);
-    expect(published).toEqual([]);
+    favourites.setFavouriteShifts(FavouriteShiftSet.of([pageOne, pageTwo]));
+    expect(ids(favourites.favouriteShifts.value)).toEqual([pageOne.id, pageTwo.id]);
+    // A card elsewhere draws its heart from that set: the shift added before is not in it.
+    expect(isFavouriteShift(favourites.favouriteShifts.value, added.copy({ isFavoriteShift: true }))).toBe(
+      false,
+    );
+    // Overlapping calls each start from the set their own reply found.
+    await Promise.all([favourites.addFavorite(added), favourites.removeFavorite(pageOne)]);
+    expect(ids(favourites.favouriteShifts.value)?.sort()).toEqual([added.id, pageTwo.id].sort());
   });
 });

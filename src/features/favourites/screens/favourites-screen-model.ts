@@ -1,4 +1,5 @@
 import type { PaginatedResult } from '../../../core/api/paginated-result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import { valueClass } from '../../../data/shifts/common/value-class';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
@@ -10,6 +11,7 @@ import {
   type QuickFilterEntity,
 } from '../../filters';
 import type { FavouriteShiftsFeed } from '../data/favorite-shifts-model';
+import { FavouriteShiftSet } from '../data/favourite-shift-set';
 import type { FavouritesRepository } from '../data/favourites-repository';
 
 export interface FavoritesFiltersFields {
@@ -69,9 +71,8 @@ export class FavouritesScreenModel extends BaseScreenModel {
   readonly removeIrrelevantState = new StateHolder<boolean>(false);
   readonly favourites: FavouriteShiftsFeed;
   private readonly repository: FavouritesSource;
-  // Each new request makes the one before it stale: its reply settles but is never published.
-  private pageGeneration = 0;
-  private filtersGeneration = 0;
+  // Each new page request makes the one before it stale: its reply settles but is never published.
+  private readonly pageRequest = new NewestRequest();
 
   constructor(options: FavouritesScreenModelOptions) {
     super(options.errorHandler);
@@ -80,17 +81,17 @@ export class FavouritesScreenModel extends BaseScreenModel {
   }
 
   /**
-   * The quick filters and the detailed filter side by side. A load asked for while one runs takes
-   * its place (the running one's replies are dropped), so the newest settings always win.
+   * The quick filters and the detailed filter side by side. Not started while a load runs: the
+   * running one's settings are what the filters then show.
    */
   async loadFavoritesFilters(settings: DetailedFilterSettingsState): Promise<void> {
-    const generation = ++this.filtersGeneration;
+    if (this.filtersState.isLoading) return;
     this.filtersState.setLoading();
     const [quick, detailed] = await Promise.all([
       this.guardResult(() => this.repository.getFavouritesQuickFilters(settings)),
       this.guardResult(() => this.repository.getFavouritesFilters(settings)),
     ]);
-    if (generation !== this.filtersGeneration || this.isDisposed) return;
+    if (this.isDisposed) return;
     if (quick.isFailure()) return this.filtersState.setError(quick.failure);
     if (detailed.isFailure()) return this.filtersState.setError(detailed.failure);
     this.filtersState.setContent(
@@ -105,10 +106,11 @@ export class FavouritesScreenModel extends BaseScreenModel {
     page: number,
     settings: DetailedFilterSettingsState,
   ): Promise<FavouritesPageOutcome> {
-    const generation = ++this.pageGeneration;
     this.pageState.setLoading();
-    const result = await this.guardResult(() => this.repository.getFavouritesPage(settings, page));
-    if (generation !== this.pageGeneration || this.isDisposed) return { kind: 'cancelled' };
+    const result = await this.pageRequest.run(() =>
+      this.guardResult(() => this.repository.getFavouritesPage(settings, page)),
+    );
+    if (result === SUPERSEDED || this.isDisposed) return { kind: 'cancelled' };
     if (result.isFailure()) {
       this.pageState.setError(result.failure);
       return { kind: 'failed' };
@@ -130,9 +132,9 @@ export class FavouritesScreenModel extends BaseScreenModel {
     this.removeIrrelevantState.setContent(true);
   }
 
-  /** The loaded favourites join the app-wide set, so other lists and the detail agree with the tab. */
+  /** The loaded favourites become the app-wide set: every card elsewhere draws its heart from it. */
   publishLoadedFavourites(items: readonly ShortShiftEntity[]): void {
-    this.favourites.mergeFavouriteShifts(items);
+    this.favourites.setFavouriteShifts(FavouriteShiftSet.of(items));
   }
 
   override dispose(): void {

@@ -23,7 +23,8 @@ import {
   SelectedQuickFilterEntity,
   ValueSet,
 } from '../../filters';
-import { FavoriteShiftsModel } from '../data/favorite-shifts-model';
+import { FavoriteShiftsModel, isFavouriteShift } from '../data/favorite-shifts-model';
+import { FavouriteShiftSet } from '../data/favourite-shift-set';
 import { FavouritesApiClient, FAVOURITES_PATH } from '../data/favourites-api-client';
 import { FavouritesRepository } from '../data/favourites-repository';
 import { FavouritesScreenModel } from './favourites-screen-model';
@@ -51,7 +52,11 @@ const quick = (code: string) => new SelectedQuickFilterEntity({ code, name: code
 const favouriteRequests = (path = FAVOURITES_PATH) => fake.state.requests.filter((r) => r.path === path);
 
 async function setUp({
-  favourites = new FavoriteShiftsModel({ http, reporter: new RecordingCrashReporter() }),
+  favourites = new FavoriteShiftsModel({
+    http,
+    errorHandler: new AppErrorHandler(),
+    reporter: new RecordingCrashReporter(),
+  }),
   stored = null as DetailedFilterSettingsState | null,
   filtersResult = undefined as DetailedFilterSettingsState | undefined,
 } = {}) {
@@ -65,7 +70,8 @@ async function setUp({
   });
   const routes = new FakeRouteWatch('ShiftCatalogRoute');
   const sink = new RecordingSink();
-  const scroller = { jumpToTop: jest.fn(), animateToTop: jest.fn(), animateToEnd: jest.fn() };
+  // Where the list was scrolled to, as "offset animated"; the list is 2200 px longer than its view.
+  const scrolls: string[] = [];
   const events: string[] = [];
   const analytics: ScreenAnalytics = {
     report: async (event) => void events.push(`${event.name}@${event.screen}`),
@@ -86,12 +92,13 @@ async function setUp({
     nextFrame: (run) => run(),
   });
   state.initBaseScreenState();
-  state.attachScroller(scroller);
+  state.listScroll.attach((offset, animated) => scrolls.push(`${offset} ${animated}`));
+  state.listScroll.report({ offset: 0, contentHeight: 3000, viewportHeight: 800 });
   const show = async () => {
     routes.show('FavouritesRoute');
     await settled(state);
   };
-  return { state, model, favourites, routes, show, sink, scroller, events, navigation, settingsStore };
+  return { state, model, favourites, routes, show, sink, scrolls, events, navigation, settingsStore };
 }
 
 /** Waits until no page and no filters load runs. */
@@ -104,16 +111,16 @@ async function settled(state: FavouritesScreenWidgetModel) {
 
 async function loadAll(state: FavouritesScreenWidgetModel) {
   while (state.paging.value.nextPageKey !== null) {
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await settled(state);
   }
   return state.paging.value.items;
 }
 
 describe('FavouritesScreenWidgetModel against the fake service', () => {
-  it('asks for nothing before the tab is shown, then pages its favourites into the app-wide set', async () => {
+  it('asks for nothing before the tab is shown, then makes the app-wide set exactly what it loaded', async () => {
     const { state, favourites, show } = await setUp();
-    favourites.mergeFavouriteShifts([shiftWith(1001)]);
+    favourites.setFavouriteShifts(FavouriteShiftSet.of([shiftWith(1001)]));
     state.refreshFavourites();
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(fake.state.requests).toEqual([]);
@@ -122,19 +129,18 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     expect(favouriteRequests().map((r) => r.query.page)).toEqual(['1']);
     expect(favouriteRequests('/api/brisko/v1/shifts/favorites/quick-filters/')).toHaveLength(1);
     expect(favouriteRequests('/api/brisko/v1/shifts/favorites/filters/')).toHaveLength(1);
-    expect(state.paging.value.items).toHaveLength(10);
+    const firstPage = [...state.paging.value.items];
+    expect(firstPage).toHaveLength(10);
+    expect(favourites.favouriteShifts.value?.members).toEqual(firstPage);
     const all = await loadAll(state);
     expect(all.length).toBeGreaterThan(10);
     expect(favouriteRequests().map((r) => r.query.page)).toEqual(['1', '2']);
-    expect(favourites.favouriteShifts.value?.members.map((s) => s.id)).toEqual([
-      1001,
-      ...all.map((s) => s.id),
-    ]);
+    expect(favourites.favouriteShifts.value?.members).toEqual(all);
     expect(all.every((shift) => state.isVisible(shift))).toBe(true);
     state.disposeBaseScreenState();
   });
 
-  it('keeps favourites of other pages and filters in the set while a narrowed list loads', async () => {
+  it('holds only the favourites of the current settings after a narrowed list loads', async () => {
     const { state, favourites, show } = await setUp();
     await show();
     const all = await loadAll(state);
@@ -143,11 +149,12 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     );
     await settled(state);
     const today = state.paging.value.items;
+    expect(today.length).toBeGreaterThan(0);
     expect(today.length).toBeLessThan(all.length);
-    // Every favourite loaded before is still one: no heart elsewhere goes empty.
-    expect(favourites.favouriteShifts.value?.members.map((s) => s.id).sort()).toEqual(
-      all.map((s) => s.id).sort(),
-    );
+    expect(favourites.favouriteShifts.value?.members).toEqual(today);
+    // A card elsewhere draws its heart from the set: a favourite of another day shows none.
+    const otherDay = all.find((shift) => !today.some((shown) => shown.id === shift.id))!;
+    expect(isFavouriteShift(favourites.favouriteShifts.value, otherDay)).toBe(false);
     state.disposeBaseScreenState();
   });
 
@@ -179,28 +186,45 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     state.disposeBaseScreenState();
   });
 
-  it('reloads rather than showing an empty list when the removed favourites were only the first page', async () => {
+  it('keeps a favourite removed since its page loaded out of the set when the next page comes', async () => {
     const { state, favourites, show } = await setUp();
     await show();
-    const firstPage = [...state.paging.value.items];
-    for (const shift of firstPage) await favourites.removeFavorite(shift);
-    await settled(state);
-    expect(state.paging.value.items.length).toBeGreaterThan(0);
-    expect(state.paging.value.items.some((s) => firstPage.some((f) => f.id === s.id))).toBe(false);
+    const [removed] = state.paging.value.items;
+    await favourites.removeFavorite(removed);
+    const all = await loadAll(state);
+    expect(all).toContain(removed);
+    expect(favourites.favouriteShifts.value?.hasId(removed.id)).toBe(false);
+    expect(state.isVisible(removed)).toBe(false);
+    expect(favourites.favouriteShifts.value?.size).toBe(all.length - 1);
     state.disposeBaseScreenState();
   });
 
-  it('appends a favourite added elsewhere and still loads the pages to come', async () => {
+  it('shows the empty list without a request once every loaded favourite is removed, pages to come or not', async () => {
     const { state, favourites, show } = await setUp();
     await show();
-    const total = state.model.pageState.data!.totalItems!;
+    expect(state.paging.value.nextPageKey).toBe(2);
+    const firstPage = [...state.paging.value.items];
+    const before = favouriteRequests().length;
+    for (const shift of firstPage) await favourites.removeFavorite(shift);
+    await settled(state);
+    expect(state.paging.value).toMatchObject({ items: [], nextPageKey: null, failure: null });
+    expect(favouriteRequests()).toHaveLength(before);
+    state.disposeBaseScreenState();
+  });
+
+  it('appends a favourite added elsewhere as the last page and asks for no further page', async () => {
+    const { state, favourites, show } = await setUp();
+    await show();
+    expect(state.paging.value.nextPageKey).toBe(2);
     // A shift that is no favourite yet, hearted in the catalog.
     await favourites.addFavorite(shiftWith(1001));
     expect(state.paging.value.items.at(-1)?.id).toBe(1001);
-    expect(state.paging.value.nextPageKey).toBe(2);
-    const all = await loadAll(state);
-    expect(all).toHaveLength(total + 1);
-    expect(all.filter((s) => s.id === 1001)).toHaveLength(1);
+    expect(state.paging.value.items).toHaveLength(11);
+    expect(state.paging.value.nextPageKey).toBeNull();
+    const before = favouriteRequests().length;
+    state.paging.requestNextPage();
+    await settled(state);
+    expect(favouriteRequests()).toHaveLength(before);
     state.disposeBaseScreenState();
   });
 
@@ -230,8 +254,10 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     expect(state.removeButtonState.value).toBe(ButtonState.active);
     const after = await loadAll(state);
     expect(after.some((shift) => shift.isAvailable === false)).toBe(false);
-    // Their hearts are empty everywhere.
-    for (const shift of outdated) expect(favourites.favourites.value.markOf(shift.id)).toBe(false);
+    // The reloaded list makes the set: their hearts are empty everywhere.
+    for (const shift of outdated) {
+      expect(isFavouriteShift(favourites.favouriteShifts.value, shift)).toBe(false);
+    }
     state.disposeBaseScreenState();
   });
 
@@ -321,20 +347,20 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
   });
 
   it('scrolls a failed later page into view, never a failed first page; a retry asks again', async () => {
-    const { state, show, scroller } = await setUp();
+    const { state, show, scrolls } = await setUp();
     fake.state.faults.add({ path: FAVOURITES_PATH, kind: 'status', status: 500 });
     await show();
     expect(state.paging.firstPageFailed).toBe(true);
-    expect(scroller.animateToEnd).not.toHaveBeenCalled();
+    expect(scrolls).not.toContain('2200 true');
     state.refreshFavourites();
     await settled(state);
     fake.state.faults.add({ path: FAVOURITES_PATH, kind: 'status', status: 500 });
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await settled(state);
     expect(state.paging.value.failure).not.toBeNull();
     expect(state.paging.value.items).toHaveLength(10);
-    expect(scroller.animateToEnd).toHaveBeenCalledTimes(1);
-    state.retryNextPage();
+    expect(scrolls.filter((scroll) => scroll === '2200 true')).toHaveLength(1);
+    state.paging.retry();
     await settled(state);
     expect(state.paging.value.failure).toBeNull();
     expect(state.paging.value.items.length).toBeGreaterThan(10);
@@ -345,7 +371,7 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
     const { state, show } = await setUp();
     await show();
     fake.state.faults.add({ path: FAVOURITES_PATH, kind: 'delay', ms: 150 });
-    state.onListEndReached();
+    state.paging.requestNextPage();
     await new Promise((resolve) => setTimeout(resolve, 20));
     state.refreshFavourites();
     await settled(state);
@@ -356,32 +382,30 @@ describe('FavouritesScreenWidgetModel against the fake service', () => {
   });
 
   it('shows the scroll-to-top button past a third of the screen height', async () => {
-    const { state, scroller } = await setUp();
-    state.onListScrolled(300);
+    const { state, scrolls } = await setUp();
+    state.listScroll.report({ offset: 300, contentHeight: 3000, viewportHeight: 800 });
     expect(state.showScrollTopButton.value).toBe(false);
-    state.onListScrolled(301);
+    state.listScroll.report({ offset: 301, contentHeight: 3000, viewportHeight: 800 });
     expect(state.showScrollTopButton.value).toBe(true);
     state.scrollToTop();
-    expect(scroller.animateToTop).toHaveBeenCalled();
+    expect(scrolls.at(-1)).toBe('0 true');
     state.disposeBaseScreenState();
   });
 });
 
 describe('FavouritesScreenModel', () => {
-  it('lets a filters load asked for while one runs take its place', async () => {
+  it('starts no filters load while one runs', async () => {
     const { model } = await setUp();
     fake.state.faults.add({ path: '/api/brisko/v1/shifts/favorites/quick-filters/', kind: 'delay', ms: 150 });
-    const today = DetailedFilterSettingsState.empty.copy({
+    const tomorrow = DetailedFilterSettingsState.empty.copy({
       quickFiltersFavorites: ValueSet.of([quick('tomorrow')]),
     });
     const first = model.loadFavoritesFilters(DetailedFilterSettingsState.empty);
-    const second = model.loadFavoritesFilters(today);
+    const second = model.loadFavoritesFilters(tomorrow);
     await Promise.all([first, second]);
     expect(model.filtersState.value.kind).toBe('content');
-    expect(model.filtersState.data?.quickFiltersList[0].code).toBe('tomorrow');
-    expect(favouriteRequests('/api/brisko/v1/shifts/favorites/filters/').at(-1)?.query).toEqual({
-      tomorrow: 'true',
-    });
+    expect(favouriteRequests('/api/brisko/v1/shifts/favorites/filters/').map((r) => r.query)).toEqual([{}]);
+    expect(favouriteRequests('/api/brisko/v1/shifts/favorites/quick-filters/')).toHaveLength(1);
     model.dispose();
   });
 

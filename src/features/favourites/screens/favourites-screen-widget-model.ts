@@ -1,5 +1,7 @@
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
+import { ListScroll } from '../../../core/state/list-scroll';
+import { pageReply, PagingController, type PageReply } from '../../../core/state/paging-controller';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { ButtonState } from '../../../ui_kit/buttons/button-state';
@@ -12,7 +14,6 @@ import {
   QuickFilterToSelectedConverter,
   type QuickFilterEntity,
 } from '../../filters';
-import { CatalogPagingController } from '../../shift_catalog';
 import { FavouriteShiftSet } from '../data/favourite-shift-set';
 import type { FavouritesScreenModel } from './favourites-screen-model';
 
@@ -35,14 +36,6 @@ export interface FavouritesSettingsStore {
   saveFavouriteFilters(settings: DetailedFilterSettingsState): Promise<void>;
 }
 
-/** The list as the screen state moves it; the view attaches it. */
-export interface FavouritesListScroller {
-  jumpToTop(): void;
-  animateToTop(): void;
-  /** Brings the end of the list (a failed page's retry row) into view. */
-  animateToEnd(): void;
-}
-
 export interface FavouritesScreenWidgetModelOptions {
   readonly model: FavouritesScreenModel;
   readonly messagePresenter: MessagePresenter;
@@ -61,10 +54,17 @@ export interface FavouritesScreenWidgetModelOptions {
 
 export const FAVOURITES_ROUTE_NAME = 'FavouritesRoute';
 const FAILED_PAGE_SCROLL_DELAY_MS = 300;
+// The page a list known to be empty ends with, asked of no one.
+const KNOWN_EMPTY: PageReply<ShortShiftEntity> = pageReply.page([], null);
 
 /** The favourites tab: paging, filters, outdated favourites and the app-wide favourite set. */
 export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScreenModel> {
-  readonly paging = new CatalogPagingController<ShortShiftEntity>((shift) => shift.id);
+  readonly paging = new PagingController<ShortShiftEntity>({
+    keyOf: (shift) => shift.id,
+    onSettled: (pageKey, reply) => void this.onFavouritesPageSettled(pageKey, reply),
+  });
+  /** The list's scroll: its offset drives the scroll-to-top button. */
+  readonly listScroll = new ListScroll();
   readonly filterSettings: ValueHolder<DetailedFilterSettingsState>;
   readonly hasActiveFilters: ValueHolder<boolean>;
   readonly showScrollTopButton = new ValueHolder(false);
@@ -72,11 +72,10 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
   readonly removeButtonState = new ValueHolder<ButtonState>(ButtonState.active);
   /** A row shows its card only while its shift is in here. */
   readonly visibleFavourites = new ValueHolder(FavouriteShiftSet.empty);
-  /** Ids of loaded favourites that can no longer be booked. */
-  private readonly outdatedFavourites = new Set<number>();
+  /** The loaded favourites that can no longer be booked. */
+  private outdatedFavourites = FavouriteShiftSet.empty;
   private favouritesKnownEmpty = false;
   private favouritesStarted = false;
-  private latestSet: FavouriteShiftSet | null = null;
 
   private readonly navigation: FavouritesNavigation;
   private readonly routes: FavouritesRouteWatch;
@@ -87,7 +86,6 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
   private readonly delay: (ms: number) => Promise<void>;
   private readonly nextFrame: (run: () => void) => void;
   private readonly stops: Unsubscribe[] = [];
-  private scroller: FavouritesListScroller | null = null;
 
   constructor(options: FavouritesScreenWidgetModelOptions) {
     super(options.model, options.messagePresenter);
@@ -120,6 +118,11 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     this.onFavouriteShiftsChanged(feed.value);
     this.stops.push(feed.subscribe((set) => this.onFavouriteShiftsChanged(set)));
     this.stops.push(this.filterSettings.subscribe((settings) => this.onFavouritesSettingsChanged(settings)));
+    this.stops.push(
+      this.listScroll.addListener(({ offset }) =>
+        this.showScrollTopButton.set(offset > this.screenHeight() / 3),
+      ),
+    );
     // Opened straight onto the tab (a link): it is shown already.
     this.nextFrame(() => this.startWhenShown());
   }
@@ -127,7 +130,7 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
   override disposeBaseScreenState(): void {
     for (const stop of this.stops) stop();
     this.stops.length = 0;
-    this.scroller = null;
+    this.listScroll.dispose();
     for (const holder of [
       this.showScrollTopButton,
       this.filterSettings,
@@ -142,17 +145,13 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     super.disposeBaseScreenState();
   }
 
-  attachScroller(scroller: FavouritesListScroller | null): void {
-    this.scroller = scroller;
-  }
-
   /** Pull to refresh, the retry of a failed first page. */
   refreshFavourites(): void {
     // Until the tab is first shown nothing is asked for.
     if (this.isTornDown || !this.favouritesStarted) return;
     this.favouritesKnownEmpty = false;
     this.paging.refresh();
-    this.scroller?.jumpToTop();
+    this.listScroll.scrollTo(0, false);
     this.reloadFavouritesFilters();
   }
 
@@ -162,23 +161,9 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     void this.model.loadFavoritesFilters(this.filterSettings.value);
   }
 
-  retryNextPage(): void {
-    this.paging.retryLastFailed();
-  }
-
-  /** The list asks for more near its end. */
-  onListEndReached(): void {
-    if (this.paging.value.items.length > 0) this.paging.requestNextPage();
-  }
-
-  onListScrolled(offset: number): void {
-    this.showScrollTopButton.set(offset > this.screenHeight() / 3);
-  }
-
   /** The scroll-to-top button (animated), or the tab's own scroll controller. */
   scrollToTop(animated = true): void {
-    if (animated) this.scroller?.animateToTop();
-    else this.scroller?.jumpToTop();
+    this.listScroll.scrollTo(0, animated);
   }
 
   async onFavouritesQuickFilterTap(quickFilter: QuickFilterEntity): Promise<void> {
@@ -224,7 +209,7 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     } else {
       // The change reloads the list and the filters by itself.
       this.filterSettings.set(empty);
-      this.scroller?.jumpToTop();
+      this.listScroll.scrollTo(0, false);
     }
     await this.settingsStore.saveFavouriteFilters(empty);
   }
@@ -248,69 +233,71 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     if (this.isTornDown || this.favouritesStarted) return;
     if (this.routes.currentRouteName !== FAVOURITES_ROUTE_NAME) return;
     this.favouritesStarted = true;
-    this.paging.setPageRequestListener((pageKey) => void this.onFavouritesPageRequested(pageKey));
+    this.paging.setFetch((pageKey) => this.onFavouritesPageRequested(pageKey));
     this.refreshFavourites();
   }
 
-  private async onFavouritesPageRequested(pageKey: number): Promise<void> {
-    if (this.favouritesKnownEmpty) {
-      this.paging.appendPage([], null);
-      return;
-    }
+  private async onFavouritesPageRequested(pageKey: number): Promise<PageReply<ShortShiftEntity>> {
+    if (this.favouritesKnownEmpty) return KNOWN_EMPTY;
+    this.favouritesKnownEmpty = false;
     const outcome = await this.model.loadFavouritesPage(pageKey, this.filterSettings.value);
-    if (this.isTornDown) return;
-    if (outcome.kind === 'cancelled') {
-      this.paging.settleCancelled(pageKey);
-      return;
-    }
+    if (outcome.kind === 'cancelled' || this.isTornDown) return pageReply.dropped();
     if (outcome.kind === 'failed') {
       const failure = this.model.pageState.failure;
-      if (failure !== undefined) this.paging.setError(failure);
-      if (pageKey === 1) return;
-      await this.delay(FAILED_PAGE_SCROLL_DELAY_MS);
-      if (!this.isTornDown) this.scroller?.animateToEnd();
-      return;
+      return failure === undefined ? pageReply.dropped() : pageReply.failed(failure);
     }
-    // A refresh came in between: this page belongs to the list before it.
-    const { nextPageKey } = this.paging.value;
-    if (nextPageKey !== pageKey && nextPageKey !== null) return;
     const { page } = outcome;
-    this.paging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
-    const loaded = this.paging.value.items;
-    this.model.publishLoadedFavourites(loaded);
-    for (const shift of page.result) if (shift.isAvailable === false) this.outdatedFavourites.add(shift.id);
-    this.showOutdatedNotice.set(this.hasOutdatedIn(this.latestSet));
+    return pageReply.page(page.result, page.isLastPage ? null : pageKey + 1);
   }
 
-  private onFavouriteShiftsChanged(set: FavouriteShiftSet | null): void {
-    const previous = this.latestSet;
-    this.latestSet = set;
-    // None yet, or forgotten at sign-out (the screen is leaving then).
-    if (set === null || this.isTornDown) return;
-    this.showOutdatedNotice.set(this.hasOutdatedIn(set));
-    this.visibleFavourites.set(set);
-    if (!this.favouritesStarted) return;
-    const loaded = this.paging.value.items;
-    const loadedIds = new Set(loaded.map((shift) => shift.id));
-    if (loaded.length > 0 && !loaded.some((shift) => set.hasId(shift.id))) {
-      // Every favourite shown was removed. A fully loaded list is empty now without asking; one with
-      // pages still to come starts again, so favourites further down are not hidden behind it.
-      this.favouritesKnownEmpty = this.paging.value.nextPageKey === null;
-      this.outdatedFavourites.clear();
-      this.showOutdatedNotice.set(false);
-      this.paging.refresh();
+  /** After a page of the list shown went in, or failed. */
+  private async onFavouritesPageSettled(pageKey: number, reply: PageReply<ShortShiftEntity>): Promise<void> {
+    if (reply.kind === 'failed') {
+      if (pageKey === this.paging.firstPageKey) return;
+      // The failed page's row at the end of the list comes into view.
+      await this.delay(FAILED_PAGE_SCROLL_DELAY_MS);
+      if (!this.isTornDown) this.listScroll.scrollToEnd(true);
       return;
     }
-    const added = set.members.filter(
-      (shift) => !loadedIds.has(shift.id) && !(previous?.hasId(shift.id) ?? false),
+    if (reply.kind !== 'page' || reply === KNOWN_EMPTY) return;
+    // The app-wide set becomes the favourites loaded so far under these settings; a row whose heart
+    // was emptied since it was loaded stays in the list (faded) but is no favourite any more.
+    const latest = this.model.favourites.favouriteShifts.value;
+    const arrived = new Set(reply.items.map((shift) => shift.id));
+    this.model.publishLoadedFavourites(
+      this.paging.value.items.filter(
+        (shift) => arrived.has(shift.id) || latest === null || latest.hasId(shift.id),
+      ),
     );
-    if (loaded.length > 0 && added.length > 0) {
-      // Added elsewhere: at the end of the list; pages still to come still come.
-      this.paging.appendPage(added, this.paging.value.nextPageKey);
-    } else if (loaded.length === 0 && added.length > 0 && this.paging.value.loadingPage === null) {
+    this.outdatedFavourites = this.outdatedFavourites.withAll(
+      reply.items.filter((shift) => shift.isAvailable === false),
+    );
+    this.showOutdatedNotice.set(!this.outdatedFavourites.isEmpty);
+  }
+
+  /** Every set published anywhere (this tab's pages, a heart on any card, the detail screen). */
+  private onFavouriteShiftsChanged(set: FavouriteShiftSet | null): void {
+    // None yet, or forgotten at sign-out (the screen is leaving then).
+    if (set === null || this.isTornDown) return;
+    this.showOutdatedNotice.set(set.members.some((shift) => this.outdatedFavourites.has(shift)));
+    this.visibleFavourites.set(set);
+    // Nothing is asked for before the tab is first shown; its first load reads the set then.
+    if (!this.favouritesStarted) return;
+    const loaded = this.paging.value.items;
+    if (set.isEmpty && loaded.length > 0) {
+      // The last favourite went: the list ends at once with its empty view.
+      this.favouritesKnownEmpty = true;
+      this.paging.refresh();
+      this.outdatedFavourites = FavouriteShiftSet.empty;
+    } else if (!set.isEmpty && loaded.length > 0) {
+      const shown = FavouriteShiftSet.of(loaded);
+      const added = set.members.filter((shift) => !shown.has(shift));
+      // Added elsewhere: at the end, as the last page.
+      if (added.length > 0) this.paging.appendPage(added, null);
+    } else if (!set.isEmpty) {
       this.favouritesKnownEmpty = false;
       this.paging.refresh();
-    } else if (loaded.length === 0 && set.isEmpty) {
+    } else {
       this.reloadFavouritesFilters();
     }
   }
@@ -320,7 +307,7 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     this.showOutdatedNotice.set(false);
     if (!this.favouritesStarted) return;
     void this.model.loadFavoritesFilters(settings);
-    this.favouritesKnownEmpty = false;
+    if (this.paging.value.itemCount === 0) this.favouritesKnownEmpty = false;
     this.paging.refresh();
   }
 
@@ -331,17 +318,9 @@ export class FavouritesScreenWidgetModel extends BaseScreenState<FavouritesScree
     }
     this.removeButtonState.set(ButtonState.active);
     if (state.kind !== 'content') return;
-    // The removed ones leave the app-wide set too, so no card elsewhere keeps their heart.
-    this.model.favourites.forgetFavourites([...this.outdatedFavourites]);
     this.showOutdatedNotice.set(false);
-    this.outdatedFavourites.clear();
-    this.favouritesKnownEmpty = false;
+    this.outdatedFavourites = FavouriteShiftSet.empty;
+    // The reloaded first page then makes the set: the removed ones leave every card's heart.
     this.paging.refresh();
-  }
-
-  private hasOutdatedIn(set: FavouriteShiftSet | null): boolean {
-    if (set === null) return false;
-    for (const id of this.outdatedFavourites) if (set.hasId(id)) return true;
-    return false;
   }
 }

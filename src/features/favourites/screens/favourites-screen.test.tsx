@@ -45,7 +45,10 @@ function renderScreen({ replies = {} as Replies, stored = null as DetailedFilter
     getFavouritesFilters: async () => resultSuccess(offer),
     deleteIrrelevantFavourites: async () => resultSuccess(undefined),
   };
-  const favourites = new FavoriteShiftsModel({ http: undefined as never });
+  const favourites = new FavoriteShiftsModel({
+    http: undefined as never,
+    errorHandler: new DefaultErrorHandler(),
+  });
   const model = new FavouritesScreenModel({
     errorHandler: new DefaultErrorHandler(),
     repository,
@@ -87,7 +90,8 @@ describe('FavouritesScreen', () => {
     expect(screen.getByText('Избранное')).toBeTruthy();
     expect(screen.getByText('card 1')).toBeTruthy();
     expect(screen.getByText('card 2')).toBeTruthy();
-    expect(screen.getByText('Сегодня')).toBeTruthy();
+    // On the device the pinned header is drawn twice: in its row and stuck at the top.
+    expect(screen.getAllByText('Сегодня').length).toBeGreaterThan(0);
     expect(screen.getByTestId('favourites-filters-toggle')).toBeTruthy();
     expect(
       screen.getByText('Некоторые смены из Избранного уже нельзя забронировать, можете удалить их'),

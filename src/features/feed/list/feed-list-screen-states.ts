@@ -1,7 +1,12 @@
+import {
+  FIRST_PAGE_KEY,
+  pageReply,
+  PagingController,
+  type PageReply,
+} from '../../../core/state/paging-controller';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { CatalogPagingController, FIRST_PAGE_KEY } from '../../shift_catalog';
 import type { NewListItemEntity, PromoListItemEntity } from '../data/feed-entities';
 import type { FeedListModel, FeedScreenModel, PromoScreenModel } from './feed-list-models';
 
@@ -35,7 +40,10 @@ export abstract class FeedListScreenState<
   T extends { readonly id: number },
   M extends FeedListModel<T>,
 > extends BaseScreenState<M> {
-  readonly paging = new CatalogPagingController<T>((item) => item.id, FIRST_PAGE_KEY);
+  readonly paging = new PagingController<T>({
+    keyOf: (item) => item.id,
+    fetchPage: (page) => this.loadPageIntoController(page),
+  });
   readonly firstPageLoading = new ValueHolder(false);
   readonly totalPageCount: number;
   private readonly initialItems: readonly T[];
@@ -52,9 +60,8 @@ export abstract class FeedListScreenState<
 
   override initBaseScreenState(): void {
     const total = this.totalPageCount;
-    this.paging.appendPage(this.initialItems, total > 1 ? FIRST_PAGE_KEY + 1 : null);
-    this.paging.setPageRequestListener((page) => void this.loadPageIntoController(page));
-    if (total === 0) this.paging.refresh();
+    this.paging.setPage(this.initialItems, total > 1 ? FIRST_PAGE_KEY + 1 : null);
+    if (total === 0) void this.paging.refresh();
     super.initBaseScreenState();
   }
 
@@ -71,32 +78,24 @@ export abstract class FeedListScreenState<
   /** Near the end of the loaded items the next page is asked for (one at a time, never after a failure). */
   onListScrolled(scroll: ListScroll, _screenHeight: number): void {
     if (scroll.offset + scroll.viewportHeight >= scroll.contentHeight - NEXT_PAGE_DISTANCE) {
-      this.paging.requestNextPage();
+      void this.paging.requestNextPage();
     }
   }
 
-  readonly retryFailedPage = (): void => this.paging.retryLastFailed();
+  readonly retryFailedPage = (): void => void this.paging.retry();
 
-  async loadPageIntoController(page: number): Promise<void> {
+  /** One page for the list (which drops a late one it no longer waits for). */
+  async loadPageIntoController(page: number): Promise<PageReply<T>> {
     const first = page === FIRST_PAGE_KEY;
     if (first) this.firstPageLoading.set(true);
     const result = await this.model.fetchListPage(page);
-    if (this.isTornDown) return;
+    if (this.isTornDown) return pageReply.dropped();
     if (first) this.firstPageLoading.set(false);
-    const { nextPageKey } = this.paging.value;
-    // A late answer for a page the list no longer waits for is dropped.
-    if (nextPageKey !== page && nextPageKey !== null) {
-      this.paging.settleCancelled(page);
-      return;
-    }
-    if (result.isFailure()) {
-      this.paging.setError(result.failure);
-      return;
-    }
+    if (result.isFailure()) return pageReply.failed(result.failure);
     // The home tab's count holds whatever the server says; opened without it (a link), the first
     // page is the only one.
-    const last = nextPageKey === null || page >= this.totalPageCount;
-    this.paging.appendPage(result.value.result, last ? null : page + 1);
+    const last = page >= this.totalPageCount;
+    return pageReply.page(result.value.result, last ? null : page + 1);
   }
 }
 

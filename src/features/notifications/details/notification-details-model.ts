@@ -1,3 +1,4 @@
+import { NewestRequest } from '../../../core/state/newest-request';
 import { htmlToBlocks, type HtmlBlock } from '../../../core/html';
 import { LceState, LceStatus } from '../../../core/result/lce-state';
 import { ValueHolder } from '../../../core/state/value-holder';
@@ -47,7 +48,8 @@ export function notificationContentOf(item: NotificationItemEntity): Notificatio
 /** One notification loaded by its id; opening it does not mark it read. */
 export class NotificationDetailsModel extends BaseScreenModel {
   readonly state: ValueHolder<NotificationsDetailsState>;
-  private generation = 0;
+  // A newer load (the retry) owns the state.
+  private readonly load = new NewestRequest();
 
   constructor(
     private readonly repository: Pick<NotificationsRepository, 'getNotification'>,
@@ -71,11 +73,11 @@ export class NotificationDetailsModel extends BaseScreenModel {
   }
 
   readonly loadNotificationDetails = async (): Promise<void> => {
-    const generation = ++this.generation;
+    const current = this.load.begin();
     const { notificationId, notification } = this.state.value;
     this.publish(notification.copy({ status: LceStatus.loading, failure: undefined }));
     const result = await this.guardResult(() => this.repository.getNotification(notificationId));
-    if (generation !== this.generation || this.isDisposed) return;
+    if (!current() || this.isDisposed) return;
     if (result.isSuccess()) {
       this.publish(notification.copy({ status: LceStatus.success, failure: undefined, data: result.value }));
       return;
@@ -86,7 +88,7 @@ export class NotificationDetailsModel extends BaseScreenModel {
   };
 
   override dispose(): void {
-    this.generation += 1;
+    this.load.cancel();
     this.state.dispose();
     super.dispose();
   }

@@ -1,10 +1,10 @@
+import { pageReply, PagingController, type PageReply } from '../../../core/state/paging-controller';
 import type { ReadonlyValueHolder } from '../../../core/state/value-holder';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { Failure } from '../../../core/result/failures';
 import { LceState, LceStatus } from '../../../core/result/lce-state';
 import type { Result } from '../../../core/result/result';
 import { BaseScreenModel, endsSession, type ErrorHandler } from '../../../ui_kit/screen';
-import { CatalogPagingController } from '../../shift_catalog';
 import type { NotificationItemEntity } from '../data/notification-item-entity';
 import type { NotificationsRepository } from '../data/notifications-repository';
 import { notificationLinkToOpen } from './notification-links';
@@ -30,9 +30,11 @@ export interface NotificationsListDependencies {
 /** The notifications in two tabs, paged by ten, and marking them read. */
 export class NotificationsListModel extends BaseScreenModel {
   readonly state = new ValueHolder<NotificationsListState>(NotificationsListState.initial());
-  readonly paging = new CatalogPagingController<NotificationItemEntity>((item) => item.id);
-  /** A page request that is not the latest one is cancelled: its reply never reaches the list. */
-  private pageGeneration = 0;
+  /** Only the latest page request reaches the list. */
+  readonly paging = new PagingController<NotificationItemEntity>({
+    keyOf: (item) => item.id,
+    fetchPage: (pageKey) => this.fetchNotificationsPage(pageKey),
+  });
   /** Marks on their way, so a second tap does not count the same notification twice. */
   private readonly marking = new Set<number>();
 
@@ -41,38 +43,30 @@ export class NotificationsListModel extends BaseScreenModel {
   }
 
   override init(): void {
-    this.paging.setPageRequestListener((pageKey) => void this.fetchNotificationsPage(pageKey));
-    this.paging.refresh();
+    void this.paging.refresh();
   }
 
   get current(): NotificationsListState {
     return this.state.value;
   }
 
-  async fetchNotificationsPage(pageKey: number): Promise<void> {
-    const generation = ++this.pageGeneration;
+  async fetchNotificationsPage(pageKey: number): Promise<PageReply<NotificationItemEntity>> {
     const unread = this.current.tab === NotificationsListTab.unread ? true : null;
     const result = await this.guardResult(() => this.deps.repository.getNotifications(pageKey, unread));
-    if (generation !== this.pageGeneration || this.isDisposed) return;
-    if (result.isFailure()) {
-      this.paging.setError(result.failure);
-      return;
-    }
-    const page = result.value;
-    this.paging.appendPage(page.result, page.isLastPage ? null : pageKey + 1);
+    return this.isDisposed ? pageReply.dropped() : pageReply.of(result, pageKey);
   }
 
   readonly selectNotificationsTab = (tab: NotificationsListTab): void => {
     this.publish(this.current.copy({ tab }));
-    this.paging.refresh();
+    void this.paging.refresh();
   };
 
   readonly refreshNotifications = (): void => {
-    this.paging.refresh();
+    void this.paging.refresh();
   };
 
   readonly retryNotificationsPage = (): void => {
-    this.paging.retryLastFailed();
+    void this.paging.retry();
   };
 
   async readAllNotificationsAction(): Promise<void> {
@@ -83,7 +77,7 @@ export class NotificationsListModel extends BaseScreenModel {
       undefined,
     );
     if (failure !== null || this.isDisposed) return;
-    this.paging.refresh();
+    void this.paging.refresh();
     this.deps.unreadCounter.setUnreadNotificationsCount(0);
   }
 
@@ -115,7 +109,6 @@ export class NotificationsListModel extends BaseScreenModel {
   }
 
   override dispose(): void {
-    this.pageGeneration += 1;
     this.paging.dispose();
     this.state.dispose();
     super.dispose();

@@ -1,11 +1,11 @@
-import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../ui_kit/builders';
-import { FailureRetryView } from '../../../ui_kit/errors';
-import { AppLoader, PagedListFooter, RefreshSliver } from '../../../ui_kit/loaders';
+import { PagedList } from '../../../ui_kit/lists';
+import { AppLoader } from '../../../ui_kit/loaders';
 import { SegmentedSwitcher } from '../../../ui_kit/selection';
 import { PressableOpacity } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
@@ -65,70 +65,50 @@ function NotificationsTabs({ state }: { state: NotificationsListScreenState }) {
 function NotificationsList({ state }: { state: NotificationsListScreenState }) {
   const insets = useSafeAreaInsets();
   const { model } = state;
-  const paging = useValueHolder(model.paging.state);
   const { tab } = useValueHolder(model.state);
-  const renderItem = useCallback(
-    ({ item }: { item: NotificationItemEntity }) => (
-      <NotificationItemView item={item} onOpen={model.openNotification} />
+  const renderCard = useCallback(
+    (item: NotificationItemEntity, index: number) => (
+      <View style={index === 0 ? undefined : styles.separated}>
+        <NotificationItemView item={item} onOpen={model.openNotification} />
+      </View>
     ),
     [model],
   );
-  const firstLoading = paging.loadingPage === 1 && paging.itemCount === 0;
-  const firstFailed = paging.failure !== null && paging.itemCount === 0;
-  const empty =
-    paging.itemCount === 0 &&
-    paging.nextPageKey === null &&
-    paging.failure === null &&
-    paging.loadingPage === null;
+  const refresh = useCallback(async () => model.refreshNotifications(), [model]);
+  const listHeader = useMemo(
+    () => (
+      <View style={styles.support}>
+        <SupportChatButton onTap={state.openSupport} />
+      </View>
+    ),
+    [state],
+  );
   return (
-    <FlatList
-      data={paging.items}
-      extraData={paging.itemCount}
-      keyExtractor={(item) => String(item.id)}
-      renderItem={renderItem}
-      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
-      ItemSeparatorComponent={Separator}
-      refreshControl={<RefreshSliver onRefresh={async () => model.refreshNotifications()} />}
-      onEndReached={() => model.paging.requestNextPage()}
-      onEndReachedThreshold={0.5}
-      ListHeaderComponent={
-        <View style={styles.support}>
-          <SupportChatButton onTap={state.openSupport} />
+    <PagedList<NotificationItemEntity>
+      paging={model.paging}
+      renderCard={renderCard}
+      cardKey={notificationKey}
+      listHeader={listHeader}
+      placeholder={
+        <View style={styles.centre} testID="notifications-loader">
+          <AppLoader size="large" />
         </View>
       }
-      ListEmptyComponent={
-        firstLoading ? (
-          <View style={styles.centre} testID="notifications-loader">
-            <AppLoader size="large" />
-          </View>
-        ) : firstFailed && paging.failure !== null ? (
-          <FailureRetryView
-            failure={paging.failure}
-            onRetry={model.refreshNotifications}
-            testID="notifications-error"
-          />
-        ) : empty ? (
-          <NotificationsEmptyState tab={tab} />
-        ) : null
-      }
-      ListFooterComponent={
-        paging.itemCount === 0 ? null : (
-          <PagedListFooter
-            failure={paging.failure}
-            loading={paging.loadingPage !== null}
-            onRetry={model.retryNotificationsPage}
-            loaderTestID="notifications-page-loader"
-          />
-        )
-      }
+      empty={<NotificationsEmptyState tab={tab} />}
+      fillState
+      onRetryFirstPage={model.refreshNotifications}
+      onRetryPage={model.retryNotificationsPage}
+      onRefresh={refresh}
+      scrollLock="never"
+      contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + 16 }]}
       testID="notifications-list"
+      failureTestID="notifications-error"
+      loaderTestID="notifications-page-loader"
     />
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const notificationKey = (item: NotificationItemEntity) => String(item.id);
 
 export function NotificationsEmptyState({ tab }: { tab: NotificationsListTab }) {
   const { colors, textStyles } = useAppTheme();
@@ -149,9 +129,9 @@ export function NotificationsEmptyState({ tab }: { tab: NotificationsListTab }) 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   readAll: { paddingHorizontal: 12, paddingVertical: 8 },
-  list: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 16 },
+  list: { paddingHorizontal: 16, paddingTop: 16 },
   support: { marginBottom: 8 },
-  separator: { height: 8 },
+  separated: { marginTop: 8 },
   centre: {
     flex: 1,
     alignItems: 'center',

@@ -17,7 +17,7 @@ import { SimpleAppBar } from '../../../ui_kit/app-bar';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
-import { isFavouriteShift, type FavouriteMarks } from '../../favourites';
+import { isFavouriteShift, type FavouriteShiftSet } from '../../favourites';
 import { ShortShiftCard } from '../screens/short-shift-card';
 import { sheetHeaderTitle } from './map-point-shifts-model';
 import type { MapShiftsSheetState } from './map-shifts-sheet-state';
@@ -59,7 +59,8 @@ export function MapShiftsBottomSheet({
   favourites,
 }: {
   state: MapShiftsSheetState;
-  favourites: FavouriteMarks;
+  /** The app's favourites set; none before it was first published. */
+  favourites: FavouriteShiftSet | null;
 }) {
   const extent = useValueHolder(state.sheet.extent);
   const isFull = useValueHolder(state.isFull);
@@ -145,7 +146,13 @@ const SheetCard = memo(function SheetCard({
   );
 });
 
-function SheetContent({ state, favourites }: { state: MapShiftsSheetState; favourites: FavouriteMarks }) {
+function SheetContent({
+  state,
+  favourites,
+}: {
+  state: MapShiftsSheetState;
+  favourites: FavouriteShiftSet | null;
+}) {
   const shifts = useValueHolder(state.model.shiftsState);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ShortShiftEntity>) => (

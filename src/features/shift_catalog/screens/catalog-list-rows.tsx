@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
@@ -11,7 +11,10 @@ import { CatalogDateStrip } from './catalog-date-strip';
 import type { ShiftCatalogScreenState } from './shift-catalog-screen-state';
 import { ShortShiftCard } from './short-shift-card';
 
-/** The quick filters, pinned at the top of the list: chips, or their placeholders while they load. */
+/**
+ * The quick filters, pinned at the top of the list: chips, their placeholders while they load, or
+ * after a failed load the filters button alone (the chips are asked for again by the next reload).
+ */
 export const CatalogQuickFiltersHeader = memo(function CatalogQuickFiltersHeader({
   state,
 }: {
@@ -21,32 +24,35 @@ export const CatalogQuickFiltersHeader = memo(function CatalogQuickFiltersHeader
   const catalog = state.model.catalog;
   const quick = useValueHolder(catalog.quickFiltersState);
   const settings = useValueHolder(catalog.filterSettings);
-  const filters = quick.kind === 'content' ? (quick.data ?? []) : null;
-  // No filters in the reply: the pinned bar takes no space.
-  if (filters !== null && filters.length === 0) return <View />;
-  const last = settings.lastApplyFilter;
-  return (
-    <View style={[styles.quickFilters, { backgroundColor: colors.background }]}>
-      {filters === null ? (
-        <ChipsSkeletonRow testID="catalog-quick-filters-skeleton" />
-      ) : (
-        <QuickFiltersBar<QuickFilterEntity>
-          quickFilters={filters}
-          selection={settings.quickFilters}
-          lastApplied={{ code: last.code, valueId: last.valueId ?? '', valueName: last.valueName ?? '' }}
-          onTap={(chip) => void state.applyQuickFilter(chip)}
-          toggle={
-            <FiltersToggle
-              onTap={() => void state.openFilterScreen()}
-              active={state.hasFilterSelection}
-              testID="catalog-filters-toggle"
-            />
-          }
-          testID="catalog-quick-filters"
-        />
-      )}
-    </View>
+  const toggle = (
+    <FiltersToggle
+      onTap={() => void state.openFilterScreen()}
+      active={state.hasFilterSelection}
+      testID="catalog-filters-toggle"
+    />
   );
+  let row: ReactElement;
+  if (quick.kind === 'loading') {
+    row = <ChipsSkeletonRow testID="catalog-quick-filters-skeleton" />;
+  } else if (quick.kind === 'error') {
+    row = <View style={styles.toggleOnly}>{toggle}</View>;
+  } else {
+    const filters = quick.data ?? [];
+    // No filters in the reply: the pinned bar takes no space.
+    if (filters.length === 0) return <View />;
+    const last = settings.lastApplyFilter;
+    row = (
+      <QuickFiltersBar<QuickFilterEntity>
+        quickFilters={filters}
+        selection={settings.quickFilters}
+        lastApplied={{ code: last.code, valueId: last.valueId ?? '', valueName: last.valueName ?? '' }}
+        onTap={(chip) => void state.applyQuickFilter(chip)}
+        toggle={toggle}
+        testID="catalog-quick-filters"
+      />
+    );
+  }
+  return <View style={[styles.quickFilters, { backgroundColor: colors.background }]}>{row}</View>;
 });
 
 /** The strip of the window's days under the quick filters. */
@@ -129,5 +135,7 @@ const laterRow = rowStyles.later;
 
 const styles = StyleSheet.create({
   quickFilters: { paddingVertical: 8 },
+  // Where the toggle stands in front of the chips.
+  toggleOnly: { flexDirection: 'row', paddingHorizontal: 8 },
   stripHeader: { paddingHorizontal: 8, paddingBottom: 8 },
 });

@@ -1,5 +1,4 @@
 export * from './catalog-navigation';
-export * from './catalog-paging-controller';
 export * from './shift-catalog-screen';
 export * from './shift-catalog-screen-model';
 export * from './shift-catalog-screen-state';

@@ -29,7 +29,9 @@ export function ShiftCardTile({
   onTap,
   testID,
 }: ShiftCardTileProps) {
-  const isFavourite = useValueHolderSelection(favourites.favourites, (list) => isFavouriteShift(list, shift));
+  const isFavourite = useValueHolderSelection(favourites.favouriteShifts, (set) =>
+    isFavouriteShift(set, shift),
+  );
   const open = useCallback(() => onTap(shift), [onTap, shift]);
   const toggle = useCallback(() => void toggleFavourite(shift), [toggleFavourite, shift]);
   return (

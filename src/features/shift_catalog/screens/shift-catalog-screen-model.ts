@@ -2,6 +2,7 @@ import { addDays } from 'date-fns';
 
 import type { PaginatedResult } from '../../../core/api/paginated-result';
 import { Failure } from '../../../core/result/failures';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { ErrorHandler } from '../../../ui_kit/screen';
@@ -17,8 +18,13 @@ export type CatalogShiftsSource = Pick<
   'getOpenShiftsPage' | 'getDaysCountersForRange' | 'getOpenQuickFilters'
 >;
 
-/** How a page request ended: shown, dropped as late, superseded by a newer one, or failed. */
-export type CatalogPageOutcome = 'published' | 'dropped' | 'cancelled' | 'failed';
+/** How a page request ended: its page, dropped as late or superseded, or its failure. */
+export type CatalogPageOutcome =
+  | { readonly kind: 'published'; readonly page: PaginatedResult<ShortShiftEntity> }
+  | { readonly kind: 'dropped' }
+  | { readonly kind: 'failed'; readonly failure: Failure };
+
+const DROPPED: CatalogPageOutcome = { kind: 'dropped' };
 
 /** The quick-filter bar has nothing to ask for without the address's coordinates. */
 export class NoCoordinatesFailure extends Failure {}
@@ -35,9 +41,10 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
   readonly shiftsPage = new StateHolder<PaginatedResult<ShortShiftEntity>>();
   private readonly repository: CatalogShiftsSource;
   // Each new request makes the one before it stale: its reply settles but is never published.
-  private pageGeneration = 0;
-  private quickFiltersGeneration = 0;
-  private countersEpoch = 0;
+  private readonly pageRequest = new NewestRequest();
+  private readonly quickFiltersRequest = new NewestRequest();
+  // A reload forgets the counters: replies of the loads before it are dropped.
+  private readonly countersLoad = new NewestRequest();
 
   constructor(options: ShiftCatalogScreenModelOptions) {
     super(options.errorHandler);
@@ -51,27 +58,33 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
 
   /** One page of the selected day; a reply for a day or filters no longer selected is dropped. */
   async loadCatalogPage(pageKey = 1): Promise<CatalogPageOutcome> {
-    const generation = ++this.pageGeneration;
     const day = this.catalog.selectedDate.value;
     this.catalog.applyAddressToFilters();
     const settings = this.catalog.filterSettings.value;
     const request = this.catalog.openShiftsPageRequest(pageKey);
-    const result = await this.guardResult(() => this.repository.getOpenShiftsPage(request));
-    if (generation !== this.pageGeneration || this.isDisposed) return 'cancelled';
+    const result = await this.pageRequest.run(() =>
+      this.guardResult(() => this.repository.getOpenShiftsPage(request)),
+    );
+    if (result === SUPERSEDED || this.isDisposed) return DROPPED;
     if (result.isFailure()) {
       this.shiftsPage.setError(result.failure);
-      return 'failed';
+      return { kind: 'failed', failure: result.failure };
     }
     const stillSelected =
       isSameDay(day, this.catalog.selectedDate.value) && settings.equals(this.catalog.filterSettings.value);
-    if (!stillSelected) return 'dropped';
+    if (!stillSelected) return DROPPED;
     this.shiftsPage.setContent(result.value);
-    return 'published';
+    return { kind: 'published', page: result.value };
+  }
+
+  /** The page request in flight settles as dropped: the list it was for is gone. */
+  cancelPageRequest(): void {
+    this.pageRequest.cancel();
   }
 
   /** Forgets the counters in place (no notification); replies of earlier loads are then dropped. */
   clearDayCounters(): void {
-    this.countersEpoch += 1;
+    this.countersLoad.cancel();
     this.catalog.clearDayCounters();
   }
 
@@ -85,7 +98,8 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
   /** The counters of `dayCount` days from `start`; days already known are not asked for again. */
   async loadDaysCounters(start: Date, end: Date, dayCount: number): Promise<void> {
     if (this.counterFor(start) !== null && this.counterFor(end) !== null) return;
-    const epoch = this.countersEpoch;
+    // Ranges may load side by side: only a reload (clearDayCounters) makes them stale.
+    const current = this.countersLoad.watch();
     const list = [...this.catalog.dayCounters.value];
     for (let i = 0; i < dayCount; i += 1) {
       const day = addDays(start, i);
@@ -101,7 +115,7 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
     const result = await this.guardResult(() =>
       this.repository.getDaysCountersForRange(request.settings, request.companyId, request.dayCount),
     );
-    if (epoch !== this.countersEpoch || this.isDisposed) return;
+    if (!current() || this.isDisposed) return;
     if (result.isFailure()) {
       // The placeholders stay, so the range is not asked for again before the next reload.
       this.shiftsPage.setError(result.failure);
@@ -130,11 +144,12 @@ export class ShiftCatalogScreenModel extends BaseScreenModel {
     this.catalog.applyAddressToFilters();
     if (this.catalog.rememberedWindow !== null && !this.catalog.dateWindowNeedsReload()) return;
     this.catalog.rememberDateWindow();
-    const generation = ++this.quickFiltersGeneration;
     this.catalog.quickFiltersState.setLoading();
     const settings = this.catalog.filterSettings.value;
-    const result = await this.guardResult(() => this.repository.getOpenQuickFilters(settings));
-    if (generation !== this.quickFiltersGeneration || this.isDisposed) return;
+    const result = await this.quickFiltersRequest.run(() =>
+      this.guardResult(() => this.repository.getOpenQuickFilters(settings)),
+    );
+    if (result === SUPERSEDED || this.isDisposed) return;
     this.catalog.handleQuickFiltersResult(result);
   }
 

@@ -29,7 +29,7 @@ import { FixedDeviceModelReader } from '../../../core/platform/device/device-mod
 import { resultSuccess } from '../../../core/result';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeState } from '../../../data/documents/employee-state';
-import { FavouriteMarks, type FavouriteShifts } from '../../favourites';
+import type { FavouriteShifts, FavouriteShiftSet } from '../../favourites';
 import { stringifyJson } from '../../../data/shifts/common/json-real';
 import { employeeStateWith } from '../extras/testing/employee-states';
 import {
@@ -41,7 +41,12 @@ import {
   ValueSet,
 } from '../../filters';
 import { ShiftCatalogRepository } from '../data/shift-catalog-repository';
-import { OPEN_SHIFTS_PATH, DAYS_COUNTERS_PATH, ShiftsApiClient } from '../data/shifts-api-client';
+import {
+  DAYS_COUNTERS_PATH,
+  OPEN_QUICK_FILTERS_PATH,
+  OPEN_SHIFTS_PATH,
+  ShiftsApiClient,
+} from '../data/shifts-api-client';
 import { CatalogState } from '../model/catalog-state';
 import { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
 import type { CatalogStartHooks } from './catalog-navigation';
@@ -176,7 +181,7 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await settled(state);
     expect(state.paging.value.items).toHaveLength(10);
     while (state.paging.value.nextPageKey !== null) {
-      state.onListEndReached();
+      state.paging.requestNextPage();
       await settled(state);
     }
     const items = state.paging.value.items;
@@ -224,8 +229,8 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     state.disposeBaseScreenState();
   });
 
-  it('retries a failed first page with the same quick filter', async () => {
-    const { state, catalog } = await setUp();
+  it("a failed first page's retry clears every filter, the quick filters too, and reloads", async () => {
+    const { state, catalog, preferences } = await setUp();
     const chip = catalog.quickFiltersState.data?.find((q) => q.values.length > 0);
     expect(chip).toBeDefined();
     fake.state.faults.add({ path: DAYS_COUNTERS_PATH, kind: 'status', status: 500 });
@@ -234,9 +239,11 @@ describe('ShiftCatalogScreenState against the fake service', () => {
     await state.retryFirstPage();
     await settled(state);
     expect(state.paging.hasError).toBe(false);
-    expect(catalog.filterSettings.value.quickFilters.some((q) => q.code === chip!.code)).toBe(true);
-    expect(fake.state.requests.at(-1)?.query).toHaveProperty(chip!.code);
-    expect(state.hasFilterSelection.value).toBe(true);
+    expect(catalog.filterSettings.value.quickFilters.isEmpty).toBe(true);
+    expect(filterSettingsHasSelection(catalog.filterSettings.value)).toBe(false);
+    expect(state.hasFilterSelection.value).toBe(false);
+    expect(String(preferences.getString('catalog_filters'))).not.toContain(chip!.code);
+    expect(pageRequests().at(-1)?.query).not.toHaveProperty(chip!.code);
     state.disposeBaseScreenState();
   });
 
@@ -316,6 +323,76 @@ describe('ShiftCatalogScreenState against the fake service', () => {
   });
 });
 
+describe('ShiftCatalogScreenState paging across a reload', () => {
+  // What starts a new list: each runs while the list, still showing the old pages, hits its end.
+  const reloads: [string, (state: ShiftCatalogScreenState, catalog: CatalogState) => Promise<void>][] = [
+    [
+      'a quick filter toggled',
+      (state, catalog) =>
+        state.applyQuickFilter(catalog.quickFiltersState.data!.find((q) => q.values.length)!),
+    ],
+    [
+      'the route shown again',
+      (state) => state.onRouteUpdated({ filterSettings: null, startDate: null, updateAddresses: false }),
+    ],
+    ['a pull to refresh', (state) => state.reloadCatalog()],
+    ['another day', (state) => state.onCatalogDateSelected(addDays(state.days[0], 9))],
+  ];
+
+  it.each(reloads)(
+    'after %s asks for page 1 first, and only for pages a reply named',
+    async (_name, reload) => {
+      const { state, catalog } = await setUp();
+      await state.onCatalogDateSelected(dayWith(state, 21));
+      await settled(state);
+      expect(state.paging.value.nextPageKey).toBe(2);
+      fake.state.faults.add({ path: DAYS_COUNTERS_PATH, kind: 'delay', ms: 150 });
+      const before = pageRequests().length;
+
+      const reloading = reload(state, catalog);
+      for (let i = 0; i < 4; i += 1) {
+        state.paging.requestNextPage();
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+      await reloading;
+      await settled(state);
+      state.paging.requestNextPage();
+      await settled(state);
+
+      const pages = pageRequests()
+        .slice(before)
+        .map((r) => Number(r.query.page));
+      expect(pages[0]).toBe(1);
+      expect(pages).toEqual(pages.map((_page, index) => index + 1));
+      state.disposeBaseScreenState();
+    },
+  );
+});
+
+describe('ShiftCatalogScreenState quick filters after a failure', () => {
+  const quickFilterRequests = () => fake.state.requests.filter((r) => r.path === OPEN_QUICK_FILTERS_PATH);
+  const nextReloads: [string, (state: ShiftCatalogScreenState) => Promise<void>][] = [
+    ['a pull to refresh', (state) => state.reloadCatalog()],
+    ['another day', (state) => state.onCatalogDateSelected(addDays(state.days[0], 2))],
+    ['a filter change', (state) => state.openFilterScreen()],
+  ];
+
+  it.each(nextReloads)('asks for the chips again on %s', async (_name, reload) => {
+    fake.state.faults.add({ path: OPEN_QUICK_FILTERS_PATH, kind: 'status', status: 500 });
+    const applied = DetailedFilterSettingsState.initial.copy({ onlyAvailable: true });
+    const { state, catalog } = await setUp({ filtersResult: applied });
+    expect(catalog.quickFiltersState.value.kind).toBe('error');
+    const before = quickFilterRequests().length;
+
+    await reload(state);
+    await quiet();
+    expect(quickFilterRequests().length).toBe(before + 1);
+    expect(catalog.quickFiltersState.value.kind).toBe('content');
+    expect(catalog.quickFiltersState.data?.length).toBeGreaterThan(0);
+    state.disposeBaseScreenState();
+  });
+});
+
 describe('ShiftCatalogScreenState analytics', () => {
   it('reports the calendar, a quick filter, a heart, an opened shift, the filters and a route update', async () => {
     const platform = new RecordingAnalyticsPlatform();
@@ -328,12 +405,12 @@ describe('ShiftCatalogScreenState analytics', () => {
     const worker = employeeStateWith();
     const toggled: number[] = [];
     const favourites: FavouriteShifts = {
-      favourites: new ValueHolder(FavouriteMarks.none),
-      addFavorite: async () => resultSuccess(true),
-      removeFavorite: async () => resultSuccess(false),
+      favouriteShifts: new ValueHolder<FavouriteShiftSet | null>(null),
+      addFavorite: async () => resultSuccess(undefined),
+      removeFavorite: async () => resultSuccess(undefined),
       toggleFavorite: async (shift) => {
         toggled.push(shift.id);
-        return resultSuccess(true);
+        return resultSuccess(undefined);
       },
     };
     const { state, catalog } = await setUp({

@@ -2,11 +2,14 @@ import type { AnalyticsEvent } from '../../../core/analytics/analytics-event';
 import { AnalyticsEvents } from '../../../core/analytics/analytics-events';
 import type { ScreenAnalytics } from '../../../core/analytics/employee-event-reporter';
 import type { PaginatedResult } from '../../../core/api/paginated-result';
+import { ListScroll } from '../../../core/state/list-scroll';
+import { pageReply, PagingController, type PageReply } from '../../../core/state/paging-controller';
 import { ValueHolder, type EntityState, type Unsubscribe } from '../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
 import { BaseScreenState } from '../../../ui_kit/screen';
-import { FavouriteMarks, isFavouriteShift, type FavouriteShifts } from '../../favourites';
+import { NewestRequest } from '../../../core/state/newest-request';
+import { isFavouriteShift, type FavouriteShifts, type FavouriteShiftSet } from '../../favourites';
 import {
   DetailedFilterSettingsState,
   filterSettingsHasSelection,
@@ -23,7 +26,6 @@ import {
   type CatalogRouteWatch,
   type CatalogStartHooks,
 } from './catalog-navigation';
-import { CatalogPagingController } from './catalog-paging-controller';
 import { toggleQuickFilter } from './catalog-quick-filter-toggle';
 import type { ShiftCatalogScreenModel } from './shift-catalog-screen-model';
 
@@ -48,11 +50,14 @@ export const SCROLL_TO_TOP_OFFSET = 100;
 
 /** The catalog screen: paging, reloads, day selection, quick filters and the calendar. */
 export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenModel> {
-  readonly paging = new CatalogPagingController<ShortShiftEntity>((shift) => shift.id);
+  readonly paging = new PagingController<ShortShiftEntity>({ keyOf: (shift) => shift.id });
+  /** The list's scroll: its offset feeds `listOffset`; the screen state scrolls it back to the top. */
+  readonly listScroll = new ListScroll();
   readonly calendarOpen = new ValueHolder(false);
   readonly listOffset = new ValueHolder(0);
   readonly hasFilterSelection = new ValueHolder(false);
-  readonly favourites = new ValueHolder(FavouriteMarks.none);
+  /** The app's favourites set, mirrored; none before it was first published. */
+  readonly favourites = new ValueHolder<FavouriteShiftSet | null>(null);
   readonly days: readonly Date[];
   readonly map: CatalogMapMode;
   focusDate: Date;
@@ -68,12 +73,11 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   private readonly converter: QuickFilterToSelectedConverter;
   private readonly isUpdateAvailable: boolean;
   private readonly stops: Unsubscribe[] = [];
-  private pageTicket = 0;
-  private reloadTicket = 0;
+  // A newer reload owns the list: an older one stops before it shows its day.
+  private readonly reloads = new NewestRequest();
   private addressOnMapShown = false;
   // Re-armed each time the catalog is shown: one offer per visit.
   private offerArmed = true;
-  private listScroller: (() => void) | null = null;
 
   constructor(options: ShiftCatalogScreenStateOptions) {
     super(options.model, options.messagePresenter);
@@ -101,12 +105,13 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   override initBaseScreenState(): void {
     if (this.isTornDown) return;
-    this.paging.setPageRequestListener((pageKey) => void this.loadCatalogPage(pageKey));
+    this.paging.setFetch((pageKey) => this.loadCatalogPage(pageKey));
     this.stops.push(this.model.shiftsPage.subscribe((state) => this.onShiftsPage(state)));
-    const source = this.favouritesSource?.favourites;
+    this.stops.push(this.listScroll.addListener(({ offset }) => this.listOffset.set(offset)));
+    const source = this.favouritesSource?.favouriteShifts;
     if (source) {
       this.favourites.set(source.value);
-      this.stops.push(source.subscribe((marks) => this.favourites.set(marks)));
+      this.stops.push(source.subscribe((set) => this.favourites.set(set)));
     }
     super.initBaseScreenState();
     if (this.routes) this.stops.push(this.routes.addListener(() => this.onRouteChanged()));
@@ -116,7 +121,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   override disposeBaseScreenState(): void {
     for (const stop of this.stops) stop();
     this.stops.length = 0;
-    this.listScroller = null;
+    this.listScroll.dispose();
     this.paging.dispose();
     this.addresses.dispose?.();
     this.map.dispose();
@@ -139,6 +144,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
   async onRouteUpdated(update: CatalogRouteUpdate): Promise<void> {
     if (this.isTornDown) return;
     this.report(AnalyticsEvents.shiftsSearchModeListDay);
+    this.startNewQuery();
     if (update.filterSettings !== null) {
       this.catalog.setFilterSettings(update.filterSettings);
       this.hasFilterSelection.set(filterSettingsHasSelection(update.filterSettings));
@@ -146,26 +152,29 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     if (update.startDate !== null) this.catalog.selectDate(update.startDate);
     if (update.updateAddresses) await this.checkAddress(true);
     if (this.isTornDown) return;
-    this.listScroller?.();
+    this.listScroll.scrollTo(0, false);
     this.focusDate = this.catalog.selectedDate.value;
     // The link's window of dates served the first view only.
     this.catalog.rememberedWindow = null;
     await this.reloadCatalog();
   }
 
-  /** Called by the paging controller for every page it needs. */
-  async loadCatalogPage(pageKey: number): Promise<void> {
-    const ticket = ++this.pageTicket;
+  /**
+   * Every page the list needs: the shifts not in the list yet (the first of each id) go at its end,
+   * followed by the page after the reply's own number unless it was the last one.
+   */
+  async loadCatalogPage(pageKey: number): Promise<PageReply<ShortShiftEntity>> {
     const outcome = await this.model.loadCatalogPage(pageKey);
-    // A superseded request settles without touching the list; only the latest one clears its loader.
-    if (ticket === this.pageTicket && (outcome === 'dropped' || outcome === 'cancelled')) {
-      this.paging.settleCancelled(pageKey);
-    }
+    if (outcome.kind === 'failed') return pageReply.failed(outcome.failure);
+    if (outcome.kind === 'dropped') return pageReply.dropped();
+    const { page } = outcome;
+    return pageReply.page(page.result, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
   }
 
   /** The full reload after a change of address, filters or day window. */
   async reloadCatalog(): Promise<void> {
-    const ticket = ++this.reloadTicket;
+    const current = this.reloads.begin();
+    this.startNewQuery();
     await this.addresses.loadAddressesAndSelectMain();
     if (this.isTornDown) return;
     void this.model.loadQuickFilters();
@@ -177,7 +186,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     const selected = this.catalog.selectedDate.value;
     await this.loadDaysCountersUpTo(this.focusDate > selected ? this.focusDate : selected);
     // A newer reload owns the list now.
-    if (ticket !== this.reloadTicket || this.isTornDown) return;
+    if (!current() || this.isTornDown) return;
     this.showSelectedDay();
     // Asked once per screen: repeating it on every reload would trap the worker on that screen.
     if (this.catalog.addresses.value.length === 1 && !this.addressOnMapShown) {
@@ -201,6 +210,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   /** A day tapped in the strip or the calendar. */
   async onCatalogDateSelected(date: Date): Promise<void> {
+    this.startNewQuery();
     this.catalog.selectDate(date);
     this.calendarOpen.set(false);
     void this.model.loadQuickFilters();
@@ -213,7 +223,7 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
 
   /** The list/map switch: the list starts from its top, the map loads the day. */
   toggleCatalogScreenType(): void {
-    this.listScroller?.();
+    this.listScroll.scrollTo(0, false);
     const next = this.map.toggle();
     this.showSelectedDay();
     setTimeout(() =>
@@ -250,18 +260,9 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     await this.reloadCatalog();
   }
 
-  /** The retry of a failed first page: the same request again, the worker's filters kept. */
+  /** The retry of a failed first page: the filters that may have caused it go, then a reload. */
   retryFirstPage(): Promise<void> {
-    return this.reloadCatalog();
-  }
-
-  retryNextPage(): void {
-    this.paging.retryLastFailed();
-  }
-
-  /** The list asks for more near its end. */
-  onListEndReached(): void {
-    if (this.paging.value.items.length > 0) this.paging.requestNextPage();
+    return this.resetFilters();
   }
 
   toggleCalendar(): void {
@@ -282,16 +283,8 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     void this.loadDaysCountersUpTo(date);
   }
 
-  onListScrolled(offset: number): void {
-    this.listOffset.set(offset);
-  }
-
-  attachListScroller(scrollToTop: (() => void) | null): void {
-    this.listScroller = scrollToTop;
-  }
-
   scrollCatalogListToTop(): void {
-    this.listScroller?.();
+    this.listScroll.scrollTo(0, true);
   }
 
   /** Whether the card shows the shift as a favourite (the one rule of every card). */
@@ -339,6 +332,15 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
     }
   }
 
+  /**
+   * The list now waits for the first page of another query: the shown pages' next page and any page
+   * still on its way belong to the query before and are never asked for or added.
+   */
+  private startNewQuery(): void {
+    this.model.cancelPageRequest();
+    this.paging.supersede();
+  }
+
   /** The selected day's list: its pages when it has shifts, else empty (unless an error is shown). */
   private showSelectedDay(): void {
     const counter = this.model.counterFor(this.catalog.selectedDate.value);
@@ -347,25 +349,21 @@ export class ShiftCatalogScreenState extends BaseScreenState<ShiftCatalogScreenM
       else this.paging.refresh();
     } else if (!this.paging.hasError && !this.model.shiftsPage.hasError) {
       // Any page still on its way belongs to the previous view of the list.
-      this.pageTicket += 1;
+      this.model.cancelPageRequest();
       if (this.map.isMap) void this.map.showEmpty();
       else this.paging.showEmpty();
     }
   }
 
+  /**
+   * A failure of the day's list (its counters or a page) shows as the list's failure, and a new load
+   * of the counters clears it (content without a page). Pages reach the list as its replies.
+   */
   private onShiftsPage(state: EntityState<PaginatedResult<ShortShiftEntity>>): void {
-    if (state.kind === 'error') {
-      this.paging.setError(state.failure);
-    } else if (state.kind === 'content') {
-      // Content without a page stands for an error cleared by a new load of the counters.
-      if (state.data !== undefined) this.appendPage(state.data);
-      else if (this.paging.hasError) this.paging.showEmpty();
+    if (state.kind === 'error') this.paging.setError(state.failure);
+    else if (state.kind === 'content' && state.data === undefined && this.paging.hasError) {
+      this.paging.showEmpty();
     }
-  }
-
-  /** The page's shifts not in the list yet (the first of each id) go at its end. */
-  private appendPage(page: PaginatedResult<ShortShiftEntity>): void {
-    this.paging.appendPage(page.result, page.isLastPage ? null : (page.currentPageIndex ?? 0) + 1);
   }
 
   private report(event: AnalyticsEvent, shift?: ShortShiftEntity): void {

@@ -1,3 +1,4 @@
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { TrainingSource } from '../data/training-repository';
@@ -20,7 +21,8 @@ export function splitTrainings(trainings: readonly TrainingEntity[]): TrainingLi
 /** The worker's courses; the screen state decides when a load shows the loading state. */
 export class TrainingListModel extends BaseScreenModel {
   readonly trainings = new StateHolder<TrainingLists>();
-  private generation = 0;
+  // A later load owns the holder.
+  private readonly load = new NewestRequest();
 
   constructor(
     private readonly repository: Pick<TrainingSource, 'getTrainings'>,
@@ -32,10 +34,8 @@ export class TrainingListModel extends BaseScreenModel {
 
   /** Content or error; never the loading state, and no message of its own. */
   async loadTrainings(): Promise<void> {
-    const generation = ++this.generation;
-    const result = await this.guardResult(() => this.repository.getTrainings());
-    // A later load owns the holder now.
-    if (generation !== this.generation) return;
+    const result = await this.load.run(() => this.guardResult(() => this.repository.getTrainings()));
+    if (result === SUPERSEDED) return;
     if (result.isSuccess()) this.trainings.setContent(splitTrainings(result.value));
     else this.trainings.setError(result.failure);
   }

@@ -1,4 +1,5 @@
-import type { Failure } from '../../../../core/result/failures';
+import { ListScroll } from '../../../../core/state/list-scroll';
+import { pageReply, PagingController, type PageReply } from '../../../../core/state/paging-controller';
 import { ValueHolder } from '../../../../core/state/value-holder';
 import type { ShortShiftEntity } from '../../../../data/shifts/short-shift-entity';
 import type { MessagePresenter } from '../../../../ui_kit/messages';
@@ -7,16 +8,6 @@ import type { BestShiftsScreenModel } from './best-shifts-screen-model';
 
 export const BEST_SHIFTS_TITLE = 'Лучшие предложения';
 export const FIRST_BEST_SHIFTS_PAGE = 1;
-
-/** What the list draws: the shifts so far and what happens at its end. */
-export interface BestShiftsPaging {
-  readonly items: readonly ShortShiftEntity[];
-  /** The page to ask for next; null once the last page is in. */
-  readonly nextPageKey: number | null;
-  readonly loadingPage: number | null;
-  readonly failure: Failure | null;
-  readonly failedPage: number | null;
-}
 
 export interface BestShiftsScreenStateOptions {
   /** The first page the home tab already has; empty when none. */
@@ -31,7 +22,11 @@ export interface BestShiftsScreenStateOptions {
 
 /** The best offers' list: seeded with the home tab's first page, then paged on demand. */
 export class BestShiftsScreenState extends BaseScreenState<BestShiftsScreenModel> {
-  readonly paging: ValueHolder<BestShiftsPaging>;
+  readonly paging = new PagingController<ShortShiftEntity>({
+    fetchPage: (page) => this.loadBestShiftsPageIntoController(page),
+  });
+  /** The list's scroll; the view follows it for the top button and scrolls it back up. */
+  readonly listScroll = new ListScroll();
   readonly showScrollTop = new ValueHolder(false);
   readonly firstPageLoading = new ValueHolder(false);
   readonly totalPageCount: number;
@@ -45,22 +40,23 @@ export class BestShiftsScreenState extends BaseScreenState<BestShiftsScreenModel
     super(model, messagePresenter);
     this.options = options;
     this.totalPageCount = options.bestShiftsTotalPageCount ?? 0;
-    this.paging = new ValueHolder<BestShiftsPaging>({
-      items: options.bestShifts ?? [],
-      nextPageKey: this.totalPageCount > 1 ? FIRST_BEST_SHIFTS_PAGE + 1 : null,
-      loadingPage: null,
-      failure: null,
-      failedPage: null,
-    });
+    // The home tab's first page, followed by page 2 when there are more.
+    if (this.totalPageCount > 0) {
+      this.paging.setPage(
+        options.bestShifts ?? [],
+        this.totalPageCount > 1 ? FIRST_BEST_SHIFTS_PAGE + 1 : null,
+      );
+    }
   }
 
   override initBaseScreenState(): void {
-    if (this.totalPageCount === 0) void this.loadBestShiftsPageIntoController(FIRST_BEST_SHIFTS_PAGE);
+    if (this.totalPageCount === 0) void this.paging.refresh();
     super.initBaseScreenState();
   }
 
   override disposeBaseScreenState(): void {
     this.paging.dispose();
+    this.listScroll.dispose();
     this.showScrollTop.dispose();
     this.firstPageLoading.dispose();
     super.disposeBaseScreenState();
@@ -72,15 +68,12 @@ export class BestShiftsScreenState extends BaseScreenState<BestShiftsScreenModel
   }
 
   /** Called near the list's end. */
-  requestNextPage(): void {
-    const { nextPageKey, loadingPage, failure } = this.paging.value;
-    if (nextPageKey === null || loadingPage !== null || failure !== null) return;
-    void this.loadBestShiftsPageIntoController(nextPageKey);
+  requestNextPage(): Promise<void> {
+    return this.paging.requestNextPage();
   }
 
-  retryFailedPage(): void {
-    const { failedPage } = this.paging.value;
-    if (failedPage !== null) void this.loadBestShiftsPageIntoController(failedPage);
+  retryFailedPage(): Promise<void> {
+    return this.paging.retry();
   }
 
   back(): void {
@@ -91,29 +84,13 @@ export class BestShiftsScreenState extends BaseScreenState<BestShiftsScreenModel
     this.options.openShift?.(shift);
   }
 
-  async loadBestShiftsPageIntoController(page: number): Promise<void> {
+  /** Page `page` of the best offers, for the list; the first one shows the screen's loader meanwhile. */
+  async loadBestShiftsPageIntoController(page: number): Promise<PageReply<ShortShiftEntity>> {
     const first = page === FIRST_BEST_SHIFTS_PAGE;
     if (first) this.firstPageLoading.set(true);
-    this.paging.set({ ...this.paging.value, loadingPage: page, failure: null, failedPage: null });
     const result = await this.model.loadBestShiftsPage(page);
+    if (this.isTornDown) return pageReply.dropped();
     if (first) this.firstPageLoading.set(false);
-    if (this.isTornDown) return;
-    const current = this.paging.value;
-    const settled = current.loadingPage === page ? { ...current, loadingPage: null } : current;
-    if (result.isFailure()) {
-      this.paging.set({ ...settled, failure: result.failure, failedPage: page });
-      return;
-    }
-    // A late page for a key the list no longer waits for is dropped.
-    if (current.nextPageKey !== page && current.nextPageKey !== null) {
-      this.paging.set(settled);
-      return;
-    }
-    const value = result.value;
-    this.paging.set({
-      ...settled,
-      items: [...current.items, ...value.result],
-      nextPageKey: value.isLastPage ? null : page + 1,
-    });
+    return pageReply.of(result, page);
   }
 }

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../../data/shifts/short-shift-entity';
 import { SimpleAppBar } from '../../../../ui_kit/app-bar';
 import { useValueHolder } from '../../../../ui_kit/builders';
 import { RoundIconButton } from '../../../../ui_kit/buttons';
-import { FailureRetryView, InlineRetryError } from '../../../../ui_kit/errors';
-import { AppLoader, ScreenLoader } from '../../../../ui_kit/loaders';
+import { PagedList } from '../../../../ui_kit/lists';
+import { ScreenLoader } from '../../../../ui_kit/loaders';
 import { animationsEnabled } from '../../../../ui_kit/motion';
 import { useAppTheme } from '../../../../ui_kit/theme';
-import { failureText } from '../../../../core/result/failure-text';
 import { BEST_SHIFTS_TITLE, type BestShiftsScreenState } from './best-shifts-screen-state';
 
 /** The app font's "arrow up" glyph of the scroll-to-top button. */
@@ -27,11 +26,13 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
   const { colors } = useAppTheme();
   const { height } = useWindowDimensions();
   const firstPageLoading = useValueHolder(state.firstPageLoading);
-  const paging = useValueHolder(state.paging);
   const showScrollTop = useValueHolder(state.showScrollTop);
-  const list = useRef<FlatList<ShortShiftEntity>>(null);
   const [opacity] = useState(() => new Animated.Value(0));
 
+  useEffect(
+    () => state.listScroll.addListener(({ offset }) => state.onListScrolled(offset, height)),
+    [state, height],
+  );
   useEffect(() => {
     const target = showScrollTop ? 1 : 0;
     if (!animationsEnabled()) {
@@ -43,6 +44,14 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
     return () => fade.stop();
   }, [showScrollTop, opacity]);
 
+  const renderCard = useCallback(
+    (shift: ShortShiftEntity) => (
+      <View style={styles.item}>{renderShift(shift, () => state.openShift(shift))}</View>
+    ),
+    [state, renderShift],
+  );
+  const retry = useCallback(() => void state.retryFailedPage(), [state]);
+
   if (firstPageLoading) {
     return (
       <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -51,48 +60,24 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
     );
   }
 
-  const empty = paging.items.length === 0;
-  let footer: ReactNode = null;
-  if (!empty && paging.failure !== null) {
-    footer = (
-      <InlineRetryError
-        message={failureText(paging.failure)}
-        onRetry={() => state.retryFailedPage()}
-        testID="best-shifts-page-error"
-      />
-    );
-  } else if (!empty && paging.loadingPage !== null) {
-    footer = <AppLoader size="small" style={styles.footerLoader} testID="best-shifts-page-loader" />;
-  }
-
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="best-shifts-screen">
       <SimpleAppBar title={BEST_SHIFTS_TITLE} showBack onBack={() => state.back()} whiteBackground />
-      {empty && paging.failure !== null ? (
-        <FailureRetryView
-          failure={paging.failure}
-          onRetry={() => state.retryFailedPage()}
-          testID="best-shifts-error"
-        />
-      ) : empty && paging.loadingPage !== null ? (
-        <ScreenLoader testID="best-shifts-loader" />
-      ) : (
-        <FlatList
-          ref={list}
-          testID="best-shifts-list"
-          data={paging.items}
-          keyExtractor={(shift) => String(shift.id)}
-          renderItem={({ item }) => (
-            <View style={styles.item}>{renderShift(item, () => state.openShift(item))}</View>
-          )}
-          onEndReached={() => state.requestNextPage()}
-          onEndReachedThreshold={0.5}
-          onScroll={(event) => state.onListScrolled(event.nativeEvent.contentOffset.y, height)}
-          scrollEventThrottle={16}
-          ListFooterComponent={<>{footer}</>}
-          contentContainerStyle={styles.content}
-        />
-      )}
+      <PagedList<ShortShiftEntity>
+        paging={state.paging}
+        renderCard={renderCard}
+        cardKey={shiftKey}
+        placeholder={<ScreenLoader testID="best-shifts-loader" />}
+        fillState
+        onRetryFirstPage={retry}
+        scroll={state.listScroll}
+        scrollLock="never"
+        contentContainerStyle={styles.content}
+        testID="best-shifts-list"
+        failureTestID="best-shifts-error"
+        pageFailureTestID="best-shifts-page-error"
+        loaderTestID="best-shifts-page-loader"
+      />
       <Animated.View
         style={[styles.scrollTop, { opacity }]}
         testID="best-shifts-scroll-top-fade"
@@ -101,7 +86,7 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
         <RoundIconButton
           icon={SCROLL_TOP_GLYPH}
           accessibilityLabel="Наверх"
-          onPressed={() => list.current?.scrollToOffset({ offset: 0, animated: animationsEnabled() })}
+          onPressed={() => state.listScroll.scrollTo(0, animationsEnabled())}
           testID="best-shifts-scroll-top"
         />
       </Animated.View>
@@ -109,10 +94,11 @@ export function BestShiftsScreen({ state, renderShift }: BestShiftsScreenProps) 
   );
 }
 
+const shiftKey = (shift: ShortShiftEntity) => String(shift.id);
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   item: { marginBottom: 12 },
-  footerLoader: { alignSelf: 'center', marginVertical: 16 },
   scrollTop: { position: 'absolute', right: 16, bottom: 24 },
 });

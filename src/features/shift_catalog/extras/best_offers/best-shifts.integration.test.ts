@@ -192,7 +192,7 @@ describe('best offers screen state', () => {
     expect(screen.paging.value.items.length).toBeGreaterThan(10);
   });
 
-  it('drops a late page whose key the list no longer waits for', async () => {
+  it('adds no page the list did not ask for', async () => {
     let release: () => void = () => {};
     const real = repositoryFor();
     const slow = {

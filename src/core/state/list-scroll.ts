@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../../../core/state/value-holder';
+import type { Unsubscribe } from './value-holder';
 
 /** Where a scrolled list stands: its offset, and the sizes that give its largest offset. */
 export interface ScrollMetrics {
@@ -51,6 +51,13 @@ export class ListScroll {
   addListener(listener: (metrics: ScrollMetrics) => void): Unsubscribe {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Calls `run` on every scroll that ends closer than `distance` to the list's end. */
+  onNearEnd(distance: number, run: () => void): Unsubscribe {
+    return this.addListener(({ offset, contentHeight, viewportHeight }) => {
+      if (offset > contentHeight - viewportHeight - distance) run();
+    });
   }
 
   /** Nothing happens while no view is attached. */

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ServerInternalFailure } from '../../core/result/failures';
+import { pageReply, PagingController, type PageReply } from '../../core/state/paging-controller';
+import { retryDelayMs } from '../errors/failure-retry-view';
+import { PagedList } from './paged-list';
+import { pagedListBodyOf } from './paged-list-parts';
+
+function listOf(waiting = false) {
+  const pending: ((reply: PageReply<number>) => void)[] = [];
+  const asked: number[] = [];
+  const paging = new PagingController<number>({
+    fetchPage: (pageKey) => {
+      asked.push(pageKey);
+      return new Promise((answer) => pending.push(answer));
+    },
+  });
+  const retriedFirstPage = jest.fn(() => void paging.refresh());
+  render(
+    <PagedList<number>
+      paging={paging}
+      renderCard={(item) => <Text>{`card ${item}`}</Text>}
+      cardKey={String}
+      headerRows={[{ key: 'chips', element: <Text>chips</Text> }]}
+      placeholder={<Text>placeholder</Text>}
+      empty={<Text>nothing here</Text>}
+      waiting={waiting}
+      onRetryFirstPage={retriedFirstPage}
+      testID="list"
+    />,
+  );
+  const answer = async (reply: PageReply<number>) => {
+    await act(async () => pending.at(-1)!(reply));
+  };
+  return { paging, asked, answer, retriedFirstPage };
+}
+
+const failure = new ServerInternalFailure();
+const SERVER_TEXT = 'На сервере произошла внутренняя ошибка. Пожалуйста, повторите попытку позже.';
+
+describe('PagedList', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the placeholder, then the cards under its header rows, then the next page or its failure', async () => {
+    const { paging, asked, answer } = listOf();
+    act(() => void paging.refresh());
+    expect(screen.getByText('chips')).toBeTruthy();
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    await answer(pageReply.page([1, 2], 2));
+    expect(screen.getByText('card 2')).toBeTruthy();
+    expect(screen.queryByText('placeholder')).toBeNull();
+
+    act(() => void paging.requestNextPage());
+    expect(screen.getByTestId('list-next-page-loader')).toBeTruthy();
+    await answer(pageReply.failed(failure));
+    // The cards stay; the failed page's row offers its retry, which waits, then asks again.
+    expect(screen.getByText('card 1')).toBeTruthy();
+    expect(screen.getByText(SERVER_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    act(() => jest.advanceTimersByTime(retryDelayMs));
+    expect(asked).toEqual([1, 2, 2]);
+    await answer(pageReply.page([3], null));
+    expect(screen.getByText('card 3')).toBeTruthy();
+    expect(screen.queryByText(SERVER_TEXT)).toBeNull();
+  });
+
+  it('shows a failed first page in full with its own retry, and a list without items as empty', async () => {
+    const { paging, answer, retriedFirstPage } = listOf();
+    act(() => void paging.refresh());
+    await answer(pageReply.failed(failure));
+    expect(screen.getByText('Ошибка сервера')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    act(() => jest.advanceTimersByTime(retryDelayMs));
+    expect(retriedFirstPage).toHaveBeenCalledTimes(1);
+    await answer(pageReply.page([], null));
+    expect(screen.getByText('nothing here')).toBeTruthy();
+  });
+});
+
+describe('pagedListBodyOf', () => {
+  const state = (fields: Partial<Parameters<typeof pagedListBodyOf>[0]>) => ({
+    items: [],
+    itemCount: 0,
+    nextPageKey: null,
+    loadingPage: null,
+    failure: null,
+    failedPage: null,
+    ...fields,
+  });
+  it.each<[string, Parameters<typeof pagedListBodyOf>[0], boolean, string]>([
+    ['a first page on its way', state({ nextPageKey: 1, loadingPage: 1 }), false, 'placeholder'],
+    ['a list waiting for its page function', state({ nextPageKey: 1 }), false, 'placeholder'],
+    ['a failed first page', state({ failure, failedPage: 1 }), false, 'failure'],
+    ['a loaded list without items', state({}), false, 'empty'],
+    ['cards with a failed later page', state({ items: [1], itemCount: 1, failure }), true, 'cards'],
+    ['cards while the query is not ready', state({ items: [1], itemCount: 1 }), true, 'placeholder'],
+    ['nothing while the query is not ready', state({}), true, 'placeholder'],
+  ])('%s', (_name, shown, waiting, body) => {
+    expect(pagedListBodyOf(shown, waiting)).toBe(body);
+  });
+});
