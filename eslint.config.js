@@ -24,6 +24,7 @@ module.exports = defineConfig([
       'dist-android/*',
       'dist-android-release/*',
       'dist-nodebug/*',
+      'dist-expo-layout/*',
       'node_modules/*',
       '.expo/*',
       'android/*',

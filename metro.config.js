@@ -2,7 +2,16 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { installSharedChunkLayout } = require('./scripts/metro/split-chunks');
+const { withDevAssetUrls } = require('./scripts/metro/export-asset-urls');
+
+// WEB_CHUNK_LAYOUT=expo builds the browser app with Expo's own chunk layout and import() loader, none of
+// scripts/metro/split-chunks.js: the way out when an Expo upgrade moves the internals that layout uses.
+const CHUNK_LAYOUTS = ['shared', 'expo'];
+const chunkLayout = process.env.WEB_CHUNK_LAYOUT || 'shared';
+if (!CHUNK_LAYOUTS.includes(chunkLayout)) {
+  throw new Error(`WEB_CHUNK_LAYOUT is "${chunkLayout}": one of ${CHUNK_LAYOUTS.join(', ')}`);
+}
+const sharedChunks = chunkLayout === 'shared';
 
 const config = getDefaultConfig(__dirname);
 
@@ -23,6 +32,7 @@ const asyncRequire = path.join(__dirname, 'scripts/metro/async-require.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
+    sharedChunks &&
     platform === 'web' &&
     moduleName === config.transformer.asyncRequireModulePath &&
     context.originModulePath !== asyncRequire
@@ -41,7 +51,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Shared code of the lazy pages loads with the first page that needs it, not with the start.
-installSharedChunkLayout();
+if (sharedChunks) require('./scripts/metro/split-chunks').installSharedChunkLayout();
+
+// The page preloads fonts by their exported names; the dev server answers those names too.
+withDevAssetUrls(config);
 
 module.exports = config;
 

@@ -63,5 +63,12 @@ export default defineConfig({
       env: { WEB_PORT: String(webPort + 1) },
       reuseExistingServer: !process.env.CI,
     },
+    // The build with Expo's own chunk layout (npm run export:web:expo-layout), two ports up.
+    {
+      command: `npx tsx scripts/serve-web.ts dist-expo-layout`,
+      url: `http://127.0.0.1:${webPort + 2}`,
+      env: { WEB_PORT: String(webPort + 2) },
+      reuseExistingServer: !process.env.CI,
+    },
   ],
 });

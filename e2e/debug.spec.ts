@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test';
 
 import { DEFAULT_SIGNING_KEY, DEFAULT_STATIC_TOKEN } from '../fake-service/src/config';
 import { APP_FAKE_PORT, FAKE, received, resetFake, SECOND_FAKE } from './support/fake-service';
+import { field, typeIntoField } from './support/fields';
 import { dragWithFinger } from './support/gestures';
 import { signIn } from './support/sign-in';
 
@@ -77,7 +78,28 @@ test.describe('the debug build', () => {
     // The menu now marks the second server as the current one.
     await debugButton(page).tap();
     await expect(page.getByTestId('debug-menu-screen')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'developer1' })).toBeChecked();
     await page.screenshot({ path: 'test-results/debug-menu-switched.png' });
+
+    // A row the build names no server for switches too: the app starts again on the server it has.
+    const onSecond = await catalogRequests(page, SECOND_FAKE);
+    await page.getByRole('radio', { name: 'developer3' }).tap();
+    await page.getByRole('button', { name: 'Переключить', exact: true }).tap();
+    await expect(page.getByTestId('debug-menu-screen')).toHaveCount(0);
+    await expect.poll(() => catalogRequests(page, SECOND_FAKE)).toBeGreaterThan(onSecond);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+
+    // A proxy typed into its field is kept through the restart (a browser page cannot use one).
+    await debugButton(page).tap();
+    await expect(page.getByRole('radio', { name: 'developer1' })).toBeChecked();
+    await expect(page.getByText('Активирует передачу трафика через прокси сервер.')).toBeVisible();
+    await typeIntoField(page, 'Адрес прокси сервера', '127.0.0.1:3128');
+    await page.getByRole('button', { name: 'Переключить прокси', exact: true }).tap();
+    await expect(page.getByTestId('debug-menu-screen')).toHaveCount(0);
+    await expect(page.getByTestId('shift-catalog-screen')).toBeVisible();
+    await debugButton(page).tap();
+    await expect(field(page, 'Адрес прокси сервера')).toHaveValue('127.0.0.1:3128');
+    await page.screenshot({ path: 'test-results/debug-menu-proxy.png' });
 
     // A cold start returns to the build's own server.
     await page.reload();
@@ -96,6 +118,10 @@ test.describe('the debug build', () => {
     await expect(page.getByTestId('dash-screen')).toBeVisible();
     const clear = page.getByRole('button', { name: 'clear TokensStorage' });
     await expect(clear).toBeVisible();
+    for (const name of ['Регистрация', 'Адрес', 'Выбрать документ', 'Обучение']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(field(page, 'Номер смены')).toBeVisible();
     await page.screenshot({ path: 'test-results/debug-dash.png' });
 
     await clear.tap();

@@ -175,6 +175,16 @@ test('the metro picker by line: a line ticked whole after a search, named on the
   await points.scrollIntoViewIfNeeded();
   await points.tap();
   const pointsPicker = page.getByTestId('organizations-picker');
+  // The hint, longer than its field, ends within it (in an ellipsis) instead of at the screen's edge.
+  const hint = pointsPicker.getByText('Введите название точки оказания услуг или ее адрес', { exact: true });
+  await expect(hint).toBeVisible();
+  expect(
+    await hint.evaluate((text) => ({
+      cut: text.scrollWidth > text.clientWidth,
+      ending: getComputedStyle(text).textOverflow,
+    })),
+  ).toEqual({ cut: true, ending: 'ellipsis' });
+  await shot(page, 'points-hint');
   await focusField(field(page, 'Введите название точки оказания услуг или ее адрес'));
   await typeKeys(page, 'арбат');
   await expect(pointsPicker.getByText('Азбука Вкуса').first()).toBeVisible();

@@ -32,9 +32,15 @@ test('the browser build opens on the splash, which then leads a signed-out worke
 
 test('a signed-out start loads the code of the sign-in pages only, none of the other pages', async ({
   page,
+  baseURL,
 }) => {
   const firstLines = new Map<string, Promise<string>>();
+  const refused: string[] = [];
   page.on('response', (response) => {
+    // The page's own files, the font files it preloads among them, are all there.
+    if (new URL(response.url()).origin === new URL(baseURL!).origin && response.status() >= 400) {
+      refused.push(`${response.status()} ${response.url()}`);
+    }
     const name = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(response.url()).pathname);
     if (!name) return;
     firstLines.set(
@@ -59,6 +65,8 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
     '__start-rest': false,
     'sign-in-pages': true,
   });
+  await page.waitForLoadState('networkidle');
+  expect(refused).toEqual([]);
 });
 
 test('a signed-out start goes straight to the phone form, at most through the splash loader: no empty page, no second loader', async ({

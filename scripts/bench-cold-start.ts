@@ -1,144 +1,118 @@
 // Cold start of the browser build to a painted phone entry, against a bare Expo web page built by the
 // same toolchain in the same run (scripts/bench/bare-app). Chromium's CPU is throttled 4x, as a mid-range
-// phone would be; each run is a fresh profile (nothing cached), the two pages take turns. The timed runs
-// leave DevTools' network domain off: with it on, Chromium records the script stack of every request a
-// script starts (the app's chunk and API requests; the bare page has none), which a phone never pays.
-// The bytes come from the first, untimed run of each page, which has it on.
-// Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page, BENCH_LATENCY_MS a
-// round trip added to every request (a phone network; none by default, so requests here are local).
+// phone would be; each run is a fresh profile (nothing cached), the two pages take turns. Two figures:
+// - on this machine's loopback, no network emulated (the bytes come from a first, untimed run of each);
+// - on a phone's network (PHONE_NETWORK on every request of both pages), both pages' files gzipped as a
+//   web host sends them. There the app's API is served from the page's own origin, as the Android app
+//   sends its requests without a cross-origin preflight.
+// Run with `npm run bench:web`; BENCH_RUNS sets the number of runs of each page in each figure.
 // Single runs of either page swing by a third on this kind of host, so a median of a few pairs moves by
 // a tenth from one bench to the next: the default takes 21 pairs and prints the quartiles beside it.
-import { chromium, type Browser } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import type { Browser } from '@playwright/test';
 import { join, resolve } from 'node:path';
 
-import { startFakeService } from '../fake-service/src/testing';
-import { exportAppAgainst, onPhoneFieldSized, PHONE_CONTEXT, run, WEB_BUILD_ENV } from './bench/web-build';
-import { chromiumPath } from './chromium-path';
-import { serveStatic } from './static-server';
+import {
+  coldStart,
+  CPU_SLOWDOWN,
+  describeRatios,
+  exportBarePage,
+  quantile,
+  type ColdStart,
+  type PhoneNetwork,
+  withBenchSite,
+} from './bench/cold-start';
+import { exportAppAgainst } from './bench/web-build';
+import { runMain } from './served-app';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 21);
-const CPU_SLOWDOWN = 4;
-const LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 0);
 const LIMIT = 1.5;
+const PHONE_LIMIT = 1.8;
+const PHONE_NETWORK: PhoneNetwork = {
+  latencyMs: 150,
+  downloadBitsPerSecond: 1_600_000,
+  uploadBitsPerSecond: 750_000,
+};
+// What the fake service answers beside the REST API: the app's own-origin build sends these on to it.
+const SERVICE_PATHS = ['/api/', '/media/', '/suggestions', '/chat-service'];
 const repoRoot = resolve(__dirname, '..');
 
-// Resolves with the time of the first frame in which the phone field has a size (after its paint).
-const paintMarker = `
-  window.__phoneEntryPainted = new Promise((resolve) => {
-    ${onPhoneFieldSized('() => requestAnimationFrame(() => resolve(performance.now()))')}
-  });
-`;
-
-interface Run {
-  readonly ms: number;
-  readonly bytes: number;
+interface Figure {
+  readonly title: string;
+  readonly limit: number;
+  readonly app: readonly ColdStart[];
+  readonly bare: readonly ColdStart[];
 }
 
-/** One cold start; `countBytes` (or a latency to emulate) turns DevTools' network domain on. */
-async function coldStart(browser: Browser, url: string, countBytes = false): Promise<Run> {
-  // A new context has a cache of its own, empty.
-  const context = await browser.newContext(PHONE_CONTEXT);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(paintMarker);
-    const cdp = await context.newCDPSession(page);
-    let bytes = 0;
-    if (countBytes || LATENCY_MS > 0) {
-      cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-        bytes += event.encodedDataLength;
-      });
-      await cdp.send('Network.enable');
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    }
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    if (LATENCY_MS > 0) {
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: LATENCY_MS,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
-    }
-    await page.goto(url);
-    const ms = await page.evaluate(
-      () => (window as unknown as { __phoneEntryPainted: Promise<number> }).__phoneEntryPainted,
-    );
-    return { ms, bytes };
-  } finally {
-    await context.close();
+/** `RUNS` cold starts of each page, taking turns. */
+async function pairs(browser: Browser, app: string, bare: string, network?: PhoneNetwork) {
+  const appRuns: ColdStart[] = [];
+  const bareRuns: ColdStart[] = [];
+  for (let round = 0; round < RUNS; round += 1) {
+    appRuns.push(await coldStart(browser, app, { network }));
+    bareRuns.push(await coldStart(browser, bare, { network }));
   }
+  return { app: appRuns, bare: bareRuns };
 }
 
-/** The value at fraction `q` of the sorted values, interpolated between neighbours. */
-const quantile = (values: readonly number[], q: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const below = Math.floor(at);
-  const above = Math.min(below + 1, sorted.length - 1);
-  return sorted[below] + (sorted[above] - sorted[below]) * (at - below);
-};
-const median = (values: readonly number[]) => quantile(values, 0.5);
+/** Prints a figure; answers its ratio's problem, if over the limit. */
+function report(figure: Figure): string | null {
+  const median = (runs: readonly ColdStart[]) =>
+    quantile(
+      runs.map((r) => r.ms),
+      0.5,
+    ).toFixed(0);
+  const ratios = figure.app.map((run, index) => run.ms / figure.bare[index].ms);
+  console.log(figure.title);
+  console.log(`  app:  median ${median(figure.app)} ms; bare: median ${median(figure.bare)} ms`);
+  const runs = figure.app.map((r, i) => `${r.ms.toFixed(0)}/${figure.bare[i].ms.toFixed(0)}`);
+  console.log(`  runs (app/bare ms): ${runs.join(' ')}`);
+  console.log(
+    `  cold start / bare Expo page (median ratio): ${describeRatios(ratios)}; at most ${figure.limit}x`,
+  );
+  const ratio = quantile(ratios, 0.5);
+  return ratio > figure.limit ? `${figure.title}: ${ratio.toFixed(2)}x, over ${figure.limit}x` : null;
+}
 
-async function main(): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), 'bench-cold-start-'));
-  const fake = await startFakeService();
-  const servers: { close(): Promise<void> }[] = [];
-  let browser: Browser | undefined;
-  try {
+runMain(() =>
+  withBenchSite(async ({ work, fake, serve, browser: launch }) => {
     const appDist = join(work, 'app');
+    const ownOriginDist = join(work, 'app-own-origin');
     const bareDist = join(work, 'bare');
-    console.log('building the app and the bare page...');
+    const app = await serve(appDist);
+    // On the phone's network both pages come gzipped, as from a web host.
+    const ownOrigin = await serve(ownOriginDist, {
+      gzip: true,
+      forward: { origin: fake.baseUrl, paths: SERVICE_PATHS },
+    });
+    const bare = await serve(bareDist);
+    const bareGzipped = await serve(bareDist, { gzip: true });
+    console.log(
+      'building the app (twice: against the fake service, and from its own origin) and the bare page...',
+    );
     exportAppAgainst(repoRoot, appDist, fake.baseUrl);
-    const bareArgs = ['expo', 'export', '--platform', 'web', '--output-dir', bareDist, '--clear'];
-    run('npx', bareArgs, join(__dirname, 'bench/bare-app'), WEB_BUILD_ENV);
-
-    const app = await serveStatic(appDist, 0);
-    const bare = await serveStatic(bareDist, 0);
-    servers.push(app, bare);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-
+    exportAppAgainst(repoRoot, ownOriginDist, ownOrigin.url);
+    exportBarePage(bareDist);
+    const browser = await launch();
     // One of each first, so both start from a browser that has run a page; these count the bytes.
-    const appBytes = (await coldStart(browser, app.url, true)).bytes;
-    const bareBytes = (await coldStart(browser, bare.url, true)).bytes;
-    const appRuns: Run[] = [];
-    const bareRuns: Run[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      appRuns.push(await coldStart(browser, app.url));
-      bareRuns.push(await coldStart(browser, bare.url));
-    }
-
-    const ratios = appRuns.map((run, index) => run.ms / bareRuns[index].ms);
+    const appBytes = (await coldStart(browser, app.url, { countBytes: true })).bytes;
+    const bareBytes = (await coldStart(browser, bare.url, { countBytes: true })).bytes;
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
-    const network = LATENCY_MS > 0 ? `, ${LATENCY_MS} ms a request` : '';
-    console.log(
-      `cold start to a painted phone entry, CPU ${CPU_SLOWDOWN}x slower${network}, ${RUNS} runs each`,
-    );
-    console.log(
-      `app:  median ${median(appRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(appBytes)} transferred`,
-    );
-    console.log(
-      `bare: median ${median(bareRuns.map((r) => r.ms)).toFixed(0)} ms, ${kb(bareBytes)} transferred`,
-    );
-    console.log(
-      `runs (app/bare ms): ${appRuns.map((r, i) => `${r.ms.toFixed(0)}/${bareRuns[i].ms.toFixed(0)}`).join(' ')}`,
-    );
-    const quartiles = `${quantile(ratios, 0.25).toFixed(2)}–${quantile(ratios, 0.75).toFixed(2)}`;
-    const ratio = median(ratios);
-    console.log(
-      `cold start / bare Expo page (median ratio): ${ratio.toFixed(2)}x (quartiles ${quartiles}; at most ${LIMIT}x)`,
-    );
-    if (ratio > LIMIT) throw new Error(`the cold start costs ${ratio.toFixed(2)}x, over ${LIMIT}x`);
-  } finally {
-    await browser?.close();
-    await Promise.all(servers.map((server) => server.close()));
-    await fake.close();
-    rmSync(work, { recursive: true, force: true });
-  }
-}
+    const local = await pairs(browser, app.url, bare.url);
+    const phone = await pairs(browser, ownOrigin.url, bareGzipped.url, PHONE_NETWORK);
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+    const network = `${PHONE_NETWORK.latencyMs} ms a request, 1.6 Mbit/s down, 750 kbit/s up`;
+    const problems = [
+      report({
+        title: `cold start to a painted phone entry, CPU ${CPU_SLOWDOWN}x slower, ${RUNS} runs each (app ${kb(appBytes)}, bare ${kb(bareBytes)} transferred)`,
+        limit: LIMIT,
+        ...local,
+      }),
+      report({
+        title: `the same on a phone's network (${network}), both gzipped, the app's API served from the page's own origin`,
+        limit: PHONE_LIMIT,
+        ...phone,
+      }),
+    ].filter((problem): problem is string => problem !== null);
+    if (problems.length > 0) throw new Error(`the cold start is over its limit: ${problems.join('; ')}`);
+  }),
+);

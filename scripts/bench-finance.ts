@@ -1,7 +1,8 @@
-// The cost of grouping a year of payments: 6,000 operations of one reply, read from the parsed reply
-// into entities and grouped into months, set against JSON.parse of the reply's text. The two take turns
-// in every round, so a slower moment of the machine weighs on both. The whole road through the app's
-// user-token HTTP client (reply from memory) is printed too. Run with `npm run bench`.
+// The cost of a year of payments as the finance screen pays it: 6,000 operations of one reply, from the
+// reply's text through the app's user-token HTTP client (reply from memory: its interceptors and JSON
+// reading), read into entities and grouped into months, set against JSON.parse of the reply's text.
+// The two take turns in every round, so a slower moment of the machine weighs on both. The reading and
+// grouping alone (from the parsed reply) is printed beside it. Run with `npm run bench`.
 import { readMetaDataResponse } from '../src/core/api/envelopes';
 import { pagedEnvelope } from '../fake-service/src/envelopes';
 import { buildSeed } from '../fake-service/src/seed';
@@ -56,13 +57,15 @@ async function main(): Promise<void> {
   console.log(
     `a year of ${OPERATIONS} payments, ${(text.length / 1024).toFixed(0)} KiB of JSON, ${ROUNDS} rounds`,
   );
-  console.log(`JSON.parse alone:                         ${grouping.baseline.toFixed(2)} ms`);
-  console.log(`read into entities + group into months:   ${grouping.subject.toFixed(2)} ms`);
+  console.log(`JSON.parse alone:                         ${road.baseline.toFixed(2)} ms`);
   console.log(
-    `HTTP client + parse + read + group:       ${road.subject.toFixed(2)} ms (${road.ratio.toFixed(2)}x)`,
+    `read into entities + group (parsed reply): ${grouping.subject.toFixed(2)} ms (${grouping.ratio.toFixed(2)}x)`,
   );
-  console.log(`grouping / JSON.parse (median of rounds): ${grouping.ratio.toFixed(2)}x (at most ${LIMIT}x)`);
-  if (grouping.ratio > LIMIT) throw new Error(`grouping costs ${grouping.ratio.toFixed(2)}x, over ${LIMIT}x`);
+  console.log(`HTTP client + parse + read + group:       ${road.subject.toFixed(2)} ms`);
+  console.log(
+    `from the reply's text / JSON.parse (median of rounds): ${road.ratio.toFixed(2)}x (at most ${LIMIT}x)`,
+  );
+  if (road.ratio > LIMIT) throw new Error(`the payments cost ${road.ratio.toFixed(2)}x, over ${LIMIT}x`);
 }
 
 main().catch((error: unknown) => {

@@ -51,6 +51,7 @@ describe('the recorded list of a signed-out start’s modules', () => {
 
   // A file moved or renamed since the recording would be compiled late; record the list again.
   it('names only files that exist (npm run write:start-modules)', () => {
-    expect(list.filter((path) => !existsSync(join(root, path)))).toEqual([]);
+    // Expo's virtual modules (their ids begin with a NUL) have no file.
+    expect(list.filter((path) => !path.startsWith('\0') && !existsSync(join(root, path)))).toEqual([]);
   });
 });

@@ -35,6 +35,8 @@ export function withStartStyles(html: string, rules: readonly string[]): string 
 // phone entry's while the agreements load): a start that drew one took the slow way to the form and
 // inserted their rules too, which the page need not carry.
 const LOADER_TEST_IDS = ['splash-loader', 'enter-phone-loader'];
+/** A CSS selector of those loaders. */
+export const START_LOADERS = LOADER_TEST_IDS.map((id) => `[data-testid="${id}"]`).join(',');
 
 interface StartRecord {
   readonly rules: string[];
@@ -70,7 +72,7 @@ const RECORDER = `
       scratch.deleteRule(0);
       return selector(written) === selector(text);
     };
-    const loaders = ${JSON.stringify(LOADER_TEST_IDS.map((id) => `[data-testid="${id}"]`).join(','))};
+    const loaders = ${JSON.stringify(START_LOADERS)};
     let drewLoader = false;
     const seeLoaders = (records) => {
       for (const record of records) {

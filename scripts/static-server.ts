@@ -1,8 +1,9 @@
 // A static server for an exported browser build (a dist/ folder), with a single-page fallback.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server, type ServerResponse } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, request, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -36,10 +37,43 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
+/** Sends the request on to `origin` and its answer back. */
+function forward(origin: string, req: IncomingMessage, res: ServerResponse): void {
+  const target = new URL(req.url ?? '/', origin);
+  const out = request(target, { method: req.method, headers: req.headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  out.on('error', () => res.destroy());
+  req.pipe(out);
+}
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
+
+/** `file` gzipped, made once per file. */
+const gzipped = new Map<string, Buffer>();
+function gzippedFile(file: string): Buffer {
+  let body = gzipped.get(file);
+  if (body === undefined) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+  return body;
+}
+
+export interface ServeOptions {
+  /** Text files go gzipped to a browser that takes them so, as a web host sends them. */
+  readonly gzip?: boolean;
+  /** Requests whose path starts with one of `paths` go on to `origin` (an API served from the page's own origin). */
+  readonly forward?: { readonly origin: string; readonly paths: readonly string[] };
+}
+
 /** Serves `dir` on 127.0.0.1:`port` (0 for a free port). */
-export function serveStatic(dir: string, port: number): Promise<StaticServer> {
+export function serveStatic(dir: string, port: number, options: ServeOptions = {}): Promise<StaticServer> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
+    const forwarded = options.forward;
+    if (forwarded && forwarded.paths.some((prefix) => (req.url ?? '').startsWith(prefix))) {
+      forward(forwarded.origin, req, res);
+      return;
+    }
     const path = requestPath(req.url);
     if (path === null) {
       answerPlain(res, 400, 'bad request path');
@@ -58,7 +92,17 @@ export function serveStatic(dir: string, port: number): Promise<StaticServer> {
       answerPlain(res, 503, 'no build in ' + root);
       return;
     }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (
+      options.gzip &&
+      COMPRESSED.has(extname(file)) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      res.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      res.end(gzippedFile(file));
+      return;
+    }
+    res.writeHead(200, { 'content-type': type });
     createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);

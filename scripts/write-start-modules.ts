@@ -11,7 +11,9 @@ import { MODULE_IDS_ENV, recordStartModules } from './start-modules';
 
 const listPath = join(repoRoot, 'scripts/metro/start-modules.json');
 // A module one start runs and another does not (a timing) counts: the list errs on the eager side.
+// Starts that drew a loader (a busy machine) are left out, up to ATTEMPTS starts in all.
 const STARTS = 3;
+const ATTEMPTS = 10;
 const idsFile = (work: string) => join(work, 'module-ids.json');
 
 runMain(() =>
@@ -19,13 +21,21 @@ runMain(() =>
     async ({ browser, url, work }) => {
       const paths = JSON.parse(readFileSync(idsFile(work), 'utf8')) as Record<string, string>;
       const run = new Set<string>();
-      for (let start = 0; start < STARTS; start++) {
+      let recorded = 0;
+      for (let attempt = 0; attempt < ATTEMPTS && recorded < STARTS; attempt++) {
         const context = await browser.newContext(PHONE_CONTEXT);
-        for (const path of await recordStartModules(await context.newPage(), url, paths)) run.add(path);
+        const modules = await recordStartModules(await context.newPage(), url, paths);
         await context.close();
+        if (modules === null) continue;
+        recorded += 1;
+        for (const path of modules) run.add(path);
       }
+      if (recorded < STARTS) throw new Error(`${ATTEMPTS - recorded} of ${ATTEMPTS} starts drew a loader`);
+      const before = new Set(JSON.parse(readFileSync(listPath, 'utf8')) as string[]);
       writeFileSync(listPath, `${JSON.stringify([...run].sort(), null, 2)}\n`);
       console.log(`scripts/metro/start-modules.json: ${run.size} modules`);
+      for (const path of [...run].filter((listed) => !before.has(listed))) console.log(`  + ${path}`);
+      for (const path of [...before].filter((listed) => !run.has(listed))) console.log(`  - ${path}`);
     },
     (work) => ({ [MODULE_IDS_ENV]: idsFile(work) }),
   ),

@@ -7,21 +7,21 @@
 // (scripts/metro/async-require.js), so the start loads only the entry and the pages it opens.
 //
 // The chunk graph is Expo's own (from @expo/metro-config's serializeChunks.js, whose helpers are
-// not exported), with the common chunk replaced; Android (one bundle, no splitting) is untouched.
-const fs = require('node:fs');
-const path = require('node:path');
+// not exported: expo-internals.js checks what is used of them), with the common chunk replaced;
+// Android (one bundle, no splitting) is untouched.
 
-const expoRoot = path.dirname(require.resolve('expo/metro-config'));
-const fromExpo = (request) => require(require.resolve(request, { paths: [expoRoot] }));
-const serializer = '@expo/metro-config/build/serializer';
-const serializeChunks = fromExpo(`${serializer}/serializeChunks`);
-const { precomputeChunkFilenames } = fromExpo(`${serializer}/computeChunkFilenames`);
-const { getCssSerialAssets } = fromExpo(`${serializer}/getCssDeps`);
-const { getBaseUrlOption, getPlatformOption } = fromExpo(`${serializer}/fork/baseJSBundle`);
-const getAssets = fromExpo('@expo/metro-config/build/transform-worker/getAssets').default;
-const { isResolvedDependency } = fromExpo('@expo/metro/metro/lib/isResolvedDependency');
+const { loadExpoInternals } = require('./expo-internals');
+
+const internals = loadExpoInternals();
+const serializeChunks = internals.serializeChunks;
+const { precomputeChunkFilenames } = internals.computeChunkFilenames;
+const { getCssSerialAssets } = internals.getCssDeps;
+const { getBaseUrlOption, getPlatformOption } = internals.baseJSBundle;
+const getAssets = internals.getAssets.default;
+const { isResolvedDependency } = internals.isResolvedDependency;
 
 const { mapPastEagerCompileHint, withEagerCompileHint } = require('./compile-hints');
+const { moveModulesNotRunAtStart, readStartModules, writeModulePaths } = require('./start-split');
 
 // A group of shared modules (by the pages using them) smaller than this is not worth a request of
 // its own: a page then loads a few chunks, not dozens.
@@ -49,18 +49,6 @@ const EARLY_START_MODULES = [
 // stack, with DevTools attached (as under Playwright) V8 records source positions for every function on
 // that stack; from the chunk's own microtask the stack is a few frames of the module loader.
 const START_PAGE_RUN_MODULES = ['react-native-web/dist/exports/TextInput'];
-
-// The entry's modules that a signed-out start runs before its phone entry is drawn, as a start in
-// Chromium ran them (`npm run write:start-modules`; paths from the project's root). The entry's other
-// modules (a third of it: later screens' routes, animations, error views) go into a script of their
-// own that loads beside the entry and is defined before it, without the eager-compile hint: V8 then
-// compiles only what the start runs eagerly, and compiles the rest when, and if, it is first called.
-// A module missing from the list still works (every script is in before the start runs), it is just
-// compiled later, on the main thread: record the list again after changing what the start runs.
-const START_MODULES_FILE = 'scripts/metro/start-modules.json';
-// Set while the list is recorded: the build then writes its module ids with their paths to this file,
-// and keeps the whole entry in one script.
-const MODULE_IDS_ENV = 'START_MODULE_IDS_FILE';
 
 function isSelfContained(chunk) {
   return [...chunk.entries].some((module) => SELF_CONTAINED_PAGES.some((page) => page.test(module.path)));
@@ -156,36 +144,6 @@ function moveEarlyStartModules(entryChunk, runtime, graph, projectRoot) {
     }
   }
   runtime.runModules = early.map((module) => module.path);
-}
-
-/** The recorded start modules as absolute paths; null when there is no list or it is being recorded. */
-function readStartModules(projectRoot, file = path.join(projectRoot, START_MODULES_FILE)) {
-  if (process.env[MODULE_IDS_ENV] || !fs.existsSync(file)) return null;
-  const recorded = JSON.parse(fs.readFileSync(file, 'utf8'));
-  return new Set(recorded.map((relativePath) => path.join(projectRoot, relativePath)));
-}
-
-/** Moves the entry's modules that the start does not run (its own entry files stay) into `rest`. */
-function moveModulesNotRunAtStart(entryChunk, rest, startModules) {
-  for (const module of [...entryChunk.deps]) {
-    if (entryChunk.entries.has(module) || startModules.has(module.path)) continue;
-    entryChunk.deps.delete(module);
-    rest.deps.add(module);
-  }
-}
-
-/** Every project file's module id with its path from the project's root (for the start's recorder). */
-function writeModuleIds(graph, options, file) {
-  const paths = {};
-  for (const modulePath of graph.dependencies.keys()) {
-    // Metro's virtual modules (shims, polyfills) have no file and stay out of the list.
-    if (!path.isAbsolute(modulePath)) continue;
-    paths[options.createModuleId(modulePath)] = path
-      .relative(options.projectRoot, modulePath)
-      .split(path.sep)
-      .join('/');
-  }
-  fs.writeFileSync(file, JSON.stringify(paths));
 }
 
 /** The paths of the start page modules that `chunk` holds, to run once the chunk has loaded. */
@@ -329,7 +287,7 @@ async function serializeAll(chunks, serializerConfig, options, recomputeChunkNam
       chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenamesByChunk, options),
     ),
   );
-  return assets.flat();
+  return { assets: assets.flat(), filenamesByChunk };
 }
 
 async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) {
@@ -373,7 +331,6 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
         chunks.add(rest);
       }
     }
-    if (process.env[MODULE_IDS_ENV]) writeModuleIds(graph, options, process.env[MODULE_IDS_ENV]);
     for (const chunk of chunks) {
       const startPage = isSelfContained(chunk);
       chunk.compileEagerly = chunk === runtime || chunk === entryChunk || startPage;
@@ -381,12 +338,13 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     }
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
-  const jsAssets = await serializeAll(
+  const { assets: jsAssets, filenamesByChunk } = await serializeAll(
     chunks,
     config.serializer ?? {},
     serializeChunkOptions,
     recomputeChunkNames,
   );
+  if (entryChunk) writeModulePaths(graph, options, filenamesByChunk.get(entryChunk));
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
@@ -405,9 +363,6 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
 /** Makes the browser export split shared code by its users; other builds keep Expo's layout. */
 function installSharedChunkLayout() {
   const expoLayout = serializeChunks.graphToSerialAssetsAsync;
-  if (typeof expoLayout !== 'function' || typeof serializeChunks.Chunk !== 'function') {
-    throw new Error('@expo/metro-config changed: review scripts/metro/split-chunks.js');
-  }
   serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...props) => {
     const [, , graph, options] = props;
     const web = getPlatformOption(graph, options) === 'web';
@@ -421,10 +376,7 @@ function installSharedChunkLayout() {
 module.exports = {
   installSharedChunkLayout,
   moveEarlyStartModules,
-  moveModulesNotRunAtStart,
-  readStartModules,
   startPageRunModules,
   withModulesRun,
   EARLY_START_MODULES,
-  MODULE_IDS_ENV,
 };

@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const layout = require('./split-chunks');
+/* eslint-disable @typescript-eslint/no-require-imports */
+const layout = { ...require('./split-chunks'), ...require('./start-split') };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 interface FakeModule {
   path: string;
@@ -195,9 +196,14 @@ describe('the entry’s modules a start does not run', () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'start-modules-'));
     const file = path.join(dir, 'list.json');
     try {
-      writeFileSync(file, JSON.stringify(['index.ts', 'node_modules/lib/used.js']));
+      writeFileSync(file, JSON.stringify(['\0shim:wrapper', 'index.ts', 'node_modules/lib/used.js']));
+      // A virtual module keeps its own id.
       expect(readStartModules('/project', file)).toEqual(
-        new Set([path.join('/project', 'index.ts'), path.join('/project', 'node_modules/lib/used.js')]),
+        new Set([
+          '\0shim:wrapper',
+          path.join('/project', 'index.ts'),
+          path.join('/project', 'node_modules/lib/used.js'),
+        ]),
       );
       // Without a list the entry stays whole.
       expect(readStartModules('/project', path.join(dir, 'missing.json'))).toBeNull();

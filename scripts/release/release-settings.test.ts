@@ -54,12 +54,93 @@ describe('reviewReleaseSettings', () => {
       { EXPO_PUBLIC_STATIC_TOKEN: DEVELOPMENT_DEFAULTS.staticToken },
       'development value',
     ],
+    [
+      'a key whose last digit carries stray bits',
+      { EXPO_PUBLIC_SIGNING_KEY: 'cmVsZWFzZS1rZXktb2Ytc2lnbmVkLXJlcXVlc3R=' },
+      'EXPO_PUBLIC_SIGNING_KEY must be standard Base64',
+    ],
+    [
+      'an unpadded key',
+      { EXPO_PUBLIC_SIGNING_KEY: 'YWI' },
+      'EXPO_PUBLIC_SIGNING_KEY must be standard Base64',
+    ],
+    [
+      'a URL-safe key',
+      { EXPO_PUBLIC_SIGNING_KEY: 'a-_b' },
+      'EXPO_PUBLIC_SIGNING_KEY must be standard Base64',
+    ],
     ['a malformed token', { EXPO_PUBLIC_STATIC_TOKEN: 'F'.repeat(40) }, '40 lower-case'],
     ['the debug menu on', { EXPO_PUBLIC_DEBUG_MENU: 'on' }, 'EXPO_PUBLIC_DEBUG_MENU is on'],
   ])('refuses %s', (_case, change, message) => {
     const { errors } = reviewReleaseSettings({ ...RELEASE, ...change });
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(message);
+  });
+
+  it.each([
+    'https://[::ffff:127.0.0.1]',
+    'https://[::ffff:10.1.2.3]:8443',
+    'https://[::1]',
+    'https://[0:0:0:0:0:0:0:1]',
+    'https://[::]',
+    'https://[fe80::1]',
+    'https://[fd12:3456::1]',
+    'https://[64:ff9b::c0a8:101]',
+    'https://localhost./suggestions',
+    'https://LOCALHOST..',
+    'https://api.localhost',
+    'https://printer.local.',
+    'https://kelmo.internal',
+    'https://router.home.arpa',
+    'https://intranet',
+    'https://127.1',
+    'https://0x7f.0.0.1',
+    'https://2130706433',
+    'https://0',
+    'https://10.0.2.2',
+    'https://172.20.0.5',
+    'https://192.168.1.10',
+    'https://169.254.169.254',
+    'https://100.64.0.1',
+  ])('refuses the local host of %s', (url) => {
+    expect(reviewReleaseSettings({ ...RELEASE, EXPO_PUBLIC_SUGGESTIONS_URL: url }).errors).toEqual([
+      expect.stringMatching(/^EXPO_PUBLIC_SUGGESTIONS_URL points at a local address/),
+    ]);
+  });
+
+  it.each([
+    'https://api.kelmo.example.',
+    'https://api.kelmo.example:8443/v1',
+    'https://8.8.8.8',
+    'https://172.32.0.1',
+    'https://[2a00:1450:4010::200e]',
+    'https://[::ffff:8.8.8.8]',
+    'https://xn--e1afmkfd.xn--p1ai',
+  ])('takes the public host of %s', (url) => {
+    expect(reviewReleaseSettings({ ...RELEASE, EXPO_PUBLIC_API_BASE_URL: url }).errors).toEqual([]);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_MAP_TILES_URL', 'http://tiles.kelmo.example/{z}/{x}/{y}.png', 'must be an https address'],
+    ['EXPO_PUBLIC_MY_TAX_URL', 'javascript://lknpd.nalog.ru/%0aalert(1)', 'must be an https address'],
+    ['EXPO_PUBLIC_WEB_MAPS_URL', 'https://127.0.0.1', 'points at a local address'],
+    ['EXPO_PUBLIC_TELEGRAM_CHANNEL_URL', 'tg://resolve?domain=kelmo', 'must be an https address'],
+    ['EXPO_PUBLIC_TELEGRAM_CHANNEL_URL', 't.me/kelmo', 'is not a URL'],
+  ])('checks %s as an address: %s', (name, url, message) => {
+    expect(reviewReleaseSettings({ ...RELEASE, [name]: url }).errors).toEqual([
+      expect.stringContaining(`${name} ${message}`),
+    ]);
+  });
+
+  it('takes the optional addresses unset or public', () => {
+    const given = {
+      EXPO_PUBLIC_MAP_TILES_URL: 'https://{s}.tiles.kelmo.example/{z}/{x}/{y}.png',
+      EXPO_PUBLIC_MY_TAX_URL: 'https://lknpd.nalog.ru/',
+      EXPO_PUBLIC_WEB_MAPS_URL: 'https://yandex.ru',
+      EXPO_PUBLIC_TELEGRAM_CHANNEL_URL: 'https://t.me/kelmo',
+    };
+    expect(reviewReleaseSettings({ ...RELEASE, ...given }).errors).toEqual([]);
+    expect(reviewReleaseSettings({ ...RELEASE, EXPO_PUBLIC_MAP_TILES_URL: ' ' }).errors).toEqual([]);
   });
 
   it('warns of services left at their development ids', () => {

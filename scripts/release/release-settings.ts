@@ -4,8 +4,17 @@
  */
 import { DEVELOPMENT_FIREBASE_OPTIONS, firebaseOptionsFrom } from '../../plugins/firebase-options';
 import { DEVELOPMENT_DEFAULTS, settingFlag, settingText } from '../../src/core/config/settings';
+import { decodeSigningKey } from '../../src/core/http/request-signature';
+import { isLocalHost } from './local-host';
 
 export type Env = Readonly<Record<string, string | undefined>>;
+
+const OPTIONAL_URL_SETTINGS = [
+  'EXPO_PUBLIC_MY_TAX_URL',
+  'EXPO_PUBLIC_WEB_MAPS_URL',
+  'EXPO_PUBLIC_MAP_TILES_URL',
+  'EXPO_PUBLIC_TELEGRAM_CHANNEL_URL',
+] as const;
 
 export interface ReleaseSettingsReview {
   /** Each one stops the release build. */
@@ -14,63 +23,75 @@ export interface ReleaseSettingsReview {
   readonly warnings: readonly string[];
 }
 
-const LOCAL_HOST = /^(localhost|.*\.localhost|.*\.local|127(\.\d{1,3}){3}|0\.0\.0\.0|10\.0\.2\.2|\[::1?\])$/i;
+/** Where a URL setting is unset: a required one would leave the build on the local fake service. */
+type WhenUnset = { readonly required: string } | { readonly fallback: 'allowed' };
 
-function urlProblem(name: string, value: string | undefined, developmentDefault: string): string | null {
+function urlProblem(name: string, value: string | undefined, whenUnset: WhenUnset): string | null {
   const given = settingText(value, '');
-  if (given === '')
-    return `${name} is not set: the build would talk to ${developmentDefault} (the local fake service)`;
+  if (given === '') {
+    return 'required' in whenUnset
+      ? `${name} is not set: the build would talk to ${whenUnset.required} (the local fake service)`
+      : null;
+  }
   let url: URL;
   try {
     url = new URL(given);
   } catch {
     return `${name} is not a URL: "${given}"`;
   }
-  if (LOCAL_HOST.test(url.hostname)) return `${name} points at a local address (${url.host})`;
+  const notHttps = `${name} must be an https address, not ${url.protocol}//`;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return notHttps;
+  if (isLocalHost(url.hostname)) return `${name} points at a local address (${url.host})`;
   // Android refuses clear-text traffic in a release build: every request would fail.
-  if (url.protocol !== 'https:') return `${name} must be an https address, not ${url.protocol}//`;
-  return null;
+  return url.protocol === 'https:' ? null : notHttps;
 }
-
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 function secretProblem(
   name: string,
   value: string | undefined,
   developmentDefault: string,
-  shape: { test: RegExp; says: string },
+  shape: { accepts: (text: string) => boolean; says: string },
 ): string | null {
   const given = settingText(value, '');
   if (given === '') return `${name} is not set: the build would carry the development value`;
   if (given === developmentDefault) return `${name} is the development value`;
-  if (!shape.test.test(given)) return `${name} must be ${shape.says}`;
+  if (!shape.accepts(given)) return `${name} must be ${shape.says}`;
   return null;
+}
+
+/** The app reads the key with this decoder at its first signed request: what it refuses, no sign-in passes. */
+function decodesAsSigningKey(text: string): boolean {
+  try {
+    return decodeSigningKey(text).length > 0;
+  } catch {
+    return false;
+  }
 }
 
 /** The review of the settings a release export would be built with. */
 export function reviewReleaseSettings(env: Env): ReleaseSettingsReview {
   const errors = [
-    urlProblem('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl),
-    urlProblem(
-      'EXPO_PUBLIC_SUGGESTIONS_URL',
-      env.EXPO_PUBLIC_SUGGESTIONS_URL,
-      DEVELOPMENT_DEFAULTS.suggestionsUrl,
-    ),
-    urlProblem(
-      'EXPO_PUBLIC_SUPPORT_CHAT_URL',
-      env.EXPO_PUBLIC_SUPPORT_CHAT_URL,
-      `${settingText(env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl)}/chat-service`,
-    ),
+    urlProblem('EXPO_PUBLIC_API_BASE_URL', env.EXPO_PUBLIC_API_BASE_URL, {
+      required: DEVELOPMENT_DEFAULTS.apiBaseUrl,
+    }),
+    urlProblem('EXPO_PUBLIC_SUGGESTIONS_URL', env.EXPO_PUBLIC_SUGGESTIONS_URL, {
+      required: DEVELOPMENT_DEFAULTS.suggestionsUrl,
+    }),
+    urlProblem('EXPO_PUBLIC_SUPPORT_CHAT_URL', env.EXPO_PUBLIC_SUPPORT_CHAT_URL, {
+      required: `${settingText(env.EXPO_PUBLIC_API_BASE_URL, DEVELOPMENT_DEFAULTS.apiBaseUrl)}/chat-service`,
+    }),
+    // Unset, these keep public https defaults (no tiles at all for the map).
+    ...OPTIONAL_URL_SETTINGS.map((name) => urlProblem(name, env[name], { fallback: 'allowed' })),
     secretProblem('EXPO_PUBLIC_SIGNING_KEY', env.EXPO_PUBLIC_SIGNING_KEY, DEVELOPMENT_DEFAULTS.signingKey, {
-      test: BASE64,
-      says: 'standard Base64 text',
+      accepts: decodesAsSigningKey,
+      says: 'standard Base64 text the app can decode (padded, no stray bits in the last digit)',
     }),
     secretProblem(
       'EXPO_PUBLIC_STATIC_TOKEN',
       env.EXPO_PUBLIC_STATIC_TOKEN,
       DEVELOPMENT_DEFAULTS.staticToken,
       {
-        test: /^[0-9a-f]{40}$/,
+        accepts: (text) => /^[0-9a-f]{40}$/.test(text),
         says: '40 lower-case hexadecimal characters',
       },
     ),

@@ -1,10 +1,10 @@
 import { Failure } from '../../core/result/failures';
 import { ResultFailure, type Result } from '../../core/result/result';
 
-type SignedInServicesModule = typeof import('./signed-in-services');
+type SignedInParts = typeof import('./signed-in-services');
 
-let loaded: SignedInServicesModule | null = null;
-let loading: Promise<SignedInServicesModule> | null = null;
+let loaded: SignedInParts | null = null;
+let loading: Promise<SignedInParts> | null = null;
 
 /** Raised when a signed-in member is read before its module has loaded. */
 export class SignedInServicesNotLoadedError extends Error {
@@ -12,11 +12,11 @@ export class SignedInServicesNotLoadedError extends Error {
 }
 
 /**
- * Loads the module of the container's signed-in services, once per process (the browser build
- * fetches it as a chunk of its own). The pages of a signed-in worker and a start with a stored token
- * wait for it; a failed load is tried again by the next call.
+ * Loads the module the container's signed-in members are made of, once per process (the browser
+ * build fetches it as a chunk of its own). The pages of a signed-in worker and a start with a stored
+ * token wait for it; a failed load is tried again by the next call.
  */
-export function loadSignedInServices(): Promise<SignedInServicesModule> {
+export function loadSignedInServices(): Promise<SignedInParts> {
   loading ??= import('./signed-in-services').then(
     (module) => (loaded = module),
     (error: unknown) => {
@@ -28,7 +28,7 @@ export function loadSignedInServices(): Promise<SignedInServicesModule> {
 }
 
 /** The loaded module; reading a signed-in member before `loadSignedInServices` settled is a programming error. */
-export function signedInServicesModule(): SignedInServicesModule {
+export function signedInParts(): SignedInParts {
   if (loaded === null) {
     throw new SignedInServicesNotLoadedError(
       'The signed-in services are read before loadSignedInServices() has loaded them.',

@@ -25,7 +25,6 @@ import {
   ReplaceSbpDetailsRouteArgs,
   UploadDocumentRouteArgs,
   type PageRouteInfo,
-  type RouteName,
 } from '../router';
 import { DashScreenModel } from './dash-screen-model';
 import { dashTexts, DashScreenState, shiftIdOfNumber } from './dash-screen-state';
@@ -43,25 +42,19 @@ beforeEach(() => service.state.reset());
 
 class RecordingNavigation implements DebugNavigation {
   readonly opened: { mode: 'push' | 'navigate'; route: PageRouteInfo }[] = [];
-  constructor(private readonly pages: ReadonlySet<RouteName> | 'all' = 'all') {}
   push(route: PageRouteInfo) {
     this.opened.push({ mode: 'push', route });
   }
   navigate(route: PageRouteInfo) {
     this.opened.push({ mode: 'navigate', route });
   }
-  hasPage(name: RouteName) {
-    return this.pages === 'all' || this.pages.has(name);
-  }
 }
 
-function dash(
-  options: { pages?: ReadonlySet<RouteName>; secure?: BrowserSecureStorage; tokens?: TokensStorage } = {},
-) {
+function dash(options: { secure?: BrowserSecureStorage; tokens?: TokensStorage } = {}) {
   const http = loopbackUserClient(service.baseUrl, service.state.issueToken());
   const sink = new RecordingSink();
   const navigator = new FakeScreenNavigator();
-  const navigation = new RecordingNavigation(options.pages);
+  const navigation = new RecordingNavigation();
   const secure = options.secure ?? new BrowserSecureStorage(null);
   const model = new DashScreenModel({
     errorHandler: new AppErrorHandler(),
@@ -79,7 +72,7 @@ function dash(
 }
 
 describe('the dash screen', () => {
-  it('shows the warning at once, before the secure store has been wiped, and then it is empty', async () => {
+  it('wipes the secure store, and only then shows its warning', async () => {
     const secure = new BrowserSecureStorage(null);
     await secure.write(StorageKey.appAccessToken, 'a'.repeat(40));
     await secure.write('other', 'x');
@@ -91,16 +84,28 @@ describe('the dash screen', () => {
     } as TokensStorage;
     const { state, sink } = dash({ secure, tokens: slowTokens });
 
-    state.clearTokens();
+    const cleared = state.clearTokens();
+    await flushMicrotasks();
+    expect(sink.messages).toEqual([]);
 
+    finish();
+    await cleared;
+    expect(await secure.read(StorageKey.appAccessToken)).toBeNull();
+    expect(await secure.read('other')).toBeNull();
     expect(sink.messages.map((m) => [m.message, m.messageType])).toEqual([
       [dashTexts.tokensCleared, SnackMessageType.warning],
     ]);
-    expect(await secure.read(StorageKey.appAccessToken)).not.toBeNull();
-    finish();
-    await flushMicrotasks();
-    expect(await secure.read(StorageKey.appAccessToken)).toBeNull();
-    expect(await secure.read('other')).toBeNull();
+  });
+
+  it('a wipe that fails shows no warning', async () => {
+    const failing = {
+      clearSecureStorage: () => Promise.reject(new Error('keystore locked')),
+    } as unknown as TokensStorage;
+    const { state, sink } = dash({ tokens: failing });
+
+    await state.clearTokens();
+
+    expect(sink.messages).toEqual([]);
   });
 
   it('opens the registration with every citizenship, loading meanwhile', async () => {
@@ -143,7 +148,7 @@ describe('the dash screen', () => {
 
   it('offers every upload flow but the registration ones, "Паспорт" first', () => {
     const { state } = dash();
-    expect(state.shortcuts.uploadFlows).toEqual([
+    expect(state.uploadFlows).toEqual([
       'replacingPassport',
       'medicalBook',
       'doctorsPermission',
@@ -154,7 +159,7 @@ describe('the dash screen', () => {
       'personalTransport',
       'replacingSbpDetails',
     ]);
-    expect(state.shortcuts.uploadFlows.map(uploadFlowTitle)).toEqual([
+    expect(state.uploadFlows.map(uploadFlowTitle)).toEqual([
       'Паспорт',
       'Медицинская книжка',
       'Разрешение врача на работу',
@@ -249,26 +254,5 @@ describe('the dash screen', () => {
 
   it('reads only digits as a shift number', () => {
     expect(['12a', '', '-1', '1.5'].map(shiftIdOfNumber)).toEqual([null, null, null, null]);
-  });
-
-  it('offers only the shortcuts whose pages are built', () => {
-    const none = dash({ pages: new Set() }).state.shortcuts;
-    expect(none).toEqual({
-      registration: false,
-      address: false,
-      uploadFlows: [],
-      training: false,
-      shift: false,
-    });
-
-    const { state } = dash({ pages: new Set<RouteName>(['ReplaceSbpDetailsRoute', 'ShiftDetailRoute']) });
-    expect(state.shortcuts).toEqual({
-      registration: false,
-      address: false,
-      uploadFlows: ['replacingSbpDetails'],
-      training: false,
-      shift: true,
-    });
-    expect(state.selectedFlow.value).toBe('replacingSbpDetails');
   });
 });

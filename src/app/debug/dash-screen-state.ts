@@ -1,3 +1,4 @@
+import { crashReporter } from '../../core/platform/crash-reporting/crash-reporter';
 import { ValueHolder, type ReadonlyValueHolder } from '../../core/state/value-holder';
 import type { UploadingDocumentType } from '../../data/documents/uploading-document-type';
 import {
@@ -26,16 +27,6 @@ export const dashTexts = Object.freeze({
   addressButtonTitle: 'К поиску смен',
 });
 
-/** The dash screen's shortcuts that lead to pages of this build; the rest are not shown. */
-export interface DashShortcuts {
-  readonly registration: boolean;
-  readonly address: boolean;
-  /** The upload flows whose screen is in the build, in menu order; none hides the row. */
-  readonly uploadFlows: readonly UploadingDocumentType[];
-  readonly training: boolean;
-  readonly shift: boolean;
-}
-
 /** The shift id a typed number names (leading zeros dropped); null when it names none. */
 export function shiftIdOfNumber(text: string): string | null {
   if (!/^\d+$/.test(text)) return null;
@@ -48,7 +39,8 @@ export class DashScreenState extends BaseScreenState<DashScreenModel> {
   readonly shiftNumber = new TextController();
   readonly #selectedFlow = new ValueHolder<UploadingDocumentType>('replacingPassport');
   readonly #flowMenuOpen = new ValueHolder(false);
-  readonly shortcuts: DashShortcuts;
+  /** The upload flows of the menu, in its order. */
+  readonly uploadFlows = dashUploadFlows;
 
   constructor(
     model: DashScreenModel,
@@ -56,17 +48,6 @@ export class DashScreenState extends BaseScreenState<DashScreenModel> {
     private readonly navigation: DebugNavigation,
   ) {
     super(model, messagePresenter);
-    const has = (name: Parameters<DebugNavigation['hasPage']>[0]) => navigation.hasPage(name);
-    this.shortcuts = Object.freeze({
-      registration: has('RegistrationRouteInitial'),
-      address: has('AddressSelectionOnMapRoute'),
-      uploadFlows: dashUploadFlows.filter((flow) =>
-        has(flow === 'replacingSbpDetails' ? 'ReplaceSbpDetailsRoute' : 'UploadDocumentRoute'),
-      ),
-      training: has('TrainingListRoute'),
-      shift: has('ShiftDetailRoute'),
-    });
-    if (this.shortcuts.uploadFlows.length > 0) this.#selectedFlow.set(this.shortcuts.uploadFlows[0]);
   }
 
   get selectedFlow(): ReadonlyValueHolder<UploadingDocumentType> {
@@ -82,10 +63,15 @@ export class DashScreenState extends BaseScreenState<DashScreenModel> {
     return this.model.registrationLoading;
   }
 
-  /** The warning shows at once, while the wipe runs; the wipe reports nothing. */
-  readonly clearTokens = (): void => {
-    this.model.clearDebugTokens().catch(() => undefined);
-    this.showScreenMessage(dashTexts.tokensCleared, SnackMessageType.warning);
+  /** Wipes the secure entries, then tells to rebuild; a wipe that fails tells nothing done. */
+  readonly clearTokens = async (): Promise<void> => {
+    try {
+      await this.model.clearDebugTokens();
+    } catch (error) {
+      crashReporter().recordNonFatal(error, { reason: 'debug token wipe' });
+      return;
+    }
+    if (!this.isTornDown) this.showScreenMessage(dashTexts.tokensCleared, SnackMessageType.warning);
   };
 
   /** The registration's first page with the loaded citizenships; nothing after a failed load. */

@@ -51,7 +51,7 @@ function UploadFlowRow({ state }: { state: DashScreenState }) {
       </View>
       {menuOpen && (
         <View accessibilityRole="menu" style={[styles.menu, { borderColor: colors.neutralBorder }]}>
-          {state.shortcuts.uploadFlows.map((flow) => (
+          {state.uploadFlows.map((flow) => (
             <TapArea
               key={flow}
               accessibilityRole="menuitem"
@@ -68,11 +68,10 @@ function UploadFlowRow({ state }: { state: DashScreenState }) {
   );
 }
 
-/** The dash screen: shortcuts into flows that are hard to reach, each shown once its page is built. */
+/** The dash screen: shortcuts into flows that are hard to reach otherwise. */
 export function DashScreen({ state, onBack }: { state: DashScreenState; onBack: () => void }) {
   const { colors } = useAppTheme();
   const registrationLoading = useValueHolder(state.registrationLoading);
-  const { shortcuts } = state;
   return (
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
@@ -89,59 +88,49 @@ export function DashScreen({ state, onBack }: { state: DashScreenState; onBack: 
               white={false}
               backgroundColor={colors.error}
               textColor={colors.cardWhite}
-              onPressed={state.clearTokens}
+              onPressed={() => void state.clearTokens()}
             />
-            {(shortcuts.registration || shortcuts.address) && (
-              <View style={styles.evenRow}>
-                {shortcuts.registration && (
-                  <SmallButton
-                    label={dashScreenTexts.registration}
-                    state={registrationLoading ? ButtonState.loading : ButtonState.active}
-                    white={false}
-                    onPressed={() => void state.openRegistration()}
-                  />
-                )}
-                {shortcuts.address && (
-                  <SmallButton
-                    label={dashScreenTexts.address}
-                    state={ButtonState.active}
-                    white={false}
-                    onPressed={state.openAddress}
-                  />
-                )}
-              </View>
-            )}
-            {shortcuts.uploadFlows.length > 0 && <UploadFlowRow state={state} />}
-            {shortcuts.training && (
+            <View style={styles.evenRow}>
               <SmallButton
-                label={dashScreenTexts.training}
+                label={dashScreenTexts.registration}
+                state={registrationLoading ? ButtonState.loading : ButtonState.active}
+                white={false}
+                onPressed={() => void state.openRegistration()}
+              />
+              <SmallButton
+                label={dashScreenTexts.address}
                 state={ButtonState.active}
                 white={false}
-                alignment="center"
-                onPressed={state.openTraining}
+                onPressed={state.openAddress}
               />
-            )}
-            {shortcuts.shift && (
-              <View style={styles.row}>
-                <View style={styles.grow}>
-                  <TextInput
-                    controller={state.shiftNumber}
-                    label={dashScreenTexts.shiftNumber}
-                    keyboardType="number-pad"
-                    inputFormatters={digitsOnly}
-                    returnKeyType="done"
-                    onSubmitted={state.openShiftByNumber}
-                  />
-                </View>
-                <SmallButton
-                  label={dashScreenTexts.open}
-                  state={ButtonState.active}
-                  white={false}
-                  onPressed={state.openShiftByNumber}
-                  testID="dash-open-shift"
+            </View>
+            <UploadFlowRow state={state} />
+            <SmallButton
+              label={dashScreenTexts.training}
+              state={ButtonState.active}
+              white={false}
+              alignment="center"
+              onPressed={state.openTraining}
+            />
+            <View style={styles.row}>
+              <View style={styles.grow}>
+                <TextInput
+                  controller={state.shiftNumber}
+                  label={dashScreenTexts.shiftNumber}
+                  keyboardType="number-pad"
+                  inputFormatters={digitsOnly}
+                  returnKeyType="done"
+                  onSubmitted={state.openShiftByNumber}
                 />
               </View>
-            )}
+              <SmallButton
+                label={dashScreenTexts.open}
+                state={ButtonState.active}
+                white={false}
+                onPressed={state.openShiftByNumber}
+                testID="dash-open-shift"
+              />
+            </View>
           </DebugCard>
         </ScrollView>
       </KeyboardDismissArea>

@@ -9,7 +9,7 @@ import {
   testContext,
 } from '../../ui_kit/screen/testing/fake-screen-navigator';
 import { ThemeModeNotifier } from '../../ui_kit/theme';
-import type { PageRouteInfo, RouteName } from '../router';
+import type { PageRouteInfo } from '../router';
 import { DebugMenuModel } from './debug-menu-model';
 import { DebugMenuScreenState } from './debug-menu-screen-state';
 import {
@@ -29,9 +29,7 @@ const servers: DebugServers = Object.freeze({
   dev: 'https://dev.example.test',
 });
 
-async function menu(
-  setup: { baseUrl?: string; proxyUrl?: string | null; debugMenu?: boolean; pages?: RouteName[] } = {},
-) {
+async function menu(setup: { baseUrl?: string; proxyUrl?: string | null; debugMenu?: boolean } = {}) {
   const { preferences } = await testPreferences({ [StorageKey.themeMode]: 'light' });
   const holder = new EnvironmentHolder(
     new EnvironmentConfig({
@@ -50,7 +48,6 @@ async function menu(
     debugMenu: setup.debugMenu ?? true,
   });
   const pushed: PageRouteInfo[] = [];
-  const pages = new Set(setup.pages ?? []);
   const sink = new RecordingSink();
   const state = new DebugMenuScreenState(
     model,
@@ -58,7 +55,6 @@ async function menu(
     {
       push: (route) => pushed.push(route),
       navigate: (route) => pushed.push(route),
-      hasPage: (n) => pages.has(n),
     },
     servers,
   );
@@ -153,13 +149,17 @@ describe('the debug menu', () => {
     expect(preferences.getString(StorageKey.proxyUrl)).toBe('');
   });
 
-  it('a member without a server switches nothing', async () => {
-    const { state, holder, restart } = await menu();
+  it('a member the build names no server for keeps the current one, and still stores and restarts', async () => {
+    const { state, holder, restart, preferences } = await menu({ baseUrl: servers.dev!, proxyUrl: 'p:1' });
     const before = holder.config;
     state.selectEnvironment('developer3');
     state.switchServer();
-    expect(holder.config).toBe(before);
-    expect(restart).not.toHaveBeenCalled();
+    expect(holder.config).not.toBe(before);
+    expect([holder.config.baseUrl, holder.config.proxyUrl]).toEqual([servers.dev, 'p:1']);
+    expect(restart).toHaveBeenCalledTimes(1);
+    expect(preferences.getString(StorageKey.serverUrl)).toBe(servers.dev);
+    // Back on the current server, the menu marks the member that has it.
+    expect(state.selectedEnvironment.value).toBe('dev');
   });
 
   it.each([
@@ -213,22 +213,12 @@ describe('the debug menu', () => {
     expect(restart).not.toHaveBeenCalled();
   });
 
-  it('leads to the dash screen, and to the showcase and the map demo once their pages are built', async () => {
-    const without = await menu();
-    expect(without.state.entries).toEqual({ uiKit: false, mapDebug: false });
-
-    const { state, pushed } = await menu({ pages: ['UiKitRoute'] });
-    expect(state.entries).toEqual({ uiKit: true, mapDebug: false });
+  it('leads to the dash screen, the showcase and the map demo', async () => {
+    const { state, pushed } = await menu();
     state.openDash();
     state.openUiKit();
-    expect(pushed.map((route) => route.name)).toEqual(['DashRoute', 'UiKitRoute']);
-  });
-
-  it('shows the map demo entry once its page is built, and pushes the demo', async () => {
-    const { state, pushed } = await menu({ pages: ['UiKitRoute', 'MapDebugRoute'] });
-    expect(state.entries).toEqual({ uiKit: true, mapDebug: true });
     state.openMapDebug();
-    expect(pushed.map((route) => route.name)).toEqual(['MapDebugRoute']);
+    expect(pushed.map((route) => route.name)).toEqual(['DashRoute', 'UiKitRoute', 'MapDebugRoute']);
   });
 
   it('stops following the holder and the theme once it has gone', async () => {

@@ -8,12 +8,6 @@ import type { DebugMenuModel } from './debug-menu-model';
 import type { DebugNavigation } from './debug-navigation';
 import { environmentForBaseUrl, type DebugServers, type UrlType } from './url-type';
 
-/** The further developer screens the menu leads to; each only when its page is in the build. */
-export interface DebugMenuEntries {
-  readonly uiKit: boolean;
-  readonly mapDebug: boolean;
-}
-
 /**
  * The debug menu's UI logic: the chosen server, the proxy text and the theme mode, and the entries
  * to the other developer screens.
@@ -45,13 +39,6 @@ export class DebugMenuScreenState extends BaseScreenState<DebugMenuModel> {
     return this.#themeMode;
   }
 
-  get entries(): DebugMenuEntries {
-    return {
-      uiKit: this.navigation.hasPage('UiKitRoute'),
-      mapDebug: this.navigation.hasPage('MapDebugRoute'),
-    };
-  }
-
   override initBaseScreenState(): void {
     if (this.isTornDown) return;
     super.initBaseScreenState();
@@ -69,11 +56,12 @@ export class DebugMenuScreenState extends BaseScreenState<DebugMenuModel> {
     if (member !== null) this.#selected.set(member);
   };
 
-  /** Restarts the app on the member's server with the current proxy; a member without a URL does nothing. */
+  /**
+   * Restarts the app on the member's server with the current proxy. A member the build names no URL
+   * for keeps the current server (a missing URL keeps the value): it still stores and restarts.
+   */
   readonly switchServer = (member: UrlType = this.#selected.value): void => {
-    const baseUrl = this.servers[member];
-    if (baseUrl === null) return;
-    this.model.applyEnvironment(this.model.environment.value.copyWith({ baseUrl }));
+    this.model.applyEnvironment(this.model.environment.value.copyWith({ baseUrl: this.servers[member] }));
   };
 
   /** Restarts the app with the typed proxy (untrimmed; empty means none) on the current server. */

@@ -19,8 +19,6 @@ export const debugMenuTexts = Object.freeze({
   proxy: 'Прокси-сервер',
   proxyLine: 'Активирует передачу трафика через прокси сервер.',
   proxyField: 'Адрес прокси сервера',
-  proxyNotApplied:
-    'Адрес только сохраняется: ни страница в браузере, ни сеть JavaScript в React Native не умеют направить запросы через прокси.',
   switchProxy: 'Переключить прокси',
   theme: 'Выбрать тему приложения',
   dash: 'Dash screen',
@@ -46,7 +44,7 @@ function ServerCard({ state }: { state: DebugMenuScreenState }) {
             key={member}
             value={member}
             groupValue={selected}
-            state={url === null ? 'inactive' : 'active'}
+            state="active"
             onTap={() => state.selectEnvironment(member)}
             accessibilityLabel={member}
             testID={`debug-server-${member}`}
@@ -63,7 +61,7 @@ function ServerCard({ state }: { state: DebugMenuScreenState }) {
       })}
       <MainButton
         label={debugMenuTexts.switchServer}
-        state={state.servers[selected] === null ? ButtonState.inactive : ButtonState.active}
+        state={ButtonState.active}
         onPressed={() => state.switchServer()}
         primary
         large={false}
@@ -73,7 +71,7 @@ function ServerCard({ state }: { state: DebugMenuScreenState }) {
 }
 
 function ProxyCard({ state }: { state: DebugMenuScreenState }) {
-  const { colors, textStyles } = useAppTheme();
+  const { textStyles } = useAppTheme();
   return (
     <DebugCard title={debugMenuTexts.proxy} testID="debug-proxy-card">
       <Text style={textStyles.text14Regular}>{debugMenuTexts.proxyLine}</Text>
@@ -83,9 +81,6 @@ function ProxyCard({ state }: { state: DebugMenuScreenState }) {
         returnKeyType="done"
         onSubmitted={state.switchProxy}
       />
-      <Text style={[textStyles.text12Regular, { color: colors.textTertiary }]}>
-        {debugMenuTexts.proxyNotApplied}
-      </Text>
       <MainButton
         label={debugMenuTexts.switchProxy}
         state={ButtonState.active}
@@ -118,7 +113,6 @@ function ThemeCard({ state }: { state: DebugMenuScreenState }) {
 /** The debug menu: server, proxy, theme, and the way to the other developer screens. */
 export function DebugMenuScreen({ state, onBack }: { state: DebugMenuScreenState; onBack: () => void }) {
   const { colors } = useAppTheme();
-  const { entries } = state;
   return (
     <SafeAreaView
       edges={['bottom', 'left', 'right']}
@@ -134,16 +128,12 @@ export function DebugMenuScreen({ state, onBack }: { state: DebugMenuScreenState
           <DebugCard>
             <DebugEntryRow title={debugMenuTexts.dash} onTap={state.openDash} />
           </DebugCard>
-          {entries.uiKit && (
-            <DebugCard>
-              <DebugEntryRow title={debugMenuTexts.uiKit} onTap={state.openUiKit} />
-            </DebugCard>
-          )}
-          {entries.mapDebug && (
-            <DebugCard>
-              <DebugEntryRow title={debugMenuTexts.mapDebug} onTap={state.openMapDebug} />
-            </DebugCard>
-          )}
+          <DebugCard>
+            <DebugEntryRow title={debugMenuTexts.uiKit} onTap={state.openUiKit} />
+          </DebugCard>
+          <DebugCard>
+            <DebugEntryRow title={debugMenuTexts.mapDebug} onTap={state.openMapDebug} />
+          </DebugCard>
           <View style={styles.end} />
         </ScrollView>
       </KeyboardDismissArea>

@@ -1,4 +1,4 @@
-import type { PageRouteInfo, RouteName } from '../router';
+import type { PageRouteInfo } from '../router';
 
 /** What the debug screens need of the app's router. */
 export interface DebugNavigation {
@@ -6,6 +6,4 @@ export interface DebugNavigation {
   push(route: PageRouteInfo): void;
   /** Opened in the flow that holds the route; not waited for. */
   navigate(route: PageRouteInfo): void;
-  /** Whether the route has its page in this build: a shortcut to a page not built is left out. */
-  hasPage(name: RouteName): boolean;
 }

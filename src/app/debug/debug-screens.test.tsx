@@ -13,7 +13,6 @@ import {
   testContext,
 } from '../../ui_kit/screen/testing/fake-screen-navigator';
 import { ThemeModeNotifier } from '../../ui_kit/theme';
-import type { RouteName } from '../router';
 import { DashScreen } from './dash-screen';
 import { DashScreenModel } from './dash-screen-model';
 import { DashScreenState } from './dash-screen-state';
@@ -26,35 +25,23 @@ const presenter = () => {
   const sink = new RecordingSink();
   return new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink);
 };
-const navigation = (pages: readonly RouteName[] | 'all') => ({
-  push: jest.fn(),
-  navigate: jest.fn(),
-  hasPage: (name: RouteName) => pages === 'all' || pages.includes(name),
-});
+const navigation = () => ({ push: jest.fn(), navigate: jest.fn() });
 
-function dashState(pages: readonly RouteName[] | 'all') {
+function dashState() {
   const model = new DashScreenModel({
     errorHandler: new AppErrorHandler(),
     tokensStorage: { clearSecureStorage: async () => undefined },
     citizenshipRepository: { getCitizenships: async () => resultSuccess([]) },
     docTypesRepository: { getDocTypes: async () => resultSuccess([]) },
   });
-  const state = new DashScreenState(model, presenter(), navigation(pages));
+  const state = new DashScreenState(model, presenter(), navigation());
   state.initBaseScreenState();
   return state;
 }
 
 describe('the dash screen view', () => {
-  it('without any target page built shows only the token wipe', () => {
-    render(<DashScreen state={dashState([])} onBack={jest.fn()} />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Назад',
-      'clear TokensStorage',
-    ]);
-  });
-
-  it('with every page built shows every shortcut in order, and the flow menu picks a flow', () => {
-    const state = dashState('all');
+  it('shows every shortcut in order, and the flow menu picks a flow', () => {
+    const state = dashState();
     render(<DashScreen state={state} onBack={jest.fn()} />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Назад',
@@ -93,7 +80,7 @@ describe('the debug menu view', () => {
       themeModeNotifier: notifier,
       debugMenu: true,
     });
-    const state = new DebugMenuScreenState(model, presenter(), navigation(['UiKitRoute']), servers);
+    const state = new DebugMenuScreenState(model, presenter(), navigation(), servers);
     state.initBaseScreenState();
 
     render(<DebugMenuScreen state={state} onBack={jest.fn()} />);
@@ -106,10 +93,24 @@ describe('the debug menu view', () => {
     expect(screen.getByText('http://localhost:8788')).toBeTruthy();
     expect(screen.getAllByText('не задан')).toHaveLength(4);
     expect(screen.getByRole('radio', { name: 'prod' })).toBeChecked();
-    expect(screen.getByText(/не умеют направить запросы через прокси/)).toBeTruthy();
+    // A row without a server can be chosen and switched to like any other.
+    expect(screen.getByRole('radio', { name: 'developer3' })).toBeEnabled();
+    fireEvent.press(screen.getByRole('radio', { name: 'developer3' }));
+    expect(screen.getByRole('button', { name: 'Переключить' })).toBeEnabled();
+    // The proxy card: its title, its one line, the field and the button, nothing more.
+    expect(
+      within(screen.getByTestId('debug-proxy-card'))
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual([
+      'Прокси-сервер',
+      'Активирует передачу трафика через прокси сервер.',
+      'Адрес прокси сервера',
+      'Переключить прокси',
+    ]);
     expect(screen.getByText('Dash screen')).toBeTruthy();
     expect(screen.getByText('To ui kit screen')).toBeTruthy();
-    expect(screen.queryByText('Map debug screen')).toBeNull();
+    expect(screen.getByText('Map debug screen')).toBeTruthy();
     // The static token never shows.
     expect(screen.queryByText(/s{40}/)).toBeNull();
 

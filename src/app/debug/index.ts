@@ -1,10 +1,10 @@
 export { DashScreen, dashScreenTexts } from './dash-screen';
 export { DashScreenModel, type DashScreenModelDependencies } from './dash-screen-model';
-export { DashScreenState, dashTexts, shiftIdOfNumber, type DashShortcuts } from './dash-screen-state';
+export { DashScreenState, dashTexts, shiftIdOfNumber } from './dash-screen-state';
 export { dashUploadFlows, documentTypeTitle, uploadFlowTitle } from './dash-upload-flows';
 export { DebugMenuModel, type DebugMenuModelDependencies } from './debug-menu-model';
 export { DebugMenuScreen, debugMenuTexts } from './debug-menu-screen';
-export { DebugMenuScreenState, type DebugMenuEntries } from './debug-menu-screen-state';
+export { DebugMenuScreenState } from './debug-menu-screen-state';
 export type { DebugNavigation } from './debug-navigation';
 export {
   debugServersOf,

@@ -6,7 +6,7 @@ import { formatMoney } from '../../core/format/number-format';
 import type { PlacemarkIconPainter, RenderedIcon } from '../../features/shift_catalog/map';
 import { useAppTheme } from '../../ui_kit/theme';
 
-const STUDIO_LOGO = require('../../../assets/icon.png');
+const STUDIO_LOGO = require('../../../assets/images/pelta_logo.png');
 /** Material red, the gallery's pin colour. */
 const PIN_RED = '#F44336';
 const PIN_SIDE = 100;

@@ -4,11 +4,11 @@ import { AgreementScreen, createAgreementScreenState } from '../../features/agre
 import { AgreementRouteArgs } from '../router';
 import { writeDeveloperLog } from '../start/developer-log';
 import { definePage, routeArgsOf, wrongRouteArgs } from './define-page';
-import { usePageScreenState } from './use-page-screen-state';
+import { useSignedOutPageScreenState } from './use-page-screen-state';
 
 // A page of its own: the sign-in screens the start opens need none of its text rendering.
 function AgreementPageView({ agreement, shiftId }: { agreement: AgreementEntity; shiftId: string | null }) {
-  const state = usePageScreenState(({ container, messagePresenter }) =>
+  const state = useSignedOutPageScreenState(({ container, messagePresenter }) =>
     createAgreementScreenState({
       errorHandler: container.errorHandler,
       agreementsRepository: container.agreementsRepository,

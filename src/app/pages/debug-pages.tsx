@@ -21,19 +21,17 @@ import {
 } from '../debug';
 import { createPlacemarkIconRenderer } from '../../features/shift_catalog/map';
 import { useContainer } from '../root/container-context';
-import { useHasPage, type AppRouter } from '../router';
+import type { AppRouter } from '../router';
 import { definePage } from './define-page';
 import { usePageScreenState } from './use-page-screen-state';
 
 function useDebugNavigation(router: AppRouter): DebugNavigation {
-  const hasPage = useHasPage();
   return useMemo(
     () => ({
       push: (route) => void router.push(route),
       navigate: (route) => void router.navigate(route),
-      hasPage,
     }),
-    [router, hasPage],
+    [router],
   );
 }
 

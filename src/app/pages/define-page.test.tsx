@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { resultSuccess } from '../../core/result/result';
 import { BaseScreenModel, BaseScreenState } from '../../ui_kit/screen';
 import type { DependencyContainer } from '../container/dependency-container';
 import { testContainer } from '../container/testing/test-container';
 import { ContainerContext } from '../root/container-context';
 import { PageRouteInfo, SplashRoute, SplashRouteArgs, type ResolvedRouteData } from '../router';
 import { definePage, routeArgsOf } from './define-page';
-import { usePageScreenState } from './use-page-screen-state';
+import { usePageScreenState, useSignedOutPageScreenState } from './use-page-screen-state';
 
 class ProbeModel extends BaseScreenModel {
   disposed = 0;
@@ -77,5 +78,32 @@ describe('definePage', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const Page = probePage;
     expect(() => render(<Page route={routeData(new SplashRoute())} />)).toThrow(/no DependencyContainer/);
+  });
+});
+
+describe('a page a signed-out start opens', () => {
+  it('builds its state from the same container and reads a signed-in member only once its module is in', async () => {
+    const { container } = await testContainer();
+    const seen: unknown[] = [];
+    function SignedOutProbe() {
+      useSignedOutPageScreenState(({ container: own, messagePresenter, afterSignedIn }) => {
+        seen.push(own);
+        void afterSignedIn(async (signedIn) => {
+          seen.push(signedIn.employeeService);
+          return resultSuccess(null);
+        });
+        return new ProbeState(new ProbeModel(own.errorHandler), messagePresenter);
+      });
+      return null;
+    }
+    const Page = definePage('SplashRoute', () => <SignedOutProbe />);
+    render(
+      <ContainerContext.Provider value={container}>
+        <Page route={routeData(new SplashRoute())} />
+      </ContainerContext.Provider>,
+    );
+    await act(async () => {});
+
+    expect(seen).toEqual([container, container.employeeService]);
   });
 });

@@ -4,5 +4,7 @@ export {
   createScreenFactoryContext,
   type ScreenFactoryContext,
   type ScreenStateFactory,
+  type SignedOutScreenFactoryContext,
+  type SignedOutScreenStateFactory,
 } from './screen-factory-context';
-export { usePageScreenState } from './use-page-screen-state';
+export { usePageScreenState, useSignedOutPageScreenState } from './use-page-screen-state';

@@ -13,11 +13,11 @@ import {
   type SignInNavigator,
 } from '../../features/auth/screens';
 import { useScoped } from '../../ui_kit/screen/scoped-provider';
-import { useContainer } from '../root/container-context';
+import { useSignedOutContainer } from '../root/container-context';
 import { AgreementRoute, EnterOtpRoute, EnterOtpRouteArgs, type AppRouter } from '../router';
 import { definePage, routeArgsOf, wrongRouteArgs } from './define-page';
 import { openSupportChat } from './help-navigation';
-import { usePageScreenState } from './use-page-screen-state';
+import { usePageScreenState, useSignedOutPageScreenState } from './use-page-screen-state';
 
 /** Where the sign-in screens lead, over the app's router. */
 export class RouterSignInNavigator implements SignInNavigator {
@@ -41,13 +41,13 @@ export class RouterSignInNavigator implements SignInNavigator {
 }
 
 function AuthPageView({ children }: { children?: ReactNode }) {
-  const container = useContainer();
+  const container = useSignedOutContainer();
   return <AuthScreen preferences={container.preferences}>{children}</AuthScreen>;
 }
 
 function EnterPhonePageView() {
   const { otpRequestLimiter } = useScoped(authScopeKey);
-  const state = usePageScreenState(({ container, messagePresenter, dialogPresenter }) =>
+  const state = useSignedOutPageScreenState(({ container, messagePresenter, dialogPresenter }) =>
     createEnterPhoneScreenState({
       errorHandler: container.errorHandler,
       authRepository: container.authRepository,

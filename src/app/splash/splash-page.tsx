@@ -1,7 +1,11 @@
 import { pendingPushLink } from '../../core/storage/pending-push-link';
 import { preloadFaces } from '../../ui_kit/fonts/font-source';
-import { afterSignedInServices } from '../container/signed-in-loader';
-import { definePage, routeArgsOf, usePageScreenState, type ScreenStateFactory } from '../pages';
+import {
+  definePage,
+  routeArgsOf,
+  useSignedOutPageScreenState,
+  type SignedOutScreenStateFactory,
+} from '../pages';
 import { SplashRouteArgs } from '../router';
 import { releaseNativeSplash } from '../start/native-splash';
 import { PHONE_ENTRY_FACES } from '../start/signed-out-read-ahead';
@@ -10,8 +14,10 @@ import { SplashView } from './splash-view';
 import { SplashWidgetModel } from './splash-widget-model';
 
 /** The splash's screen-state factory for the link the splash was opened with. */
-export function splashScreenStateFactory(deepLink: string | null): ScreenStateFactory<SplashWidgetModel> {
-  return ({ container, messagePresenter }) => {
+export function splashScreenStateFactory(
+  deepLink: string | null,
+): SignedOutScreenStateFactory<SplashWidgetModel> {
+  return ({ container, messagePresenter, afterSignedIn }) => {
     // The addresses and the employee serve a signed-in start only: built when it asks for them, once
     // their module has loaded.
     const model = new SplashModel(
@@ -19,7 +25,7 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
       container.authRepository,
       {
         getAddresses: (options) =>
-          afterSignedInServices(() => container.employeeAddressesModel.getAddresses(options)),
+          afterSignedIn((signedIn) => signedIn.employeeAddressesModel.getAddresses(options)),
       },
       container.appConfigService,
     );
@@ -30,7 +36,7 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
       deepLink,
       {
         loadEmployeeState: (options) =>
-          afterSignedInServices(() => container.employeeService.loadEmployeeState(options)),
+          afterSignedIn((signedIn) => signedIn.employeeService.loadEmployeeState(options)),
       },
       {
         pendingPushLink,
@@ -47,7 +53,7 @@ export function splashScreenStateFactory(deepLink: string | null): ScreenStateFa
 }
 
 export function SplashScreen({ deepLink }: { deepLink: string | null }) {
-  const state = usePageScreenState(splashScreenStateFactory(deepLink));
+  const state = useSignedOutPageScreenState(splashScreenStateFactory(deepLink));
   return <SplashView state={state} />;
 }
 

@@ -1,12 +1,12 @@
 import { linkLauncher } from '../../core/text/link-launcher';
-import { definePage, usePageScreenState, type ScreenStateFactory } from '../pages';
+import { definePage, useSignedOutPageScreenState, type SignedOutScreenStateFactory } from '../pages';
 import { AppUpdateModel } from './app-update-model';
 import { AppUpdateWidgetModel } from './app-update-widget-model';
 import { createStoreOpener } from './store-link';
 import { UpdateAvailableVersionView, UpdateRequiredVersionView } from './update-views';
 
 /** The one screen-state factory of both update screens. */
-export const appUpdateScreenStateFactory: ScreenStateFactory<AppUpdateWidgetModel> = ({
+export const appUpdateScreenStateFactory: SignedOutScreenStateFactory<AppUpdateWidgetModel> = ({
   container,
   messagePresenter,
 }) =>
@@ -17,12 +17,12 @@ export const appUpdateScreenStateFactory: ScreenStateFactory<AppUpdateWidgetMode
   );
 
 export function UpdateRequiredVersionScreen() {
-  const state = usePageScreenState(appUpdateScreenStateFactory);
+  const state = useSignedOutPageScreenState(appUpdateScreenStateFactory);
   return <UpdateRequiredVersionView state={state} />;
 }
 
 export function UpdateAvailableVersionScreen() {
-  const state = usePageScreenState(appUpdateScreenStateFactory);
+  const state = useSignedOutPageScreenState(appUpdateScreenStateFactory);
   return <UpdateAvailableVersionView state={state} />;
 }
 

@@ -2,6 +2,7 @@ import type { AxiosAdapter, AxiosRequestConfig, InternalAxiosRequestConfig } fro
 
 import { EnvironmentConfig } from '../environment/environment-config';
 import { EnvironmentHolder } from '../environment/environment-holder';
+import { proxyAddressOf, type HttpProxyFacility, type ProxyAddress } from '../platform/http-proxy/http-proxy';
 import { createHttpClient, createHttpClients, DEFAULT_TIMEOUT_MS } from './create-http-client';
 import { InstallerStore } from './installer-store';
 
@@ -35,6 +36,37 @@ describe('createHttpClient', () => {
     expect(
       createHttpClient([], '1', InstallerStore.ruStore, { environment, timeoutMs: 300 }).defaults.timeout,
     ).toBe(300);
+  });
+});
+
+describe('the proxy of the configuration', () => {
+  it.each([
+    ['10.0.2.2:8888', { host: '10.0.2.2', port: 8888 }],
+    [' proxy.local:3128 ', { host: 'proxy.local', port: 3128 }],
+    ['[::1]:8080', { host: '::1', port: 8080 }],
+    ['', null],
+    [null, null],
+    ['10.0.2.2', null],
+    ['http://10.0.2.2:8888', null],
+    ['10.0.2.2:0', null],
+    ['10.0.2.2:70000', null],
+    ['a b:80', null],
+  ])('%j routes through %j', (text, address) => {
+    expect(proxyAddressOf(text)).toEqual(address);
+  });
+
+  it('is applied when a client is built: through the proxy, and directly again once it is empty', () => {
+    const routed: (ProxyAddress | null)[] = [];
+    const proxy: HttpProxyFacility = { canRoute: true, route: (address) => routed.push(address) };
+    const holder = new EnvironmentHolder(
+      config('https://one.example.ru').copyWith({ proxyUrl: '10.0.2.2:8888' }),
+    );
+
+    createHttpClient([], '1', InstallerStore.ruStore, { environment: holder, proxy });
+    holder.setConfig(holder.config.copyWith({ proxyUrl: '' }));
+    createHttpClient([], '1', InstallerStore.ruStore, { environment: holder, proxy });
+
+    expect(routed).toEqual([{ host: '10.0.2.2', port: 8888 }, null]);
   });
 });
 

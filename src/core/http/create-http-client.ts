@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 
 import { EnvironmentHolder, type EnvironmentSource } from '../environment/environment-holder';
+import { processHttpProxy, proxyAddressOf, type HttpProxyFacility } from '../platform/http-proxy/http-proxy';
 import { HmacSigningInterceptor, type HmacSigningOptions } from './hmac-signing-interceptor';
 import type { HttpInterceptor } from './http-interceptor';
 import type { InstallerStore } from './installer-store';
@@ -25,6 +26,8 @@ export interface HttpClientOptions {
   /** Time-out of each request (connecting, sending and receiving). */
   readonly timeoutMs?: number;
   readonly signing?: HmacSigningOptions;
+  /** Where the configuration's proxy is applied; the process's own by default. */
+  readonly proxy?: HttpProxyFacility;
 }
 
 /** Stands in for a success reply whose JSON text could not be read, until the chain turns it into an error. */
@@ -99,7 +102,7 @@ function clientHeaders(
 
 /**
  * A client with the app headers and base options, running `interceptors` and then the request signing.
- * The base URL is read from the environment now, so a server change needs new clients.
+ * The base URL and the proxy are read from the environment now, so a server change needs new clients.
  */
 export function createHttpClient(
   interceptors: readonly HttpInterceptor[],
@@ -108,6 +111,9 @@ export function createHttpClient(
   options: HttpClientOptions = {},
 ): HttpClient {
   const environment = options.environment ?? EnvironmentHolder.instance;
+  // The proxy is the process's, not the client's: the clients of one container share one
+  // configuration, and a new container (a switch on the debug menu) routes its connections anew.
+  (options.proxy ?? processHttpProxy()).route(proxyAddressOf(environment.config.proxyUrl));
   const headers = clientHeaders(appVersion, installerStore);
   const client = create({
     baseURL: environment.config.baseUrl,

@@ -20,6 +20,7 @@ import { FocusNode } from './focus-node';
 import { applyFormatters, lengthLimitFormatter, type TextInputFormatter } from './input-formatter';
 import { TextController } from './text-controller';
 import { bareInputStyle } from './bare-input-style';
+import { FieldHint, HIDDEN_PLACEHOLDER_COLOR } from './field-hint';
 
 export interface TextInputProps {
   /** When absent the field keeps its own, released with it. */
@@ -143,29 +144,36 @@ export function TextInput({
             {floated && prefixText !== undefined && (
               <Text style={[textStyles.text16Regular, { color: textColor }, prefixStyle]}>{prefixText}</Text>
             )}
-            <NativeTextInput
-              ref={(input) => focusNode.attach(input)}
-              testID={testID}
-              accessibilityLabel={label}
-              value={text}
-              onChangeText={onChangeText}
-              onFocus={() => focusNode.setFocused(true)}
-              onBlur={() => focusNode.setFocused(false)}
-              autoFocus={autofocus}
-              editable={enabled}
-              placeholder={floated ? hint : undefined}
-              placeholderTextColor={labelColor}
-              keyboardType={keyboardType}
-              returnKeyType={returnKeyType}
-              onSubmitEditing={onSubmitted && (() => onSubmitted(controller.text))}
-              maxLength={maxLength}
-              multiline={multiline}
-              numberOfLines={multiline ? maxLines : undefined}
-              selectionColor={colors.accent}
-              cursorColor={colors.accent}
-              underlineColorAndroid="transparent"
-              style={[bareInputStyle, styles.input, textStyles.text16Regular, { color: textColor }]}
-            />
+            {/* A multi-line field keeps the platform's hint: it wraps instead of being cut. */}
+            <FieldHint
+              hint={hint}
+              shown={floated && !multiline && text.length === 0}
+              textStyle={[textStyles.text16Regular, { color: labelColor }]}
+            >
+              <NativeTextInput
+                ref={(input) => focusNode.attach(input)}
+                testID={testID}
+                accessibilityLabel={label}
+                value={text}
+                onChangeText={onChangeText}
+                onFocus={() => focusNode.setFocused(true)}
+                onBlur={() => focusNode.setFocused(false)}
+                autoFocus={autofocus}
+                editable={enabled}
+                placeholder={floated ? hint : undefined}
+                placeholderTextColor={multiline ? labelColor : HIDDEN_PLACEHOLDER_COLOR}
+                keyboardType={keyboardType}
+                returnKeyType={returnKeyType}
+                onSubmitEditing={onSubmitted && (() => onSubmitted(controller.text))}
+                maxLength={maxLength}
+                multiline={multiline}
+                numberOfLines={multiline ? maxLines : undefined}
+                selectionColor={colors.accent}
+                cursorColor={colors.accent}
+                underlineColorAndroid="transparent"
+                style={[bareInputStyle, styles.input, textStyles.text16Regular, { color: textColor }]}
+              />
+            </FieldHint>
           </View>
           {!floated && (
             <View pointerEvents="none" style={[styles.restingLabel, topAligned && styles.restingLabelTop]}>
@@ -191,9 +199,8 @@ const styles = StyleSheet.create({
   contentTop: { justifyContent: 'flex-start', paddingTop: 10 },
   floatedLabel: { marginBottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  input: {
-    flex: 1,
-  },
+  // The hint's box takes the row's free width; the field fills it.
+  input: { minWidth: 0 },
   restingLabel: {
     position: 'absolute',
     left: 16,

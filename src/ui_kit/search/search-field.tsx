@@ -8,6 +8,7 @@ import type { TextController } from '../inputs/text-controller';
 import { TapArea } from '../tap';
 import { useAppTheme } from '../theme';
 import { bareInputStyle } from '../inputs/bare-input-style';
+import { FieldHint, HIDDEN_PLACEHOLDER_COLOR } from '../inputs/field-hint';
 
 export interface SearchFieldProps {
   hint: string;
@@ -59,24 +60,30 @@ export function SearchField({
 
   return (
     <View style={styles.row}>
-      <NativeTextInput
-        ref={focusNode ? (input) => focusNode.attach(input) : undefined}
-        testID={testID}
-        accessibilityLabel={hint}
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={focusNode && (() => focusNode.setFocused(true))}
-        onBlur={focusNode && (() => focusNode.setFocused(false))}
-        autoFocus={autofocus}
-        placeholder={hint}
-        placeholderTextColor={colors.textDisabled}
-        maxLength={maxLength}
-        returnKeyType="search"
-        selectionColor={colors.accent}
-        cursorColor={colors.accent}
-        underlineColorAndroid="transparent"
-        style={[bareInputStyle, styles.input, textStyles.text16Regular]}
-      />
+      <FieldHint
+        hint={hint}
+        shown={text.length === 0}
+        textStyle={[textStyles.text16Regular, { color: colors.textDisabled }]}
+      >
+        <NativeTextInput
+          ref={focusNode ? (input) => focusNode.attach(input) : undefined}
+          testID={testID}
+          accessibilityLabel={hint}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={focusNode && (() => focusNode.setFocused(true))}
+          onBlur={focusNode && (() => focusNode.setFocused(false))}
+          autoFocus={autofocus}
+          placeholder={hint}
+          placeholderTextColor={HIDDEN_PLACEHOLDER_COLOR}
+          maxLength={maxLength}
+          returnKeyType="search"
+          selectionColor={colors.accent}
+          cursorColor={colors.accent}
+          underlineColorAndroid="transparent"
+          style={[bareInputStyle, styles.input, textStyles.text16Regular]}
+        />
+      </FieldHint>
       {text.length > 0 && (
         <TapArea onPress={clear} accessibilityLabel="Очистить" testID={testID && `${testID}-clear`}>
           <AppIcon glyph={Glyph.clearCircle} color={colors.textDisabled} />
@@ -89,9 +96,5 @@ export function SearchField({
 // minWidth 0: a browser input keeps its own width otherwise and pushes the app bar's actions over it.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flex: 1, minWidth: 0 },
-  input: {
-    flex: 1,
-    minWidth: 0,
-    paddingVertical: 16,
-  },
+  input: { minWidth: 0, paddingVertical: 16 },
 });

@@ -9,6 +9,7 @@ import { TextController } from '../inputs/text-controller';
 import { TapArea } from '../tap';
 import { useAppTheme } from '../theme';
 import { bareInputStyle } from '../inputs/bare-input-style';
+import { FieldHint, HIDDEN_PLACEHOLDER_COLOR } from '../inputs/field-hint';
 
 export interface SearchInputProps {
   placeholder: string;
@@ -51,23 +52,29 @@ export function SearchInput({ placeholder, onChanged, testID }: SearchInputProps
         <View style={[styles.iconBox, styles.leading]}>
           <AppIcon glyph={Glyph.search} color={colors.textTertiary} />
         </View>
-        <NativeTextInput
-          ref={(input) => focusNode.attach(input)}
-          testID={testID}
-          accessibilityLabel={placeholder}
-          value={text}
-          onChangeText={change}
-          onFocus={() => focusNode.setFocused(true)}
-          onBlur={() => focusNode.setFocused(false)}
-          placeholder={placeholder}
-          placeholderTextColor={colors.textTertiary}
-          returnKeyType="search"
-          enterKeyHint="search"
-          selectionColor={colors.accent}
-          cursorColor={colors.accent}
-          underlineColorAndroid="transparent"
-          style={[bareInputStyle, styles.input, textStyles.text16Regular, { color: colors.textPrimary }]}
-        />
+        <FieldHint
+          hint={placeholder}
+          shown={text.length === 0}
+          textStyle={[textStyles.text16Regular, { color: colors.textTertiary }]}
+        >
+          <NativeTextInput
+            ref={(input) => focusNode.attach(input)}
+            testID={testID}
+            accessibilityLabel={placeholder}
+            value={text}
+            onChangeText={change}
+            onFocus={() => focusNode.setFocused(true)}
+            onBlur={() => focusNode.setFocused(false)}
+            placeholder={placeholder}
+            placeholderTextColor={HIDDEN_PLACEHOLDER_COLOR}
+            returnKeyType="search"
+            enterKeyHint="search"
+            selectionColor={colors.accent}
+            cursorColor={colors.accent}
+            underlineColorAndroid="transparent"
+            style={[bareInputStyle, styles.input, textStyles.text16Regular, { color: colors.textPrimary }]}
+          />
+        </FieldHint>{' '}
         <TapArea
           onPress={() => change('')}
           accessibilityLabel="Очистить"
@@ -92,8 +99,5 @@ const styles = StyleSheet.create({
   iconBox: { maxWidth: 34, maxHeight: 48, justifyContent: 'center' },
   leading: { marginRight: 10 },
   trailing: { marginLeft: 10 },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-  },
+  input: { flex: 1, minWidth: 0 },
 });

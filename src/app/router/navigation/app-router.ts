@@ -1,8 +1,6 @@
 import {
   CommonActions,
-  createNavigationContainerRef,
   StackActions,
-  type NavigationContainerRef,
   type NavigationState,
   type PartialState,
   type Route,
@@ -13,15 +11,19 @@ import { SplashRoute } from '../routes/shell-routes';
 import type { PathMatch } from '../table/path-matching';
 import type { RouteName } from '../table/route-names';
 import type { RouteDefinition } from '../table/route-definition';
-import type { RouteTable } from '../table/route-table';
-import { focusedChain, innermostPoppable, routeIdsBelow, type FocusedNavigator } from './focused-branch';
+import {
+  findRouteByKey,
+  focusedChain,
+  innermostPoppable,
+  routeIdsBelow,
+  type FocusedNavigator,
+} from './focused-branch';
 import { matchLink, RouteNotFoundError } from './match-link';
-import { buildNavigatorSpec, screenOf, type NavigatorSpec } from './navigator-spec';
+import { screenOf } from './navigator-spec';
 import {
   chainNear,
   findChains,
   mergeInto,
-  placeChain,
   placeMatch,
   routeObjectParams,
   toPartialState,
@@ -29,136 +31,18 @@ import {
   withNestedState,
   type PlacedRoute,
 } from './route-placement';
-import { RouteRegistry } from './route-registry';
-import type { AppParamList, RouteParams } from './route-params';
+import { openingActions, placeRouteObject, type OpenMode } from './route-opening';
+import type { RouteParams } from './route-params';
+import { RouterState } from './router-state';
 
 export { RouteNotFoundError };
 
 /**
  * The app's one root router over React Navigation: route objects and paths in, navigation actions
- * out. Pushed routes complete with the result they are popped with.
+ * out. Pushed routes complete with the result they are popped with. What it reads of the navigation
+ * state and of the pages is its base, `RouterState`.
  */
-export class AppRouter {
-  readonly navigation = createNavigationContainerRef<AppParamList>();
-  readonly rootSpec: NavigatorSpec;
-  readonly registry = new RouteRegistry();
-  private readonly listeners = new Set<() => void>();
-  private screens: ((name: RouteName) => unknown) | null = null;
-
-  constructor(readonly table: RouteTable) {
-    this.rootSpec = buildNavigatorSpec(table.routes);
-  }
-
-  // --- reading -------------------------------------------------------------------------------
-
-  get isReady(): boolean {
-    return this.navigation.isReady();
-  }
-
-  /** The names of the routes of the root stack, bottom first. */
-  get stackNames(): RouteName[] {
-    return this.rootState()?.routes.map((route) => route.name as RouteName) ?? [];
-  }
-
-  /** The route shown now: the focused leaf. */
-  get currentRouteName(): RouteName | undefined {
-    return this.navigation.getCurrentRoute()?.name as RouteName | undefined;
-  }
-
-  /** Whether a route of that name stands anywhere in the navigation state. */
-  hasRoute(name: RouteName): boolean {
-    const visit = (state: NavigationState | PartialState<NavigationState> | undefined): boolean =>
-      (state?.routes ?? []).some(
-        (route) => route.name === name || visit(route.state as NavigationState | undefined),
-      );
-    return visit(this.rootState());
-  }
-
-  /**
-   * Whether the route has a page to show (routes whose screens are not built yet have none). Until
-   * a navigator hands over its registry every route counts as having one.
-   */
-  hasPage(name: RouteName): boolean {
-    return this.screens === null || this.screens(name) !== undefined;
-  }
-
-  /**
-   * Starts loading the module of a lazily registered page ahead of its route, so the fetch runs
-   * while the caller waits for the service. A loaded page, or one without a module of its own, is
-   * left as it is; a failed load is tried again when the route is shown.
-   */
-  preloadPage(name: RouteName): void {
-    this.loadPage(name)?.catch(() => undefined);
-  }
-
-  /**
-   * Loads the modules of every page the routes show, the flows that hold them included, and
-   * settles once they are in (a failed load too: the page offers its retry when shown). A
-   * replacement made after it draws its pages in one go instead of an empty frame first.
-   */
-  pagesReady(routes: readonly PageRouteInfo[]): Promise<void> {
-    const loads: Promise<unknown>[] = [];
-    for (const route of routes) {
-      const [chain] = findChains(this.table.routes, route.name);
-      for (const definition of chain ?? []) {
-        const load = this.loadPage(definition.name);
-        if (load) loads.push(load.catch(() => undefined));
-      }
-    }
-    return Promise.all(loads).then(() => undefined);
-  }
-
-  /** The load of a lazily registered page's module; undefined for a page without a module of its own. */
-  private loadPage(name: RouteName): Promise<unknown> | undefined {
-    const page = this.screens?.(name) as { preload?: () => Promise<unknown> } | undefined;
-    return page?.preload?.();
-  }
-
-  /** The page registry of the navigator this router drives; set by AppNavigator. */
-  setScreenResolver(screenFor: (name: RouteName) => unknown): void {
-    this.screens = screenFor;
-  }
-
-  /**
-   * Completes once the shown page is a route of that name with every navigator on its way up (a
-   * page that loads its module shows its nested navigator only once loaded), or after `timeoutMs`.
-   */
-  whenShown(name: RouteName, timeoutMs = 5000): Promise<void> {
-    const shown = () => {
-      const chain = focusedChain(this.rootState(), this.rootSpec);
-      const innermost = chain[chain.length - 1]?.state;
-      return innermost !== undefined && innermost.routes[innermost.index]?.name === name;
-    };
-    return new Promise((resolve) => {
-      const started = Date.now();
-      const check = () => {
-        if (shown() || Date.now() - started >= timeoutMs) resolve();
-        else setTimeout(check, 16);
-      };
-      check();
-    });
-  }
-
-  canPop(): boolean {
-    return innermostPoppable(focusedChain(this.rootState(), this.rootSpec)) !== undefined;
-  }
-
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  /** The navigation container this router drives; set by AppNavigator. */
-  attach(container: NavigationContainerRef<AppParamList> | null): void {
-    this.navigation.current = container;
-  }
-
-  /** Called by the navigation container on every state change. */
-  handleStateChange(): void {
-    this.registry.sync(this.rootState());
-    for (const listener of [...this.listeners]) listener();
-  }
-
+export class AppRouter extends RouterState {
   // --- route objects -------------------------------------------------------------------------
 
   /**
@@ -177,7 +61,7 @@ export class AppRouter {
     return this.hasPage(route.name) ? this.push<T>(route) : Promise.resolve(undefined);
   }
 
-  /** Like push, but a route of the same name on top is reused instead of stacked again. */
+  /** Opens the route, or goes back to it where its stack already shows a page of that name. */
   navigate<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
     return this.open(route, 'navigate');
   }
@@ -190,7 +74,10 @@ export class AppRouter {
     const root = this.rootState();
     if (!root) throw new Error('The navigator is not ready');
     void this.track(route, ([first]) =>
-      this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key),
+      this.dispatch(
+        CommonActions.navigate(first.name, withNestedNavigate(first, this.rootSpec), { pop: true }),
+        root.key,
+      ),
     );
   }
 
@@ -211,10 +98,7 @@ export class AppRouter {
     let previous: readonly RouteDefinition[] = [];
     for (const route of routes) {
       previous = chainNear(this.table.routes, route.name, previous);
-      mergeInto(
-        level,
-        this.withInitialChildren(route, this.entriesFor(route, previous, this.registry.add(route))),
-      );
+      mergeInto(level, this.place(route, previous, this.registry.add(route)));
     }
     return toPartialState(level);
   }
@@ -332,7 +216,10 @@ export class AppRouter {
     const [first] = placeMatch(this.matchLink(path));
     const root = this.rootState();
     if (!root) throw new Error('The navigator is not ready');
-    this.dispatch(CommonActions.navigate(first.name, withNestedNavigate(first), { pop: true }), root.key);
+    this.dispatch(
+      CommonActions.navigate(first.name, withNestedNavigate(first, this.rootSpec), { pop: true }),
+      root.key,
+    );
   }
 
   /** Pushes the page for the path above the part of its way that is already shown. */
@@ -357,54 +244,6 @@ export class AppRouter {
   }
 
   // --- internals -----------------------------------------------------------------------------
-
-  private rootState(): NavigationState | undefined {
-    return this.navigation.isReady() ? this.navigation.getRootState() : undefined;
-  }
-
-  private requireReady() {
-    if (!this.navigation.isReady()) throw new Error('The navigator is not ready');
-    return this.navigation;
-  }
-
-  private dispatch(action: { type: string; payload?: object }, target: string): void {
-    this.requireReady().dispatch({ ...action, target } as never);
-  }
-
-  private entriesFor(
-    route: PageRouteInfo,
-    definitions: readonly RouteDefinition[],
-    routeId: string,
-  ): PlacedRoute[] {
-    return placeChain(
-      definitions.map((definition, at) => ({
-        definition,
-        params: at === definitions.length - 1 ? routeObjectParams(route, routeId) : { ancestor: true },
-      })),
-    );
-  }
-
-  /** Opens the route object's initial children inside its own nested navigator. */
-  private withInitialChildren(route: PageRouteInfo, placed: PlacedRoute[]): PlacedRoute[] {
-    if (!route.initialChildren?.length) return placed;
-    const [chain] = findChains(this.table.routes, route.name);
-    const host = chain[chain.length - 1];
-    const children: PlacedRoute[] = [];
-    for (const child of route.initialChildren) {
-      const [childChain] = findChains(host.children ?? [], child.name);
-      if (!childChain) throw new RouteNotFoundError(`${child.name} is not a child of ${route.name}`);
-      mergeInto(children, this.entriesFor(child, childChain, this.registry.add(child)));
-    }
-    const attach = (level: PlacedRoute[]): PlacedRoute[] =>
-      level.map((entry) =>
-        entry.params.routeId && this.registry.get(entry.params.routeId) === route
-          ? { ...entry, nested: children }
-          : entry.nested
-            ? { ...entry, nested: attach([...entry.nested]) }
-            : entry,
-      );
-    return attach(placed);
-  }
 
   private open<T>(route: PageRouteInfo, mode: 'push' | 'navigate' | 'replace'): Promise<T | undefined> {
     const chain = focusedChain(this.rootState(), this.rootSpec);
@@ -438,7 +277,7 @@ export class AppRouter {
       let id: string;
       if (definitions) {
         id = this.registry.add(route, (result) => resolve(result as T | undefined));
-        placed = this.withInitialChildren(route, this.entriesFor(route, definitions, id));
+        placed = this.place(route, definitions, id);
       } else {
         const [chain] = findChains(this.table.routes, route.name);
         if (!chain) {
@@ -446,7 +285,7 @@ export class AppRouter {
           return;
         }
         id = this.registry.add(route, (result) => resolve(result as T | undefined));
-        placed = this.withInitialChildren(route, this.entriesFor(route, chain, id));
+        placed = this.place(route, chain, id);
       }
       try {
         run(placed);
@@ -457,62 +296,17 @@ export class AppRouter {
     });
   }
 
-  private openAt({ state, spec }: FocusedNavigator, placed: readonly PlacedRoute[], mode: OpenMode): void {
-    if (spec.kind === 'tabs') {
-      this.openInTab(state, spec, placed[0], mode);
-      return;
-    }
-    if (mode === 'navigate' || mode === 'navigateBack') {
-      const [first] = placed;
-      const options = mode === 'navigateBack' ? { pop: true } : undefined;
-      this.dispatch(CommonActions.navigate(first.name, withNestedState(first), options), state.key);
-      return;
-    }
-    placed.forEach((entry, at) => {
-      // A page whose identity is its path stands once in a stack: the open one comes back (the
-      // routes above it close) and takes the new arguments.
-      const single =
-        screenOf(spec, entry.name)?.definition.keyFromPath === true &&
-        state.routes.some((route) => route.name === entry.name);
-      const action =
-        mode === 'replace' && at === 0
-          ? StackActions.replace(entry.name, withNestedState(entry))
-          : single
-            ? CommonActions.navigate(entry.name, withNestedState(entry), { pop: true })
-            : StackActions.push(entry.name, withNestedState(entry));
-      this.dispatch(action, state.key);
-    });
+  private openAt(at: FocusedNavigator, placed: readonly PlacedRoute[], mode: OpenMode): void {
+    for (const { action, target } of openingActions(at, placed, mode)) this.dispatch(action, target);
   }
 
-  /**
-   * Selects the tab and opens the page in its stack: above the pages the tab shows already, or,
-   * for a tab not shown yet, above its first page. The tab keeps its own arguments (its scroll
-   * controller) unless a route object of the tab itself brings new ones (a tab tap).
-   */
-  private openInTab(tabs: NavigationState, spec: NavigatorSpec, entry: PlacedRoute, mode: OpenMode): void {
-    const stackSpec = screenOf(spec, entry.name)?.nested;
-    if (!entry.nested || !stackSpec) {
-      this.dispatch(CommonActions.navigate(entry.name, withNestedState(entry)), tabs.key);
-      return;
-    }
-    const own = entry.params.routeId !== undefined ? entry.params : undefined;
-    const stack = tabs.routes.find((route) => route.name === entry.name)?.state;
-    if (stack?.key !== undefined && stack.stale !== true) {
-      this.dispatch(CommonActions.navigate(entry.name, own, { merge: true }), tabs.key);
-      // Navigating into another tab goes back to a page of that name where the tab shows one.
-      this.openAt(
-        { state: stack as NavigationState, spec: stackSpec },
-        entry.nested,
-        mode === 'navigate' ? 'navigateBack' : mode,
-      );
-      return;
-    }
-    const opened = toPartialState(entry.nested).routes;
-    const below = stack?.routes ?? [{ name: stackSpec.initialRouteName }];
-    const routes =
-      stack === undefined && opened[0]?.name === stackSpec.initialRouteName ? opened : [...below, ...opened];
-    const state = { index: routes.length - 1, routes } as PartialState<NavigationState>;
-    this.dispatch(CommonActions.navigate(entry.name, { ...own, state }, { merge: true }), tabs.key);
+  /** A route object placed along the chain of definitions down to it. */
+  private place(
+    route: PageRouteInfo,
+    definitions: readonly RouteDefinition[],
+    routeId: string,
+  ): PlacedRoute[] {
+    return placeRouteObject(this.table, this.registry, route, definitions, routeId);
   }
 
   /** Opens placed levels from the root, descending through the part of the way already shown. */
@@ -529,24 +323,4 @@ export class AppRouter {
     }
     this.openAt(chain[at], level, mode);
   }
-}
-
-/** How a route opens; `navigateBack` goes back to an open page of the same name first. */
-type OpenMode = 'push' | 'navigate' | 'replace' | 'navigateBack';
-
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The route of that key anywhere in the state, with the stack that holds it. */
-function findRouteByKey(
-  state: AnyState | undefined,
-  key: string,
-): { stack: AnyState; index: number; route: AnyState['routes'][number] } | undefined {
-  const routes = state?.routes ?? [];
-  for (let index = 0; index < routes.length; index += 1) {
-    const route = routes[index];
-    if (route.key === key) return { stack: state!, index, route };
-    const below = findRouteByKey(route.state as AnyState | undefined, key);
-    if (below) return below;
-  }
-  return undefined;
 }

@@ -42,3 +42,20 @@ export function routeIdsBelow(
   for (const child of route.state?.routes ?? []) ids.push(...routeIdsBelow(child as never));
   return ids;
 }
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The route of that key anywhere in the state, with the stack that holds it. */
+export function findRouteByKey(
+  state: AnyState | undefined,
+  key: string,
+): { stack: AnyState; index: number; route: AnyState['routes'][number] } | undefined {
+  const routes = state?.routes ?? [];
+  for (let index = 0; index < routes.length; index += 1) {
+    const route = routes[index];
+    if (route.key === key) return { stack: state!, index, route };
+    const below = findRouteByKey(route.state as AnyState | undefined, key);
+    if (below) return below;
+  }
+  return undefined;
+}

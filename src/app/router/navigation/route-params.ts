@@ -23,6 +23,8 @@ export interface RouteParams {
   readonly screen?: string;
   readonly params?: RouteParams;
   readonly pop?: boolean;
+  /** False: a nested navigator built by this navigate starts on its own first page, below the screen. */
+  readonly initial?: boolean;
 }
 
 export type AppParamList = Record<RouteName, RouteParams | undefined>;

@@ -5,6 +5,7 @@ import type { PathMatch } from '../table/path-matching';
 import type { RouteDefinition } from '../table/route-definition';
 import type { RouteName } from '../table/route-names';
 import { RouteNotFoundError } from './match-link';
+import { screenOf, type NavigatorSpec } from './navigator-spec';
 import { textParams, type RouteParams } from './route-params';
 
 /** A route as it will stand in one navigator, with what its nested navigator opens. */
@@ -70,13 +71,25 @@ export function withNestedState(route: PlacedRoute): RouteParams {
 
 /**
  * Params that navigate into existing navigators level by level (keeping other tabs and the routes
- * below), going back to a route of the same name where one is open.
+ * below), going back to a route of the same name where one is open. `spec` is the navigator that
+ * shows the route: a tab whose stack is not built yet then starts on its first page, with the
+ * linked page above it, so back and the tab's own tap lead to that first page.
  */
-export function withNestedNavigate(route: PlacedRoute): RouteParams {
+export function withNestedNavigate(route: PlacedRoute, spec?: NavigatorSpec): RouteParams {
   const nested = route.nested;
   if (!nested) return route.params;
   if (nested.length === 1) {
-    return { ...route.params, screen: nested[0].name, params: withNestedNavigate(nested[0]), pop: true };
+    const stack = spec === undefined ? undefined : screenOf(spec, route.name)?.nested;
+    const [target] = nested;
+    const aboveFirstPage =
+      spec?.kind === 'tabs' && stack?.kind === 'stack' && target.name !== stack.initialRouteName;
+    return {
+      ...route.params,
+      screen: target.name,
+      params: withNestedNavigate(target, stack),
+      pop: true,
+      ...(aboveFirstPage ? { initial: false } : {}),
+    };
   }
   return withNestedState(route);
 }

@@ -1,5 +1,6 @@
 import { CameraView, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { QrCodeChannel, type QrScannerViewProps } from './qr-scanner-facility';
 
@@ -20,17 +21,22 @@ const EVERY_FORMAT: BarcodeType[] = [
 ];
 
 /** The back camera reading codes; the flash is its torch. */
-export function ExpoQrScannerView({ onCreated, style }: QrScannerViewProps) {
+export function ExpoQrScannerView({ onCreated, style, frame }: QrScannerViewProps) {
   const [torch, setTorch] = useState(false);
   const channel = useMemo(() => new QrCodeChannel(setTorch), []);
   useEffect(() => onCreated(channel), [channel, onCreated]);
   return (
-    <CameraView
-      style={style ?? { flex: 1 }}
-      facing="back"
-      enableTorch={torch}
-      barcodeScannerSettings={{ barcodeTypes: EVERY_FORMAT }}
-      onBarcodeScanned={(result: BarcodeScanningResult) => channel.deliver(result.data ?? null)}
-    />
+    <View style={style ?? styles.fill}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        enableTorch={torch}
+        barcodeScannerSettings={{ barcodeTypes: EVERY_FORMAT }}
+        onBarcodeScanned={(result: BarcodeScanningResult) => channel.deliver(result.data ?? null)}
+      />
+      {frame}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

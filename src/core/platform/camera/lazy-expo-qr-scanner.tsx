@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { View as Box } from 'react-native';
 
 import type { QrScannerViewProps } from './qr-scanner-facility';
 
@@ -18,5 +19,6 @@ export function LazyExpoQrScannerView(props: QrScannerViewProps) {
       live = false;
     };
   }, [View]);
-  return View === undefined ? null : <View {...props} />;
+  // The frame stands while the camera's code loads.
+  return View === undefined ? <Box style={props.style}>{props.frame}</Box> : <View {...props} />;
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Unsubscribe } from '../../state/value-holder';
@@ -17,6 +17,8 @@ export interface QrScannerViewProps {
   /** Called once the reader exists. */
   onCreated(controller: QrScannerController): void;
   style?: StyleProp<ViewStyle>;
+  /** The aiming frame, laid over the camera's picture (and over nothing else the view draws). */
+  frame?: ReactNode;
 }
 
 /** The code reader of the device and the permission it needs. */

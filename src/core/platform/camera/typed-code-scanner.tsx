@@ -12,35 +12,39 @@ export const TYPED_SCANNER_TEXTS = {
 
 /**
  * Where no camera reads codes (the browser build, tests): a person types the code's text and hands
- * it in; the flash only remembers its switch.
+ * it in; the flash only remembers its switch. The field and its button lie below the picture, so
+ * the aiming frame drawn over the picture leaves them clear.
  */
-export function TypedCodeScannerView({ onCreated, style }: QrScannerViewProps) {
+export function TypedCodeScannerView({ onCreated, style, frame }: QrScannerViewProps) {
   const channel = useMemo(() => new QrCodeChannel(), []);
   const [text, setText] = useState('');
   useEffect(() => onCreated(channel), [channel, onCreated]);
   return (
     <View style={[styles.box, style]}>
-      <Text style={styles.hint}>{TYPED_SCANNER_TEXTS.hint}</Text>
-      <Text style={styles.label} nativeID="typed-code-label">
-        {TYPED_SCANNER_TEXTS.label}
-      </Text>
-      <TextInput
-        value={text}
-        onChangeText={setText}
-        accessibilityLabel={TYPED_SCANNER_TEXTS.label}
-        aria-labelledby="typed-code-label"
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={styles.input}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={TYPED_SCANNER_TEXTS.submit}
-        onPress={() => channel.deliver(text)}
-        style={styles.button}
-      >
-        <Text style={styles.buttonText}>{TYPED_SCANNER_TEXTS.submit}</Text>
-      </Pressable>
+      <View style={styles.picture}>{frame}</View>
+      <View style={styles.form}>
+        <Text style={styles.hint}>{TYPED_SCANNER_TEXTS.hint}</Text>
+        <Text style={styles.label} nativeID="typed-code-label">
+          {TYPED_SCANNER_TEXTS.label}
+        </Text>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          accessibilityLabel={TYPED_SCANNER_TEXTS.label}
+          aria-labelledby="typed-code-label"
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TYPED_SCANNER_TEXTS.submit}
+          onPress={() => channel.deliver(text)}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{TYPED_SCANNER_TEXTS.submit}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
@@ -59,7 +63,9 @@ export function typedCodeScannerFacility(
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, justifyContent: 'center', padding: 24, gap: 8, backgroundColor: '#282B33' },
+  box: { flex: 1, backgroundColor: '#000000' },
+  picture: { flex: 1, backgroundColor: '#282B33' },
+  form: { paddingHorizontal: 24, paddingVertical: 16, gap: 8 },
   hint: { color: '#B2B7C7', fontSize: 14, textAlign: 'center' },
   label: { color: '#FFFFFF', fontSize: 14 },
   input: {

@@ -43,10 +43,7 @@ export function QrScanScreen({ state }: { state: QrScanScreenState }) {
           <View style={styles.gap30} />
         </View>
       </SafeAreaView>
-      <View style={styles.fill}>
-        <Scanner onCreated={state.onScannerCreated} style={StyleSheet.absoluteFill} />
-        <ScanFrame />
-      </View>
+      <Scanner onCreated={state.onScannerCreated} style={styles.fill} frame={<ScanFrame />} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.black}>
         <View style={styles.cancelBar}>
           <PressableOpacity onPress={state.cancel} accessibilityRole="button" testID="qr-scan-cancel">
