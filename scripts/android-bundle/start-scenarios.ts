@@ -3,8 +3,7 @@
  * service, offline, and signed in with a stored token. Each names what its first screen must show
  * in the committed tree.
  */
-import { PREFERENCES_PREFIX } from '../../src/core/platform/preferences/preferences-backend';
-import { StorageKey } from '../../src/core/storage/storage-keys';
+import { PREFERENCES_PREFIX, StorageKey } from '../../src/core/storage/storage-keys';
 import { findNodes, textsOf, type HostNode } from './fabric-ui-manager';
 import type { NativeSideOptions } from './native-stubs';
 import { showsTexts } from './bundle-run';

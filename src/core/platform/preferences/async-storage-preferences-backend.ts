@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { PREFERENCES_PREFIX, type PreferencesBackend } from './preferences-backend';
+import { PREFERENCES_PREFIX } from '../../storage/storage-keys';
+import type { PreferencesBackend } from './preferences-backend';
 
-export { PREFERENCES_PREFIX } from './preferences-backend';
+export { PREFERENCES_PREFIX } from '../../storage/storage-keys';
 
 /** The AsyncStorage calls used here; tests may pass another implementation. */
 export interface AsyncKeyValueStore {

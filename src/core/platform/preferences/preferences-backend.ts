@@ -1,6 +1,3 @@
-/** Our fixed prefix keeps the app's keys apart from anything else a library puts in AsyncStorage. */
-export const PREFERENCES_PREFIX = 'kelmo.';
-
 /** Where the preferences persist: raw text per key; the in-memory copy sits in front of it. */
 export interface PreferencesBackend {
   /** Every entry this app stored, keyed by the app's own key (the backend strips its prefix). */
