@@ -2,6 +2,7 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
 import type { Failure } from '../result/failures';
 import { ResultFailure, ResultSuccess, unitSuccess, type Result } from '../result/result';
+import { NewestRequest } from '../state/newest-request';
 import type { UnreadNotificationsCounter } from '../storage/unread-notifications-counter';
 import type { DocTypeEntity } from '../../data/documents/doc-type-entity';
 import type { EmployeeDocEntity } from '../../data/documents/employee-doc-entity';
@@ -58,8 +59,8 @@ export class EmployeeService extends GuardedService {
   private readonly employeeRepository: EmployeeRepository;
   private readonly docTypesRepository: DocTypesRepository;
   private pendingLoad: Promise<LoadResults> | null = null;
-  // Bumped at sign-out: a load begun for the previous worker must not fill the next one's cache.
-  private session = 0;
+  // Ended at sign-out: a load begun for the previous worker must not fill the next one's cache.
+  private readonly session = new NewestRequest();
   private readonly authSubscription: Subscription | undefined;
 
   constructor(dependencies: EmployeeServiceDependencies) {
@@ -108,9 +109,9 @@ export class EmployeeService extends GuardedService {
     if (!force && cached !== null) return new ResultSuccess(cached);
     this.publishState(null);
     this.loadFailureSubject.next(null);
-    const session = this.session;
+    const ofSession = this.session.watch();
     const [docs, docTypes, detail] = await (this.pendingLoad ?? this.startLoad());
-    const current = session === this.session;
+    const current = ofSession();
     if (docs.isSuccess() && docTypes.isSuccess() && detail.isSuccess()) {
       const state = buildState(docs.value, docTypes.value, detail.value);
       if (current) {
@@ -189,7 +190,7 @@ export class EmployeeService extends GuardedService {
 
   /** Forgets the worker: the next load starts from an empty cache, and a load in flight is dropped. */
   clearOnSignOut(): void {
-    this.session += 1;
+    this.session.cancel();
     this.pendingLoad = null;
     this.publishState(null);
     this.loadFailureSubject.next(null);

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { NewestRequest, SUPERSEDED, type Superseded } from '../state/newest-request';
 import { ValueHolder, type ReadonlyValueHolder } from '../state/value-holder';
 import type { NotificationPermissionFacility } from './notification-permissions';
 
@@ -10,8 +11,8 @@ import type { NotificationPermissionFacility } from './notification-permissions'
 export class NotificationPermissionService {
   private readonly holder = new ValueHolder<boolean | undefined>(undefined);
   private readonly removeHooks: () => void;
-  // Bumped by every write, so a status read before a newer answer arrived is dropped.
-  private generation = 0;
+  // Every write makes a status read still on its way stale: a newer answer has arrived.
+  private readonly statusRead = new NewestRequest();
 
   constructor(private readonly permissions: NotificationPermissionFacility) {
     this.removeHooks = permissions.addResultHooks({
@@ -31,12 +32,12 @@ export class NotificationPermissionService {
   }
 
   setNotificationsAllowed(): void {
-    this.generation += 1;
+    this.statusRead.cancel();
     this.holder.set(true);
   }
 
   setNotificationsForbidden(): void {
-    this.generation += 1;
+    this.statusRead.cancel();
     this.holder.set(false);
   }
 
@@ -46,14 +47,13 @@ export class NotificationPermissionService {
    * read leaves the flag as it is.
    */
   async refreshNotificationPermission(): Promise<void> {
-    const generation = ++this.generation;
-    let granted: boolean;
+    let granted: boolean | Superseded;
     try {
-      granted = await this.permissions.isGranted();
+      granted = await this.statusRead.run(() => this.permissions.isGranted());
     } catch {
       return;
     }
-    if (generation === this.generation) this.holder.set(granted);
+    if (granted !== SUPERSEDED) this.holder.set(granted);
   }
 
   dispose(): void {

@@ -1,4 +1,7 @@
+import { Failure } from '../result/failures';
+import { ResultFailure, ResultSuccess, type Result } from '../result/result';
 import { NewestRequest, SUPERSEDED } from './newest-request';
+import { StateHolder } from './value-holder';
 
 function later<T>(value: T) {
   let resolve: () => void = () => undefined;
@@ -30,5 +33,20 @@ describe('NewestRequest', () => {
     expect([ticket(), watched(), requests.watch()()]).toEqual([true, true, true]);
     requests.begin();
     expect([ticket(), watched()]).toEqual([false, false]);
+  });
+
+  it('fills the holder from the newest load only: its data through the mapping, or its failure', async () => {
+    const requests = new NewestRequest();
+    const holder = new StateHolder<string>();
+    const failure = new Failure();
+    const late = later<Result<number>>(new ResultSuccess(1));
+    const replaced = requests.fill(holder, () => late.promise, String);
+    await requests.fill(holder, async () => new ResultSuccess(2), String);
+    late.resolve();
+    await replaced;
+    expect(holder.value).toEqual({ kind: 'content', data: '2' });
+
+    await requests.fill(holder, async () => new ResultFailure(failure), String);
+    expect(holder.failure).toBe(failure);
   });
 });

@@ -1,3 +1,6 @@
+import type { Result } from '../result/result';
+import type { StateHolder } from './value-holder';
+
 /** What `NewestRequest.run` gives for a call that a newer one (or a cancel) replaced meanwhile. */
 export const SUPERSEDED: unique symbol = Symbol('superseded');
 export type Superseded = typeof SUPERSEDED;
@@ -14,6 +17,21 @@ export class NewestRequest {
     const ticket = this.begin();
     const value = await call();
     return ticket() ? value : SUPERSEDED;
+  }
+
+  /**
+   * Runs the load as the newest one and puts its value (through `toData`) or its failure into the
+   * holder; a load replaced meanwhile leaves the holder alone.
+   */
+  async fill<V, T>(
+    holder: StateHolder<T>,
+    load: () => Promise<Result<V>>,
+    toData: (value: V) => T,
+  ): Promise<void> {
+    const result = await this.run(load);
+    if (result === SUPERSEDED) return;
+    if (result.isSuccess()) holder.setContent(toData(result.value));
+    else holder.setError(result.failure);
   }
 
   /**

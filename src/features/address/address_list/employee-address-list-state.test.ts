@@ -7,6 +7,7 @@ import { EmployeeAddressesApiClient } from '../../../core/addresses/employee-add
 import { EmployeeAddressesModel } from '../../../core/addresses/employee-addresses-model';
 import { FakeGeolocator } from '../../../core/addresses/testing/fake-geolocator';
 import { loopbackUserClient } from '../../../core/employee/testing/loopback-user-client';
+import { ResultSuccess } from '../../../core/result/result';
 import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
 import { MessagePresenter } from '../../../ui_kit/messages';
 import { DefaultErrorHandler } from '../../../ui_kit/screen';
@@ -21,6 +22,7 @@ import {
   ADDRESS_EDIT_TITLE,
   EmployeeAddressListModel,
   EmployeeAddressListState,
+  type EmployeeAddressesSource,
 } from './employee-address-list-state';
 
 const PATH = '/api/brisko/v1/employees/me/addresses/';
@@ -143,6 +145,29 @@ describe('EmployeeAddressListState', () => {
       [ADDRESS_ADD_TITLE, null],
       [ADDRESS_EDIT_TITLE, 900],
     ]);
+  });
+
+  it('keeps the newer list when an earlier load answers late', async () => {
+    const [first, second] = state.addresses.value;
+    const answers: ((list: EmployeeAddressBaseEntity[]) => void)[] = [];
+    const source: EmployeeAddressesSource = {
+      getAddresses: () => new Promise((done) => answers.push((list) => done(new ResultSuccess(list)))),
+      deleteAddress: (id) => addresses.deleteAddress(id),
+    };
+    const racing = new EmployeeAddressListState(
+      new EmployeeAddressListModel(new DefaultErrorHandler(), source),
+      new MessagePresenter(testContext(new FakeScreenNavigator(), sink), sink),
+      { openAddressOnMap: async () => undefined, showActions: () => {}, back: () => {} },
+    );
+    racing.initBaseScreenState();
+    void racing.reloadAddressList();
+    await flushMicrotasks();
+    answers[1]([first]);
+    await flushMicrotasks();
+    answers[0]([first, second]);
+    await flushMicrotasks();
+    expect(racing.addresses.value).toEqual([first]);
+    racing.disposeBaseScreenState();
   });
 
   it('shows the empty state when only the tracked location is left', async () => {

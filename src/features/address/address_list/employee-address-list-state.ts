@@ -1,5 +1,6 @@
 import { canDeleteOwnAddress } from '../../../core/addresses/own-addresses';
 import type { Result } from '../../../core/result/result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { ValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeAddressBaseEntity } from '../../../data/addresses/employee-address-entity';
 import type { MessagePresenter } from '../../../ui_kit/messages';
@@ -44,7 +45,7 @@ export interface EmployeeAddressListNavigation {
 export class EmployeeAddressListState extends BaseScreenState<EmployeeAddressListModel> {
   readonly addresses = new ValueHolder<AddressList>([]);
   // A reply older than the newest load is dropped.
-  private generation = 0;
+  private readonly load = new NewestRequest();
 
   constructor(
     model: EmployeeAddressListModel,
@@ -60,15 +61,14 @@ export class EmployeeAddressListState extends BaseScreenState<EmployeeAddressLis
   }
 
   override disposeBaseScreenState(): void {
-    this.generation += 1;
+    this.load.cancel();
     this.addresses.dispose();
     super.disposeBaseScreenState();
   }
 
   async reloadAddressList(): Promise<void> {
-    const generation = ++this.generation;
-    const result = await this.model.getAddresses();
-    if (generation !== this.generation || !result.isSuccess()) return;
+    const result = await this.load.run(() => this.model.getAddresses());
+    if (result === SUPERSEDED || !result.isSuccess()) return;
     this.addresses.set(result.value.filter((address) => !address.isAuto));
   }
 

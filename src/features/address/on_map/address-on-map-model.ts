@@ -2,6 +2,7 @@ import type { EmployeeAddressesModel } from '../../../core/addresses/employee-ad
 import type { LocationQueries } from '../../../core/location';
 import { Failure } from '../../../core/result/failures';
 import { ResultFailure, type Result } from '../../../core/result/result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { AddressDadataEntity } from '../../../data/addresses/address-dadata-entity';
 import { EmployeeAddressWriteRequestEntity } from '../../../data/addresses/address-write-requests';
@@ -49,8 +50,8 @@ export class AddressSelectionOnMapScreenModel extends LocationPermissionModel {
   private readonly deps: AddressOnMapModelDependencies;
   // The map centre last looked up: a suggestion without coordinates is saved there, never at (0, 0).
   private centre: CoordinateEntity | null = null;
-  // Only the newest look-up is applied.
-  private lookUps = 0;
+  // Only the newest look-up is applied; a suggestion chosen meanwhile wins over it.
+  private readonly lookUp = new NewestRequest();
 
   constructor(deps: AddressOnMapModelDependencies) {
     super(deps.errorHandler, deps.location);
@@ -64,11 +65,10 @@ export class AddressSelectionOnMapScreenModel extends LocationPermissionModel {
   }
 
   async lookUpCentre(point: CoordinateEntity): Promise<void> {
-    const lookUp = ++this.lookUps;
     this.centre = point;
     this.centreAddressState.setLoading();
-    const result = await this.guardResult(() => this.deps.dadata.geolocate(point));
-    if (lookUp !== this.lookUps) return;
+    const result = await this.lookUp.run(() => this.guardResult(() => this.deps.dadata.geolocate(point)));
+    if (result === SUPERSEDED) return;
     result.fold(
       (suggestions) => this.centreAddressState.setContent(suggestions[0] ?? null),
       (failure) => {
@@ -79,7 +79,7 @@ export class AddressSelectionOnMapScreenModel extends LocationPermissionModel {
   }
 
   setChosenSuggestion(suggestion: AddressDadataEntity): void {
-    this.lookUps += 1;
+    this.lookUp.cancel();
     this.centreAddressState.setContent(suggestion);
     this.positionState.setContent(suggestion.data.coordinates ?? DEFAULT_MAP_POINT);
   }
@@ -156,7 +156,7 @@ export class AddressSelectionOnMapScreenModel extends LocationPermissionModel {
   }
 
   override dispose(): void {
-    this.lookUps += 1;
+    this.lookUp.cancel();
     this.centreAddressState.dispose();
     this.createState.dispose();
     this.editState.dispose();

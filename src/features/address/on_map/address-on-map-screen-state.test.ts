@@ -185,6 +185,21 @@ describe('AddressSelectionOnMapScreenState', () => {
     ]);
   });
 
+  it('a suggestion chosen while the pin is still being looked up is not replaced by that look-up', async () => {
+    loopback.service.state.faults.add({
+      path: '/suggestions/api/4_1/rs/geolocate/address',
+      kind: 'delay',
+      ms: 150,
+    });
+    const t = build();
+    await t.state.onMapCreated(t.controller);
+    t.stopAt(TVERSKAYA_7);
+    await t.chooseInSearch(profsoyuznaya);
+    await until(() => loopback.service.state.requests.some((r) => r.path.endsWith('/geolocate/address')));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(t.state.street.value).toBe('г Москва, ул Профсоюзная, д 56');
+  });
+
   it('nothing known at the point of a new address is a failure that keeps the screen', async () => {
     const t = build();
     await t.state.onMapCreated(t.controller);

@@ -87,6 +87,18 @@ describe('CameraScreenWidgetModel', () => {
     expect(state.flashOn.value).toBe(true);
   });
 
+  it('a second switch while the first still opens leaves one camera open, not two', async () => {
+    const { state, facility } = await started(camera());
+    void state.switchCamera();
+    await state.switchCamera();
+    await flushMicrotasks();
+    expect(facility.controllers.map((c) => [c.description.lensDirection, c.disposed])).toEqual([
+      ['back', true],
+      ['front', false],
+    ]);
+    expect(state.isReady.value).toBe(true);
+  });
+
   it('the flash toggles between off and always; without a camera a press only dims it', async () => {
     const { state, facility } = await started(camera());
     state.toggleCameraFlash();

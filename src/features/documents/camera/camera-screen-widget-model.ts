@@ -3,6 +3,7 @@ import type {
   CameraFacility,
   CameraLensDirection,
 } from '../../../core/platform/camera/camera-facility';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { ValueHolder } from '../../../core/state/value-holder';
 import { DocumentFile } from '../../../data/documents/document-file';
 import type { MessagePresenter } from '../../../ui_kit/messages';
@@ -36,8 +37,8 @@ export class CameraScreenWidgetModel extends BaseScreenState<CameraScreenModel> 
   /** The device has a back and a front camera. */
   readonly canSwitch = new ValueHolder(false);
   readonly controller = new ValueHolder<CameraController | null>(null);
-  // Bumped by every opening: a slow opening that a newer one replaced closes its own camera.
-  private generation = 0;
+  // A slow opening that a newer one (or the screen's end) replaced stops where it is.
+  private readonly opening = new NewestRequest();
 
   constructor(
     model: CameraScreenModel,
@@ -56,14 +57,15 @@ export class CameraScreenWidgetModel extends BaseScreenState<CameraScreenModel> 
   }
 
   async initCamera(lens: CameraLensDirection = 'back'): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.opening.begin();
+    const isStale = () => !current() || this.isTornDown;
     this.isReady.set(false);
     const previous = this.controller.value;
     this.controller.set(null);
     try {
       if (previous !== null) await previous.dispose();
       const cameras = await this.deps.camera.availableCameras();
-      if (this.isStale(generation)) return;
+      if (isStale()) return;
       const directions = new Set(cameras.map((camera) => camera.lensDirection));
       this.canSwitch.set(directions.has('back') && directions.has('front'));
       const camera = cameras.find((candidate) => candidate.lensDirection === lens);
@@ -71,20 +73,16 @@ export class CameraScreenWidgetModel extends BaseScreenState<CameraScreenModel> 
         const controller = this.deps.camera.createController(camera);
         this.controller.set(controller);
         await controller.initialize();
-        if (this.isStale(generation)) return;
+        if (isStale()) return;
         await controller.setFlashMode('always');
-        if (this.isStale(generation)) return;
+        if (isStale()) return;
         this.flashOn.set(true);
       }
       this.isReady.set(true);
     } catch (error) {
       // The picture stays black and the controls usable.
-      if (!this.isStale(generation)) this.deps.reportError(error);
+      if (!isStale()) this.deps.reportError(error);
     }
-  }
-
-  private isStale(generation: number): boolean {
-    return generation !== this.generation || this.isTornDown;
   }
 
   toggleCameraFlash(): void {
@@ -127,7 +125,7 @@ export class CameraScreenWidgetModel extends BaseScreenState<CameraScreenModel> 
 
   override disposeBaseScreenState(): void {
     if (this.isTornDown) return;
-    this.generation += 1;
+    this.opening.cancel();
     const controller = this.controller.value;
     this.controller.dispose();
     this.canSwitch.dispose();

@@ -112,7 +112,8 @@ export class FakeDialogs {
 export interface UploadKitOptions {
   faqLinks?: readonly FaqLinkEntity[] | null;
   uploaderConfig?: UploaderConfigEntity | null;
-  docTypes?: Result<DocTypeEntity[]>;
+  /** The types' reply, or a call that answers each load (to settle them by hand). */
+  docTypes?: Result<DocTypeEntity[]> | (() => Promise<Result<DocTypeEntity[]>>);
   save?: (request: EmployeeDocRequestEntity) => Result<EmployeeDocEntity>;
   banks?: Result<SbpBankEntity[]>;
   confirmedPhone?: string | null;
@@ -170,7 +171,10 @@ export async function uploadKit(kind: UploadingDocumentType, options: UploadKitO
     passportStorage,
     sbpBanks: { loadBanks: async () => options.banks ?? new ResultSuccess([...BANKS]) },
     docTypes: {
-      getDocTypes: async () => options.docTypes ?? new ResultFailure(new ServerInternalFailure()),
+      getDocTypes: async () =>
+        typeof options.docTypes === 'function'
+          ? options.docTypes()
+          : (options.docTypes ?? new ResultFailure(new ServerInternalFailure())),
     },
     phoneStorage: new PhoneStorage(preferences),
     registrationProgress: options.inRegistration ? registrationSteps : null,

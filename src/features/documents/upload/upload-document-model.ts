@@ -5,6 +5,7 @@ import {
 } from '../../../core/employee/employee-doc-files';
 import type { ImagePickerService } from '../../../core/platform/image-picker/image-picker-service';
 import type { Result } from '../../../core/result/result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import { RegistrationFlowType } from '../../../core/storage/registration-step-storage';
 import type { DocTypeEntity, UploaderConfigEntity } from '../../../data/documents/doc-type-entity';
@@ -83,7 +84,7 @@ export class UploadDocumentModel extends BaseScreenModel {
   readonly loading = new ValueHolder(false);
   uploaderConfig: UploaderConfigEntity | null;
   private readonly faqLinks: readonly FaqLinkEntity[] | null;
-  private generation = 0;
+  private readonly docTypesLoad = new NewestRequest();
 
   constructor(private readonly deps: UploadDocumentModelDependencies) {
     super(deps.errorHandler);
@@ -99,14 +100,15 @@ export class UploadDocumentModel extends BaseScreenModel {
 
   /** The help links: the route's, or those of the loaded types (with their file limits). */
   async loadUploadFormDocTypes(): Promise<void> {
-    const generation = ++this.generation;
     this.faqLinksState.setLoading();
     if (this.faqLinks !== null) {
       this.faqLinksState.setContent(this.faqLinks);
       return;
     }
-    const result = await this.guardResult(() => this.deps.docTypes.getDocTypes());
-    if (generation !== this.generation || this.isDisposed) return;
+    const result = await this.docTypesLoad.run(() =>
+      this.guardResult(() => this.deps.docTypes.getDocTypes()),
+    );
+    if (result === SUPERSEDED || this.isDisposed) return;
     if (result.isFailure()) {
       this.faqLinksState.setError(result.failure);
       return;
@@ -212,7 +214,7 @@ export class UploadDocumentModel extends BaseScreenModel {
   }
 
   override dispose(): void {
-    this.generation += 1;
+    this.docTypesLoad.cancel();
     this.photoSlots.dispose();
     this.loading.dispose();
     this.faqLinksState.dispose();

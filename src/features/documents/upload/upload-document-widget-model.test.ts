@@ -1,5 +1,6 @@
 import { ApiFailure, ServerInternalFailure } from '../../../core/result/failures';
-import { ResultFailure, ResultSuccess } from '../../../core/result/result';
+import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
+import type { DocTypeEntity } from '../../../data/documents/doc-type-entity';
 import { FaqLinkEntity } from '../../../data/shifts/faq-link-entity';
 import { flushMicrotasks } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { BANKS, docTypeOf, photo, uploadKit, uploaderConfig } from '../testing/upload-test-kit';
@@ -57,6 +58,22 @@ describe('the help links and file limits', () => {
     expect(kit.model.faqLinksState.value.kind).toBe('error');
     kit.state.reload();
     expect(kit.model.faqLinksState.value.kind).toBe('loading');
+  });
+
+  it('a retry’s failure stays when the load it replaced answers late', async () => {
+    const answers: ((result: Result<DocTypeEntity[]>) => void)[] = [];
+    const kit = await uploadKit('snils', {
+      faqLinks: null,
+      docTypes: () => new Promise((done) => answers.push(done)),
+    });
+    await started(kit);
+    kit.state.reload();
+    await flushMicrotasks();
+    answers[1](new ResultFailure(new ServerInternalFailure()));
+    await flushMicrotasks();
+    answers[0](new ResultSuccess([docTypeOf('snils')]));
+    await flushMicrotasks();
+    expect(kit.model.faqLinksState.value.kind).toBe('error');
   });
 
   it('types without the kind’s code leave no limits', async () => {

@@ -157,6 +157,19 @@ describe('feed item details', () => {
     screen.disposeBaseScreenState();
   });
 
+  it('keeps the retry reply when the load it replaced answers late', async () => {
+    service.state.faults.add({ path: `${FEED}302/`, kind: 'delay', ms: 150 });
+    reply(302, { type: 'news', content: '<p>Новое</p>' });
+    const { model, screen } = screenFor(302);
+    screen.initBaseScreenState();
+    void model.loadFeedDetail();
+    expect((await loaded(model)).data?.item.title).toBe('Заголовок');
+    // The first request brings the seeded promotion after the retry has been shown.
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(model.item.data?.item.title).toBe('Заголовок');
+    screen.disposeBaseScreenState();
+  });
+
   it('opens the splash when the session has ended', async () => {
     const { model, screen, navigator } = screenFor(301, 'stale');
     screen.initBaseScreenState();

@@ -1,4 +1,5 @@
 import { htmlToBlocks, type HtmlBlock } from '../../../core/html';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import { FeedType, type ContentFeedDetailEntity } from '../data/feed-entities';
@@ -48,7 +49,7 @@ export function feedItemContentOf(item: ContentFeedDetailEntity): FeedItemConten
 export class FeedDetailsScreenModel extends BaseScreenModel {
   /** Loading until the first answer. */
   readonly item = new StateHolder<FeedItemContent>();
-  private generation = 0;
+  private readonly load = new NewestRequest();
 
   constructor(
     errorHandler: ErrorHandler,
@@ -65,16 +66,17 @@ export class FeedDetailsScreenModel extends BaseScreenModel {
 
   /** Also the failure view's retry; a failed load shows that view, not a top message. */
   readonly loadFeedDetail = async (): Promise<void> => {
-    const generation = ++this.generation;
     this.item.setLoading();
-    const result = await this.guardResult(() => this.repository.getFeedItem(this.feedId));
-    if (generation !== this.generation || this.isDisposed) return;
-    if (result.isSuccess()) this.item.setContent(feedItemContentOf(result.value));
-    else this.item.setError(result.failure);
+    // Dispose cancels the load: nothing lands after it.
+    await this.load.fill(
+      this.item,
+      () => this.guardResult(() => this.repository.getFeedItem(this.feedId)),
+      feedItemContentOf,
+    );
   };
 
   override dispose(): void {
-    this.generation += 1;
+    this.load.cancel();
     this.item.dispose();
     super.dispose();
   }

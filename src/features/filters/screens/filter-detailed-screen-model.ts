@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 
 import type { Result } from '../../../core/result';
+import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import { FilterSearchType } from '../../../data/enums/filter-enums';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
@@ -30,9 +31,9 @@ export class FilterDetailedScreenModel extends BaseScreenModel {
   private readonly repository: FilterOfferSource;
   private readonly appConfig?: FilterDetailedScreenModelOptions['appConfig'];
   private configSubscription: Subscription | null = null;
-  // Every request is tagged; only the newest one's reply is applied, so a slow earlier reply can
-  // neither set stale counts nor prune away the worker's latest choice.
-  private generation = 0;
+  // Only the newest request's reply is applied, so a slow earlier reply can neither set stale
+  // counts nor prune away the worker's latest choice.
+  private readonly countRequest = new NewestRequest();
 
   constructor(options: FilterDetailedScreenModelOptions) {
     super(options.errorHandler);
@@ -52,14 +53,15 @@ export class FilterDetailedScreenModel extends BaseScreenModel {
     searchType: FilterSearchType,
     settings: DetailedFilterSettingsState,
   ): Promise<FilterLoadOutcome> {
-    const generation = ++this.generation;
     this.filtersState.setLoading(this.filtersState.data);
-    const result = await this.guardResult(() =>
-      searchType === FilterSearchType.favorites
-        ? this.repository.getFavouriteShiftsFilters(settings)
-        : this.repository.getOpenShiftsFilters(settings),
+    const result = await this.countRequest.run(() =>
+      this.guardResult(() =>
+        searchType === FilterSearchType.favorites
+          ? this.repository.getFavouriteShiftsFilters(settings)
+          : this.repository.getOpenShiftsFilters(settings),
+      ),
     );
-    if (generation !== this.generation || this.isDisposed) return 'superseded';
+    if (result === SUPERSEDED || this.isDisposed) return 'superseded';
     if (result.isFailure()) {
       this.filtersState.setError(result.failure, this.filtersState.data);
       this.reportFailure(result.failure);

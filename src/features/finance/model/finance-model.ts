@@ -2,6 +2,7 @@ import { monthStart, previousMonthStart } from '../../../core/format/date-format
 import { loadIntoLceState } from '../../../core/result/load-into-lce-state';
 import { LceStatus } from '../../../core/result/lce-state';
 import type { Result } from '../../../core/result/result';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { ValueHolder, type ReadonlyValueHolder } from '../../../core/state/value-holder';
 import type { EmployeeState } from '../../../data/documents/employee-state';
 import type { CitizenshipEntity } from '../../../data/employee/employee-part-entities';
@@ -47,7 +48,7 @@ export class FinanceModel extends BaseScreenModel {
   private readonly deps: FinanceModelDependencies;
   private readonly now: () => Date;
   // A non-silent reload starts the history again: a month asked for before it is dropped.
-  private historyGeneration = 0;
+  private readonly historyLoad = new NewestRequest();
   private monthInFlight = false;
   private readonly removeScrollListener: () => void;
 
@@ -86,7 +87,7 @@ export class FinanceModel extends BaseScreenModel {
 
   async loadFinance({ silent = false }: { silent?: boolean } = {}): Promise<void> {
     if (!silent) {
-      this.historyGeneration += 1;
+      this.historyLoad.cancel();
       this.monthInFlight = false;
       this.safeEmit(
         this.current.copy({
@@ -126,9 +127,8 @@ export class FinanceModel extends BaseScreenModel {
   async loadFinanceHistoryMonth(): Promise<void> {
     if (this.monthInFlight || this.holder.isDisposed) return;
     this.monthInFlight = true;
-    const generation = this.historyGeneration;
+    const fresh = this.historyLoad.watch();
     const month = this.current.historyLoadedData;
-    const fresh = () => generation === this.historyGeneration;
     await loadIntoLceState({
       publish: (state: FinanceState) => {
         if (fresh()) this.safeEmit(state);

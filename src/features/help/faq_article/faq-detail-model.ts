@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/result/result';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { FaqEntity } from '../../../data/faq';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
@@ -20,7 +21,7 @@ export function prepareFaqForDisplay(faq: FaqEntity): FaqEntity {
 /** One FAQ article, loaded once when the screen starts and again only by retry. */
 export class FaqDetailModel extends BaseScreenModel {
   readonly state = new StateHolder<FaqEntity>();
-  private generation = 0;
+  private readonly load = new NewestRequest();
 
   constructor(
     private readonly repository: FaqArticleSource,
@@ -35,12 +36,12 @@ export class FaqDetailModel extends BaseScreenModel {
   }
 
   async loadFaqDetails(): Promise<void> {
-    const generation = ++this.generation;
     this.state.setLoading();
-    const result = await this.guardResult(() => this.repository.getFaq(this.articleId));
-    if (generation !== this.generation) return;
-    if (result.isSuccess()) this.state.setContent(prepareFaqForDisplay(result.value));
-    else this.state.setError(result.failure);
+    await this.load.fill(
+      this.state,
+      () => this.guardResult(() => this.repository.getFaq(this.articleId)),
+      prepareFaqForDisplay,
+    );
   }
 
   override dispose(): void {

@@ -143,6 +143,24 @@ describe('FaqScreen', () => {
   });
 });
 
+describe('FaqDetailModel', () => {
+  it('keeps the retry reply when the load it replaced answers late', async () => {
+    const answers: ((faq: FaqEntity) => void)[] = [];
+    const source: FaqArticleSource = {
+      getFaq: () => new Promise((done) => answers.push((faq) => done(new ResultSuccess(faq)))),
+    };
+    const model = new FaqDetailModel(source, '7', new AppErrorHandler());
+    model.init();
+    void model.loadFaqDetails();
+    await act(async () => undefined);
+    answers[1](article({ phones: [phone(1, '112')] }));
+    await act(async () => undefined);
+    answers[0](article());
+    await act(async () => undefined);
+    expect(model.state.data?.phones).toHaveLength(1);
+  });
+});
+
 describe('FaqScreen over the service', () => {
   let service: ProfileTestService;
   beforeEach(async () => {

@@ -5,7 +5,9 @@ import {
   type ProfileTestService,
 } from '../../../../fake-service/src/profile-test-service';
 import { loopbackUserClient } from '../../../core/employee/testing/loopback-user-client';
-import { FaqApiClient, FaqRepository } from '../../../data/faq';
+import { Failure } from '../../../core/result/failures';
+import { ResultFailure, ResultSuccess, type Result } from '../../../core/result/result';
+import { FaqApiClient, FaqRepository, type FaqListItemEntity } from '../../../data/faq';
 import { MessagePresenter } from '../../../ui_kit/messages';
 import { AppErrorHandler } from '../../../ui_kit/screen';
 import {
@@ -96,6 +98,22 @@ describe('FaqListScreen', () => {
     await settled(state);
     expect(screen.getByText('Как проходит смена')).toBeTruthy();
     state.disposeBaseScreenState();
+  });
+
+  it('keeps the failure of a retry when the load it replaced answers late', async () => {
+    const answers: ((result: Result<FaqListItemEntity[]>) => void)[] = [];
+    const model = new FaqModel(
+      { getFaqList: () => new Promise((done) => answers.push(done)) },
+      new AppErrorHandler(),
+    );
+    model.init();
+    void model.loadFaqList();
+    await act(async () => undefined);
+    answers[1](new ResultFailure(new Failure('down')));
+    await act(async () => undefined);
+    answers[0](new ResultSuccess([]));
+    await act(async () => undefined);
+    expect(model.state.value.kind).toBe('error');
   });
 
   it('returns to the splash when the service no longer knows the token', async () => {

@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/result/result';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import type { FaqListDataEntity, FaqListItemEntity } from '../../../data/faq';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
@@ -11,7 +12,7 @@ export interface FaqListSource {
 /** The FAQ list: loaded once when the screen starts, again only by retry. */
 export class FaqModel extends BaseScreenModel {
   readonly state = new StateHolder<FaqListDataEntity>();
-  private generation = 0;
+  private readonly load = new NewestRequest();
 
   constructor(
     private readonly repository: FaqListSource,
@@ -27,13 +28,13 @@ export class FaqModel extends BaseScreenModel {
   }
 
   async loadFaqList(): Promise<void> {
-    const generation = ++this.generation;
     this.state.setLoading();
-    const result = await this.guardResult(() => this.repository.getFaqList());
     // A retry started meanwhile owns the holder now.
-    if (generation !== this.generation) return;
-    if (result.isSuccess()) this.state.setContent(groupFaqList(result.value));
-    else this.state.setError(result.failure);
+    await this.load.fill(
+      this.state,
+      () => this.guardResult(() => this.repository.getFaqList()),
+      groupFaqList,
+    );
   }
 
   override dispose(): void {

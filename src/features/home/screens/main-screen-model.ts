@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 
 import type { PaginatedResult } from '../../../core/api/paginated-result';
 import type { Result } from '../../../core/result/result';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import { telegramContactOf, type AppConfigEntity } from '../../../data/app-config/app-config-entity';
 import type { EmployeeState } from '../../../data/documents/employee-state';
@@ -67,7 +68,8 @@ export class MainScreenModel extends BaseScreenModel {
   promoTotalPageCount: number | null = null;
   newsTotalPageCount: number | null = null;
   refreshNeeded = false;
-  private generation = 0;
+  // The full load and the shift lists' reload: the latest of them wins.
+  private readonly load = new NewestRequest();
   private readonly subscriptions: Subscription[] = [];
   private bookingEvents: Subscription | null = null;
 
@@ -95,7 +97,7 @@ export class MainScreenModel extends BaseScreenModel {
     if (this.isDisposed) return;
     if (result.isFailure()) {
       // A load the failed list started is not shown over the failure.
-      this.generation += 1;
+      this.load.cancel();
       this.state.setError(result.failure);
     } else {
       this.address.applyAddressList(result.value);
@@ -104,7 +106,7 @@ export class MainScreenModel extends BaseScreenModel {
 
   /** The full load: the only way the state gets content. The latest load wins. */
   async loadHomeData(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.load.begin();
     this.state.setLoading();
     const { employeeService, repository, feedRepository, bookedShiftsStore, appConfigService } = this.deps;
     const [employee, clients, best, booked, promo, news, config] = await Promise.all([
@@ -116,7 +118,7 @@ export class MainScreenModel extends BaseScreenModel {
       feedRepository.getNews(1, HOME_FEED_PAGE_SIZE),
       appConfigService.loadAppConfig(),
     ]);
-    if (generation !== this.generation || this.isDisposed) return;
+    if (!current() || this.isDisposed) return;
     if (employee.isFailure()) {
       this.state.setError(employee.failure);
       return;
@@ -144,7 +146,7 @@ export class MainScreenModel extends BaseScreenModel {
   async refreshShiftLists(): Promise<void> {
     const previous = this.state.data;
     if (previous === undefined) return;
-    const generation = ++this.generation;
+    const current = this.load.begin();
     this.state.setLoading();
     const { employeeService, repository, bookedShiftsStore } = this.deps;
     const [employee, best, booked] = await Promise.all([
@@ -152,7 +154,7 @@ export class MainScreenModel extends BaseScreenModel {
       repository.getBestShifts(),
       bookedShiftsStore.loadUpcomingBookedShifts(),
     ]);
-    if (generation !== this.generation || this.isDisposed) return;
+    if (!current() || this.isDisposed) return;
     const employeeDataState = employee.isSuccess()
       ? previous.employeeDataState.copy({
           hasBookedShift: hasBookedShiftOf(employee.value.employeeDetail.routeState),

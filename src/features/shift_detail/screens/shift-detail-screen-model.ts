@@ -1,4 +1,5 @@
 import type { Result } from '../../../core/result/result';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import type { DocTypeEntity } from '../../../data/documents/doc-type-entity';
 import type { EmployeeDocEntity } from '../../../data/documents/employee-doc-entity';
@@ -37,7 +38,7 @@ export class ShiftDetailModel extends BaseScreenModel {
   /** The button "Добавить смену в Избранное". */
   readonly favouriteAddState = new StateHolder<boolean>(false);
   readonly docTypes = new ValueHolder<readonly DocTypeEntity[]>([]);
-  private loadGeneration = 0;
+  private readonly detailLoad = new NewestRequest();
 
   constructor(
     errorHandler: ErrorHandler,
@@ -53,7 +54,7 @@ export class ShiftDetailModel extends BaseScreenModel {
 
   /** The shift, the worker and the documents together; the first failure of the three is shown. */
   async loadShiftDetail(shiftId: string): Promise<void> {
-    const generation = ++this.loadGeneration;
+    const current = this.detailLoad.begin();
     this.detailState.setLoading();
     const [shift, employee, docs] = await Promise.all([
       this.guardResult(() => this.sources.shifts.getShiftDetail(shiftId)),
@@ -61,7 +62,7 @@ export class ShiftDetailModel extends BaseScreenModel {
       this.guardResult(() => this.sources.employee.getEmployeeDocs()),
     ]);
     // A later load owns the screen now.
-    if (generation !== this.loadGeneration) return;
+    if (!current()) return;
     for (const result of [shift, employee, docs]) {
       if (result.isFailure()) {
         this.detailState.setError(result.failure);

@@ -1,4 +1,5 @@
 import { Failure } from '../../../core/result/failures';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder, ValueHolder } from '../../../core/state/value-holder';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { TrainingSource } from '../data/training-repository';
@@ -20,7 +21,7 @@ export class TrainingDetailsModel extends BaseScreenModel {
   readonly questions: QuestionEntity[] = [];
   readonly sending = new ValueHolder(false);
   readonly trainingId: number | null;
-  private generation = 0;
+  private readonly load = new NewestRequest();
 
   constructor(
     private readonly repository: TrainingSource,
@@ -39,13 +40,13 @@ export class TrainingDetailsModel extends BaseScreenModel {
 
   /** The course (unless the route brought it), then its questions; retry runs it all again. */
   async loadTrainingDetails(): Promise<void> {
-    const generation = ++this.generation;
+    const current = this.load.begin();
     this.trainingState.setLoading();
     let course = this.training;
     if (course === null) {
       const id = this.trainingId;
       const result = id === null ? null : await this.guardResult(() => this.repository.getTraining(id));
-      if (generation !== this.generation) return;
+      if (!current()) return;
       if (result === null || result.isFailure()) {
         const failure = result?.isFailure() ? result.failure : new MissingTrainingIdFailure();
         this.trainingState.setError(failure);
@@ -54,25 +55,26 @@ export class TrainingDetailsModel extends BaseScreenModel {
       }
       course = result.value;
     }
-    await this.applyLoadedTraining(course, generation);
+    await this.applyLoadedTraining(course, current);
   }
 
-  async applyLoadedTraining(course: TrainingEntity, generation = this.generation): Promise<void> {
+  /** `current` says whether the load this belongs to is still the newest one. */
+  async applyLoadedTraining(course: TrainingEntity, current = this.load.watch()): Promise<void> {
     if (course.isTestingRequired) {
-      const questions = await this.loadTrainingQuestions(course, generation);
+      const questions = await this.loadTrainingQuestions(course, current);
       if (questions === null) return;
       this.questions.length = 0;
       this.questions.push(...questions);
     }
-    if (generation === this.generation) this.trainingState.setContent(course);
+    if (current()) this.trainingState.setContent(course);
   }
 
   async loadTrainingQuestions(
     course: TrainingEntity,
-    generation = this.generation,
+    current = this.load.watch(),
   ): Promise<readonly QuestionEntity[] | null> {
     const result = await this.guardResult(() => this.repository.getQuestions(course.id));
-    if (generation !== this.generation) return null;
+    if (!current()) return null;
     if (result.isSuccess()) return result.value;
     this.trainingState.setError(result.failure);
     this.reportFailure(result.failure);

@@ -2,7 +2,7 @@ import { ButtonState } from '../../../ui_kit/buttons';
 import { DefaultErrorHandler } from '../../../ui_kit/screen';
 import { flushMicrotasks } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { isMaterialLink } from '../common/material-links';
-import type { TestResultEntity, TrainingEntity } from '../data/training-entities';
+import type { QuestionEntity, TestResultEntity, TrainingEntity } from '../data/training-entities';
 import {
   course,
   deferred,
@@ -96,6 +96,19 @@ describe('TrainingDetailsScreenState', () => {
     expect(source.calls).toEqual(['getTraining 12', 'getQuestions 12', 'getTraining 12', 'getQuestions 12']);
     expect(state.model.trainingState.value.kind).toBe('content');
     expect(state.model.questions.map((entry) => entry.id)).toEqual([1]);
+  });
+
+  it('a retry wins over the load it replaced: the late questions of the first are dropped', async () => {
+    const source = new ScriptedTrainingSource();
+    const slow = deferred<QuestionEntity[]>();
+    source.questions = [slow.reply, [question(2)]];
+    const { state } = await started(source, course(12), 12);
+    state.retry();
+    await flushMicrotasks();
+    slow.succeed([question(1)]);
+    await flushMicrotasks();
+    expect(state.model.trainingState.value.kind).toBe('content');
+    expect(state.model.questions.map((entry) => entry.id)).toEqual([2]);
   });
 
   it('without a usable id shows the failure, asking nothing', async () => {

@@ -1,4 +1,4 @@
-import { NewestRequest, SUPERSEDED } from '../../../core/state/newest-request';
+import { NewestRequest } from '../../../core/state/newest-request';
 import { StateHolder } from '../../../core/state/value-holder';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { TrainingSource } from '../data/training-repository';
@@ -34,10 +34,11 @@ export class TrainingListModel extends BaseScreenModel {
 
   /** Content or error; never the loading state, and no message of its own. */
   async loadTrainings(): Promise<void> {
-    const result = await this.load.run(() => this.guardResult(() => this.repository.getTrainings()));
-    if (result === SUPERSEDED) return;
-    if (result.isSuccess()) this.trainings.setContent(splitTrainings(result.value));
-    else this.trainings.setError(result.failure);
+    await this.load.fill(
+      this.trainings,
+      () => this.guardResult(() => this.repository.getTrainings()),
+      splitTrainings,
+    );
   }
 
   override dispose(): void {
