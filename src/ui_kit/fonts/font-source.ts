@@ -42,7 +42,10 @@ const PAGE_FACES_STYLE_ID = 'page-font-faces';
 function pageFaces(): { families: ReadonlySet<string>; rules: string } {
   const style = document.getElementById(PAGE_FACES_STYLE_ID);
   const names = style?.getAttribute('data-families') ?? '';
-  return { families: new Set(names.split(' ').filter((name) => name !== '')), rules: style?.textContent ?? '' };
+  return {
+    families: new Set(names.split(' ').filter((name) => name !== '')),
+    rules: style?.textContent ?? '',
+  };
 }
 
 function uriOf(source: FontSource): string {
