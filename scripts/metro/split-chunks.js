@@ -345,7 +345,6 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     recomputeChunkNames,
   );
   if (entryChunk) writeModulePaths(graph, options, filenamesByChunk.get(entryChunk));
-  const preloads = startPagePreloads(chunks, filenamesByChunk, getBaseUrlOption(graph, options) ?? '/');
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
@@ -358,20 +357,7 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     publicPath: `/assets?export_path=${assetPublicUrl}`,
     isHosted: true,
   });
-  return { artifacts: [...jsAssets, ...cssDeps, ...preloads], assets: metroAssets };
-}
-
-/**
- * Links in the page's head that fetch the start pages' chunks beside the entry: their import() runs
- * only once the entry has, a round trip later on a phone's network. Expo's page writer puts an
- * external link's tag into the head as it is and writes no file for it.
- */
-function startPagePreloads(chunks, filenamesByChunk, baseUrl) {
-  return [...chunks].filter(isSelfContained).map((chunk) => {
-    const href = baseUrl + filenamesByChunk.get(chunk);
-    const source = `<link rel="preload" as="script" href="${href}">`;
-    return { type: 'css-external', filename: href, originFilename: href, source, metadata: {} };
-  });
+  return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
 }
 
 /** Makes the browser export split shared code by its users; other builds keep Expo's layout. */
