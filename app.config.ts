@@ -1,10 +1,23 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+/** The custom scheme the app registers for its own links (APP_SCHEME in src/core/config/app-link.ts). */
+const APP_SCHEME = 'shifts';
+
+/**
+ * The schemes Android hands to the app: its own, and the link prefix's when that is a custom one too
+ * (a web address would need verified app links). The app reads its links the same way (app-link.ts).
+ */
+export function linkSchemes(appLinkPrefix = process.env.EXPO_PUBLIC_APP_LINK_PREFIX ?? ''): string[] {
+  const prefixScheme = /^([A-Za-z][A-Za-z0-9+.-]*):\/\//.exec(appLinkPrefix.trim())?.[1].toLowerCase();
+  const custom = prefixScheme !== undefined && prefixScheme !== 'http' && prefixScheme !== 'https';
+  return [...new Set([APP_SCHEME, ...(custom ? [prefixScheme] : [])])];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Келмо',
   slug: 'kelmo',
-  scheme: 'shifts',
+  scheme: linkSchemes().length === 1 ? APP_SCHEME : linkSchemes(),
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
@@ -64,6 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/crashlytics',
     './plugins/with-fixed-font-scale',
     './plugins/with-map-app-queries',
+    './plugins/with-release-signing',
   ],
   extra: {},
 });

@@ -37,7 +37,7 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
   const firstLines = new Map<string, Promise<string>>();
   const refused: string[] = [];
   page.on('response', (response) => {
-    // The page's own files, the font files it preloads among them, are all there.
+    // The page's own files, the font files it declares among them, are all there.
     if (new URL(response.url()).origin === new URL(baseURL!).origin && response.status() >= 400) {
       refused.push(`${response.status()} ${response.url()}`);
     }

@@ -7,7 +7,7 @@ import type { ExpoConfig } from 'expo/config';
 import { DEVELOPMENT_FIREBASE_OPTIONS, firebaseOptionsFrom, googleServicesJson } from './firebase-options';
 import { withFixedFontScaleSource } from './with-fixed-font-scale';
 import withGoogleServicesFile, { GOOGLE_SERVICES_FILE } from './with-google-services-file';
-import { MAP_APP_SCHEMES, withMapAppQueriesManifest } from './with-map-app-queries';
+import { MAP_APP_PACKAGES, MAP_APP_SCHEMES, withMapAppQueriesManifest } from './with-map-app-queries';
 
 const ACTIVITY = `package ru.kelmo.app
 import expo.modules.splashscreen.SplashScreenManager
@@ -114,19 +114,34 @@ describe('Firebase options', () => {
 });
 
 describe('with-map-app-queries', () => {
-  const schemesOf = (manifest: {
-    manifest: { queries?: { intent?: { data: { $: Record<string, string> }[] }[] }[] };
-  }) => (manifest.manifest.queries?.[0]?.intent ?? []).map((intent) => intent.data[0].$['android:scheme']);
+  type Manifest = {
+    manifest: {
+      queries?: {
+        package?: { $: Record<string, string> }[];
+        intent?: { data: { $: Record<string, string> }[] }[];
+      }[];
+    };
+  };
+  const schemesOf = (manifest: Manifest) =>
+    (manifest.manifest.queries?.[0]?.intent ?? []).map((intent) => intent.data[0].$['android:scheme']);
+  const packagesOf = (manifest: Manifest) =>
+    (manifest.manifest.queries?.[0]?.package ?? []).map((entry) => entry.$['android:name']);
 
   it('lets the app see each map app once, keeping the queries already there', () => {
     const manifest = {
       manifest: {
-        queries: [{ intent: [{ action: [], data: [{ $: { 'android:scheme': 'https' } }] }] }],
+        queries: [
+          {
+            package: [{ $: { 'android:name': 'com.example' } }],
+            intent: [{ action: [], data: [{ $: { 'android:scheme': 'https' } }] }],
+          },
+        ],
       },
     };
     const once = withMapAppQueriesManifest(manifest);
     const twice = withMapAppQueriesManifest(once);
 
     expect(schemesOf(twice)).toEqual(['https', ...MAP_APP_SCHEMES]);
+    expect(packagesOf(twice)).toEqual(['com.example', ...MAP_APP_PACKAGES]);
   });
 });

@@ -1,145 +1,129 @@
-// The cost of the map's clustering: 20,000 sites around Moscow are indexed and the placemarks of a
-// phone screen (390 x 844) are built after a camera move, as the map of shifts does (the app's
-// index over its entities, the placemark rules, icons from the map's cache). It is set against a
-// bare supercluster load + getClusters of the same points with the same settings; the two take turns
-// in every round. Then it counts the icons drawn: a whole screen of clusters is drawn once, and
-// every later frame of that screen comes from the cache. Run with `npm run bench`.
-import Supercluster from 'supercluster';
+// The cost of the map's first frame in the browser: 20,000 sites around Moscow are indexed and the
+// placemarks of a phone screen (390 x 844) are built after a camera move, as the map of shifts does
+// (the app's index over its entities, the placemark rules, a new icon cache whose icons the app's
+// painter draws on the browser's canvas, the sites' logos fetched and decoded once). It is set against
+// a bare supercluster load + getClusters of the same points with the same settings in the same page;
+// the two take turns in every round. Then it counts the icons drawn: a whole screen is drawn once, and
+// every later frame of that screen comes from the cache. The Android icons are Skia's
+// (scripts/bench-map-icons.ts). Run with `npm run bench`.
+import { chromium, type Page } from '@playwright/test';
+import { build } from 'esbuild';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { cameraAt, type VisibleRegion } from '../src/core/platform/map/map-types';
-import { panned, visibleRegionOf } from '../src/core/platform/map/web-mercator';
-import { CoordinateEntity } from '../src/data/shifts/coordinate-entity';
-import { MapsEntity } from '../src/features/shift_catalog/data/maps-entity';
-import { ClusteredPlacemarks } from '../src/features/shift_catalog/map/clustered-placemarks';
-import {
-  PlacemarkIconCache,
-  type PlacemarkIconRenderer,
-} from '../src/features/shift_catalog/map/placemark-icon-cache';
-import { CLUSTER_OPTIONS } from '../src/features/shift_catalog/map/shift-cluster-index';
-import { alternatingRounds } from './bench/alternating-rounds';
+import { median } from './bench/alternating-rounds';
+import { LOGO_ORIGIN, MAP_POINTS, MAP_VIEW } from './bench/map-sites';
+import { chromiumPath } from './chromium-path';
 
-const POINTS = 20_000;
-const WARM_UP = 10;
-const ROUNDS = 60;
+const WARM_UP = 5;
+const ROUNDS = 40;
 const LIMIT = 1.2;
-const VIEW = { width: 390, height: 844 };
-const CENTRE = { latitude: 55.750895, longitude: 37.618204 };
+const PAGE_ORIGIN = 'https://map-bench.invalid';
+const repoRoot = join(__dirname, '..');
+const ICON_FONT = 'node_modules/@expo-google-fonts/onest/600SemiBold/Onest_600SemiBold.ttf';
+const LOGO = 'src/features/shift_catalog/map/testing/icon-references/pin-no-logo.png';
 
-/** A fixed pseudo-random sequence, so every run clusters the same points. */
-function sequence(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
+interface Timed {
+  readonly ms: number;
+  readonly value: number;
 }
 
-function sites(): MapsEntity[] {
-  const next = sequence(7);
-  return Array.from({ length: POINTS }, (_, n) => {
-    const latitude = CENTRE.latitude + (next() * 2 - 1) * 0.09346;
-    const longitude = CENTRE.longitude + (next() * 2 - 1) * 0.167699;
-    return new MapsEntity({
-      name: `site ${n}`,
-      id: n,
-      logo: `https://logos.invalid/${n % 4}.png`,
-      address: '',
-      countOpen: 1 + (n % 3),
-      location: new CoordinateEntity({ latitude, longitude }),
-      minAverageCost: 1000 + (n % 40) * 100,
-      color: 0xff04bd65,
-    });
+/** The page side, bundled for the browser (the plain `.ts` files: the browser build's). */
+async function pageScript(): Promise<string> {
+  const bundled = await build({
+    entryPoints: [join(__dirname, 'bench', 'map-clusters-page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    // The font module is the file Skia reads; the page draws with the family it has loaded.
+    loader: { '.ttf': 'empty' },
+    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    logLevel: 'error',
   });
+  return bundled.outputFiles[0].text;
 }
 
-let drawn = 0;
-const renderer: PlacemarkIconRenderer = {
-  dpr: 2.625,
-  renderSitePin: async () => (drawn++, { image: { uri: 'pin' }, width: 131, height: 131 }),
-  renderClusterPin: async (text) => (drawn++, { image: { uri: text }, width: 131, height: 131 }),
-  renderCaption: async (text) => (drawn++, { image: { uri: text }, width: 200, height: 84 }),
-};
-
-const points = sites();
-const features = points.map((point) => ({
-  type: 'Feature' as const,
-  properties: {},
-  geometry: {
-    type: 'Point' as const,
-    coordinates: [point.location!.longitude, point.location!.latitude],
-  },
-}));
-
-// The screen the camera left, and the one it moved to (a pan and one level in).
-const before = cameraAt(CENTRE, 11);
-const after = { ...panned(before, 120, -200), zoom: 12 };
-const regionAfter = visibleRegionOf(after, VIEW);
-const box = (region: VisibleRegion): [number, number, number, number] => [
-  region.bottomLeft.longitude,
-  region.bottomLeft.latitude,
-  region.topRight.longitude,
-  region.topRight.latitude,
-];
-
-const icons = new PlacemarkIconCache(renderer);
-const taps = { onItemsTap: () => undefined, onClusterTap: () => undefined };
-
-async function ours(): Promise<number> {
-  const map = new ClusteredPlacemarks(icons, taps);
-  map.setPoints(points);
-  await map.recluster(after.zoom, regionAfter);
-  const shown = map.placemarks.value.length;
-  map.dispose();
-  return shown;
+/** A page with the app's icon face loaded and the sites' logos served (with CORS, as a CDN sends them). */
+async function benchPage(script: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const page = await browser.newPage({ viewport: MAP_VIEW, deviceScaleFactor: 2.625 });
+  const html =
+    '<!doctype html><html><head><style>@font-face{font-family:"Onest_600SemiBold";src:url("/onest.ttf")}</style></head>' +
+    '<body><p style="font-family:Onest_600SemiBold">0</p></body></html>';
+  await page.route(`${PAGE_ORIGIN}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/onest.ttf') return route.fulfill({ body: readFileSync(join(repoRoot, ICON_FONT)) });
+    return route.fulfill({ body: html, contentType: 'text/html' });
+  });
+  await page.route(`${LOGO_ORIGIN}/**`, (route) =>
+    route.fulfill({
+      body: readFileSync(join(repoRoot, LOGO)),
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+    }),
+  );
+  await page.goto(`${PAGE_ORIGIN}/`);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.addScriptTag({ content: script });
+  return { page, close: () => browser.close() };
 }
 
-function bare(): number {
-  const index = new Supercluster(CLUSTER_OPTIONS);
-  index.load(features);
-  return index.getClusters(box(regionAfter), Math.floor(after.zoom)).length;
-}
-
-/** Icons drawn for one screen: the first frame draws, the frames after it take the cache. */
-async function iconFrames(): Promise<{ first: number; again: number; shown: number }> {
-  const map = new ClusteredPlacemarks(new PlacemarkIconCache(renderer), taps);
-  map.setPoints(points);
-  const region = visibleRegionOf(before, VIEW);
-  drawn = 0;
-  await map.recluster(before.zoom, region);
-  const first = drawn;
-  const shown = map.placemarks.value.length;
-  drawn = 0;
-  // The camera moves away and back: the same screen again.
-  await map.recluster(after.zoom, regionAfter);
-  drawn = 0;
-  await map.recluster(before.zoom, region);
-  await map.recluster(before.zoom, region);
-  const again = drawn;
-  map.dispose();
-  return { first, again, shown };
-}
+type BenchCall = 'ours' | 'bare';
+const call = (page: Page, name: BenchCall) =>
+  page.evaluate(
+    (which) =>
+      (globalThis as unknown as Record<string, Record<string, () => Promise<Timed>>>).mapBench[which](),
+    name,
+  );
 
 async function main(): Promise<void> {
-  const shownOurs = await ours();
-  const shownBare = bare();
-  if (shownOurs !== shownBare) throw new Error(`placemarks ${shownOurs} against ${shownBare} elements`);
-  const timing = await alternatingRounds(bare, ours, { warmUp: WARM_UP, measured: ROUNDS });
-  const { ratio } = timing;
-  console.log(
-    `${POINTS} sites, ${shownOurs} placemarks on a ${VIEW.width} x ${VIEW.height} screen, ${ROUNDS} rounds`,
-  );
-  console.log(`bare supercluster load + getClusters: ${timing.baseline.toFixed(2)} ms`);
-  console.log(`index + reclustering + placemarks:    ${timing.subject.toFixed(2)} ms`);
-  console.log(
-    `reclustering / bare supercluster (median of rounds): ${ratio.toFixed(2)}x (at most ${LIMIT}x)`,
-  );
-  const frames = await iconFrames();
-  console.log(
-    `icons of a screen of ${frames.shown} placemarks: ${frames.first} drawn on the first frame, ` +
-      `${frames.again} on the frames after it`,
-  );
-  if (ratio > LIMIT) throw new Error(`reclustering costs ${ratio.toFixed(2)}x, over ${LIMIT}x`);
-  if (frames.again !== 0) throw new Error('a screen drawn before drew its icons again');
+  const { page, close } = await benchPage(await pageScript());
+  try {
+    const ours: number[] = [];
+    const bare: number[] = [];
+    const ratios: number[] = [];
+    let shown = { ours: 0, bare: 0 };
+    for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+      const first: BenchCall = round % 2 === 0 ? 'bare' : 'ours';
+      const a = await call(page, first);
+      const b = await call(page, first === 'bare' ? 'ours' : 'bare');
+      const [bareRun, oursRun] = first === 'bare' ? [a, b] : [b, a];
+      shown = { ours: oursRun.value, bare: bareRun.value };
+      if (round < WARM_UP) continue;
+      ours.push(oursRun.ms);
+      bare.push(bareRun.ms);
+      ratios.push(oursRun.ms / bareRun.ms);
+    }
+    if (shown.ours !== shown.bare) throw new Error(`placemarks ${shown.ours} against ${shown.bare} elements`);
+    const ratio = median(ratios);
+    console.log(
+      `${MAP_POINTS} sites, ${shown.ours} placemarks on a ${MAP_VIEW.width} x ${MAP_VIEW.height} screen, ` +
+        `${ROUNDS} rounds in Chromium, icons drawn on its canvas`,
+    );
+    console.log(`bare supercluster load + getClusters:              ${median(bare).toFixed(2)} ms`);
+    console.log(`index + reclustering + placemarks with new icons: ${median(ours).toFixed(2)} ms`);
+    console.log(
+      `first frame of placemarks / bare supercluster (median of rounds): ${ratio.toFixed(2)}x (at most ${LIMIT}x)`,
+    );
+    const frames = await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          mapBench: { iconFrames: () => Promise<{ first: number; again: number; shown: number }> };
+        }
+      ).mapBench.iconFrames(),
+    );
+    console.log(
+      `icons of a screen of ${frames.shown} placemarks: ${frames.first} drawn on the first frame, ` +
+        `${frames.again} on the frames after it`,
+    );
+    if (ratio > LIMIT)
+      throw new Error(`the map's first placemarks cost ${ratio.toFixed(2)}x, over ${LIMIT}x`);
+    if (frames.again !== 0) throw new Error('a screen drawn before drew its icons again');
+  } finally {
+    await close();
+  }
 }
 
 main().catch((error: unknown) => {

@@ -1,28 +1,30 @@
 /**
- * Runs the exported Android JavaScript bundle (plain JavaScript, no bytecode) in Node, over a native
- * side where every module answers but does nothing, and checks that the bundle's own code gets as far
- * as registering the root component "main", with no error thrown and nothing sent to crash reporting
- * while it starts. Bundling alone never runs a module's top level: a module that throws while
- * loading stops the app on a device before its first frame, and only shows here. Then Hermes
- * compiles the bundle, as the release build does.
+ * Runs the exported Android JavaScript bundle (plain JavaScript, no bytecode) in Node over stand-ins
+ * of the native side, starts its root component on a surface as the host does, and checks the tree
+ * it commits: signed out the phone entry, offline the failure view with its retry, signed in (a
+ * stored token, against the fake service) the tab bar and the catalog's date strip. Nothing may be
+ * thrown, handed to React Native's exception manager, logged as an error or sent to crash reporting
+ * on the way. Bundling alone never runs a module, nor a first render: a screen that throws when it is
+ * first drawn crashes a phone, and only shows here. Then Hermes compiles the bundle, as a release
+ * build does.
  *
  * Usage: tsx scripts/check-android-bundle.ts [export dir]   (default: dist-android)
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { createContext, runInContext } from 'node:vm';
 
-import { nativeSide, requestedModules, type NativeRecord } from './android-bundle/native-stubs';
+import { startFakeService } from '../fake-service/src/testing';
+import { describeError, loadAndroidBundle, runProblems } from './android-bundle/bundle-run';
+import { textsOf } from './android-bundle/fabric-ui-manager';
+import { requestedModules } from './android-bundle/native-stubs';
+import { SIGNED_IN_TOKEN, startScenarios, type StartScenario } from './android-bundle/start-scenarios';
 
-export interface BundleRun {
-  /** The component names the bundle registered with the app registry. */
-  readonly appKeys: readonly string[];
-  /** Errors thrown while the bundle loaded, or fatal ones reported to the global handler soon after. */
-  readonly errors: readonly unknown[];
-  readonly native: NativeRecord;
-}
+/** How long a start may take to show its first screen. */
+const START_TIMEOUT_MS = 10_000;
+/** How long a run goes on after its screen is there, for late errors. */
+const SETTLE_MS = 300;
 
 export function findAndroidBundle(exportDir: string): string {
   const dir = join(exportDir, '_expo', 'static', 'js', 'android');
@@ -36,85 +38,50 @@ export function findAndroidBundle(exportDir: string): string {
   return join(dir, files[0]);
 }
 
-type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
-
-function projectFirebaseJson(): Record<string, unknown> {
+export function projectFirebaseJson(): Record<string, unknown> {
   const file = join(__dirname, '..', 'firebase.json');
   if (!existsSync(file)) return {};
   const json = JSON.parse(readFileSync(file, 'utf8')) as { 'react-native'?: Record<string, unknown> };
   return json['react-native'] ?? {};
 }
 
-interface ErrorUtilsGlobal {
-  getGlobalHandler(): ErrorHandler;
-  setGlobalHandler(handler: ErrorHandler): void;
-  reportFatalError(error: unknown): void;
+/** Starts the bundle as the scenario says; what went wrong, empty when it showed its screen cleanly. */
+export async function checkStart(source: string, scenario: StartScenario): Promise<string[]> {
+  const run = loadAndroidBundle(source, { firebaseJson: projectFirebaseJson(), ...scenario.native });
+  const unhandled: string[] = [];
+  const onUnhandled = (reason: unknown) =>
+    unhandled.push(`a rejected promise was never handled: ${describeError(reason)}`);
+  process.on('unhandledRejection', onUnhandled);
+  try {
+    run.runApplication();
+    // A start that went wrong ends the wait at once.
+    const shown = await run.waitFor(
+      (tree) => scenario.missing(tree).length === 0 || runProblems(run).length > 0,
+      START_TIMEOUT_MS,
+    );
+    if (shown) await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const missing = scenario.missing(run.committed());
+    return [
+      ...runProblems(run),
+      ...unhandled,
+      ...(missing.length === 0
+        ? []
+        : [
+            `the screen lacks ${missing.join(' and ')}; it shows: ` +
+              JSON.stringify(textsOf(run.committed()).slice(0, 40)),
+          ]),
+    ].map((problem) => `${scenario.name}: ${problem}`);
+  } finally {
+    run.stop();
+    process.off('unhandledRejection', onUnhandled);
+  }
 }
 
 /**
- * Counts every fatal error: the bundle's module loader hands an error thrown while a module loads
- * to `ErrorUtils.reportFatalError` instead of throwing it, and later ones reach the global handler.
+ * Compiles the bundle to bytecode with the Hermes compiler React Native ships, as a release build
+ * does; it runs beside the starts.
  */
-function watchFatalErrors(sandbox: Record<string, unknown>, errors: unknown[]): void {
-  let errorUtils: ErrorUtilsGlobal | undefined;
-  Object.defineProperty(sandbox, 'ErrorUtils', {
-    configurable: true,
-    enumerable: true,
-    get: () => errorUtils,
-    set: (value: ErrorUtilsGlobal) => {
-      const reportFatalError = value.reportFatalError.bind(value);
-      value.reportFatalError = (error) => {
-        errors.push(error);
-        reportFatalError(error);
-      };
-      errorUtils = value;
-    },
-  });
-}
-
-/** Loads the bundle in a fresh context and lets its start-up run for `settleMs`. */
-export async function runAndroidBundle(source: string, settleMs = 500): Promise<BundleRun> {
-  const errors: unknown[] = [];
-  const native = nativeSide({ firebaseJson: projectFirebaseJson() });
-  const sandbox = native.globals;
-  watchFatalErrors(sandbox, errors);
-  const context = createContext(sandbox);
-  try {
-    runInContext(source, context, { filename: 'android-bundle.js' });
-  } catch (error) {
-    errors.push(error);
-  }
-  const scope = sandbox as { ErrorUtils?: ErrorUtilsGlobal; RN$AppRegistry?: { getAppKeys(): string[] } };
-  // What the app's own handler does with a late error is its business; here fatal ones count.
-  const handler = scope.ErrorUtils?.getGlobalHandler();
-  scope.ErrorUtils?.setGlobalHandler((error, isFatal) => {
-    if (isFatal) errors.push(error);
-    handler?.(error, isFatal);
-  });
-  await new Promise((resolve) => setTimeout(resolve, settleMs));
-  return { appKeys: scope.RN$AppRegistry?.getAppKeys() ?? [], errors, native: native.record };
-}
-
-/** What is wrong with a run; empty when the bundle started as it should. */
-export function bundleRunProblems(run: BundleRun): string[] {
-  return [
-    ...run.errors.map((error) => `the bundle threw: ${describeError(error)}`),
-    ...(run.appKeys.includes('main')
-      ? []
-      : [`the root component "main" was not registered (registered: ${run.appKeys.join(', ') || 'none'})`]),
-    ...run.native.crashReports.map(
-      (report) => `start-up sent a ${report.fatal ? 'fatal' : 'non-fatal'} crash report: ${report.message}`,
-    ),
-  ];
-}
-
-function describeError(error: unknown): string {
-  const stack = (error as { stack?: unknown } | null)?.stack;
-  return typeof stack === 'string' ? stack.split('\n').slice(0, 6).join('\n') : String(error);
-}
-
-/** Compiles the bundle to bytecode with the Hermes compiler React Native ships, as a release build does. */
-function compileWithHermes(bundle: string): void {
+function compileWithHermes(bundle: string): Promise<void> {
   const platformDir = {
     linux: 'linux64-bin/hermesc',
     darwin: 'osx-bin/hermesc',
@@ -123,36 +90,58 @@ function compileWithHermes(bundle: string): void {
   const reactNative = dirname(require.resolve('react-native/package.json'));
   const compilerRoot = dirname(require.resolve('hermes-compiler/package.json', { paths: [reactNative] }));
   const hermesc = platformDir ? join(compilerRoot, 'hermesc', platformDir) : '';
-  if (!existsSync(hermesc)) throw new Error(`no Hermes compiler for ${process.platform} in ${compilerRoot}`);
-  const out = mkdtempSync(join(tmpdir(), 'hermes-'));
-  try {
-    // -w: the minified bundle's warnings quote whole lines; errors still fail the run.
-    const result = spawnSync(hermesc, ['-w', '-emit-binary', '-O', '-out', join(out, 'bundle.hbc'), bundle], {
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    });
-    if (result.status !== 0) {
-      throw new Error(
-        `Hermes cannot compile the bundle: ${(result.stderr || String(result.error)).slice(0, 2000)}`,
-      );
-    }
-  } finally {
-    rmSync(out, { recursive: true, force: true });
+  if (!existsSync(hermesc)) {
+    return Promise.reject(new Error(`no Hermes compiler for ${process.platform} in ${compilerRoot}`));
   }
+  const out = mkdtempSync(join(tmpdir(), 'hermes-'));
+  return new Promise<void>((resolve, reject) => {
+    // -w: the minified bundle's warnings quote whole lines; errors still fail the run.
+    const compiler = spawn(hermesc, ['-w', '-emit-binary', '-O', '-out', join(out, 'bundle.hbc'), bundle], {
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    compiler.stderr.on('data', (chunk: Buffer) => {
+      if (stderr.length < 2000) stderr += chunk.toString('utf8');
+    });
+    compiler.on('error', reject);
+    compiler.on('close', (status) =>
+      status === 0
+        ? resolve()
+        : reject(new Error(`Hermes cannot compile the bundle: ${stderr.slice(0, 2000)}`)),
+    );
+  }).finally(() => rmSync(out, { recursive: true, force: true }));
 }
 
 async function main(): Promise<void> {
   const bundle = findAndroidBundle(process.argv[2] ?? 'dist-android');
-  const run = await runAndroidBundle(readFileSync(bundle, 'utf8'));
+  const source = readFileSync(bundle, 'utf8');
+  const compiled = compileWithHermes(bundle);
+  // Its failure is reported after the starts'.
+  compiled.catch(() => undefined);
+  const service = await startFakeService();
+  const problems: string[] = [];
+  try {
+    const accepted = await fetch(`${service.baseUrl}/__fake/tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ token: SIGNED_IN_TOKEN }),
+    });
+    if (!accepted.ok) throw new Error(`the fake service refused the signed-in token (${accepted.status})`);
+    for (const scenario of startScenarios(service.baseUrl))
+      problems.push(...(await checkStart(source, scenario)));
+  } finally {
+    await service.close();
+  }
   if (process.env.DEBUG_NATIVE_MODULES) console.log([...requestedModules].join('\n'));
-  const problems = bundleRunProblems(run);
   if (problems.length > 0) {
     console.error(`Android bundle check failed (${bundle}):\n${problems.join('\n')}`);
     process.exit(1);
   }
-  compileWithHermes(bundle);
-  console.log(`Android bundle check: "main" registered, nothing reported, Hermes compiles it (${bundle})`);
-  // Timers the app started (retries, animations) are not waited for.
+  await compiled;
+  console.log(
+    'Android bundle check: signed out, offline and signed in, each start drew its first screen with ' +
+      `nothing thrown or reported, and Hermes compiles the bundle (${bundle})`,
+  );
   process.exit(0);
 }
 

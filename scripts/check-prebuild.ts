@@ -1,8 +1,9 @@
 /**
  * Generates the Android project (`expo prebuild`, offline, into a temporary copy of the project) and
- * reads it back: the permissions, the push service's launch-URL setting, the fixed font scale and
- * the Firebase set-up are what the app config and its plugins promise. Gradle cannot run here, so
- * this is as far as the native project is checked.
+ * reads it back: the permissions, the push service's launch-URL setting, the fixed font scale, the
+ * Firebase set-up, the release signing, the map apps the app may see and the links its activity
+ * takes are what the app config and its plugins promise. Gradle cannot run here, so this is as far
+ * as the native project is checked.
  *
  * Usage: tsx scripts/check-prebuild.ts [--keep]   (--keep leaves the generated project and prints where)
  */
@@ -10,6 +11,13 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { settings } from '../src/core/config/settings';
+import {
+  linkIntentFilterProblems,
+  mapAppQueriesProblems,
+  releaseSigningProblems,
+} from './android-project-checks';
 
 const PROJECT_FILES = ['app.config.ts', 'package.json', 'firebase.json', 'plugins', 'assets'];
 
@@ -56,7 +64,11 @@ const FIXED_FONT_SCALE =
   /override fun attachBaseContext\(base: Context\) \{\s*val fixedFontScale = Configuration\(\)\.apply \{ fontScale = 1\.0f \}\s*super\.attachBaseContext\(base\.createConfigurationContext\(fixedFontScale\)\)/;
 
 /** What is wrong with the generated project; empty when it is as configured. */
-export function generatedProjectProblems(project: GeneratedProject, packageName = 'ru.kelmo.app'): string[] {
+export function generatedProjectProblems(
+  project: GeneratedProject,
+  packageName = 'ru.kelmo.app',
+  appLinkPrefix = settings.appLinkPrefix,
+): string[] {
   const problems: string[] = [];
   const { asked, removed } = permissions(project.manifest);
   if (JSON.stringify(asked) !== JSON.stringify([...EXPECTED_PERMISSIONS].sort())) {
@@ -98,6 +110,11 @@ export function generatedProjectProblems(project: GeneratedProject, packageName 
   if (!/name="expo_system_ui_user_interface_style"[^>]*>light</.test(project.strings)) {
     problems.push('the light-only interface style is not set');
   }
+  problems.push(
+    ...releaseSigningProblems(project.appBuildGradle),
+    ...mapAppQueriesProblems(project.manifest),
+    ...linkIntentFilterProblems(project.manifest, appLinkPrefix),
+  );
   return problems;
 }
 
@@ -138,7 +155,10 @@ function main(): void {
       console.error(`Android project check failed:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
       process.exit(1);
     }
-    console.log('Android project check: permissions, push links, font scale and Firebase as configured');
+    console.log(
+      'Android project check: permissions, push links, font scale, Firebase, release signing, map app ' +
+        'queries and link filters as configured',
+    );
     if (keep) console.log(`generated project kept in ${copy}`);
   } finally {
     if (!keep) rmSync(copy, { recursive: true, force: true });

@@ -50,11 +50,13 @@ function forward(origin: string, req: IncomingMessage, res: ServerResponse): voi
 
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 
-/** `file` gzipped, made once per file. */
+/** `file` gzipped, made once per version of the file (a folder built again under the server). */
 const gzipped = new Map<string, Buffer>();
 function gzippedFile(file: string): Buffer {
-  let body = gzipped.get(file);
-  if (body === undefined) gzipped.set(file, (body = gzipSync(readFileSync(file))));
+  const { mtimeMs, size } = statSync(file);
+  const key = `${file}\n${mtimeMs}\n${size}`;
+  let body = gzipped.get(key);
+  if (body === undefined) gzipped.set(key, (body = gzipSync(readFileSync(file))));
   return body;
 }
 

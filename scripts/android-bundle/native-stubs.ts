@@ -1,12 +1,22 @@
 /**
- * The native side of an Android app as far as the JavaScript bundle sees it while loading: the
- * module registries (React Native's TurboModule proxy and Expo's module table) and the host's
- * globals. Every native module exists and every call answers with another such stand-in, so the
- * bundle runs its own code as far as it can without a device; only constants that the JavaScript
- * side reads as numbers or texts are given real values.
+ * The native side of the Android app as far as the JavaScript bundle sees it: the module registries
+ * (React Native's TurboModule proxy and Expo's module table), the host's globals and its event loop.
+ * The modules start-up needs answer as a device does (a recording Fabric UI manager, stores that call
+ * back, the network over Node's HTTP client, real feature flags); every other module exists and answers
+ * each call with another stand-in, so the bundle runs its own code as far as it can without a device.
  */
+import { featureFlagsModule } from './feature-flags';
+import { recordingFabricUIManager, type CommittedTrees } from './fabric-ui-manager';
+import { hostLoop } from './host-loop';
+import { networkingModule, type NetworkRecord, type NetworkSetting } from './native-networking';
+import { storageModules, storedState, type StoredState } from './native-storage';
+import { anyNative, withMembers } from './stand-ins';
+import { expoGlobal, type ExactModules } from './expo-modules';
+
+export { anyNative } from './stand-ins';
 
 const WINDOW = { width: 390, height: 844, scale: 3, fontScale: 1, densityDpi: 480 };
+const INSETS = { top: 24, right: 0, bottom: 0, left: 0 };
 
 /** Constants by module name, for the modules whose JavaScript reads them at load time. */
 const CONSTANTS: Record<string, Record<string, unknown>> = {
@@ -27,13 +37,23 @@ const CONSTANTS: Record<string, Record<string, unknown>> = {
   DeviceInfo: { Dimensions: { window: WINDOW, screen: WINDOW } },
   I18nManager: { isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'ru_RU' },
   SourceCode: { scriptURL: 'file:///android-bundle.js' },
-  StatusBarManager: { HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 },
+  StatusBarManager: { HEIGHT: INSETS.top, DEFAULT_BACKGROUND_COLOR: 0 },
   Appearance: { colorScheme: 'light' },
+  RNCSafeAreaContext: {
+    initialWindowMetrics: {
+      insets: INSETS,
+      frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height },
+    },
+  },
 };
 
-/** What the native side was told that a developer would look at: crash reports. */
-export interface NativeRecord {
+/** What the native side was told that a developer would look at. */
+export interface NativeRecord extends NetworkRecord {
   readonly crashReports: { readonly fatal: boolean; readonly message: string }[];
+  /** Exceptions handed to React Native's exception manager (what shows or crashes on a device). */
+  readonly exceptions: string[];
+  /** Texts logged with console.error. */
+  readonly consoleErrors: string[];
 }
 
 /**
@@ -68,147 +88,114 @@ function firebaseModules(firebaseJson: Record<string, unknown>, record: NativeRe
       recordErrorPromise: report(false),
       crashWithStackPromise: report(true),
     },
-  } as Record<string, Record<string, unknown> | undefined>;
+  } as Record<string, Record<string, unknown>>;
 }
 
-/** Modules of packages the app does not ship (development tools, over-the-air updates). */
-const ABSENT = new Set(['ExpoUpdates', 'EXDevLauncher', 'EXDevMenu', 'DevMenu', 'ExpoDevMenu', 'ExpoGo']);
+/**
+ * Modules a release build of this app does not have: development tools, over-the-air updates, and
+ * AsyncStorage's alternatives to its own module (asked first, absent on a device).
+ */
+const ABSENT = new Set([
+  'ExpoUpdates',
+  'EXDevLauncher',
+  'EXDevMenu',
+  'DevMenu',
+  'ExpoDevMenu',
+  'ExpoGo',
+  'PlatformLocalStorage',
+  'RNC_AsyncSQLiteDBStorage',
+]);
 
 export const requestedModules = new Set<string>();
 
-const cache = new Map<string, unknown>();
-
-/** A value that is every native thing at once: callable, constructible, with any property. */
-export function anyNative(path: string): unknown {
-  const known = cache.get(path);
-  if (known !== undefined) return known;
-  const children = new Map<PropertyKey, unknown>();
-  const target = function nativeStub() {} as unknown as Record<PropertyKey, unknown>;
-  const proxy: unknown = new Proxy(target, {
-    get(_target, property) {
-      // Never a promise: a stand-in awaited is the stand-in itself.
-      if (property === 'then') return undefined;
-      if (property === Symbol.toPrimitive) return (hint: string) => (hint === 'number' ? 0 : '');
-      if (property === Symbol.iterator) return function* empty() {};
-      if (property === 'toString' || property === 'toJSON') return () => `[native ${path}]`;
-      if (property === 'valueOf') return () => 0;
-      if (typeof property === 'symbol') return undefined;
-      if (!children.has(property)) {
-        children.set(property, property in target ? target[property] : anyNative(`${path}.${property}`));
-      }
-      return children.get(property);
-    },
-    set(_target, property, value) {
-      children.set(property, value);
-      return true;
-    },
-    has: () => true,
-    apply: () => anyNative(`${path}()`),
-    construct: () => anyNative(`new ${path}`) as object,
-  });
-  cache.set(path, proxy);
-  return proxy;
-}
-
-/** A stand-in whose named members are given; every other member is `anyNative`. */
-function withMembers(name: string, members: Record<string, unknown>): unknown {
-  return new Proxy(anyNative(name) as object, {
-    get: (target, property, receiver) =>
-      typeof property === 'string' && property in members
-        ? members[property]
-        : Reflect.get(target, property, receiver),
-  });
-}
-
-class StubEventEmitter {
-  private readonly listeners = new Map<string, Set<(...args: unknown[]) => void>>();
-
-  addListener(event: string, listener: (...args: unknown[]) => void) {
-    const set = this.listeners.get(event) ?? new Set();
-    set.add(listener);
-    this.listeners.set(event, set);
-    return { remove: () => set.delete(listener) };
-  }
-
-  removeListener(event: string, listener: (...args: unknown[]) => void) {
-    this.listeners.get(event)?.delete(listener);
-  }
-
-  removeAllListeners(event: string) {
-    this.listeners.delete(event);
-  }
-
-  emit(event: string, ...args: unknown[]) {
-    this.listeners.get(event)?.forEach((listener) => listener(...args));
-  }
-
-  listenerCount(event: string) {
-    return this.listeners.get(event)?.size ?? 0;
-  }
-}
-
-class StubSharedObject extends StubEventEmitter {
-  release() {}
-}
-
-/** Expo's host object: its base classes and its table of native modules. */
-function expoGlobal(): unknown {
-  const modules = new Proxy({} as Record<string, unknown>, {
-    get: (table, name) => {
-      if (typeof name === 'symbol') return undefined;
-      requestedModules.add(`expo:${name}`);
-      if (ABSENT.has(name)) return undefined;
-      table[name] ??= anyNative(`expo.${name}`);
-      return table[name];
-    },
-    has: (_table, name) => typeof name === 'string' && !ABSENT.has(name),
-  });
-  return {
-    modules,
-    EventEmitter: StubEventEmitter,
-    NativeModule: StubEventEmitter,
-    SharedObject: StubSharedObject,
-    SharedRef: StubSharedObject,
-    uuidv4: () => '00000000-0000-4000-8000-000000000000',
-    uuidv5: () => '00000000-0000-5000-8000-000000000000',
-    getViewConfig: () => ({ validAttributes: {}, directEventTypes: {} }),
-    reloadAppAsync: async () => undefined,
-  };
+export interface NativeSideOptions {
+  readonly firebaseJson?: Record<string, unknown>;
+  /** What the stores hold when the app starts. */
+  readonly stored?: { asyncStorage?: Record<string, string>; secure?: Record<string, string> };
+  readonly network?: NetworkSetting;
+  /** Where errors thrown in host callbacks (timers, frames, native replies) go. */
+  readonly onHostError?: (error: unknown) => void;
 }
 
 export interface NativeSide {
   readonly globals: Record<string, unknown>;
   readonly record: NativeRecord;
+  readonly trees: CommittedTrees;
+  readonly stored: StoredState;
+  /** Stops every timer and reply of the run. */
+  stop(): void;
 }
 
 /** The globals a React Native host gives a bundle before running it (new architecture). */
-export function nativeSide(options: { firebaseJson?: Record<string, unknown> } = {}): NativeSide {
-  const record: NativeRecord = { crashReports: [] };
-  const members: Record<string, Record<string, unknown> | undefined> = {
+export function nativeSide(options: NativeSideOptions = {}): NativeSide {
+  const record: NativeRecord = { crashReports: [], exceptions: [], consoleErrors: [], requests: [] };
+  let stopped = false;
+  const callable = new Map<string, () => unknown>();
+  const onHostError = (error: unknown) => options.onHostError?.(error);
+  const loop = hostLoop(onHostError);
+  const emit = (event: string, ...args: unknown[]) => {
+    if (stopped) return;
+    try {
+      const emitter = callable.get('RCTDeviceEventEmitter')?.() as { emit(e: string, a: unknown[]): void };
+      // Native events carry their arguments as one array.
+      emitter?.emit(event, args);
+    } catch (error) {
+      onHostError(error);
+    }
+  };
+  const fabric = recordingFabricUIManager(WINDOW);
+  const stored = storedState(options.stored ?? {});
+  const exact: ExactModules = {
+    ...loop.modules,
+    ...storageModules(stored),
+    NativeReactNativeFeatureFlagsCxx: featureFlagsModule(),
+  };
+  const partial: Record<string, Record<string, unknown>> = {
     ...Object.fromEntries(
       Object.entries(CONSTANTS).map(([name, constants]) => [name, { getConstants: () => constants }]),
     ),
     ...firebaseModules(options.firebaseJson ?? {}, record),
+    Networking: networkingModule(options.network ?? { kind: 'offline' }, emit, record),
+    ExceptionsManager: {
+      reportException: (data: { message?: string }) => record.exceptions.push(String(data?.message)),
+      reportFatalException: (message: string) => record.exceptions.push(message),
+      reportSoftException: (message: string) => record.exceptions.push(message),
+    },
+    // Skia's module installs its API as a global, as the native library does.
+    RNSkiaModule: {
+      install: () => {
+        globals.SkiaApi = anyNative('SkiaApi');
+        return true;
+      },
+    },
+    // No link opened the app, and it opens none itself here.
+    IntentAndroid: {
+      getInitialURL: async () => null,
+      canOpenURL: async () => false,
+      openURL: async () => undefined,
+    },
   };
   const turbo = new Map<string, unknown>();
   const moduleNamed = (name: string) => {
     requestedModules.add(name);
     if (ABSENT.has(name)) return null;
     if (!turbo.has(name)) {
-      const given = members[name];
-      turbo.set(name, given ? withMembers(name, given) : anyNative(name));
+      const module = exact[name] ?? (partial[name] ? withMembers(name, partial[name]) : anyNative(name));
+      turbo.set(name, module);
     }
     return turbo.get(name);
   };
-  const globals = {
-    console,
-    setTimeout,
-    clearTimeout,
-    setInterval,
-    clearInterval,
-    setImmediate,
-    clearImmediate,
-    queueMicrotask,
+  const console_ = {
+    ...console,
+    log: () => undefined,
+    info: () => undefined,
+    debug: () => undefined,
+    warn: () => undefined,
+    error: (...args: unknown[]) => record.consoleErrors.push(args.map(String).join(' ')),
+  };
+  const globals: Record<string, unknown> = {
+    console: console_,
+    ...loop.globals,
     performance,
     URL,
     URLSearchParams,
@@ -216,16 +203,32 @@ export function nativeSide(options: { firebaseJson?: Record<string, unknown> } =
     TextDecoder,
     AbortController,
     RN$Bridgeless: true,
-    RN$registerCallableModule: () => undefined,
+    RN$registerCallableModule: (name: string, factory: () => unknown) => {
+      let made: unknown;
+      callable.set(name, () => (made ??= factory()));
+    },
     __turboModuleProxy: moduleNamed,
     nativeModuleProxy: new Proxy(
       {},
       { get: (_t, name) => (typeof name === 'string' ? moduleNamed(name) : undefined) },
     ),
-    nativeFabricUIManager: anyNative('nativeFabricUIManager'),
+    nativeFabricUIManager: withMembers('nativeFabricUIManager', fabric.members),
     nativePerformanceNow: () => performance.now(),
     nativeCallSyncHook: anyNative('nativeCallSyncHook'),
-    expo: expoGlobal(),
+    // The view-config interop the host installs: the app ships no legacy view managers.
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => null,
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({ bubblingEventTypes: {}, directEventTypes: {} }),
+    expo: expoGlobal(exact, ABSENT, requestedModules),
   };
-  return { globals, record };
+  return {
+    globals,
+    record,
+    trees: fabric.trees,
+    stored,
+    stop: () => {
+      stopped = true;
+      loop.stop();
+    },
+  };
 }

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MapView } from '../../core/platform/map';
 import { SimpleAppBar } from '../../ui_kit/app-bar';
 import { useValueHolder } from '../../ui_kit/builders';
 import { CustomIconButton } from '../../ui_kit/buttons/custom-icon-button';
+import { AppMapView } from '../../ui_kit/maps';
 import { SegmentedSwitcher } from '../../ui_kit/selection';
 import { useAppTheme } from '../../ui_kit/theme';
 import { MapDebugScreenType, type MapDebugMapWidgetModel } from './map-debug-screen-state';
@@ -23,7 +23,7 @@ function DebugMap({ state }: { state: MapDebugMapWidgetModel }) {
   const placemarks = useValueHolder(state.placemarks);
   const userLocation = useValueHolder(state.userLocation);
   return (
-    <MapView
+    <AppMapView
       initialCamera={state.initialCamera}
       placemarks={placemarks}
       gestures={GESTURES}

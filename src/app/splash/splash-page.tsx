@@ -1,5 +1,4 @@
 import { pendingPushLink } from '../../core/storage/pending-push-link';
-import { preloadFaces } from '../../ui_kit/fonts/font-source';
 import {
   definePage,
   routeArgsOf,
@@ -8,7 +7,6 @@ import {
 } from '../pages';
 import { SplashRouteArgs } from '../router';
 import { releaseNativeSplash } from '../start/native-splash';
-import { PHONE_ENTRY_FACES } from '../start/signed-out-read-ahead';
 import { SplashModel } from './splash-model';
 import { SplashView } from './splash-view';
 import { SplashWidgetModel } from './splash-widget-model';
@@ -41,12 +39,7 @@ export function splashScreenStateFactory(
       {
         pendingPushLink,
         releaseNativeSplash,
-        prefetchSignedOut: () => {
-          // Fetched while a signed-out start waits here (a start has asked already): the form lays
-          // out once, in its faces, instead of again when they come.
-          preloadFaces(PHONE_ENTRY_FACES);
-          return container.agreementsRepository.prefetchAgreements();
-        },
+        prefetchSignedOut: () => container.agreementsRepository.prefetchAgreements(),
       },
     );
   };

@@ -1,5 +1,5 @@
 import type { AgreementsRepository } from '../../features/agreements';
-import { preloadFaces, writeFontFaces } from '../../ui_kit/fonts/font-source';
+import { writeFontFaces } from '../../ui_kit/fonts/font-source';
 import { onestFamilyByWeight } from '../../ui_kit/fonts/onest-families';
 import { appFontAssets } from '../../ui_kit/fonts/use-app-fonts';
 import type { AppConfigProvider } from '../app-config';
@@ -31,7 +31,7 @@ export const READ_AHEAD_WAIT_MS = 150;
 /**
  * Sends what a signed-out start's first pages read as soon as the start knows the worker is
  * signed out, before anything is drawn, in the order the splash asks for them: the phone entry's
- * module, its agreements, then the app configuration; then the phone entry's faces. Settles once
+ * module, its agreements, then the app configuration; the faces' rules are written. Settles once
  * they are in (at most `READ_AHEAD_WAIT_MS` later); whatever is not comes in while the splash is
  * drawn. The splash then takes these reads over instead of sending them again, and their failures
  * stay the splash's and the phone entry's to show.
@@ -45,10 +45,9 @@ export function readAheadSignedOut(sources: SignedOutReadSources, screens: Scree
     phoneEntriesIn.add(sources);
   });
   const config = sources.appConfigService.loadAppConfig();
-  // Its faces too: asked for before anything is drawn, the browser fetches them without restyling a
-  // page, and they are in when the form lays out.
+  // Their rules only: the faces are fetched once the form's first frame lays its texts out, so on a
+  // slow network they do not hold back the scripts and replies that frame needs.
   writeFontFaces(appFontAssets);
-  preloadFaces(PHONE_ENTRY_FACES);
   // With the phone entry's module and all its agreements in, the root view starts at the form.
   return settledOrAfter([config, phoneEntry], READ_AHEAD_WAIT_MS);
 }

@@ -1,4 +1,4 @@
-import { pictureFormatOf, reachesPictureEnd, type PictureFormat } from '../graphics/picture-bytes';
+import { pictureFormatOf, reachesPictureEnd, type PictureFormat } from '../pictures/picture-bytes';
 
 /** Reads a picked file completely into memory. */
 export type EmployeeDocFileReader = (path: string) => Promise<Blob>;

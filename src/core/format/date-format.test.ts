@@ -24,6 +24,8 @@ describe('date formats', () => {
   it.each([
     ['formatApiDate', formatApiDate(jan5), '2025-01-05'],
     ['formatApiDate late evening', formatApiDate(dec31), '2024-12-31'],
+    ['formatApiDate two-digit month and day', formatApiDate(new Date(2025, 9, 10)), '2025-10-10'],
+    ['formatApiDate year under 1000', formatApiDate(new Date(999, 1, 3)), '0999-02-03'],
     ['formatDateDdMm', formatDateDdMm(jan5), '05.01'],
     ['formatMonthName', formatMonthName(jan5), 'Января'],
     ['formatMonthName May', formatMonthName(may9), 'Мая'],
@@ -40,6 +42,10 @@ describe('date formats', () => {
     ['toStringDateAndTime letterV', toStringDateAndTime(may9, 'letterV'), '9 Мая в 09:05'],
   ])('%s gives %p', (_name, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it('refuses a date that names no day, as before', () => {
+    expect(() => formatApiDate(new Date(Number.NaN))).toThrow(RangeError);
   });
 
   it('formats an instant in local time, the date and the time alike', () => {

@@ -1,3 +1,6 @@
+/** Our fixed prefix keeps the app's keys apart from anything else a library puts in AsyncStorage. */
+export const PREFERENCES_PREFIX = 'kelmo.';
+
 // Every key the app persists, in one table. The texts are fixed: changing one loses users' stored data.
 // "сitizenship" starts with the Cyrillic "с" (U+0441); the Latin spelling is a different key.
 export const StorageKey = Object.freeze({

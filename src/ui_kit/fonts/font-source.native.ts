@@ -18,6 +18,3 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
 
 /** The platform's font registry loads the faces (`useFontFaces`): there are no rules to write. */
 export function writeFontFaces(_faces: Readonly<Record<string, FontSource>>): void {}
-
-/** The launch screen held every face already. */
-export function preloadFaces(_families: readonly string[]): void {}

@@ -32,22 +32,20 @@ export function useFontFaces(faces: Readonly<Record<string, FontSource>>): AppFo
   return loadedState;
 }
 
-/** Each written face's file, by family: what a preload fetches. */
-const faceUris = new Map<string, string>();
-
 /**
- * The page (public/index.html) declares the phone entry's faces itself, and preloads them, so the
- * browser fetches and reads them while the scripts load; its style names them in data-families.
+ * The page (public/index.html) declares the phone entry's faces itself (the browser fetches them when
+ * the first frame lays their texts out); its style names them in data-families.
  */
 const PAGE_FACES_STYLE_ID = 'page-font-faces';
 
-function pageFamilies(): ReadonlySet<string> {
-  const names = document.getElementById(PAGE_FACES_STYLE_ID)?.getAttribute('data-families') ?? '';
-  return new Set(names.split(' ').filter((name) => name !== ''));
-}
-
-function isPreloaded(uri: string): boolean {
-  return document.querySelector(`link[rel="preload"][href=${JSON.stringify(uri)}]`) !== null;
+/** The page's declared faces: a family with the text of the page's rules, to find its file in. */
+function pageFaces(): { families: ReadonlySet<string>; rules: string } {
+  const style = document.getElementById(PAGE_FACES_STYLE_ID);
+  const names = style?.getAttribute('data-families') ?? '';
+  return {
+    families: new Set(names.split(' ').filter((name) => name !== '')),
+    rules: style?.textContent ?? '',
+  };
 }
 
 function uriOf(source: FontSource): string {
@@ -60,40 +58,15 @@ function uriOf(source: FontSource): string {
  */
 export function writeFontFaces(faces: Readonly<Record<string, FontSource>>): void {
   if (typeof document !== 'undefined' && document.getElementById(FACES_STYLE_ID) === null) {
-    const declared = pageFamilies();
+    const page = pageFaces();
     const style = document.createElement('style');
     style.id = FACES_STYLE_ID;
     style.textContent = Object.entries(faces)
       // The page's rule is used only where it names the very file the app would (the dev server's
       // files are named otherwise).
-      .filter(([family, source]) => !(declared.has(family) && isPreloaded(uriOf(source))))
+      .filter(([family, source]) => !(page.families.has(family) && page.rules.includes(`'${uriOf(source)}'`)))
       .map(([family, source]) => faceRule(family, source))
       .join('\n');
     document.head.appendChild(style);
-  }
-  for (const [family, source] of Object.entries(faces)) faceUris.set(family, uriOf(source));
-}
-
-/**
- * Starts fetching faces before any text asks for them (their @font-face rules must be written): the
- * screen that draws them next then lays out once, in its own faces. Nothing waits on the loads.
- * A preload link fetches a file without restyling the page first, as `document.fonts.load` does;
- * the layout that first uses the face then takes it from the fetched file.
- */
-export function preloadFaces(families: readonly string[]): void {
-  if (typeof document === 'undefined') return;
-  for (const family of families) {
-    const uri = faceUris.get(family);
-    if (uri === undefined) {
-      document.fonts?.load?.(`1em ${JSON.stringify(family)}`)?.catch(() => undefined);
-    } else if (!isPreloaded(uri)) {
-      const link = document.createElement('link');
-      link.setAttribute('rel', 'preload');
-      link.setAttribute('as', 'font');
-      // Font files are fetched in CORS mode: a preload in another mode would not be reused.
-      link.setAttribute('crossorigin', 'anonymous');
-      link.setAttribute('href', uri);
-      document.head.appendChild(link);
-    }
   }
 }

@@ -1,3 +1,3 @@
 export { onestFamilyByWeight, type OnestWeight } from './onest-families';
 export { appFontAssets, useAppFonts, type AppFontsState } from './use-app-fonts';
-export { fontsHoldFirstFrame, preloadFaces } from './font-source';
+export { fontsHoldFirstFrame } from './font-source';

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from '../../graphics/png-encoder';
-
 /** Real pictures, as a camera or the gallery gives them. */
 export const PNG_FILE: Uint8Array<ArrayBuffer> = new Uint8Array(
-  encodePng(4, 4, new Uint8Array(64).fill(180)),
+  readFileSync(join(__dirname, '../__fixtures__/picture.png')),
 );
 export const JPEG_FILE: Uint8Array<ArrayBuffer> = new Uint8Array(
   readFileSync(join(__dirname, '../__fixtures__/photo.jpg')),

@@ -128,6 +128,11 @@ export interface MapViewProps {
   readonly userLocation?: UserLocationLayer;
   /** Once per created map, with its controller. */
   readonly onMapCreated?: (controller: MapController) => void;
+  /**
+   * The map SDK could not start: no map is drawn and `onMapCreated` is not called. A new map view
+   * (a remount) tries to start the SDK again.
+   */
+  readonly onMapUnavailable?: (error: unknown) => void;
   readonly onCameraPositionChanged?: (change: CameraChange) => void;
   /** A tap on the map outside every tappable placemark. */
   readonly onMapTap?: (point: MapPoint) => void;

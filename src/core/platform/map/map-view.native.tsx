@@ -11,6 +11,7 @@ import {
 } from 'react-native-yamap-plus';
 
 import { settings } from '../../config/settings';
+import { MapSdkStart } from './map-sdk-start';
 import type {
   CameraPosition,
   MapController,
@@ -24,12 +25,7 @@ import type {
 export * from './map-types';
 
 // MapKit takes its key once per process, before the first map view is made.
-let mapKitReady: Promise<void> | null = null;
-
-function initMapKit(): Promise<void> {
-  mapKitReady ??= YamapInstance.init(settings.yandexMapKitApiKey).catch(() => undefined);
-  return mapKitReady;
-}
+const mapKit = new MapSdkStart(() => YamapInstance.init(settings.yandexMapKitApiKey));
 
 const TRANSPARENT = '#00000000';
 
@@ -67,7 +63,7 @@ function partsOf(placemark: MapPlacemark): readonly { name: string; icon: MapIco
 
 /** Android: Yandex MapKit. A composite icon becomes one marker per part on the same point. */
 export function PlatformMapView(props: MapViewProps) {
-  const [ready, setReady] = useState(mapKitReady !== null);
+  const [ready, setReady] = useState(mapKit.isReady);
   const map = useRef<YamapRef>(null);
   const latest = useRef(props);
   const created = useRef(false);
@@ -77,9 +73,15 @@ export function PlatformMapView(props: MapViewProps) {
 
   useEffect(() => {
     let alive = true;
-    void initMapKit().then(() => {
-      if (alive) setReady(true);
-    });
+    // Without the SDK no native map may mount: it would stay blank. The screen shows the failure.
+    mapKit.start().then(
+      () => {
+        if (alive) setReady(true);
+      },
+      (error: unknown) => {
+        if (alive) latest.current.onMapUnavailable?.(error);
+      },
+    );
     return () => {
       alive = false;
     };

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREFERENCES_PREFIX } from '../../storage/storage-keys';
 import type { PreferencesBackend } from './preferences-backend';
+
+export { PREFERENCES_PREFIX } from '../../storage/storage-keys';
 
 /** The AsyncStorage calls used here; tests may pass another implementation. */
 export interface AsyncKeyValueStore {
@@ -9,9 +12,6 @@ export interface AsyncKeyValueStore {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
-
-/** Our fixed prefix keeps the app's keys apart from anything else a library puts in AsyncStorage. */
-export const PREFERENCES_PREFIX = 'kelmo.';
 
 export class AsyncStoragePreferencesBackend implements PreferencesBackend {
   constructor(private readonly store: AsyncKeyValueStore = AsyncStorage) {}

@@ -1,43 +1,50 @@
-import { ConsentSmsCodeFacility, type SmsUserConsentApi } from './consent-sms-code-facility';
-
-function fakeConsent() {
-  const sessions: { deliver: (sms?: string) => void; stopped: number }[] = [];
-  const api: SmsUserConsentApi = {
-    startSmsHandling: (onSmsReceived) => {
-      const session = { deliver: (sms?: string) => onSmsReceived({ sms }), stopped: 0 };
-      sessions.push(session);
-      return () => {
-        session.stopped += 1;
-      };
-    },
-  };
-  return { api, sessions };
-}
+import { ConsentSmsCodeFacility } from './consent-sms-code-facility';
+import { fakeConsentLibrary } from './testing/fake-consent-library';
 
 describe('ConsentSmsCodeFacility', () => {
-  it('hands on the code of each message the worker lets through, and nothing after stop', () => {
-    const { api, sessions } = fakeConsent();
-    const codes: string[] = [];
-    const stop = new ConsentSmsCodeFacility(api).listen((code) => codes.push(code));
+  it('runs one listener of the library for every screen listening, and stops it with the last', () => {
+    const { api, library } = fakeConsentLibrary();
+    const facility = new ConsentSmsCodeFacility(api);
+    const below: string[] = [];
+    const onTop: string[] = [];
+    const stopBelow = facility.listen((code) => below.push(code));
+    const stopOnTop = facility.listen((code) => onTop.push(code));
 
-    sessions[0].deliver('Ваш код для входа: 4821. Никому его не сообщайте');
-    sessions[0].deliver('Без кода');
-    sessions[0].deliver(undefined);
-    stop();
-    stop();
-    sessions[0].deliver('Код 1111');
+    library.deliver('Ваш код для входа: 4821. Никому его не сообщайте');
+    library.deliver('Без кода');
+    library.deliver(undefined);
+    stopOnTop();
+    stopOnTop();
+    library.deliver('Код 1111');
+    expect(library.receivers).toBe(1);
+    stopBelow();
 
-    expect(codes).toEqual(['4821']);
-    expect(sessions[0].stopped).toBe(1);
+    expect(library).toMatchObject({ starts: 1, stops: 1 });
+    expect(onTop).toEqual(['4821']);
+    expect(below).toEqual(['1111']);
   });
 
-  it('leaves the code to be typed when the consent session cannot start', () => {
-    const facility = new ConsentSmsCodeFacility({
-      startSmsHandling: () => {
-        throw new Error('no activity');
-      },
-    });
-    const stop = facility.listen(() => undefined);
-    expect(() => stop()).not.toThrow();
+  it('starts the library again for a screen that listens after the last one stopped', () => {
+    const { api, library } = fakeConsentLibrary();
+    const facility = new ConsentSmsCodeFacility(api);
+    facility.listen(() => undefined)();
+    const codes: string[] = [];
+    const stop = facility.listen((code) => codes.push(code));
+    library.deliver('Код 5555');
+    stop();
+
+    expect(library).toMatchObject({ starts: 2, stops: 2 });
+    expect(codes).toEqual(['5555']);
+  });
+
+  it('leaves the code to be typed when the library cannot start, and tries again for the next screen', () => {
+    const { api, library } = fakeConsentLibrary();
+    const facility = new ConsentSmsCodeFacility(api);
+    library.failNextStart = true;
+    const stopFirst = facility.listen(() => undefined);
+    expect(() => stopFirst()).not.toThrow();
+    facility.listen(() => undefined)();
+
+    expect(library).toMatchObject({ starts: 1, stops: 1 });
   });
 });

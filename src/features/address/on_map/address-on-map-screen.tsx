@@ -1,11 +1,12 @@
+import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapView } from '../../../core/platform/map';
 import { useValueHolder } from '../../../ui_kit/builders';
 import { MainButton, RoundStateIconButton } from '../../../ui_kit/buttons';
 import { AddressInputField } from '../../../ui_kit/inputs';
 import { AppLoader, AppLoaderSizes } from '../../../ui_kit/loaders';
+import { AppMapView } from '../../../ui_kit/maps';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { SupportButton } from '../../help';
 import {
@@ -18,11 +19,11 @@ const PIN_IMAGE = require('../../../../assets/images/map_location.png');
 const LOGO = { horizontal: 'left', vertical: 'bottom' } as const;
 const PIN_SIZE = 60;
 
-function AddressMap({ state }: { state: AddressSelectionOnMapScreenState }) {
+function AddressMap({ state, overlays }: { state: AddressSelectionOnMapScreenState; overlays: ReactNode }) {
   const placed = useValueHolder(state.cameraPlaced);
   const userLocation = useValueHolder(state.location.layer);
   return (
-    <MapView
+    <AppMapView
       initialCamera={state.initialCamera}
       placemarks={[]}
       gestures={{ scroll: placed, zoom: placed, rotate: false, tilt: false }}
@@ -33,6 +34,7 @@ function AddressMap({ state }: { state: AddressSelectionOnMapScreenState }) {
       onCameraPositionChanged={(change) => state.onCameraPositionChanged(change)}
       accessibilityLabel="Карта: адрес под меткой"
       testID="address-on-map"
+      overlays={overlays}
     />
   );
 }
@@ -104,13 +106,19 @@ export function AddressSelectionOnMapScreen({ state }: { state: AddressSelection
   return (
     <View style={styles.page} testID="address-on-map-screen">
       <View style={styles.stack}>
-        <AddressMap state={state} />
-        <CentrePin state={state} />
-        <MyLocationButton state={state} />
+        <AddressMap
+          state={state}
+          overlays={
+            <>
+              <CentrePin state={state} />
+              <MyLocationButton state={state} />
+              <MapLoader state={state} />
+            </>
+          }
+        />
         <View style={styles.header}>
           <SupportButton state={{ back: () => state.close(), openSupportChat: () => state.openSupport() }} />
         </View>
-        <MapLoader state={state} />
       </View>
       <AddressOnMapForm state={state} />
     </View>

@@ -78,7 +78,8 @@ export abstract class CodeEntryScreenState<M extends BaseScreenModel> extends Ba
       .pipe(filter((seconds) => seconds !== null))
       .subscribe((seconds) => this.secondsLeft.set(seconds));
     this.listeners.push(this.verifying.subscribe((verifying) => this.onVerifying(verifying)));
-    this.stopSms = this.code.smsCode?.listen((code) => this.onSmsCode(code));
+    this.followSmsListening();
+    this.listeners.push(this.context.navigator.addRouteListener(() => this.followSmsListening()));
   }
 
   /** Sends the complete code. */
@@ -111,6 +112,7 @@ export abstract class CodeEntryScreenState<M extends BaseScreenModel> extends Ba
 
   override disposeBaseScreenState(): void {
     this.stopSms?.();
+    this.stopSms = undefined;
     this.limiterSubscription?.unsubscribe();
     for (const remove of this.listeners.splice(0)) remove();
     this.codeFocus.dispose();
@@ -144,6 +146,20 @@ export abstract class CodeEntryScreenState<M extends BaseScreenModel> extends Ba
   protected showCodeFailure(failure: Failure): void {
     const text = this.failureTextOf(failure);
     if (text !== null) this.showErrorMessage(text);
+  }
+
+  /**
+   * SMS codes are listened for while the screen is on top: a page pushed over it (the support chat)
+   * or leaving it stops the listener, coming back starts it again.
+   */
+  private followSmsListening(): void {
+    const wanted = !this.isTornDown && this.context.isCurrent();
+    if (wanted && this.stopSms === undefined) {
+      this.stopSms = this.code.smsCode?.listen((code) => this.onSmsCode(code));
+    } else if (!wanted && this.stopSms !== undefined) {
+      this.stopSms();
+      this.stopSms = undefined;
+    }
   }
 
   private onSmsCode(code: string): void {

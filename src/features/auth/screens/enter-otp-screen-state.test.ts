@@ -1,6 +1,8 @@
 import { resetSignInMode, setSignInMode } from '../../../../fake-service/src/routes/sign-in-extras';
 import { startFakeService, type RunningFakeService } from '../../../../fake-service/src/testing';
+import { ConsentSmsCodeFacility } from '../../../core/platform/sms-code/consent-sms-code-facility';
 import { SmsCodeStandIn } from '../../../core/platform/sms-code/sms-code';
+import { fakeConsentLibrary } from '../../../core/platform/sms-code/testing/fake-consent-library';
 import { StorageKey } from '../../../core/storage';
 import { flushMicrotasks } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { OtpEntity, RegisterRequestEntity } from '../data/auth-entities';
@@ -219,6 +221,59 @@ describe('EnterOtpScreenState count-down', () => {
     expect(state.secondsLeft.value).toBe(0);
     expect(kit.otpRequestLimiter.storedData?.phoneMap.has(PHONE)).toBe(false);
     state.disposeBaseScreenState();
+    kit.otpRequestLimiter.dispose();
+  });
+});
+
+describe('EnterOtpScreenState and the SMS consent listener', () => {
+  function openOffline() {
+    return signInTestKit('http://127.0.0.1:9').then((kit) => {
+      const { api, library } = fakeConsentLibrary();
+      const register = new OtpEntity({
+        notifyPhone: `+${PHONE}`,
+        sendMethod: 'sms',
+        nextAttemptDelaySeconds: 60,
+        alertMessage: '',
+        firstSignIn: true,
+      });
+      const state = createEnterOtpScreenState({
+        ...kit,
+        register,
+        phone: PHONE,
+        smsCode: new ConsentSmsCodeFacility(api),
+      });
+      return { kit, state, library };
+    });
+  }
+
+  it('starts the library once, however often the screen is set up', async () => {
+    const { kit, state, library } = await openOffline();
+    state.initBaseScreenState();
+    state.initBaseScreenState();
+    expect(library).toMatchObject({ starts: 1, receivers: 1 });
+    state.disposeBaseScreenState();
+    kit.otpRequestLimiter.dispose();
+  });
+
+  it('stops the library when the worker leaves the screen', async () => {
+    const { kit, state, library } = await openOffline();
+    state.initBaseScreenState();
+    state.disposeBaseScreenState();
+    expect(library).toMatchObject({ starts: 1, stops: 1, receivers: 0 });
+    kit.otpRequestLimiter.dispose();
+  });
+
+  it('stops the library while the support chat is over the screen, and listens again after it', async () => {
+    const { kit, state, library } = await openOffline();
+    state.initBaseScreenState();
+    kit.screenNavigator.navigate('chat', 'WebimChatRoute');
+    expect(library.receivers).toBe(0);
+    kit.screenNavigator.navigate('screen-1', 'EnterOtpRoute');
+    expect(library).toMatchObject({ starts: 2, receivers: 1 });
+    library.deliver('Код для входа 4321');
+    expect(state.verifying.value).toBe(true);
+    state.disposeBaseScreenState();
+    expect(library.receivers).toBe(0);
     kit.otpRequestLimiter.dispose();
   });
 });

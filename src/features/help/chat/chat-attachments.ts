@@ -1,4 +1,4 @@
-import { isDecodablePicture } from '../../../core/graphics/picture-bytes';
+import { isDecodablePicture } from '../../../core/pictures/picture-bytes';
 import type { AttachmentSession } from '../../../core/platform/attachments/attachment-facility';
 
 /** The extensions the chat takes, in the picker's order; the first three are pictures. */

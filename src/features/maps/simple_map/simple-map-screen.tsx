@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MapView } from '../../../core/platform/map';
 import { useValueHolder } from '../../../ui_kit/builders';
 import {
   ButtonState,
@@ -10,16 +10,17 @@ import {
   RoundStateIconButton,
 } from '../../../ui_kit/buttons';
 import { Glyph } from '../../../ui_kit/icons';
+import { AppMapView } from '../../../ui_kit/maps';
 import type { SimpleMapScreenState } from './simple-map-screen-state';
 
 const GESTURES = { scroll: true, zoom: true, rotate: true, tilt: true } as const;
 const LOGO = { horizontal: 'left', vertical: 'bottom' } as const;
 
-function SimpleMap({ state }: { state: SimpleMapScreenState }) {
+function SimpleMap({ state, overlays }: { state: SimpleMapScreenState; overlays?: ReactNode }) {
   const placemarks = useValueHolder(state.placemarks);
   const userLocation = useValueHolder(state.location.layer);
   return (
-    <MapView
+    <AppMapView
       initialCamera={state.initialCamera}
       placemarks={placemarks}
       gestures={GESTURES}
@@ -30,6 +31,8 @@ function SimpleMap({ state }: { state: SimpleMapScreenState }) {
       onMapTap={() => state.onMapTap()}
       accessibilityLabel={`Карта: ${state.title}`}
       testID={state.isFullScreen ? 'simple-map' : 'simple-map-preview'}
+      overlays={overlays}
+      inlineFailure={!state.isFullScreen}
     />
   );
 }
@@ -52,7 +55,7 @@ export function SimpleMapScreen({ state }: { state: SimpleMapScreenState }) {
   if (!state.isFullScreen) return <SimpleMap state={state} />;
   return (
     <View style={styles.page} testID="simple-map-screen">
-      <SimpleMap state={state} />
+      <SimpleMap state={state} overlays={<LocateButton state={state} />} />
       <CustomIconButton
         icon={Glyph.back}
         onPressed={() => state.back()}
@@ -60,7 +63,7 @@ export function SimpleMapScreen({ state }: { state: SimpleMapScreenState }) {
         style={[styles.back, { top: top + 44 }]}
         testID="simple-map-back"
       />
-      <LocateButton state={state} />
+      {/* The route opens another app: it works without the map. */}
       <IconLabelButton
         icon={Glyph.mapView}
         label="Маршрут"

@@ -1,13 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cameraAt, MapView } from '../../../core/platform/map';
+import { cameraAt } from '../../../core/platform/map';
 import { useValueHolder } from '../../../ui_kit/builders/use-value-holder';
 import { RoundStateIconButton } from '../../../ui_kit/buttons';
 import { OverlayLabel } from '../../../ui_kit/cards';
 import { FailureRetryView } from '../../../ui_kit/errors';
 import { AppLoader, AppLoaderSizes } from '../../../ui_kit/loaders';
-import { overlayText } from './shift-map-types';
+import { AppMapView } from '../../../ui_kit/maps';
+import { overlayText, type ShiftCatalogMapState } from './shift-map-types';
 import { DEFAULT_CENTRE, QUERY_ZOOM, type ShiftMapWidgetModel } from './shift-map-widget-model';
 
 const LOGO_TOP_RIGHT = { horizontal: 'right', vertical: 'top' } as const;
@@ -31,7 +32,7 @@ export function ShiftMapWidget({ model }: { model: ShiftMapWidgetModel }) {
 
   return (
     <View style={styles.stack} testID="shift-map">
-      <MapView
+      <AppMapView
         initialCamera={initialCamera}
         placemarks={loaded ? placemarks : EMPTY}
         gestures={gestures}
@@ -41,7 +42,25 @@ export function ShiftMapWidget({ model }: { model: ShiftMapWidgetModel }) {
         onMapCreated={(controller) => model.onMapCreated(controller)}
         onCameraPositionChanged={(change) => void model.onCameraPositionChanged(change)}
         accessibilityLabel="Карта смен"
+        overlays={<ShiftMapOverlays model={model} state={state} text={text} />}
       />
+    </View>
+  );
+}
+
+/** What lies over the map: the loader, the empty-map text, the position button, a failed load. */
+function ShiftMapOverlays({
+  model,
+  state,
+  text,
+}: {
+  model: ShiftMapWidgetModel;
+  state: ShiftCatalogMapState;
+  text: string | null;
+}) {
+  const loaded = state.isLoaded;
+  return (
+    <>
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.centre]} testID="shift-map-loader">
           <AppLoader size={AppLoaderSizes.large} />
@@ -66,7 +85,7 @@ export function ShiftMapWidget({ model }: { model: ShiftMapWidgetModel }) {
           />
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -1,0 +1,2 @@
+export { loadIconDrawing } from './icon-drawing';
+export * from './icon-drawing-types';

@@ -1,0 +1,1 @@
+export { AppMapView, type AppMapViewProps } from './app-map-view';
