@@ -166,9 +166,9 @@ function CatalogListBody({
   );
 }
 
-// The first frame fills a phone's screen (the three header rows and four cards), so the list can be
+// The first frame fills a phone's screen (the three header rows and three cards), so the list can be
 // scrolled as soon as it shows; later rows come in the narrow window's small batches.
-const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 7 };
+const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 6 };
 
 const shiftKey = (shift: ShortShiftEntity) => String(shift.id);
 
