@@ -171,6 +171,10 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
 
 test('home: the skeleton, a failed load with its failure view, and the retry', async ({ page }) => {
   await signIn(page);
+  // The catalog draws after the tab bar: its shifts and its own reads of the worker come before the
+  // fault below is set.
+  await expect(page.getByText(/₽\/смена/).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
   await page.request.post(`${FAKE}/__fake/faults`, {
     data: { path: `${API}/employees/me/`, method: 'GET', kind: 'status', status: 500, times: 1 },
