@@ -1,3 +1,4 @@
+import { drawnImageSource } from '../map/drawn-image';
 import type { DrawnIcon, IconCanvas, IconDrawing, IconImage, IconShape } from './icon-drawing-types';
 
 type Context = CanvasRenderingContext2D;
@@ -97,15 +98,17 @@ class BrowserIconCanvas implements IconCanvas {
 
   /** Throws when a picture drawn on it may not be read back (no CORS). */
   finish(): DrawnIcon {
+    // A canvas tainted by a picture without CORS throws on this one-pixel read, as on an encoding.
+    this.context.getImageData(0, 0, 1, 1);
     return {
-      image: { uri: this.canvas.toDataURL('image/png') },
+      image: drawnImageSource(this.canvas),
       width: this.canvas.width,
       height: this.canvas.height,
     };
   }
 }
 
-/** The browser's icons: drawn on a canvas with the page's own font, handed over as PNG data addresses. */
+/** The browser's icons: drawn on a canvas with the page's own font, handed over as the canvas itself. */
 export class BrowserIconDrawing implements IconDrawing {
   private measure: Context | null = null;
 

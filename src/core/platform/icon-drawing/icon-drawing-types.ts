@@ -25,7 +25,7 @@ export interface IconImage {
   readonly height: number;
 }
 
-/** A finished icon: PNG bytes as an image source, and its size in physical pixels. */
+/** A finished icon: an image source (PNG bytes, or the browser's canvas), and its size in physical pixels. */
 export interface DrawnIcon {
   readonly image: MapImageSource;
   readonly width: number;
@@ -43,7 +43,7 @@ export interface IconCanvas {
   drawImage(image: IconImage, x: number, y: number, width: number, height: number): void;
   /** One line of the icon font, its box (line height 1.0) starting at (x, top). */
   drawText(text: string, x: number, top: number, fontSize: number, color: string): void;
-  /** Encodes what was drawn as PNG. */
+  /** Hands over what was drawn (as PNG on the device). */
   finish(): DrawnIcon;
 }
 

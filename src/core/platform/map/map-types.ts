@@ -41,7 +41,7 @@ export interface MapAnimation {
   readonly durationMs: number;
 }
 
-/** An image as React Native takes it: a bundled asset, or a URI (a "data:image/png;base64," one for drawn icons). */
+/** An image as React Native takes it: a bundled asset, or a URI (a "data:image/png;base64," one for icons drawn on the device). */
 export type MapImageSource = ImageSourcePropType;
 
 /** How one image of a placemark sits on its point. */

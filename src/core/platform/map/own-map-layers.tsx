@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { DrawnCanvasView } from './drawn-canvas-view';
+import { drawnCanvasOf } from './drawn-image';
 import type { CameraPosition, MapIcon, MapPlacemark, MapPoint, UserLocationLayer } from './map-types';
 import { project, toScreen, visibleRegionOf, worldSize, type ViewSize } from './web-mercator';
 
@@ -143,20 +145,25 @@ const PlacemarkView = memo(function PlacemarkView({
   const right = Math.max(...frames.map((f) => f.left + f.width));
   const bottom = Math.max(...frames.map((f) => f.top + f.height));
   const box = { position: 'absolute' as const, left, top, width: right - left, height: bottom - top };
-  const images = icons.map((icon, index) => (
-    <Image
-      key={index}
-      source={icon.image}
-      resizeMode="contain"
-      style={{
-        position: 'absolute',
-        left: frames[index].left - left,
-        top: frames[index].top - top,
-        width: frames[index].width,
-        height: frames[index].height,
-      }}
-    />
-  ));
+  const images = icons.map((icon, index) => {
+    const frame = {
+      left: frames[index].left - left,
+      top: frames[index].top - top,
+      width: frames[index].width,
+      height: frames[index].height,
+    };
+    const drawn = drawnCanvasOf(icon.image);
+    return drawn !== undefined ? (
+      <DrawnCanvasView key={index} canvas={drawn} frame={frame} />
+    ) : (
+      <Image
+        key={index}
+        source={icon.image}
+        resizeMode="contain"
+        style={{ position: 'absolute', ...frame }}
+      />
+    );
+  });
   const style = [box, { opacity: placemark.opacity ?? 1, zIndex: placemark.zIndex ?? 0 }];
   if (placemark.onTap === undefined) {
     return (
