@@ -144,7 +144,12 @@ export function usePagedListParts<T>(
     },
     [reportLayout],
   );
-  const onEndReached = useCallback(() => paging.requestNextPage(), [paging]);
+  // A page still on its way to the screen (`lagPages`) is not the list's end: the list asks for the
+  // next page only once it shows every item the paging holds.
+  const shownCount = state.itemCount;
+  const onEndReached = useCallback(() => {
+    if (paging.state.value.itemCount === shownCount) void paging.requestNextPage();
+  }, [paging, shownCount]);
   // The rows above the state row, measured one by one: it fills the height they leave.
   const measureHeader = useCallback((key: string) => {
     let measure = measurers.current.get(key);

@@ -97,6 +97,24 @@ describe('PagedList taking pages in a transition', () => {
     expect(screen.getByText('placeholder')).toBeTruthy();
     expect(screen.queryByText('card 1')).toBeNull();
   });
+
+  it('asks for the next page only once it shows every card the paging holds', async () => {
+    const { paging, asked, answer } = listOf(false, true);
+    act(() => void paging.refresh());
+    await answer(pageReply.page([1, 2], null));
+    const [list] = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function');
+    let askedBeforeShown: number[] = [];
+    await act(async () => {
+      // A page from elsewhere the screen does not show yet is no reason to ask for more.
+      paging.appendPage([3], 2);
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      askedBeforeShown = [...asked];
+    });
+    expect(askedBeforeShown).toEqual([1]);
+    expect(screen.getByText('card 3')).toBeTruthy();
+    // Shown: the list at its end asks for the next page.
+    expect(asked).toEqual([1, 2]);
+  });
 });
 
 describe('pageAdded', () => {
