@@ -6,7 +6,7 @@ import { EnvironmentConfig } from '../../src/core/environment/environment-config
 import { EnvironmentHolder } from '../../src/core/environment/environment-holder';
 import { normalizeAppVersion } from '../../src/core/http/app-version';
 import { createHttpClients, type HttpClient } from '../../src/core/http/create-http-client';
-import type { EarlyRead } from '../../src/core/http/early-replies';
+import { takeEarlyReplies, type EarlyRead } from '../../src/core/http/early-replies';
 import { InstallerStore } from '../../src/core/http/installer-store';
 import { BrowserSecureStorage } from '../../src/core/platform/secure-storage/browser-secure-storage';
 import { TokensStorage } from '../../src/core/storage/tokens-storage';
@@ -20,16 +20,12 @@ const { earlyReadsScript, startReads } = require('./early-reads') as {
 };
 
 let service: RunningFakeService;
-const page = globalThis as { __earlyReads?: EarlyRead[] };
 
 beforeAll(async () => {
   service = await startFakeService();
 });
 afterAll(() => service.close());
-beforeEach(() => {
-  service.state.reset();
-  delete page.__earlyReads;
-});
+beforeEach(() => service.state.reset());
 
 /** Runs the page's script as a browser would, with `stored` entries in its storage; its reads. */
 function runPageScript(options: { stored?: number; fetch?: typeof fetch } = {}): EarlyRead[] | undefined {
@@ -46,17 +42,17 @@ function runPageScript(options: { stored?: number; fetch?: typeof fetch } = {}):
 
 /** The browser build's plain client (its version and store: no installed package) over the page's reads. */
 function plainClient(reads: EarlyRead[] | undefined): HttpClient {
-  page.__earlyReads = reads;
   const environment = new EnvironmentHolder(
     new EnvironmentConfig({ baseUrl: service.baseUrl, staticToken: service.config.staticToken }),
   );
-  return createHttpClients({
+  const client = createHttpClients({
     appVersion: normalizeAppVersion('1.0.0'),
     installerStore: InstallerStore.fromInstallerPackage(null),
     tokensStorage: new TokensStorage(new BrowserSecureStorage(null)),
     onUnauthorized: async () => undefined,
     options: { environment },
   }).plain;
+  return reads === undefined ? client : takeEarlyReplies(client, reads);
 }
 
 /** What a signed-out start reads first, as the app asks for it. */

@@ -15,9 +15,7 @@ import { initContainer } from '../container/init-container';
 import { platformServices, type PlatformServices } from '../container/platform-services';
 import { AuthState } from '../../features/auth/data/auth-entities';
 import { appScreens } from '../pages/page-registry';
-import { addressOpensPlainSplash } from '../root/immediate-start';
 import { getAppRouter } from '../router';
-import { immediateSignedOutRoutes } from '../splash/splash-decision';
 import type { AppRouter, ScreenResolver } from '../router';
 import {
   chainAnalyticsErrorReporting,
@@ -27,7 +25,8 @@ import {
 } from './error-reporting';
 import { nativeSplash, type NativeSplash } from './native-splash';
 import { rootSlot, type RootSlot } from './root-slot';
-import { phoneEntryReadIn, readAheadSignedOut } from './signed-out-read-ahead';
+import { readAheadSignedOut } from './signed-out-read-ahead';
+import { startRestBeforeFirstFrame } from './start-rest';
 
 /** The start-up steps, in the order `startApplication` runs them. */
 export interface StartUpSteps {
@@ -160,32 +159,10 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
       if (container.authRepository.currentAuthState === AuthState.unauthenticated) {
         await readAheadSignedOut(container, options.screens ?? appScreens);
       }
-      // Only a start that draws the phone entry first needs nothing of it before its first frame.
-      if (!startsAtPhoneEntry(container)) await startRestLoaded();
+      await startRestBeforeFirstFrame(container);
     },
     runRootView: (container) => slot.show(container),
   };
-}
-
-/**
- * Settles once the browser build's script of the entry's other modules (those a start that goes
- * straight to the phone entry does not run) is in, or failed to load; it is loaded now if it is not on
- * its way. At once where the build has none (Android, Expo's own chunk layout). Kept in this module: a
- * straight start runs it, so it is never in that script itself.
- */
-function startRestLoaded(): Promise<void> {
-  const load = (globalThis as { __loadStartRest?: () => Promise<void> }).__loadStartRest;
-  return load === undefined ? Promise.resolve() : load();
-}
-
-/** Whether the first navigator starts at the phone entry, with no splash drawn before it. */
-function startsAtPhoneEntry(container: ManagedContainer): boolean {
-  const routes = immediateSignedOutRoutes({
-    signedOut: container.authRepository.currentAuthState === AuthState.unauthenticated,
-    config: container.appConfigService.config.value,
-    phoneEntryIn: phoneEntryReadIn(container),
-  });
-  return routes !== null && addressOpensPlainSplash(container.router);
 }
 
 /** The program's entry: starts the app; a failed start ends at crash reporting. */

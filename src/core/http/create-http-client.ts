@@ -8,7 +8,7 @@ import axios, {
 } from 'axios';
 
 import { EnvironmentHolder, type EnvironmentSource } from '../environment/environment-holder';
-import { takeEarlyReplies } from './early-replies';
+import { takeEarlyReplies } from './take-early-replies';
 import { processHttpProxy, proxyAddressOf, type HttpProxyFacility } from '../platform/http-proxy/http-proxy';
 import { HmacSigningInterceptor, type HmacSigningOptions } from './hmac-signing-interceptor';
 import type { HttpInterceptor } from './http-interceptor';
