@@ -45,4 +45,7 @@ module.exports = {
   transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   roots: ['<rootDir>/src', '<rootDir>/fake-service', '<rootDir>/scripts', '<rootDir>/plugins'],
+  // The app takes some of react-native-svg's elements from their own files (its "react-native" sources,
+  // as Metro bundles them); Jest resolves the package to its CommonJS build, so the same files there.
+  moduleNameMapper: { '^react-native-svg/src/(.*)$': 'react-native-svg/lib/commonjs/$1' },
 };

@@ -27,6 +27,7 @@ config.transformer.minifierConfig = {
 // and zod's messages reach only the developer log; the other languages were a tenth of the bundle.
 const zodLocales = path.join(__dirname, 'scripts/metro/zod-locales.js');
 const { webAlias } = require('./scripts/metro/web-aliases');
+const { nativeAlias } = require('./scripts/metro/native-aliases');
 // The browser build's import() loads a page with the shared chunks it needs (scripts/metro/split-chunks.js).
 const asyncRequire = path.join(__dirname, 'scripts/metro/async-require.js');
 const resolveRequest = config.resolver.resolveRequest;
@@ -45,7 +46,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
-  const alias = webAlias(moduleName, context.originModulePath, platform);
+  const alias =
+    webAlias(moduleName, context.originModulePath, platform) ??
+    nativeAlias(moduleName, context.originModulePath, platform);
   if (alias !== null) return { type: 'sourceFile', filePath: alias };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -29,4 +29,4 @@ function webAlias(moduleName, originModulePath, platform) {
   return null;
 }
 
-module.exports = { webAlias };
+module.exports = { webAlias, rxjsEs2015 };

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect, SvgXml } from 'react-native-svg';
+import type * as ReactNativeSvg from 'react-native-svg';
 
 import type {
   VectorCanvasProps,
@@ -7,6 +7,16 @@ import type {
   VectorRectProps,
   VectorXmlProps,
 } from './vector-shapes';
+
+// Each element from its own file: the package's root initialises all of its elements, filters and XML
+// parser at once, where the start draws only the loader's arc.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const Svg: typeof ReactNativeSvg.Svg = require('react-native-svg/src/elements/Svg').default;
+const Circle: typeof ReactNativeSvg.Circle = require('react-native-svg/src/elements/Circle').default;
+const Rect: typeof ReactNativeSvg.Rect = require('react-native-svg/src/elements/Rect').default;
+const Path: typeof ReactNativeSvg.Path = require('react-native-svg/src/elements/Path').default;
+const { SvgXml }: { SvgXml: typeof ReactNativeSvg.SvgXml } = require('react-native-svg/src/xml');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // react-native-svg takes a mutable array of dashes.
 const dashes = (strokeDasharray: readonly number[] | undefined) =>

@@ -26,6 +26,46 @@ export type ValueClass<F extends object> = new (fields: F) => ValueInstance<F> &
  */
 export type FieldAssigner<F> = (value: { -readonly [K in keyof F]: F[K] }, fields: F) => void;
 
+/** What `valueClass` knows of one class, kept on the class itself. */
+interface ValueClassSpec {
+  readonly name: string;
+  readonly keys: readonly string[];
+  readonly assign: FieldAssigner<Record<string, unknown>> | undefined;
+  assignChecked: boolean;
+}
+
+const SPEC = Symbol('valueClassSpec');
+
+type SpecHolder = { readonly [SPEC]: ValueClassSpec };
+
+/**
+ * The one constructor of every value class, declared once here and finding its class's fields through
+ * `new.target`. A constructor declared inside `valueClass` is a fresh closure for each class, and V8
+ * then builds the values of its subclasses (every entity) on a slow path, several times as costly.
+ */
+abstract class DeclaredValue<F extends object> extends ValueObject<F> {
+  constructor(fields: F) {
+    super();
+    const spec = (new.target as unknown as SpecHolder)[SPEC];
+    const target = this as unknown as Record<string, unknown>;
+    const source = fields as Record<string, unknown>;
+    if (spec.assign === undefined) {
+      for (const key of spec.keys) target[key] = source[key];
+      return;
+    }
+    spec.assign(target, source);
+    if (!spec.assignChecked) {
+      spec.assignChecked = true;
+      const set = Object.keys(target);
+      if (set.length !== spec.keys.length || spec.keys.some((key) => !set.includes(key))) {
+        throw new Error(
+          `${spec.name}: its field assigner sets ${set.join(', ')}; the fields are ${spec.keys.join(', ')}`,
+        );
+      }
+    }
+  }
+}
+
 /**
  * The base of an entity: `class CoordinateEntity extends valueClass<CoordinateFields>('CoordinateEntity',
  * { latitude: true, longitude: true }) {}`. Equality, hash, text form and copy come from `ValueObject`.
@@ -39,27 +79,15 @@ export function valueClass<F extends object>(
 ): ValueClass<F> {
   const keys = Object.keys(order) as (keyof F & string)[];
   const enumTypes = enums as Readonly<Record<string, EnumType<string> | undefined>>;
-  let assignChecked = false;
+  const spec: ValueClassSpec = {
+    name,
+    keys,
+    assign: assign as FieldAssigner<Record<string, unknown>> | undefined,
+    assignChecked: false,
+  };
 
-  class Value extends ValueObject<F> {
-    constructor(fields: F) {
-      super();
-      const target = this as unknown as Record<string, unknown>;
-      if (assign === undefined) {
-        for (const key of keys) target[key] = fields[key];
-        return;
-      }
-      assign(target as { -readonly [K in keyof F]: F[K] }, fields);
-      if (!assignChecked) {
-        assignChecked = true;
-        const set = Object.keys(target);
-        if (set.length !== keys.length || keys.some((key) => !set.includes(key))) {
-          throw new Error(
-            `${name}: its field assigner sets ${set.join(', ')}; the fields are ${keys.join(', ')}`,
-          );
-        }
-      }
-    }
+  class Value extends DeclaredValue<F> {
+    static readonly [SPEC] = spec;
 
     protected fields(): F {
       const source = this as unknown as Record<string, unknown>;

@@ -41,6 +41,19 @@ function twoDigits(text: string, at: number): number {
   return isDigit(high) && isDigit(low) ? (high - 48) * 10 + (low - 48) : NaN;
 }
 
+/**
+ * Days from 1970-01-01 to a valid date of 1970 or later, as `Date.UTC` counts them: the civil-to-days
+ * arithmetic over years that begin in March, so a leap day ends its year. A fifth of a zoned text's
+ * reading went to the `Date.UTC` call.
+ */
+function daysFromEpoch(year: number, month: number, day: number): number {
+  const shifted = month < 2 ? year - 1 : year;
+  const dayOfYear = Math.floor((153 * (month < 2 ? month + 10 : month - 2) + 2) / 5) + day - 1;
+  const yearDays =
+    shifted * 365 + Math.floor(shifted / 4) - Math.floor(shifted / 100) + Math.floor(shifted / 400);
+  return yearDays + dayOfYear - 719_468;
+}
+
 function isLeapYear(year: number): boolean {
   return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
 }
@@ -125,7 +138,7 @@ function readCommonForm(text: string): Date | null | undefined {
 
   // The same arithmetic as the general reader, so both give the same instant to the millisecond.
   const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
-  if (offset !== null) return utcDate(Date.UTC(year, month, day) + time + offset);
+  if (offset !== null) return utcDate(daysFromEpoch(year, month, day) * 86_400_000 + time + offset);
   if (Number.isInteger(seconds)) {
     const midnight = localMidnight(year, month, day);
     return midnight === null

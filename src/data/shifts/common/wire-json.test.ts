@@ -63,6 +63,15 @@ describe('wire date-times', () => {
     );
   });
 
+  it('reads every zoned day from 1970 to 2100 as the same instant as Date.parse', () => {
+    const wrong: string[] = [];
+    for (let time = Date.UTC(1970, 0, 1); time < Date.UTC(2100, 0, 1); time += 86_400_000) {
+      const text = `${new Date(time).toISOString().slice(0, 10)}T23:59:59+03:00`;
+      if (parseWireDateTime(text)?.getTime() !== Date.parse(text)) wrong.push(text);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('gives the local calendar day, not the UTC one', () => {
     const localMidnight = new Date(2025, 2, 1, 0, 30);
     expect(writeDate(localMidnight)).toBe('2025-03-01');

@@ -26,20 +26,38 @@ export interface FinancePeriodIncomeDto {
   readonly faq_links: readonly FaqLinkDto[];
 }
 
-const [ZERO, NINE, POINT, MINUS] = ['0', '9', '.', '-'].map((c) => c.charCodeAt(0));
+const [ZERO, POINT, MINUS] = ['0', '.', '-'].map((c) => c.charCodeAt(0));
+const POWERS_OF_TEN = [1, 10, 100, 1_000, 10_000, 100_000, 1_000_000];
+const MAX_EXACT_DIGITS = 15;
 
-/** "-"? digits, then "." and digits or nothing: what the service writes for a decimal. */
-function isDecimalText(text: string): boolean {
-  let at = text.charCodeAt(0) === MINUS ? 1 : 0;
-  const digitsFrom = at;
-  while (at < text.length && text.charCodeAt(at) >= ZERO && text.charCodeAt(at) <= NINE) at += 1;
-  if (at === digitsFrom) return false;
-  if (at === text.length) return true;
-  if (text.charCodeAt(at) !== POINT) return false;
-  const fractionFrom = at + 1;
-  at = fractionFrom;
-  while (at < text.length && text.charCodeAt(at) >= ZERO && text.charCodeAt(at) <= NINE) at += 1;
-  return at === text.length && at > fractionFrom;
+/**
+ * The value of "-"? digits, then "." and digits or nothing (what the service writes for a decimal);
+ * NaN for any other text. Read in the one pass that checks it: the digits as one integer divided by a
+ * power of ten, which rounds once, as `Number` of the text does. Longer texts are left to `Number`.
+ */
+function decimalValue(text: string): number {
+  const length = text.length;
+  const negative = text.charCodeAt(0) === MINUS;
+  let at = negative ? 1 : 0;
+  let digits = 0;
+  let scaled = 0;
+  let point = -1;
+  for (; at < length; at += 1) {
+    const digit = text.charCodeAt(at) - ZERO;
+    if (digit >= 0 && digit <= 9) {
+      scaled = scaled * 10 + digit;
+      digits += 1;
+    } else if (text.charCodeAt(at) === POINT && point < 0 && digits > 0) {
+      point = at;
+    } else {
+      return NaN;
+    }
+  }
+  if (digits === 0 || point === length - 1) return NaN;
+  const fractionDigits = point < 0 ? 0 : length - 1 - point;
+  if (digits > MAX_EXACT_DIGITS || fractionDigits >= POWERS_OF_TEN.length) return Number(text);
+  const value = scaled / POWERS_OF_TEN[fractionDigits];
+  return negative ? -value : value;
 }
 
 /**
@@ -48,7 +66,10 @@ function isDecimalText(text: string): boolean {
  */
 export function readAmount(value: unknown, record: string): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && isDecimalText(value)) return Number(value);
+  if (typeof value === 'string') {
+    const amount = decimalValue(value);
+    if (!Number.isNaN(amount)) return amount;
+  }
   throw new ConverterFormatError(`${record}: "cost" is not a number`);
 }
 

@@ -45,6 +45,24 @@ describe('groupPaymentsByMonth', () => {
     expect(groups.map((group) => group.data[0].shiftId)).toEqual([2, 3, 1]);
   });
 
+  it.each([
+    ['a day', 60_000],
+    ['a year', 86_400_000],
+    ['thirty years', 30 * 86_400_000],
+    ['three centuries', 300 * 86_400_000],
+  ])('orders a long list over %s newest first, payments of one time in their order', (_span, step) => {
+    // 600 payments, every third at the time of the one before it, in a scattered order.
+    const from = new Date(2000, 0, 1).getTime();
+    const items = Array.from({ length: 600 }, (_, n) =>
+      payment(n, new Date(from + (((n - (n % 3 === 2 ? 1 : 0)) * 7919) % 365) * step)),
+    );
+    const expected = [...items]
+      .sort((a, b) => b.shiftStartDtime.getTime() - a.shiftStartDtime.getTime())
+      .map((item) => item.shiftId);
+    const groups = groupPaymentsByMonth(items);
+    expect(groups.flatMap((group) => group.data.map((item) => item.shiftId))).toEqual(expected);
+  });
+
   it('gives no group for no payments', () => {
     expect(groupPaymentsByMonth([])).toEqual([]);
   });

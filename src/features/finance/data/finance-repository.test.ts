@@ -228,12 +228,16 @@ describe('the wire forms', () => {
   it.each([
     ['1500.00', 1500],
     ['-12.5', -12.5],
+    ['1234.56', 1234.56],
+    ['0.10', 0.1],
+    ['-0.00', -0],
+    ['98765432109876543.21', 98765432109876543.21],
     [42, 42],
   ])('reads the amount %j as %d', (text, amount) => {
     expect(readAmount(text, 'FinanceListItemDto')).toBe(amount);
   });
 
-  it.each(['', '1 500', '1,5', '1.', '.5', '0x10', '1e3', 'Infinity', null])(
+  it.each(['', '-', '1 500', '1,5', '1.', '.5', '1.2.3', '+1', '--1', '0x10', '1e3', 'Infinity', null])(
     'refuses the amount %j',
     (text) => {
       expect(() => readAmount(text, 'FinanceListItemDto')).toThrow('"cost" is not a number');
