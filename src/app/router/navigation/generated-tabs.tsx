@@ -21,6 +21,7 @@ const tabLabels: Partial<Record<RouteName, string>> = {
 
 // A tab kept behind the shown one is skipped by the browser's style, layout and paint (each tap would
 // otherwise restyle and repaint every tab visited so far); it keeps its layout and scroll for its return.
+// Not the catalog: a worker comes back to it most, and its return would pay for drawing it again.
 const keptBehind: ViewStyle | undefined =
   Platform.OS === 'web' ? ({ contentVisibility: 'hidden' } as ViewStyle) : undefined;
 
@@ -34,8 +35,8 @@ function sceneOptions({
   navigation: NavigationProp<ParamListBase>;
 }): BottomTabNavigationOptions {
   const { routes, index } = navigation.getState();
-  const shown = routes[index]?.key === route.key;
-  return { headerShown: false, tabBarIcon: noIcon, sceneStyle: shown ? undefined : keptBehind };
+  const drawn = routes[index]?.key === route.key || route.name === 'ShiftCatalogFlowRoute';
+  return { headerShown: false, tabBarIcon: noIcon, sceneStyle: drawn ? undefined : keptBehind };
 }
 
 /** The bottom-tab navigator of a collection, whose pages are drawn by `screenComponent`. */
