@@ -6,7 +6,7 @@ import { startFakeService, type RunningFakeService } from '../../../fake-service
 import { AgreementEntity } from '../../features/agreements';
 import { OtpEntity } from '../../features/auth';
 import type { DependencyContainer } from '../container/dependency-container';
-import { testContainer } from '../container/testing/test-container';
+import { fakeRouter, testContainer } from '../container/testing/test-container';
 import { ContainerContext } from '../root/container-context';
 import {
   AgreementRoute,
@@ -118,8 +118,9 @@ describe('the sign-in pages', () => {
     expect(screen.getByText(SEED_AGREEMENTS[0].name, { exact: false })).toBeTruthy();
   });
 
-  it('the code entry shows the phone of the reply it was opened with', async () => {
-    const { container } = await testContainer({ baseUrl: fake.baseUrl });
+  it('the code entry shows the phone of the reply it was opened with, and loads what a code opens', async () => {
+    const router = fakeRouter();
+    const { container } = await testContainer({ baseUrl: fake.baseUrl, router });
     const Auth = authPage;
     const Otp = enterOtpPage;
     render(
@@ -132,6 +133,7 @@ describe('the sign-in pages', () => {
     );
 
     expect(screen.getByTestId('enter-otp-phone')).toHaveTextContent('+7 (916) 123-45-67');
+    expect(router.calls).toEqual(['preloadPage:TabsWrapperRoute', 'preloadPage:ShiftCatalogRoute']);
   });
 
   it('the agreement page loads the text of its agreement', async () => {

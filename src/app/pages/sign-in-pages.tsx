@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { createSmsCodeFacility } from '../../core/platform/sms-code/sms-code';
 import { AgreementEntity } from '../../features/agreements';
@@ -14,7 +14,14 @@ import {
 } from '../../features/auth/screens';
 import { useScoped } from '../../ui_kit/screen/scoped-provider';
 import { useSignedOutContainer } from '../root/container-context';
-import { AgreementRoute, EnterOtpRoute, EnterOtpRouteArgs, type AppRouter } from '../router';
+import {
+  AgreementRoute,
+  EnterOtpRoute,
+  EnterOtpRouteArgs,
+  ShiftCatalogRoute,
+  TabsWrapperRoute,
+  type AppRouter,
+} from '../router';
 import { definePage, routeArgsOf, wrongRouteArgs } from './define-page';
 import { openSupportChat } from './help-navigation';
 import { usePageScreenState, useSignedOutPageScreenState } from './use-page-screen-state';
@@ -64,6 +71,13 @@ function EnterPhonePageView() {
 
 function EnterOtpPageView({ register, phone }: { register: OtpEntity; phone: string }) {
   const { otpRequestLimiter } = useScoped(authScopeKey);
+  const { router } = useSignedOutContainer();
+  // While the worker waits for the SMS, the modules of the tabs and the catalog come over the
+  // network: an accepted code opens them without waiting for them.
+  useEffect(() => {
+    router.preloadPage(TabsWrapperRoute.routeName);
+    router.preloadPage(ShiftCatalogRoute.routeName);
+  }, [router]);
   const state = usePageScreenState(({ container, messagePresenter, dialogPresenter }) =>
     createEnterOtpScreenState({
       errorHandler: container.errorHandler,

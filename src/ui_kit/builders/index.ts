@@ -9,7 +9,12 @@ export { tintSvg } from './tint-svg';
 export { useFadeInOnChange } from './use-fade-in-on-change';
 export { useOwnedResource } from './use-owned-resource';
 export { POINTER_RESUME_AFTER_MS, usePointerPauseOnScroll } from './use-pointer-pause-on-scroll';
-export { useValueHolder, useValueHolderSelection } from './use-value-holder';
+export {
+  useLaggingValueHolder,
+  useValueHolder,
+  useValueHolderSelection,
+  type LagWhen,
+} from './use-value-holder';
 export {
   ThreeValueBuilder,
   TwoValueBuilder,

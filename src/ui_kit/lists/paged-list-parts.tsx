@@ -3,7 +3,7 @@ import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 're
 
 import type { ListScroll } from '../../core/state/list-scroll';
 import type { PagingController, PagingState } from '../../core/state/paging-controller';
-import { useValueHolder } from '../builders/use-value-holder';
+import { useLaggingValueHolder } from '../builders/use-value-holder';
 import { FailureRetryView } from '../errors/failure-retry-view';
 import { CardListPlaceholder } from '../loaders/card-list-placeholder';
 import { PagedListFooter } from '../loaders/paged-list-footer';
@@ -24,6 +24,13 @@ export function pagedListBodyOf<T>(state: PagingState<T>, waiting = false): Page
   if (!failed && waiting) return 'placeholder';
   if (state.itemCount > 0) return 'cards';
   return state.loadingPage !== null || state.nextPageKey !== null ? 'placeholder' : 'empty';
+}
+
+/** A page added to the cards shown: the first on the placeholder, or the next after the last card. */
+export function pageAdded<T>(shown: PagingState<T>, next: PagingState<T>): boolean {
+  if (next.failure !== null || next.itemCount <= shown.itemCount) return false;
+  // The items grow in place: the same list with more items keeps every card shown.
+  return shown.itemCount === 0 || next.items === shown.items;
 }
 
 /** A row above the cards, scrolled with them; a pinned one sticks to the top of the list. */
@@ -70,6 +77,11 @@ export interface PagedListProps<T> {
   readonly window?: PagedListWindow;
   /** Rows are drawn again when it changes (the hearts, the rows still shown). */
   readonly extraData?: unknown;
+  /**
+   * A page that adds cards (the first on the placeholder, the next after the last card) is drawn in
+   * a transition, in slices between frames; every other change of the list is drawn at once.
+   */
+  readonly lagPages?: boolean;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID: string;
   readonly failureTestID?: string;
@@ -116,7 +128,7 @@ export function usePagedListParts<T>(
   pinnedOffset: number,
 ) {
   const { paging, scroll, testID, headerRows = [] } = props;
-  const state = useValueHolder(paging.state);
+  const state = useLaggingValueHolder(paging.state, props.lagPages ? pageAdded : null);
   const body = pagedListBodyOf(state, props.waiting);
   const [viewport, setViewport] = useState(0);
   const [headersHeight, setHeadersHeight] = useState(0);
@@ -132,7 +144,12 @@ export function usePagedListParts<T>(
     },
     [reportLayout],
   );
-  const onEndReached = useCallback(() => paging.requestNextPage(), [paging]);
+  // A page still on its way to the screen (`lagPages`) is not the list's end: the list asks for the
+  // next page only once it shows every item the paging holds.
+  const shownCount = state.itemCount;
+  const onEndReached = useCallback(() => {
+    if (paging.state.value.itemCount === shownCount) void paging.requestNextPage();
+  }, [paging, shownCount]);
   // The rows above the state row, measured one by one: it fills the height they leave.
   const measureHeader = useCallback((key: string) => {
     let measure = measurers.current.get(key);

@@ -5,9 +5,9 @@ import { ServerInternalFailure } from '../../core/result/failures';
 import { pageReply, PagingController, type PageReply } from '../../core/state/paging-controller';
 import { retryDelayMs } from '../errors/failure-retry-view';
 import { PagedList } from './paged-list';
-import { pagedListBodyOf } from './paged-list-parts';
+import { pageAdded, pagedListBodyOf } from './paged-list-parts';
 
-function listOf(waiting = false) {
+function listOf(waiting = false, lagPages = false) {
   const pending: ((reply: PageReply<number>) => void)[] = [];
   const asked: number[] = [];
   const paging = new PagingController<number>({
@@ -26,6 +26,7 @@ function listOf(waiting = false) {
       placeholder={<Text>placeholder</Text>}
       empty={<Text>nothing here</Text>}
       waiting={waiting}
+      lagPages={lagPages}
       onRetryFirstPage={retriedFirstPage}
       testID="list"
     />,
@@ -76,6 +77,71 @@ describe('PagedList', () => {
     expect(retriedFirstPage).toHaveBeenCalledTimes(1);
     await answer(pageReply.page([], null));
     expect(screen.getByText('nothing here')).toBeTruthy();
+  });
+});
+
+describe('PagedList taking pages in a transition', () => {
+  it('draws the pages, and a change of the cards shown (a shift booked, a new query) at once', async () => {
+    const { paging, answer } = listOf(false, true);
+    act(() => void paging.refresh());
+    await answer(pageReply.page([1, 2, 3], 2));
+    expect(screen.getByText('card 3')).toBeTruthy();
+    act(() => void paging.requestNextPage());
+    await answer(pageReply.page([4], null));
+    expect(screen.getByText('card 4')).toBeTruthy();
+
+    // A tap's own change is drawn once the code that made it has run, before anything else.
+    await act(async () => paging.setPage([1, 3, 4], null));
+    expect(screen.queryByText('card 2')).toBeNull();
+    await act(async () => void paging.refresh());
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    expect(screen.queryByText('card 1')).toBeNull();
+  });
+
+  it('asks for the next page only once it shows every card the paging holds', async () => {
+    const { paging, asked, answer } = listOf(false, true);
+    act(() => void paging.refresh());
+    await answer(pageReply.page([1, 2], null));
+    const [list] = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function');
+    let askedBeforeShown: number[] = [];
+    await act(async () => {
+      // A page from elsewhere the screen does not show yet is no reason to ask for more.
+      paging.appendPage([3], 2);
+      list.props.onEndReached({ distanceFromEnd: 0 });
+      askedBeforeShown = [...asked];
+    });
+    expect(askedBeforeShown).toEqual([1]);
+    expect(screen.getByText('card 3')).toBeTruthy();
+    // Shown: the list at its end asks for the next page.
+    expect(asked).toEqual([1, 2]);
+  });
+});
+
+describe('pageAdded', () => {
+  it('lets only a page that adds to the cards shown lag', async () => {
+    const pages: Record<number, number[]> = { 1: [1, 2], 2: [3] };
+    let fail = false;
+    const paging = new PagingController<number>({
+      fetchPage: async (key) =>
+        fail ? pageReply.failed(failure) : pageReply.page(pages[key], key === 1 ? 2 : null),
+    });
+    // What a step shows at once (its synchronous part) and once its reply is in, each against the
+    // value before it.
+    const step = async (run: () => unknown) => {
+      const before = paging.value;
+      const running = run();
+      const atOnce = paging.value;
+      await running;
+      return [pageAdded(before, atOnce), pageAdded(atOnce, paging.value)];
+    };
+    expect(await step(() => paging.refresh())).toEqual([false, true]);
+    expect(await step(() => paging.requestNextPage())).toEqual([false, true]);
+    expect(await step(() => paging.replaceItems((item) => item * 10))).toEqual([false, false]);
+    // A shift gone from the list (booked, refused): the page set again holds fewer cards.
+    expect(await step(() => paging.setPage([10, 30], null))).toEqual([false, false]);
+    expect(await step(() => paging.refresh({ keepItems: true }))).toEqual([false, false]);
+    fail = true;
+    expect(await step(() => paging.refresh())).toEqual([false, false]);
   });
 });
 

@@ -46,6 +46,9 @@ export function fakeRouter(): AppRouter & { calls: string[] } {
     replaceAll: (routes: readonly { name: string }[]) => {
       calls.push(`replaceAll:${routes.map((route) => route.name).join(',')}`);
     },
+    preloadPage: (name: string) => {
+      calls.push(`preloadPage:${name}`);
+    },
   };
   return router as unknown as AppRouter & { calls: string[] };
 }

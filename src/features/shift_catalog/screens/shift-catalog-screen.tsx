@@ -156,6 +156,8 @@ function CatalogListBody({
         scroll={state.listScroll}
         scrollLock="firstPageOrFailure"
         window={CATALOG_WINDOW}
+        // A page's cards render in slices: the reply does not hold the screen for a whole render.
+        lagPages
         // Rows are drawn again when the list or the hearts change; unchanged rows skip the work.
         extraData={favourites}
         testID="catalog-shift-list"
