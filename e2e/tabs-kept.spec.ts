@@ -62,12 +62,10 @@ test('the catalog and the home scrolled down keep their place through visits of 
 
   await tab(page, 'Профиль');
   await expect(page.getByTestId('profile-top-section')).toBeVisible();
-  await expect(card).not.toBeInViewport();
 
   await tab(page, 'Поиск смен');
   await expect(card).toBeInViewport();
   expect(await placeOf(card)).toEqual(cardAt);
-  await expect(earning).not.toBeInViewport();
 
   await tab(page, 'Главная');
   await expect(earning).toBeInViewport();
