@@ -51,10 +51,11 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
 
   await page.goto('/');
   await expect(page.getByRole('textbox', { name: 'Номер телефона' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
 
-  // Metro's runtime, the entry and the rest of its modules, then the sign-in pages' chunk. Nearly all of
-  // the code the start runs is in scripts the browser compiles as they load; the entry's other modules
-  // (code the start does not run) are compiled when first called.
+  // Metro's runtime and the entry, which holds the sign-in pages; once the form is painted, the rest of
+  // the entry's modules. Nearly all of the code the start runs is in scripts the browser compiles as
+  // they load; the entry's other modules (code the start does not run) are compiled when first called.
   const hint = '//# allFunctionsCalledOnLoad';
   const eager = Object.fromEntries(
     await Promise.all([...firstLines].map(async ([name, line]) => [name, (await line) === hint] as const)),
@@ -63,9 +64,7 @@ test('a signed-out start loads the code of the sign-in pages only, none of the o
     '__expo-metro-runtime': true,
     index: true,
     '__start-rest': false,
-    'sign-in-pages': true,
   });
-  await page.waitForLoadState('networkidle');
   expect(refused).toEqual([]);
 });
 
@@ -104,10 +103,12 @@ test('a signed-in start whose signed-in code fails to load offers a retry at the
   page,
 }) => {
   await signIn(page);
-  // Reloaded, the stored session starts signed in; the code of its services fails once.
+  // Reloaded, the stored session starts signed in; the code of its services fails to load until the
+  // worker retries (the start's own load and the splash's).
   let failed = 0;
+  let failing = true;
   await page.route(/\/_expo\/static\/js\/web\/signed-in-services-/, async (route) => {
-    if (failed === 0) {
+    if (failing) {
       failed += 1;
       await route.abort('connectionreset');
     } else await route.fallback();
@@ -116,8 +117,9 @@ test('a signed-in start whose signed-in code fails to load offers a retry at the
 
   const retry = page.getByTestId('splash-failure').getByRole('button', { name: 'Повторить' });
   await expect(retry).toBeVisible();
-  expect(failed).toBe(1);
+  expect(failed).toBeGreaterThan(0);
   await page.screenshot({ path: 'test-results/launch-signed-in-load-failed.png' });
+  failing = false;
   await retry.tap();
 
   await expect(page.getByTestId('tabs-bar')).toBeVisible();

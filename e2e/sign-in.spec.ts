@@ -7,6 +7,26 @@ test.beforeEach(async ({ request }) => {
   await resetFake(request);
 });
 
+test('a first start reads the agreements and the app configuration once each, as the app asks for them', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText(/Продолжая пользоваться приложением вы соглашаетесь/)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  // The page sends them before its scripts are in and the app takes their replies: the server sees
+  // the app's reads once each, in its order (the first page, the configuration, the whole list).
+  const reads = (await received(request))
+    .filter((entry) => entry.method === 'GET' && /\/(agreements|app-config)\/$/.test(entry.path))
+    .map((entry) => ({ path: entry.path, query: entry.query }));
+  expect(reads).toEqual([
+    { path: '/api/brisko/v1/agreements/', query: {} },
+    { path: '/api/brisko/v1/app-config/', query: {} },
+    { path: '/api/brisko/v1/agreements/', query: { page_size: expect.stringMatching(/^\d+$/) } },
+  ]);
+});
+
 test('a new worker signs in with the phone and the code and reaches the tabs', async ({ page, request }) => {
   await page.goto('/');
 

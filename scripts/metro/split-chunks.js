@@ -21,7 +21,14 @@ const getAssets = internals.getAssets.default;
 const { isResolvedDependency } = internals.isResolvedDependency;
 
 const { mapPastEagerCompileHint, withEagerCompileHint } = require('./compile-hints');
-const { moveModulesNotRunAtStart, readStartModules, writeModulePaths } = require('./start-split');
+const { earlyReadsTag } = require('./early-reads');
+const {
+  moveModulesNotRunAtStart,
+  readStartModules,
+  startRestTag,
+  writeModulePaths,
+  START_REST_LOADER,
+} = require('./start-split');
 
 // A group of shared modules (by the pages using them) smaller than this is not worth a request of
 // its own: a page then loads a few chunks, not dozens.
@@ -29,8 +36,8 @@ const MIN_GROUP_BYTES = 48 * 1024;
 // Up to this much (in all) a small group's modules are copied into each page chunk that uses them
 // (a module defined twice keeps its first definition).
 const MAX_COPIED_BYTES = 8 * 1024;
-// The pages a signed-out start shows first hold everything they need beyond the entry, so that start
-// loads one script after the entry (the pages that share those modules load their own copies).
+// The pages a signed-out start shows first: they go into the entry, with everything they need (the
+// other pages that share those modules load their own copies).
 const SELF_CONTAINED_PAGES = [/[\\/]src[\\/]app[\\/]pages[\\/]sign-in-pages\.tsx$/];
 // The UI libraries every first render needs. They go, with what they import, into the start's first
 // script (with Metro's runtime), which also runs their set-up: V8 compiles the two start scripts side by
@@ -43,11 +50,11 @@ const EARLY_START_MODULES = [
   'react-native-web/dist/exports/Text',
 ];
 
-// Modules of the start pages' chunk that it runs as soon as it has loaded, before the first render asks
+// Modules of the start pages that the entry runs as soon as it has loaded, before the first render asks
 // for them: react-native-web's TextInput writes its placeholder rules when it loads, and Chromium refuses
 // two of them (other engines' prefixes), each refusal a thrown error. Thrown under the render's deep
 // stack, with DevTools attached (as under Playwright) V8 records source positions for every function on
-// that stack; from the chunk's own microtask the stack is a few frames of the module loader.
+// that stack; from the entry's own microtask the stack is a few frames of the module loader.
 const START_PAGE_RUN_MODULES = ['react-native-web/dist/exports/TextInput'];
 
 function isSelfContained(chunk) {
@@ -61,10 +68,13 @@ class PageChunk extends serializeChunks.Chunk {
   compileEagerly = false;
   /** Modules of this chunk it runs once they are all defined. */
   runModules = [];
+  /** Code it runs after its definitions, before it runs `runModules`. */
+  tail = '';
 
   serializeToCodeWithTemplates(serializerConfig, options) {
     const serialized = super.serializeToCodeWithTemplates(serializerConfig, options);
     let code = serialized.code;
+    if (this.tail !== '') code = beforeTrailer(code, this.tail);
     if (this.runModules.length > 0)
       code = withModulesRun(code, this.runModules.map(this.options.createModuleId));
     if (this.compileEagerly) code = withEagerCompileHint(code);
@@ -110,10 +120,14 @@ class PageChunk extends serializeChunks.Chunk {
  */
 function withModulesRun(code, ids) {
   const calls = ids.map((id) => `__r(${JSON.stringify(id)});`).join('');
-  const runs = `queueMicrotask(function () {${calls}});\n`;
+  return beforeTrailer(code, `queueMicrotask(function () {${calls}});\n`);
+}
+
+/** `text` (whole lines) added to the script's code, before its trailing source map comments. */
+function beforeTrailer(code, text) {
   const trailer = /\n(\/\/# (sourceMappingURL|debugId)=[^\n]*(\n|$))+$/.exec(code);
-  if (trailer === null) return code + (code.endsWith('\n') ? '' : '\n') + runs;
-  return code.slice(0, trailer.index + 1) + runs + code.slice(trailer.index + 1);
+  if (trailer === null) return code + (code.endsWith('\n') ? '' : '\n') + text;
+  return code.slice(0, trailer.index + 1) + text + code.slice(trailer.index + 1);
 }
 
 /** A library file's path as the app resolves it. */
@@ -297,6 +311,7 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     projectRoot: options.projectRoot,
   });
   const chunks = new Set();
+  let restChunk = null;
   const entryChunk = [
     ...gatherChunks(preModules, chunks, (p) => p === entryFile, preModules, graph, options, false, true),
   ][0];
@@ -313,6 +328,13 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
       const empty = chunk.deps.size === 0 && chunk.sharedChunks.size === 0;
       if (!chunk.sealed && !chunk.isEntry && empty) chunks.delete(chunk);
     }
+    // The start pages go into the entry: their import() runs once the entry has, and on a phone's
+    // network their script would then come a round trip after it.
+    for (const chunk of [...chunks]) {
+      if (!isSelfContained(chunk)) continue;
+      for (const module of chunk.deps) entryChunk.deps.add(module);
+      chunks.delete(chunk);
+    }
     // Metro's runtime first, as a script of its own that every chunk requires.
     const runtime = new PageChunk('/__expo-metro-runtime.js', new Set(), graph, options, false, true);
     for (const module of entryChunk.preModules) runtime.preModules.add(module);
@@ -322,20 +344,19 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     moveEarlyStartModules(entryChunk, runtime, graph, options.projectRoot);
     const startModules = readStartModules(options.projectRoot);
     if (startModules !== null) {
-      const rest = new PageChunk('/__start-rest.js', new Set(), graph, options, false, true);
+      const rest = new PageChunk('/__start-rest.js', new Set(), graph, options, true, true);
       moveModulesNotRunAtStart(entryChunk, rest, startModules);
       if (rest.deps.size > 0) {
-        // The page then loads it after the runtime and before the entry, whose end starts the app.
+        // No script of the page: the runtime loads it (scripts/metro/start-split.js).
         rest.requiredChunks.add(runtime);
-        entryChunk.requiredChunks.add(rest);
+        runtime.tail = START_REST_LOADER;
+        restChunk = rest;
         chunks.add(rest);
       }
     }
-    for (const chunk of chunks) {
-      const startPage = isSelfContained(chunk);
-      chunk.compileEagerly = chunk === runtime || chunk === entryChunk || startPage;
-      if (startPage) chunk.runModules = startPageRunModules(chunk, graph, options.projectRoot);
-    }
+    runtime.compileEagerly = true;
+    entryChunk.compileEagerly = true;
+    entryChunk.runModules = startPageRunModules(entryChunk, graph, options.projectRoot);
   }
   const recomputeChunkNames = !!options.serializerOptions?.exporting;
   const { assets: jsAssets, filenamesByChunk } = await serializeAll(
@@ -345,6 +366,9 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     recomputeChunkNames,
   );
   if (entryChunk) writeModulePaths(graph, options, filenamesByChunk.get(entryChunk));
+  const pageTags = [earlyReadsTag()];
+  const chunkBase = getBaseUrlOption(graph, options) ?? '/';
+  if (restChunk) pageTags.push(startRestTag(chunkBase + filenamesByChunk.get(restChunk)));
 
   const baseUrl = getBaseUrlOption(graph, { serializerOptions: serializeChunkOptions });
   const assetPublicUrl = baseUrl.replace(/\/+$/, '') + '/assets';
@@ -357,7 +381,7 @@ async function graphToSplitAssetsAsync(config, serializeChunkOptions, ...props) 
     publicPath: `/assets?export_path=${assetPublicUrl}`,
     isHosted: true,
   });
-  return { artifacts: [...jsAssets, ...cssDeps], assets: metroAssets };
+  return { artifacts: [...jsAssets, ...cssDeps, ...pageTags], assets: metroAssets };
 }
 
 /** Makes the browser export split shared code by its users; other builds keep Expo's layout. */

@@ -6,10 +6,12 @@ const path = require('node:path');
 // The entry's modules that a signed-out start runs before its phone entry is drawn, as a start in
 // Chromium ran them (`npm run write:start-modules`; paths from the project's root). The entry's other
 // modules (a third of it: later screens' routes, animations, error views) go into a script of their
-// own that loads beside the entry and is defined before it, without the eager-compile hint: V8 then
-// compiles only what the start runs eagerly, and compiles the rest when, and if, it is first called.
-// A module missing from the list still works (every script is in before the start runs), it is just
-// compiled later, on the main thread: a journey (e2e/build-layout.spec.ts) fails while the list is stale.
+// own, without the eager-compile hint, that is no script of the page: on a phone's network its bytes
+// would share the link with the scripts the first frame needs. Metro's runtime loads it once the first
+// frame is painted, or when the app asks for it (a start that does not go straight to the phone entry
+// waits for it). A module of it required before it is in is still found: the runtime's segment loader
+// then reads the script there and then (a synchronous request) and defines it, so the require goes on;
+// a journey (e2e/build-layout.spec.ts) fails while the list is stale and a start runs such a module.
 const START_MODULES_FILE = 'scripts/metro/start-modules.json';
 // Set while the list is recorded: the build then writes its module ids with their paths to this file,
 // and keeps the whole entry in one script.
@@ -70,7 +72,63 @@ function writeModulePaths(graph, options, entryScript) {
   for (const { name } of older) fs.rmSync(path.join(dir, name), { force: true });
 }
 
+// The page's element that names the rest's script for the runtime's loader.
+const START_REST_META = 'start-rest-script';
+
+/** The tag in the page's head that names the rest's script; Expo's page writer copies it as it is. */
+function startRestTag(href) {
+  const source = `<meta name="${START_REST_META}" content="${href}">`;
+  return { type: 'css-external', filename: href, originFilename: href, source, metadata: {} };
+}
+
+// Runs after Metro's runtime is defined. `__loadStartRest()` loads the rest's script (once; again
+// after a failed load) and settles when it is in, or failed; without the page's element it is absent.
+const START_REST_LOADER = `(function (g) {
+  var tag = document.querySelector('meta[name="${START_REST_META}"]');
+  if (tag === null) return;
+  var src = tag.content;
+  var defined = false;
+  var loading = null;
+  function load() {
+    if (defined) return Promise.resolve();
+    if (loading === null) loading = new Promise(function (resolve) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.onload = function () { defined = true; resolve(); };
+      script.onerror = function () { loading = null; resolve(); };
+      document.head.appendChild(script);
+    });
+    return loading;
+  }
+  g.__loadStartRest = load;
+  g.__registerSegment(0, function () {
+    if (defined) return;
+    var request = new XMLHttpRequest();
+    try {
+      request.open('GET', src, false);
+      request.send();
+    } catch (error) {
+      return;
+    }
+    if (request.status < 200 || request.status >= 300) return;
+    defined = true;
+    var script = document.createElement('script');
+    script.text = request.responseText + '\\n//# sourceURL=' + new URL(src, location.href).href;
+    document.head.appendChild(script);
+  });
+  var painted = function (list, observer) {
+    if (!list.getEntriesByName('first-contentful-paint').length) return;
+    observer.disconnect();
+    setTimeout(load, 0);
+  };
+  if ((PerformanceObserver.supportedEntryTypes || []).indexOf('paint') < 0) setTimeout(load, 0);
+  else new PerformanceObserver(painted).observe({ type: 'paint', buffered: true });
+})(globalThis);
+`;
+
 module.exports = {
+  startRestTag,
+  START_REST_LOADER,
   buildModulePathsFile,
   moveModulesNotRunAtStart,
   readStartModules,

@@ -26,6 +26,7 @@ import {
 import { nativeSplash, type NativeSplash } from './native-splash';
 import { rootSlot, type RootSlot } from './root-slot';
 import { readAheadSignedOut } from './signed-out-read-ahead';
+import { startRestBeforeFirstFrame } from './start-rest';
 
 /** The start-up steps, in the order `startApplication` runs them. */
 export interface StartUpSteps {
@@ -158,6 +159,7 @@ export function defaultStartUpSteps(options: DefaultStepsOptions = {}): StartUpS
       if (container.authRepository.currentAuthState === AuthState.unauthenticated) {
         await readAheadSignedOut(container, options.screens ?? appScreens);
       }
+      await startRestBeforeFirstFrame(container);
     },
     runRootView: (container) => slot.show(container),
   };

@@ -8,6 +8,7 @@ import axios, {
 } from 'axios';
 
 import { EnvironmentHolder, type EnvironmentSource } from '../environment/environment-holder';
+import { takeEarlyReplies } from './take-early-replies';
 import { processHttpProxy, proxyAddressOf, type HttpProxyFacility } from '../platform/http-proxy/http-proxy';
 import { HmacSigningInterceptor, type HmacSigningOptions } from './hmac-signing-interceptor';
 import type { HttpInterceptor } from './http-interceptor';
@@ -163,7 +164,8 @@ export function createHttpClients(input: HttpClientsInput): HttpClients {
   let staticToken: HttpClient | undefined;
   return {
     get plain() {
-      return (plain ??= createHttpClient([], appVersion, installerStore, atStart));
+      // The page may have sent the first reads of a signed-out start already (the agreements).
+      return (plain ??= takeEarlyReplies(createHttpClient([], appVersion, installerStore, atStart)));
     },
     get userToken() {
       return (userToken ??= createHttpClient(

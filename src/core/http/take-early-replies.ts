@@ -1,0 +1,1 @@
+export { takeEarlyReplies } from './early-replies';
