@@ -39,6 +39,7 @@ import { runDeferredWorkOnTimers } from './deferred-work-timing';
 import { addressOpensPlainSplash, immediateStartRoutes } from './immediate-start';
 import { SafeAreaRoot } from './safe-area-root';
 import { startMetrics } from './start-metrics';
+import { whenIdle } from './when-idle';
 import { RootViewState, type ContainerRebuild } from './root-view-state';
 
 runDeferredWorkOnTimers();
@@ -203,15 +204,6 @@ function useTrueWhenIdle(wanted: boolean): boolean {
     return whenIdle(() => setIdle(true));
   }, [idle, wanted]);
   return idle;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
 }
 
 /** Disposes once the view has really gone, not on strict mode's simulated unmount. */

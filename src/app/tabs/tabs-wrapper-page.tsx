@@ -1,8 +1,9 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RouterContext, useRouterContext } from '../router/navigation/router-context';
 import { definePage, usePageScreenState, type ScreenStateFactory } from '../pages';
+import { preloadTabPagesWhenIdle } from '../pages/tab-pages-preload';
 import { renderTabsBar, TabsBarStateContext } from './tabs-bar';
 import { TabsWrapperModel } from './tabs-wrapper-model';
 import { TabsWrapperWidgetModel } from './tabs-wrapper-widget-model';
@@ -44,6 +45,7 @@ export function TabsWrapperView({
 
 export function TabsWrapperScreen({ children }: { children?: ReactNode }) {
   const state = usePageScreenState(tabsWrapperScreenStateFactory);
+  useEffect(() => preloadTabPagesWhenIdle(), []);
   return <TabsWrapperView state={state}>{children}</TabsWrapperView>;
 }
 

@@ -1,0 +1,47 @@
+import type { RouteName, ScreenResolver } from '../router';
+import { whenIdle } from '../root/when-idle';
+import { appScreens } from './page-registry';
+import type { LazyPage } from './lazy-page';
+
+/**
+ * The pages a signed-in worker opens from the tab bar, and the two lists one tap further: loaded
+ * ahead, a first visit draws its page in the tap's own render instead of an empty frame, a fetch of
+ * its module and a second render.
+ */
+export const TAB_PAGES: readonly RouteName[] = [
+  'MainFlowRoute',
+  'MainRoute',
+  'FavouritesFlowRoute',
+  'FavouritesRoute',
+  'KelmosFlowRoute',
+  'KelmosRoute',
+  'KelmosCalendarRoute',
+  'ProfileRoute',
+  'TrainingListRoute',
+];
+
+/**
+ * Loads the tab pages' modules one at a time, each when the page is idle, so no load lands in the
+ * middle of the worker's own work. Answers a cancel for what has not started; a failed load is left
+ * to the page, which tries again when shown.
+ */
+export function preloadTabPagesWhenIdle(
+  pages: readonly RouteName[] = TAB_PAGES,
+  screens: ScreenResolver = appScreens,
+): () => void {
+  let cancelled = false;
+  let cancelWait = () => {};
+  const next = (index: number) => {
+    if (cancelled || index >= pages.length) return;
+    cancelWait = whenIdle(() => {
+      const page = screens(pages[index]) as Partial<LazyPage> | undefined;
+      const loading = page?.preload?.() ?? Promise.resolve();
+      loading.catch(() => undefined).finally(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    cancelled = true;
+    cancelWait();
+  };
+}
