@@ -18,6 +18,7 @@ import {
   MapShiftsBottomSheet,
   MapShiftsSheetState,
   PlacemarkIconCache,
+  runMapModeModules,
   ShiftMapModel,
   ShiftMapWidget,
   ShiftMapWidgetModel,
@@ -39,6 +40,7 @@ import {
   showOverlayBlockingLoader,
 } from '../../features/shift_catalog/extras';
 import { platformServices } from '../container/platform-services';
+import { whenIdle } from '../root/when-idle';
 import { useContainer } from '../root/container-context';
 import {
   AddressSelectionOnMapRoute,
@@ -224,6 +226,8 @@ function ShiftCatalogPageView({ route }: { route: ResolvedRouteData }) {
     });
     return () => subscription.remove();
   }, [state]);
+  // The map's modules run once the catalog is drawn and the page idle, not on the switch to the map.
+  useEffect(() => whenIdle(() => void runMapModeModules()), []);
   // A changed address whose reload then failed is saved; the failed reload is shown on its own.
   const container = useContainer();
   useEffect(() => {

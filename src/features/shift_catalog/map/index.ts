@@ -27,3 +27,4 @@ export {
 } from './shift-map-types';
 export { ShiftMapWidget } from './shift-map-widget';
 export { MapLoadFailure, ShiftMapWidgetModel, SMOOTH } from './shift-map-widget-model';
+export { runMapModeModules } from './map-mode-modules';
