@@ -117,3 +117,45 @@ test('the map sheet drags by its handle and its top edge, by finger and by mouse
   await expect(sheet).toHaveCount(0);
   await expect(site).toBeVisible();
 });
+
+test('in map mode the catalog keeps its headers above the map; dragging the map down pans it, never reloads the catalog', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(
+    page.getByTestId('catalog-shift-list').locator('[data-testid^="catalog-shift-"]').first(),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Карта', exact: true }).tap();
+  const map = page.getByLabel('Карта смен', { exact: true });
+  await expect(page.getByRole('button', { name: /^Группа мест/ }).first()).toBeVisible();
+
+  // The address, the quick filters and the date strip, in this order, then the map under them.
+  const blocks = [
+    page.getByTestId('catalog-address-header'),
+    page.getByTestId('catalog-quick-filters'),
+    page.getByTestId('catalog-date-strip'),
+    map,
+  ];
+  for (const block of blocks) await expect(block).toBeVisible();
+  const boxes = await Promise.all(blocks.map(async (block) => (await block.boundingBox())!));
+  for (let index = 1; index < boxes.length; index += 1) {
+    expect(boxes[index].y).toBeGreaterThanOrEqual(boxes[index - 1].y + boxes[index - 1].height - 1);
+  }
+
+  // Pulled down by finger and by mouse, the map moves; the catalog above it stays where it is.
+  const quickFilterRequests = async () =>
+    (await received(page.request)).filter((request) => request.path === `${OPEN_SHIFTS}quick-filters/`)
+      .length;
+  const before = await quickFilterRequests();
+  await dragWithFinger(page, map, 0, 300);
+  await dragWithMouse(page, map, 300);
+  expect((await page.getByTestId('catalog-address-header').boundingBox())!.y).toBe(boxes[0].y);
+
+  // A quick filter reloads the catalog once: the drags before it reloaded nothing.
+  await page
+    .getByTestId('catalog-quick-filters')
+    .getByRole('button', { name: /Дневные/ })
+    .tap();
+  await expect.poll(quickFilterRequests).toBe(before + 1);
+  await expect(page.getByRole('button', { name: 'Список', exact: true })).toBeVisible();
+});
