@@ -77,6 +77,8 @@ function createFavouritesState(
       container.employeeService.loadEmployeeState(),
     ),
     screenHeight: () => Dimensions.get('window').height,
+    // The tab's first requests wait until the frame that shows the tab has been drawn.
+    nextFrame: (run) => requestAnimationFrame(() => setTimeout(run, 0)),
     navigation: {
       openFilters: (filterSettings) =>
         router.push<DetailedFilterSettingsState>(

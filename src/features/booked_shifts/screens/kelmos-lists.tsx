@@ -6,7 +6,7 @@ import type { PagingController } from '../../../core/state/paging-controller';
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
 import { useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { EmptyStateMessage } from '../../../ui_kit/errors';
-import { PagedList } from '../../../ui_kit/lists';
+import { PagedList, type PagedListWindow } from '../../../ui_kit/lists';
 import { CardListPlaceholder } from '../../../ui_kit/loaders';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { BookedShiftCard } from './booked-shift-card';
@@ -84,6 +84,10 @@ function useBookedRow(
 
 const shiftKey = (shift: ShortBookedShiftEntity) => String(shift.id);
 
+// A first page draws the cards of the first screen at once and the rest of its ten in the next batch;
+// once drawn, cards stay mounted as far as the list's own defaults keep them.
+const BOOKED_WINDOW: PagedListWindow = { initialNumToRender: 4, maxToRenderPerBatch: 10, windowSize: 21 };
+
 /** The title and text of an empty upcoming or cancelled list, centred in the space left. */
 function CentredEmptyMessage({ title, text, testID }: { title: string; text: string; testID: string }) {
   const { colors, textStyles } = useAppTheme();
@@ -128,6 +132,7 @@ export function BookedShiftsList({
       scroll={scroll}
       scrollLock="never"
       nextPageDistance={NEXT_PAGE_DISTANCE}
+      window={BOOKED_WINDOW}
       contentContainerStyle={styles.content}
       testID={`${tab}-list`}
       failureTestID={`${tab}-list-error`}
@@ -180,6 +185,7 @@ export function CompletedShiftsList({ state }: { state: KelmosScreenState }) {
       onRetryFirstPage={reload}
       onRefresh={refresh}
       scroll={state.completedScroll}
+      window={BOOKED_WINDOW}
       contentContainerStyle={styles.content}
       testID="past-list"
       failureTestID="past-list-error"
