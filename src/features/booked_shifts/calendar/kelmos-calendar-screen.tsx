@@ -23,6 +23,9 @@ export const KELMOS_CALENDAR_TEXTS = {
 export function KelmosCalendarScreen({ state }: { state: KelmosCalendarScreenWidgetModel }) {
   const { colors } = useAppTheme();
   const initialLoading = useValueHolder(state.initialLoading);
+  // The set-up that starts the first load runs just after the first render, before any frame: the
+  // placeholder stands in until then, so the grid is not built only to be taken down unseen.
+  const placeholder = initialLoading || !state.isCalendarStarted;
   const todayVisible = useValueHolder(state.todayButtonVisible);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="kelmos-calendar-screen">
@@ -41,7 +44,7 @@ export function KelmosCalendarScreen({ state }: { state: KelmosCalendarScreenWid
             ]
           : [],
       })}
-      {initialLoading ? <CalendarPlaceholder /> : <CalendarBody state={state} />}
+      {placeholder ? <CalendarPlaceholder /> : <CalendarBody state={state} />}
     </View>
   );
 }
