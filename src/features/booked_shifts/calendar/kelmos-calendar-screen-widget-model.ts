@@ -55,6 +55,7 @@ export class KelmosCalendarScreenWidgetModel extends BaseScreenState<KelmosCalen
   readonly dayLoading = new ValueHolder(false);
   /** The screen's scroll: near its end the day's next page is asked for. */
   readonly listScroll = new ListScroll();
+  private calendarStarted = false;
   private readonly stopPaging: () => void;
 
   constructor(
@@ -75,7 +76,13 @@ export class KelmosCalendarScreenWidgetModel extends BaseScreenState<KelmosCalen
     void this.initCalendar();
   }
 
+  /** Whether the first load has begun: before it, the view has nothing of its own to draw yet. */
+  get isCalendarStarted(): boolean {
+    return this.calendarStarted;
+  }
+
   async initCalendar(): Promise<void> {
+    this.calendarStarted = true;
     this.initialLoading.set(true);
     const today = midnight(this.now());
     const m = monthStart(today);

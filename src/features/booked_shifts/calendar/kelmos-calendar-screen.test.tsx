@@ -19,7 +19,7 @@ import { KelmosCalendarScreenWidgetModel } from './kelmos-calendar-screen-widget
 const NOW = new Date(2025, 4, 14, 10, 0);
 const SHIFT_DAY = new Date(2025, 4, 20);
 
-async function renderCalendar() {
+async function renderCalendar({ setUp = true }: { setUp?: boolean } = {}) {
   const { preferences } = await testPreferences();
   const opened: number[] = [];
   // The server files a shift of the next morning under the 20th too: it is not listed there.
@@ -66,12 +66,24 @@ async function renderCalendar() {
     () => NOW,
   );
   render(<KelmosCalendarScreen state={state} />);
+  if (!setUp) return { state, opened };
   await act(async () => state.initBaseScreenState());
   await act(async () => undefined);
   return { state, opened };
 }
 
 describe('the calendar screen', () => {
+  it('shows the placeholder from its first render, before its set-up starts the first load', async () => {
+    const { state } = await renderCalendar({ setUp: false });
+    expect(state.initialLoading.value).toBe(false);
+    expect(screen.getByTestId('kelmos-calendar-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('calendar-grid')).toBeNull();
+    await act(async () => state.initBaseScreenState());
+    await act(async () => undefined);
+    expect(screen.queryByTestId('kelmos-calendar-placeholder')).toBeNull();
+    expect(screen.getByTestId('calendar-grid')).toBeTruthy();
+  });
+
   it('today without shifts says so; a tapped day lists only the shifts that start on it', async () => {
     const { opened } = await renderCalendar();
     expect(screen.getByText('Календарь')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
@@ -23,6 +23,9 @@ export const KELMOS_CALENDAR_TEXTS = {
 export function KelmosCalendarScreen({ state }: { state: KelmosCalendarScreenWidgetModel }) {
   const { colors } = useAppTheme();
   const initialLoading = useValueHolder(state.initialLoading);
+  // The set-up that starts the first load runs just after the first render, before any frame: the
+  // placeholder stands in until then, so the grid is not built only to be taken down unseen.
+  const placeholder = initialLoading || !state.isCalendarStarted;
   const todayVisible = useValueHolder(state.todayButtonVisible);
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID="kelmos-calendar-screen">
@@ -41,16 +44,18 @@ export function KelmosCalendarScreen({ state }: { state: KelmosCalendarScreenWid
             ]
           : [],
       })}
-      {initialLoading ? <CalendarPlaceholder /> : <CalendarBody state={state} />}
+      {placeholder ? <CalendarPlaceholder /> : <CalendarBody state={state} />}
     </View>
   );
 }
 
 function CalendarBody({ state }: { state: KelmosCalendarScreenWidgetModel }) {
+  // The day's list follows the grid in a later, interruptible render when the body first comes in.
+  const listShown = useDeferredValue(true, false);
   return (
     <ReportingScrollView scroll={state.listScroll} testID="kelmos-calendar-scroll">
       <CalendarHeader state={state} />
-      <DayList state={state} />
+      {listShown ? <DayList state={state} /> : null}
     </ReportingScrollView>
   );
 }
