@@ -28,9 +28,12 @@ const FIRST_VISITS: readonly { name: string; tap: (page: Page) => Promise<void>;
   {
     name: 'calendar',
     tap: button('Календарь'),
-    drawn: '[data-testid="kelmos-calendar-screen"] [data-testid="calendar-month"]',
+    // The grid and the day's list under it: the first screen shows both.
+    drawn:
+      '[data-testid="kelmos-calendar-scroll"] :is([data-testid="calendar-day-list"], [data-testid="calendar-empty-day"], [data-testid="calendar-day-loading"])',
   },
-  { name: 'profile', tap: tab('Профиль'), drawn: '[data-testid="profile-top-section"]' },
+  // The lower section stands on the first screen too, under the top one.
+  { name: 'profile', tap: tab('Профиль'), drawn: '[data-testid="profile-lower-section"]' },
   { name: 'training list', tap: button('Обучение'), drawn: '[data-testid="training-list-cards"]' },
 ];
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue } from 'react';
+import { memo, useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShortBookedShiftEntity } from '../../../data/shifts/short-booked-shift-entity';
@@ -50,12 +50,10 @@ export function KelmosCalendarScreen({ state }: { state: KelmosCalendarScreenWid
 }
 
 function CalendarBody({ state }: { state: KelmosCalendarScreenWidgetModel }) {
-  // The day's list follows the grid in a later, interruptible render when the body first comes in.
-  const listShown = useDeferredValue(true, false);
   return (
     <ReportingScrollView scroll={state.listScroll} testID="kelmos-calendar-scroll">
       <CalendarHeader state={state} />
-      {listShown ? <DayList state={state} /> : null}
+      <DayList state={state} />
     </ReportingScrollView>
   );
 }

@@ -1,4 +1,3 @@
-import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,9 +47,6 @@ function RegistrationBlockSpacer({ state }: { state: ProfileScreenState }) {
 
 function ProfileTabContent({ state, profile }: { state: ProfileScreenState; profile: ProfileState }) {
   const due = useValueHolder(state.telegramBannerDue);
-  // The lower section follows in a later, interruptible render: the top of the tab is drawn without
-  // waiting for every block under it, and a tap meanwhile is answered between its slices.
-  const lowerShown = useDeferredValue(true, false);
   const employee = profile.employeeDetail!;
   const complete = isRegistrationComplete(employee);
   return (
@@ -63,13 +59,11 @@ function ProfileTabContent({ state, profile }: { state: ProfileScreenState; prof
         testID="profile-content"
       >
         <ProfileTopSection state={state} profile={profile} />
-        {lowerShown ? (
-          <ProfileLowerSection
-            state={state}
-            documents={profile.employeeDocsList}
-            telegramContact={due ? profile.telegramContact : null}
-          />
-        ) : null}
+        <ProfileLowerSection
+          state={state}
+          documents={profile.employeeDocsList}
+          telegramContact={due ? profile.telegramContact : null}
+        />
         {complete ? null : <RegistrationBlockSpacer state={state} />}
       </ScrollView>
       {complete || !state.navigation.has('completeRegistration') ? null : (
