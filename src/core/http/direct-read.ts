@@ -1,0 +1,221 @@
+import axios, {
+  AxiosHeaders,
+  getAdapter,
+  isCancel,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { ClientChain } from './client-chain';
+
+// axios's request path merges every option of the client with the request's on each call, with checks
+// meant for options of any shape. On a catalog page that cost as much again as reading the reply, so a
+// read whose options are all of the simple kinds the API clients send goes a direct way: the same config
+// laid over the client's, the same hooks, the same adapter and reply transforms, without the generic
+// merge. Anything else (a body, own headers, a signal) takes axios's own path.
+
+type Options = Record<string, unknown>;
+
+/** The options a plain read may carry; any other present option sends it axios's own way. */
+const READ_OPTIONS = new Set(['method', 'url', 'baseURL', 'params', 'responseType']);
+
+/** Client options that change what axios's merge would do; a client with one of them is never direct. */
+const MERGED_OPTIONS = ['method', 'url', 'data', 'params', 'signal', 'cancelToken', 'allowAbsoluteUrls'];
+
+function isPlainObject(value: unknown): value is Options {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+function isPlainQuery(params: unknown): boolean {
+  if (params === undefined) return true;
+  if (!isPlainObject(params)) return false;
+  for (const key in params) if (isPlainObject(params[key])) return false;
+  return true;
+}
+
+/** A GET with nothing but a path, a query of flat values and a reply type: what the API clients read with. */
+export function isDirectRead(request: AxiosRequestConfig, defaults: object): boolean {
+  const options = request as Options;
+  for (const key in options) {
+    if (options[key] !== undefined && !READ_OPTIONS.has(key)) return false;
+  }
+  const { method, url } = request;
+  if (method !== undefined && method.toLowerCase() !== 'get') return false;
+  if (typeof url !== 'string' || !isPlainQuery(request.params)) return false;
+  const base = defaults as Options;
+  if (!isPlainObject(base.headers)) return false;
+  for (const key of MERGED_OPTIONS) if (base[key] !== undefined) return false;
+  return true;
+}
+
+/** A value as axios's merge copies it: plain objects and lists anew, one level deep is all ours hold. */
+function copied(value: unknown): unknown {
+  if (Array.isArray(value)) return value.slice();
+  if (isPlainObject(value)) {
+    const copy: Options = {};
+    for (const key of Object.keys(value)) copy[key] = copied(value[key]);
+    return copy;
+  }
+  return value;
+}
+
+const ownHasOwnProperty: PropertyDescriptor = Object.freeze({
+  __proto__: null,
+  value: Object.prototype.hasOwnProperty,
+  enumerable: false,
+  writable: true,
+  configurable: true,
+});
+
+// The client's headers are fixed when it is made (frozen), so each client builds their axios form once
+// and every request starts from a copy: the same entries, set and checked once.
+const headerTemplates = new WeakMap<object, AxiosHeaders>();
+
+function clientHeaders(source: Record<string, string>): AxiosHeaders {
+  if (!Object.isFrozen(source)) return new AxiosHeaders(source);
+  let template = headerTemplates.get(source);
+  if (template === undefined) {
+    template = new AxiosHeaders(source);
+    headerTemplates.set(source, template);
+  }
+  return Object.assign(new AxiosHeaders(), template);
+}
+
+/** The request's options laid over the client's, in the form axios hands its hooks and adapter. */
+function mergedRead(defaults: Options, request: Options): InternalAxiosRequestConfig {
+  // Null-prototyped with its own hasOwnProperty, as axios builds it.
+  const config = Object.create(null) as Options;
+  Object.defineProperty(config, 'hasOwnProperty', ownHasOwnProperty);
+  for (const key of Object.keys(defaults)) {
+    const own = request[key];
+    const value = own === undefined ? defaults[key] : own;
+    if (value !== undefined) config[key] = key === 'headers' ? value : copied(value);
+  }
+  for (const key of Object.keys(request)) {
+    if (!(key in config) && request[key] !== undefined) config[key] = copied(request[key]);
+  }
+  config.allowAbsoluteUrls = true;
+  config.method = typeof request.method === 'string' ? request.method.toLowerCase() : 'get';
+  config.headers = clientHeaders(defaults.headers as Record<string, string>);
+  return config as unknown as InternalAxiosRequestConfig;
+}
+
+type Transform = (this: unknown, data: unknown, headers: AxiosHeaders, status?: number) => unknown;
+
+function transformList(transforms: unknown): (Transform | undefined)[] {
+  return (Array.isArray(transforms) ? transforms : [transforms]) as (Transform | undefined)[];
+}
+
+/** axios's transformData: every transform in turn, each given the normalised headers. */
+function transformed(
+  config: InternalAxiosRequestConfig,
+  transforms: unknown,
+  response?: AxiosResponse,
+): unknown {
+  const headers = AxiosHeaders.from((response ?? config).headers as AxiosHeaders);
+  let data: unknown = (response ?? config).data;
+  for (const transform of transformList(transforms)) {
+    if (typeof transform === 'function') {
+      data = transform.call(config, data, headers.normalize(false), response?.status);
+    }
+  }
+  headers.normalize(false);
+  return data;
+}
+
+const defaultRequestTransforms = transformList(axios.defaults.transformRequest);
+
+/** axios's own request transform turns no body into no body and touches no header. */
+function requestData(config: InternalAxiosRequestConfig): unknown {
+  const transforms = transformList(config.transformRequest);
+  if (config.data === undefined && transforms.every((fn) => defaultRequestTransforms.includes(fn))) {
+    return undefined;
+  }
+  return transformed(config, config.transformRequest);
+}
+
+const now: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : Date.now;
+
+function readReply(config: InternalAxiosRequestConfig, response: AxiosResponse, started: number): void {
+  response.duration = Math.max(0, Math.round(now() - started));
+  const withReply = config as InternalAxiosRequestConfig & { response?: AxiosResponse };
+  withReply.response = response;
+  try {
+    response.data = transformed(config, config.transformResponse, response);
+  } finally {
+    delete withReply.response;
+  }
+  response.headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+}
+
+async function dispatched(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  config.data = requestData(config);
+  const adapter = getAdapter(config.adapter ?? axios.defaults.adapter, config);
+  const started = now();
+  let response: AxiosResponse;
+  try {
+    response = await adapter(config);
+  } catch (reason) {
+    const reply = (reason as { response?: AxiosResponse } | null)?.response;
+    if (!isCancel(reason) && reply) readReply(config, reply, started);
+    throw reason;
+  }
+  readReply(config, response, started);
+  return response;
+}
+
+/** Adds the caller's frames to a failure's stack, as axios's own request does. */
+function withCallerStack(error: unknown): void {
+  if (!(error instanceof Error)) return;
+  try {
+    const here: { stack?: string } = {};
+    Error.captureStackTrace(here);
+    const trace = typeof here.stack === 'string' ? here.stack : '';
+    const firstLine = trace.indexOf('\n');
+    const stack = firstLine === -1 ? '' : trace.slice(firstLine + 1);
+    if (!error.stack) {
+      error.stack = stack;
+      return;
+    }
+    if (!stack) return;
+    const first = stack.indexOf('\n');
+    const second = first === -1 ? -1 : stack.indexOf('\n', first + 1);
+    const suffix = second === -1 ? stack : stack.slice(second + 1);
+    const current = String(error.stack);
+    if (!current.endsWith(suffix)) error.stack = `${current}\n${stack}`;
+  } catch {
+    // A custom stack hook or a read-only stack leaves the error as it is.
+  }
+}
+
+/**
+ * `client.request` that sends plain reads the direct way and everything else through axios's own
+ * request; both run the client's chain and answer alike.
+ */
+export function withDirectReads(client: AxiosInstance, chain: ClientChain): AxiosInstance {
+  const own = client.request.bind(client);
+  const direct = async (request: AxiosRequestConfig): Promise<AxiosResponse> => {
+    const defaults = client.defaults as unknown as Options;
+    try {
+      const config = await chain.beforeSend(mergedRead(defaults, request as Options));
+      return chain.onReply(await dispatched(config));
+    } catch (error) {
+      try {
+        return await chain.onFailure(error);
+      } catch (failure) {
+        withCallerStack(failure);
+        throw failure;
+      }
+    }
+  };
+  client.request = ((request: AxiosRequestConfig) =>
+    isDirectRead(request, client.defaults) ? direct(request) : own(request)) as AxiosInstance['request'];
+  return client;
+}
