@@ -71,7 +71,8 @@ async function outcome(send: () => Promise<AxiosResponse>) {
   try {
     const response = await send();
     const { status, data, headers } = response;
-    return { status, data, headers: Object.entries(headers.toJSON()) };
+    const { constructor, toJSON } = headers as AxiosHeaders;
+    return { status, data, kind: constructor, headers: Object.entries(toJSON.call(headers)) };
   } catch (error) {
     if (!(error instanceof AxiosError)) throw error;
     const { code, message, response } = error;

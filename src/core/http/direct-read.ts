@@ -8,7 +8,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { ClientChain } from './client-chain';
+import { parseJsonReply, type ClientChain } from './client-chain';
 
 // axios's request path merges every option of the client with the request's on each call, with checks
 // meant for options of any shape. On a catalog page that cost as much again as reading the reply, so a
@@ -63,13 +63,13 @@ function copied(value: unknown): unknown {
   return value;
 }
 
-const ownHasOwnProperty: PropertyDescriptor = Object.freeze({
-  __proto__: null,
-  value: Object.prototype.hasOwnProperty,
-  enumerable: false,
-  writable: true,
-  configurable: true,
-});
+// axios builds a request's options on a null prototype, so nothing added to Object.prototype can pose
+// as one; an object of its own (null-prototyped) prototype is as safe and keeps V8's fast properties.
+const READ_CONFIG_PROTO = Object.freeze(
+  Object.create(null, {
+    hasOwnProperty: { value: Object.prototype.hasOwnProperty, enumerable: false, writable: true },
+  }) as object,
+);
 
 // The client's headers are fixed when it is made (frozen), so each client builds their axios form once
 // and every request starts from a copy: the same entries, set and checked once.
@@ -87,9 +87,7 @@ function clientHeaders(source: Record<string, string>): AxiosHeaders {
 
 /** The request's options laid over the client's, in the form axios hands its hooks and adapter. */
 function mergedRead(defaults: Options, request: Options): InternalAxiosRequestConfig {
-  // Null-prototyped with its own hasOwnProperty, as axios builds it.
-  const config = Object.create(null) as Options;
-  Object.defineProperty(config, 'hasOwnProperty', ownHasOwnProperty);
+  const config = Object.create(READ_CONFIG_PROTO) as Options;
   for (const key of Object.keys(defaults)) {
     const own = request[key];
     const value = own === undefined ? defaults[key] : own;
@@ -143,8 +141,20 @@ const now: () => number =
     ? () => performance.now()
     : Date.now;
 
+/** Whether the reply transforms are the client's own JSON reading alone, which reads no header. */
+function isOwnJsonReading(transforms: unknown): boolean {
+  return Array.isArray(transforms) && transforms.length === 1 && transforms[0] === parseJsonReply;
+}
+
 function readReply(config: InternalAxiosRequestConfig, response: AxiosResponse, started: number): void {
   response.duration = Math.max(0, Math.round(now() - started));
+  if (isOwnJsonReading(config.transformResponse)) {
+    // What axios's transform step leaves behind: the adapter's header object normalised.
+    if (response.headers instanceof AxiosHeaders) response.headers.normalize(false);
+    response.data = parseJsonReply.call(config, response.data, response.headers, response.status);
+    response.headers = AxiosHeaders.from(response.headers as AxiosHeaders);
+    return;
+  }
   const withReply = config as InternalAxiosRequestConfig & { response?: AxiosResponse };
   withReply.response = response;
   try {
