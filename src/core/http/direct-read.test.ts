@@ -144,6 +144,27 @@ describe('a read sent the direct way', () => {
     expect(sent).toHaveLength(0);
     expect(logout).not.toHaveBeenCalled();
   });
+  it('runs an interceptor added to the client later, by sending axios’s own way', async () => {
+    const { clients, sent } = setUp(answer(200, '{"data":1}'));
+    const seen: (string | undefined)[] = [];
+    clients.userToken.interceptors.request.use((request) => {
+      seen.push(request.url);
+      return request;
+    });
+    await clients.userToken.request({ ...page });
+    expect(seen).toEqual([page.url]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps the client’s options fixed once made, all but the adapter', () => {
+    const { clients } = setUp(answer(200, '{}'));
+    const options = clients.userToken.defaults;
+    expect(Reflect.set(options, 'timeout', 1)).toBe(false);
+    expect(Reflect.set(options, 'signal', new AbortController().signal)).toBe(false);
+    expect(() => (options.transformResponse as unknown[]).push(() => null)).toThrow(TypeError);
+    expect(Reflect.set(options, 'adapter', options.adapter)).toBe(true);
+    expect(options.timeout).toBe(30_000);
+  });
 });
 
 describe('which requests go the direct way', () => {

@@ -85,16 +85,32 @@ function clientHeaders(source: Record<string, string>): AxiosHeaders {
   return Object.assign(new AxiosHeaders(), template);
 }
 
-/** The request's options laid over the client's, in the form axios hands its hooks and adapter. */
-function mergedRead(defaults: Options, request: Options): InternalAxiosRequestConfig {
-  const config = Object.create(READ_CONFIG_PROTO) as Options;
+/**
+ * Fixes the client's options: from now each is read-only and each object among them frozen, all but the
+ * adapter (tests and the page's early replies swap it). One copy of them then serves every direct read
+ * and can never disagree with what axios's own path would merge.
+ */
+function fixedOptions(defaults: Options): Options {
+  const template: Options = {};
   for (const key of Object.keys(defaults)) {
-    const own = request[key];
-    const value = own === undefined ? defaults[key] : own;
-    if (value !== undefined) config[key] = key === 'headers' ? value : copied(value);
+    const value = defaults[key];
+    if (key !== 'adapter') {
+      if (typeof value === 'object' && value !== null) Object.freeze(value);
+      Object.defineProperty(defaults, key, { writable: false });
+    }
+    if (value !== undefined) template[key] = value;
   }
+  Object.preventExtensions(defaults);
+  return template;
+}
+
+/** The request's options laid over the client's, in the form axios hands its hooks and adapter. */
+function mergedRead(template: Options, defaults: Options, request: Options): InternalAxiosRequestConfig {
+  const config = Object.assign(Object.create(READ_CONFIG_PROTO) as Options, template);
+  if (defaults.adapter !== undefined) config.adapter = copied(defaults.adapter);
   for (const key of Object.keys(request)) {
-    if (!(key in config) && request[key] !== undefined) config[key] = copied(request[key]);
+    const value = request[key];
+    if (value !== undefined) config[key] = copied(value);
   }
   config.allowAbsoluteUrls = true;
   config.method = typeof request.method === 'string' ? request.method.toLowerCase() : 'get';
@@ -205,16 +221,38 @@ function withCallerStack(error: unknown): void {
   }
 }
 
+/** The entries of an interceptor list of axios, or null where its build keeps them otherwise. */
+function entriesOf(manager: unknown): readonly unknown[] | null {
+  const handlers = (manager as { handlers?: unknown }).handlers;
+  return Array.isArray(handlers) ? handlers : null;
+}
+
+function sameEntries(current: readonly unknown[] | null, installed: readonly unknown[] | null): boolean {
+  if (current === null || installed === null || current.length !== installed.length) return false;
+  for (let index = 0; index < current.length; index += 1) {
+    if (current[index] !== installed[index]) return false;
+  }
+  return true;
+}
+
 /**
  * `client.request` that sends plain reads the direct way and everything else through axios's own
- * request; both run the client's chain and answer alike.
+ * request; both run the client's chain and answer alike. Call it once the chain is installed: an
+ * interceptor added to the client later (a test watching requests) sends every request axios's way,
+ * which runs it.
  */
 export function withDirectReads(client: AxiosInstance, chain: ClientChain): AxiosInstance {
   const own = client.request.bind(client);
+  const defaults = client.defaults as unknown as Options;
+  const template = fixedOptions(defaults);
+  const installedRequest = entriesOf(client.interceptors.request)?.slice() ?? null;
+  const installedResponse = entriesOf(client.interceptors.response)?.slice() ?? null;
+  const onlyChain = () =>
+    sameEntries(entriesOf(client.interceptors.request), installedRequest) &&
+    sameEntries(entriesOf(client.interceptors.response), installedResponse);
   const direct = async (request: AxiosRequestConfig): Promise<AxiosResponse> => {
-    const defaults = client.defaults as unknown as Options;
     try {
-      const config = await chain.beforeSend(mergedRead(defaults, request as Options));
+      const config = await chain.beforeSend(mergedRead(template, defaults, request as Options));
       return chain.onReply(await dispatched(config));
     } catch (error) {
       try {
@@ -226,6 +264,8 @@ export function withDirectReads(client: AxiosInstance, chain: ClientChain): Axio
     }
   };
   client.request = ((request: AxiosRequestConfig) =>
-    isDirectRead(request, client.defaults) ? direct(request) : own(request)) as AxiosInstance['request'];
+    isDirectRead(request, client.defaults) && onlyChain()
+      ? direct(request)
+      : own(request)) as AxiosInstance['request'];
   return client;
 }
