@@ -1,15 +1,10 @@
-import axios, {
-  AxiosError,
-  create,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import axios, { create, type AxiosInstance } from 'axios';
 
 import { EnvironmentHolder, type EnvironmentSource } from '../environment/environment-holder';
 import { takeEarlyReplies } from './take-early-replies';
 import { processHttpProxy, proxyAddressOf, type HttpProxyFacility } from '../platform/http-proxy/http-proxy';
+import { ClientChain, parseJsonReply } from './client-chain';
+import { withDirectReads } from './direct-read';
 import { HmacSigningInterceptor, type HmacSigningOptions } from './hmac-signing-interceptor';
 import type { HttpInterceptor } from './http-interceptor';
 import type { InstallerStore } from './installer-store';
@@ -29,62 +24,6 @@ export interface HttpClientOptions {
   readonly signing?: HmacSigningOptions;
   /** Where the configuration's proxy is applied; the process's own by default. */
   readonly proxy?: HttpProxyFacility;
-}
-
-/** Stands in for a success reply whose JSON text could not be read, until the chain turns it into an error. */
-class UnreadableJsonReply {
-  constructor(readonly text: string) {}
-}
-
-function parseJsonReply(this: InternalAxiosRequestConfig, data: unknown, _headers: unknown, status?: number) {
-  if (this.responseType !== 'json' || typeof data !== 'string' || data === '') return data;
-  try {
-    return JSON.parse(data);
-  } catch {
-    // An error page (HTML 500 and the like) stays text for the failure mapping to look at.
-    const success = status !== undefined && status >= 200 && status < 300;
-    return success ? new UnreadableJsonReply(data) : data;
-  }
-}
-
-function rejectUnreadableJson(response: AxiosResponse): AxiosResponse {
-  if (!(response.data instanceof UnreadableJsonReply)) return response;
-  response.data = response.data.text;
-  throw new AxiosError(
-    'The reply is not valid JSON',
-    AxiosError.ERR_BAD_RESPONSE,
-    response.config,
-    response.request,
-    response,
-  );
-}
-
-function installChain(client: AxiosInstance, chain: readonly HttpInterceptor[]): void {
-  // Errors thrown by a request hook skip the error hooks: the request never left.
-  const rejectedUnsent = new WeakSet<object>();
-
-  client.interceptors.request.use(async (request) => {
-    let current = request;
-    try {
-      for (const interceptor of chain) {
-        if (interceptor.onRequest) current = await interceptor.onRequest(current);
-      }
-    } catch (error) {
-      if (typeof error === 'object' && error !== null) rejectedUnsent.add(error);
-      throw error;
-    }
-    return current;
-  });
-
-  client.interceptors.response.use(rejectUnreadableJson);
-  client.interceptors.response.use(undefined, async (error: unknown) => {
-    if (isAxiosError(error) && !rejectedUnsent.has(error)) {
-      for (const interceptor of chain) {
-        if (interceptor.onError && (await interceptor.onError(error)) === 'reject') break;
-      }
-    }
-    throw error;
-  });
 }
 
 /** The headers every request of a client starts from: axios's common ones, then the app's. */
@@ -115,7 +54,7 @@ export function createHttpClient(
   // The proxy is the process's, not the client's: the clients of one container share one
   // configuration, and a new container (a switch on the debug menu) routes its connections anew.
   (options.proxy ?? processHttpProxy()).route(proxyAddressOf(environment.config.proxyUrl));
-  const headers = clientHeaders(appVersion, installerStore);
+  const headers = Object.freeze(clientHeaders(appVersion, installerStore));
   const client = create({
     baseURL: environment.config.baseUrl,
     timeout: options.timeoutMs ?? DEFAULT_TIMEOUT_MS,
@@ -129,8 +68,9 @@ export function createHttpClient(
   // Every request merges the client's headers deeply, each per-method group of axios's defaults too;
   // ours are the same for every method, so the client keeps them as one plain object.
   client.defaults.headers = headers as unknown as typeof client.defaults.headers;
-  installChain(client, [...interceptors, new HmacSigningInterceptor(options.signing)]);
-  return client;
+  const chain = new ClientChain([...interceptors, new HmacSigningInterceptor(options.signing)]);
+  chain.installOn(client);
+  return withDirectReads(client, chain);
 }
 
 export interface HttpClients {

@@ -17,6 +17,25 @@ import { ShortShiftConverter, ShortShiftEntity } from './short-shift-entity';
 // card whose every key has exactly the type the card's zod schema asks for; any other card is read by
 // that schema and its converter, which decide about it (and word its error) as they always did.
 
+// Every use of an imported name calls the module's export getter (in the app's bundle too, and Hermes
+// has no JIT to fold it away): the names used for every card are read once, when this module loads.
+const Station = MetroStationsEntity;
+const Coordinate = CoordinateEntity;
+const Site = ShiftOrganizationEntity;
+const Headquarter = HeadquarterEntity;
+const Label = ShiftLabelEntity;
+const Card = ShortShiftEntity;
+const CardCost = CostForListEntity;
+const wirePayType = PayTypeEnum;
+const payTypes = PayType;
+const wireState = ShiftStateEnum;
+const stateTypes = ShiftStateType;
+const byName = mapByName;
+const readDate = parseWireDateTime;
+const textColor = parseColor;
+const labelColor = parseLabelColor;
+const unknownMember = UNKNOWN;
+
 type Json = Record<string, unknown>;
 
 /** Cleared by a field that is not of its type: the card then takes the schema's road. */
@@ -119,7 +138,7 @@ function readOrganization(json: Json): ShiftOrganizationEntity {
   for (const item of stations) {
     const station = object(item);
     metroStations.push(
-      new MetroStationsEntity({
+      new Station({
         name: text(station.name),
         distance: int(station.distance),
         color: text(station.color),
@@ -133,13 +152,13 @@ function readOrganization(json: Json): ShiftOrganizationEntity {
     const latitude = optionalReal(point.lat);
     const longitude = optionalReal(point.lon);
     // A location without both coordinates is no location.
-    if (latitude !== null && longitude !== null) location = new CoordinateEntity({ latitude, longitude });
+    if (latitude !== null && longitude !== null) location = new Coordinate({ latitude, longitude });
   }
-  return new ShiftOrganizationEntity({
+  return new Site({
     id: int(json.id),
     code: text(json.code),
     name: text(json.name),
-    headquarter: new HeadquarterEntity({ id: int(headquarter.id), name: text(headquarter.name) }),
+    headquarter: new Headquarter({ id: int(headquarter.id), name: text(headquarter.name) }),
     address: text(json.address),
     metroStations,
     logoUrl: text(json.logo_url),
@@ -154,7 +173,7 @@ const colors = new Map<string, ArgbColor>();
 const labelColors = new Map<string, ArgbColor>();
 
 function color(textValue: string, parse: (text: string) => ArgbColor): ArgbColor {
-  const cache = parse === parseColor ? colors : labelColors;
+  const cache = parse === textColor ? colors : labelColors;
   let parsed = cache.get(textValue);
   if (parsed === undefined) {
     parsed = parse(textValue);
@@ -170,12 +189,12 @@ function labels(value: unknown): ShiftLabelEntity[] {
     const label = object(item);
     const fontColor = text(label.font_color);
     read.push(
-      new ShiftLabelEntity({
+      new Label({
         iconUrl: text(label.icon_url),
         name: text(label.name),
         // An empty font colour leaves the card's own text colour.
-        fontColor: fontColor === '' ? null : color(fontColor, parseColor),
-        backgroundColor: color(text(label.background_color), parseLabelColor),
+        fontColor: fontColor === '' ? null : color(fontColor, textColor),
+        backgroundColor: color(text(label.background_color), labelColor),
       }),
     );
   }
@@ -198,39 +217,36 @@ function readFast(json: Json): ShortShiftEntity | typeof LEFT_OUT | typeof DECLI
   const isFavoriteShift = bool(json.is_favorite_shift);
   const jobName = text(json.job_name);
   const cost = object(json.cost);
-  const payType = PayTypeEnum.decode(text(cost.pay_type));
+  const payType = wirePayType.decode(text(cost.pay_type));
   const averageCost = optionalReal(cost.average_cost);
   const costPerUnit = optionalReal(cost.cost_per_unit);
   const worktime = optionalInt(cost.worktime);
   const isAvailable = optionalBool(json.is_available);
   const cardLabels = labels(json.labels);
   const stateText = optionalText(json.shift_state);
-  const shiftState = stateText === null ? null : ShiftStateEnum.decode(stateText);
+  const shiftState = stateText === null ? null : wireState.decode(stateText);
   if (!fits) return DECLINED;
-  if (payType === UNKNOWN || shiftState === UNKNOWN) return LEFT_OUT;
+  if (payType === unknownMember || shiftState === unknownMember) return LEFT_OUT;
 
-  const startDtime = parseWireDateTime(startText);
+  const startDtime = readDate(startText);
   if (startDtime === null) throw new ConverterFormatError(INVALID_DATE_FORMAT);
-  const endDtime = parseWireDateTime(endText);
+  const endDtime = readDate(endText);
   if (endDtime === null) throw new ConverterFormatError(INVALID_DATE_FORMAT);
-  return new ShortShiftEntity({
+  return new Card({
     id,
     startDtime,
     endDtime,
     organization: site,
     isFavoriteShift,
     jobName,
-    cost: new CostForListEntity({
-      payType: mapByName(payType, PayTypeEnum, PayType, 'CostForListEntityConverter'),
+    cost: new CardCost({
+      payType: byName(payType, wirePayType, payTypes, 'CostForListEntityConverter'),
       averageCost,
       costPerUnit,
       worktime,
     }),
     labels: cardLabels,
-    shiftState:
-      shiftState === null
-        ? null
-        : mapByName(shiftState, ShiftStateEnum, ShiftStateType, 'ShortShiftConverter'),
+    shiftState: shiftState === null ? null : byName(shiftState, wireState, stateTypes, 'ShortShiftConverter'),
     distance,
     isAvailable,
   });
