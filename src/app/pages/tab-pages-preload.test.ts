@@ -28,7 +28,7 @@ describe('preloadTabPagesWhenIdle', () => {
     await Promise.resolve();
   };
 
-  it('loads one page at a time, each once the page is idle; a failed load does not stop the rest', async () => {
+  it('waits for the first idle moment, then loads one page at a time; a failed load does not stop the rest', async () => {
     const pages = fakePages(['MainRoute', 'ProfileRoute']);
     preloadTabPagesWhenIdle(['MainRoute', 'NoSuchRoute', 'ProfileRoute'] as RouteName[], pages.screens);
     expect(pages.asked).toEqual([]);
@@ -37,8 +37,8 @@ describe('preloadTabPagesWhenIdle', () => {
     await flush();
     expect(pages.asked).toEqual(['MainRoute']);
     pages.settle('MainRoute', false);
-    await flush();
-    await flush();
+    // The next load follows the settled one at once, with no second wait for idle (no timer run).
+    for (let step = 0; step < 5; step += 1) await Promise.resolve();
     expect(pages.asked).toEqual(['MainRoute', 'ProfileRoute']);
   });
 
