@@ -21,6 +21,14 @@ export const TAB_PAGES: readonly RouteName[] = [
 ];
 
 /**
+ * A page that can get ready for its first render once its module is in: `warmUp` runs when idle
+ * (it may run the modules the page renders with, which the browser build runs on first use).
+ */
+export interface WarmablePage {
+  warmUp?: () => unknown;
+}
+
+/**
  * Loads the tab pages' modules one at a time from the shell's first idle moment on, each as soon as
  * the one before has settled: waiting for idle again before each one spread the loads over seconds
  * of a throttled phone, so they landed in the middle of the first visits they were meant to spare.
@@ -32,16 +40,24 @@ export function preloadTabPagesWhenIdle(
   screens: ScreenResolver = appScreens,
 ): () => void {
   let cancelled = false;
-  let cancelWait = () => {};
+  const waits: (() => void)[] = [];
+  const warmUp = (screen: unknown) => {
+    const ready = (screen as WarmablePage | null)?.warmUp;
+    if (cancelled || typeof ready !== 'function') return;
+    waits.push(whenIdle(() => void (cancelled || ready())));
+  };
   const load = (index: number) => {
     if (cancelled || index >= pages.length) return;
     const page = screens(pages[index]) as Partial<LazyPage> | undefined;
     const loading = page?.preload?.() ?? Promise.resolve();
-    loading.catch(() => undefined).finally(() => load(index + 1));
+    loading
+      .then(warmUp)
+      .catch(() => undefined)
+      .finally(() => load(index + 1));
   };
-  cancelWait = whenIdle(() => load(0));
+  waits.push(whenIdle(() => load(0)));
   return () => {
     cancelled = true;
-    cancelWait();
+    for (const cancel of waits) cancel();
   };
 }
