@@ -133,8 +133,7 @@ test('home: the sections, the best offers, a booking that refreshes the nearest 
   await best.getByRole('button', { name: 'Назад' }).tap();
   await expect(page.getByTestId('home-content')).toBeVisible();
   await expect(page.getByTestId(`home-nearest-shift-${shift.id}`)).toBeAttached();
-  // The pages past the first two come in the render after the first frame.
-  await expect(page.getByTestId(/^home-nearest-shift-\d+$/)).toHaveCount(nearestBefore + 1);
+  expect(await page.getByTestId(/^home-nearest-shift-\d+$/).count()).toBe(nearestBefore + 1);
   await shot(page, 'after-booking');
 
   // "Не сейчас" puts the Telegram banner away, also after a reload.

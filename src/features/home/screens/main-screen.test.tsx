@@ -89,7 +89,7 @@ describe('MainScreen', () => {
     expect(screen.getAllByText(/^Моя смена /)).toHaveLength(2);
   });
 
-  it('gives every nearest shift its page, in the order of the reply, past the two drawn at once', async () => {
+  it('gives every nearest shift its page, in the order of the reply', async () => {
     const { state } = await shown({
       booked: () => ok([bookedShift(21), bookedShift(22), bookedShift(23), bookedShift(24)]),
     });

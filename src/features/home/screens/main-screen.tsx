@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, type ReactNode, type Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -67,36 +67,6 @@ function StartEarning({ state, current }: { state: MainTabScreenState; current: 
   );
 }
 
-/** The carousel shows one page and the edge of the next: the pages after those wait for the first frame. */
-const NEAREST_PAGES_AT_ONCE = 2;
-
-function NearestShifts({
-  state,
-  shifts,
-  renderBookedShift,
-  openSupport,
-}: {
-  state: MainTabScreenState;
-  shifts: readonly ShortBookedShiftEntity[];
-  renderBookedShift: MainScreenProps['renderBookedShift'];
-  openSupport: () => void;
-}) {
-  const allPages = useDeferredValue(true, false);
-  const drawn = allPages ? shifts : shifts.slice(0, NEAREST_PAGES_AT_ONCE);
-  return (
-    <View style={styles.after8}>
-      <BestShiftsCarousel
-        title={HOME_TEXTS.nearestShifts}
-        items={drawn.map((shift) =>
-          renderBookedShift(shift, () => void state.openNearestShift(shift), openSupport),
-        )}
-        onAll={() => state.navigation.openKelmos()}
-        testID="home-nearest"
-      />
-    </View>
-  );
-}
-
 function HomeContent({
   state,
   data,
@@ -133,12 +103,16 @@ function HomeContent({
         <HomeAddressChip state={state} />
       </View>
       {data.bookedShifts.length > 0 ? (
-        <NearestShifts
-          state={state}
-          shifts={data.bookedShifts}
-          renderBookedShift={renderBookedShift}
-          openSupport={openSupport}
-        />
+        <View style={styles.after8}>
+          <BestShiftsCarousel
+            title={HOME_TEXTS.nearestShifts}
+            items={data.bookedShifts.map((shift) =>
+              renderBookedShift(shift, () => void state.openNearestShift(shift), openSupport),
+            )}
+            onAll={() => state.navigation.openKelmos()}
+            testID="home-nearest"
+          />
+        </View>
       ) : null}
       {employee.hasBookedShift ? null : (
         <StartEarning state={state} current={employee.currentWorkingWithAppStageIndex} />
