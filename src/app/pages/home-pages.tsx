@@ -12,12 +12,14 @@ import { BookedShiftCard } from '../../features/booked_shifts/screens';
 import { openFaqLink, SupportChatButton } from '../../features/help';
 import {
   HomeAddressBlock,
+  homeScreenModules,
   MainScreen,
   MainScreenModel,
   MainTabScreenState,
   type MainTabNavigation,
 } from '../../features/home';
 import {
+  ClientEntity,
   KitCatalogAddressDialogs,
   MainFeedApiClient,
   MainRepository,
@@ -205,5 +207,31 @@ function MainPageView() {
   );
 }
 
+/**
+ * Ahead of the first visit: runs the modules the page builds its screen with and the home screen's
+ * own. Container members are left to the visit: some listen to the app's events once built.
+ */
+function warmUpMainPage(): readonly unknown[] {
+  return [
+    MainScreenModel,
+    MainTabScreenState,
+    HomeAddressBlock,
+    MainRepository,
+    MainFeedApiClient,
+    KitCatalogAddressDialogs,
+    ClientEntity,
+    TelegramBannerRepository,
+    TelegramBannerStorage,
+    EmployeeEventReporter,
+    ShiftCardTile,
+    BookedShiftCard,
+    SupportChatButton,
+    ...homeScreenModules(),
+  ];
+}
+
 /** "Главная", the first page of the home tab. */
-export const mainPage = definePage('MainRoute', () => <MainPageView />);
+export const mainPage = Object.assign(
+  definePage('MainRoute', () => <MainPageView />),
+  { warmUp: warmUpMainPage },
+);

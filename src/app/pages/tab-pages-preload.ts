@@ -21,27 +21,43 @@ export const TAB_PAGES: readonly RouteName[] = [
 ];
 
 /**
- * Loads the tab pages' modules one at a time, each when the page is idle, so no load lands in the
- * middle of the worker's own work. Answers a cancel for what has not started; a failed load is left
- * to the page, which tries again when shown.
+ * A page that can get ready for its first render once its module is in: `warmUp` runs when idle
+ * (it may run the modules the page renders with, which the browser build runs on first use).
+ */
+export interface WarmablePage {
+  warmUp?: () => unknown;
+}
+
+/**
+ * Loads the tab pages' modules one at a time from the shell's first idle moment on, each as soon as
+ * the one before has settled: waiting for idle again before each one spread the loads over seconds
+ * of a throttled phone, so they landed in the middle of the first visits they were meant to spare.
+ * Answers a cancel for what has not started; a failed load is left to the page, which tries again
+ * when shown.
  */
 export function preloadTabPagesWhenIdle(
   pages: readonly RouteName[] = TAB_PAGES,
   screens: ScreenResolver = appScreens,
 ): () => void {
   let cancelled = false;
-  let cancelWait = () => {};
-  const next = (index: number) => {
-    if (cancelled || index >= pages.length) return;
-    cancelWait = whenIdle(() => {
-      const page = screens(pages[index]) as Partial<LazyPage> | undefined;
-      const loading = page?.preload?.() ?? Promise.resolve();
-      loading.catch(() => undefined).finally(() => next(index + 1));
-    });
+  const waits: (() => void)[] = [];
+  const warmUp = (screen: unknown) => {
+    const ready = (screen as WarmablePage | null)?.warmUp;
+    if (cancelled || typeof ready !== 'function') return;
+    waits.push(whenIdle(() => void (cancelled || ready())));
   };
-  next(0);
+  const load = (index: number) => {
+    if (cancelled || index >= pages.length) return;
+    const page = screens(pages[index]) as Partial<LazyPage> | undefined;
+    const loading = page?.preload?.() ?? Promise.resolve();
+    loading
+      .then(warmUp)
+      .catch(() => undefined)
+      .finally(() => load(index + 1));
+  };
+  waits.push(whenIdle(() => load(0)));
   return () => {
     cancelled = true;
-    cancelWait();
+    for (const cancel of waits) cancel();
   };
 }

@@ -18,6 +18,7 @@ export {
 } from './screens/home-address-block';
 export { HomeAddressSelection, type HomeAddressSources } from './screens/home-address-selection';
 export { HOME_TEXTS, MainScreen, type MainScreenProps } from './screens/main-screen';
+export { homeScreenModules } from './screens/home-warm-up';
 export {
   HOME_FEED_PAGE_SIZE,
   MainScreenModel,

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationsBellButton } from '../../../ui_kit/badges';
 import { useValueHolder } from '../../../ui_kit/builders';
@@ -35,17 +36,30 @@ export function HomeAddressChip({ state }: { state: MainTabScreenState }) {
   );
 }
 
-function SkeletonCard() {
+const SKELETON_CARD_INSET = 16;
+
+/**
+ * The boxes' width is known from the window (the screen's side insets and the card's padding off it):
+ * given, a box draws its sweep at once, with no measuring pass and second render while the home loads.
+ */
+function useSkeletonCardWidth(): number {
+  const { width } = useWindowDimensions();
+  const { left, right } = useSafeAreaInsets();
+  return Math.max(0, width - left - right - 2 * SKELETON_CARD_INSET);
+}
+
+function SkeletonCard({ width }: { width: number }) {
   return (
     <View style={styles.skeletonCard}>
-      <SkeletonBox shimmer height={24} radius={6} />
-      <SkeletonBox shimmer height={244} radius={24} style={styles.skeletonBlock} />
+      <SkeletonBox shimmer width={width} height={24} radius={6} />
+      <SkeletonBox shimmer width={width} height={244} radius={24} style={styles.skeletonBlock} />
     </View>
   );
 }
 
 /** While the home loads: the chip locating, then two placeholder cards. */
 export function HomeHeaderSkeleton({ state }: { state: MainTabScreenState }) {
+  const cardWidth = useSkeletonCardWidth();
   return (
     <View testID="home-loading">
       <AddressSelectorTile
@@ -56,9 +70,9 @@ export function HomeHeaderSkeleton({ state }: { state: MainTabScreenState }) {
       />
       <View style={styles.gap20} />
       <ShimmerPlaceholder>
-        <SkeletonCard />
+        <SkeletonCard width={cardWidth} />
         <View style={styles.gap8} />
-        <SkeletonCard />
+        <SkeletonCard width={cardWidth} />
       </ShimmerPlaceholder>
       <View style={styles.gap20} />
     </View>
@@ -67,7 +81,7 @@ export function HomeHeaderSkeleton({ state }: { state: MainTabScreenState }) {
 
 const styles = StyleSheet.create({
   bell: { width: 56, height: 48, alignItems: 'center', justifyContent: 'center' },
-  skeletonCard: { paddingHorizontal: 16 },
+  skeletonCard: { paddingHorizontal: SKELETON_CARD_INSET },
   skeletonBlock: { marginTop: 16 },
   gap20: { height: 20 },
   gap8: { height: 8 },

@@ -13,7 +13,15 @@ import {
   testContext,
 } from '../../../ui_kit/screen/testing/fake-screen-navigator';
 import { NewListItemEntity, PromoListItemEntity } from '../../feed';
-import { failed, homeModel, ok, page, settle, type HomeAnswers } from '../testing/home-model-harness';
+import {
+  bookedShift,
+  failed,
+  homeModel,
+  ok,
+  page,
+  settle,
+  type HomeAnswers,
+} from '../testing/home-model-harness';
 import { homeDoc, homeEmployee } from '../testing/home-test-data';
 import { MainScreen } from './main-screen';
 import { MainTabScreenState, type MainTabNavigation } from './main-tab-screen-state';
@@ -79,6 +87,22 @@ describe('MainScreen', () => {
     expect(screen.getByText('Кто такой самозанятый и как им стать?')).toBeTruthy();
     expect(screen.getByText('Подписывайтесь на Телеграм')).toBeTruthy();
     expect(screen.getAllByText(/^Моя смена /)).toHaveLength(2);
+  });
+
+  it('gives every nearest shift its page, in the order of the reply', async () => {
+    const { state } = await shown({
+      booked: () => ok([bookedShift(21), bookedShift(22), bookedShift(23), bookedShift(24)]),
+    });
+    await act(async () => {
+      await state.model.loadHomeData();
+      await settle();
+    });
+    expect(screen.getAllByText(/^Моя смена /).map((node) => node.props.children as string)).toEqual([
+      'Моя смена 21',
+      'Моя смена 22',
+      'Моя смена 23',
+      'Моя смена 24',
+    ]);
   });
 
   it('with nothing to show and every step done shows only the address block and the support card', async () => {
