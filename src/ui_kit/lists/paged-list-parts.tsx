@@ -63,8 +63,6 @@ export interface PagedListProps<T> {
   readonly onRetryPage?: () => void;
   /** Pull to refresh; the list cannot be pulled without it. */
   readonly onRefresh?: () => Promise<unknown>;
-  /** False: the list keeps its pull-to-refresh control but a pull starts nothing. */
-  readonly refreshEnabled?: boolean;
   /** The screen state's hold on the list: it hears every scroll and can scroll the list. */
   readonly scroll?: ListScroll;
   readonly scrollLock?: PagedListScrollLock;
@@ -216,11 +214,7 @@ export function usePagedListParts<T>(
   const scrollEnabled =
     lock === 'never' || (!firstPageLoading && !(lock === 'firstPageOrFailure' && state.failure !== null));
   const refreshControl = props.onRefresh ? (
-    <RefreshSliver
-      onRefresh={props.onRefresh}
-      enabled={props.refreshEnabled ?? true}
-      testID={props.refreshTestID ?? `${testID}-refresh`}
-    />
+    <RefreshSliver onRefresh={props.onRefresh} testID={props.refreshTestID ?? `${testID}-refresh`} />
   ) : undefined;
   const { renderCard, cardKey } = props;
   const renderRow = useCallback(

@@ -20,17 +20,15 @@ const TAP_SLOP = 8;
  * down by 100 px past its top and releasing runs `onRefresh`; while it runs a 70 px area at the
  * top shows the kit's loader. Touch and mouse alike.
  */
-export function RefreshSliver({ onRefresh, enabled = true, style, children, testID }: RefreshSliverProps) {
+export function RefreshSliver({ onRefresh, style, children, testID }: RefreshSliverProps) {
   const { refreshing, start } = useRefreshTask(onRefresh);
   const [pulled, setPulled] = useState(0);
   const host = useRef<View>(null);
   const content = useRef<View>(null);
   const startRef = useRef(start);
-  const enabledRef = useRef(enabled);
   useEffect(() => {
     startRef.current = start;
-    enabledRef.current = enabled;
-  }, [start, enabled]);
+  }, [start]);
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
@@ -55,7 +53,7 @@ export function RefreshSliver({ onRefresh, enabled = true, style, children, test
     };
 
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 1 && enabledRef.current) gesture.begin(event.touches[0].clientY, atTop());
+      if (event.touches.length === 1) gesture.begin(event.touches[0].clientY, atTop());
     };
     const onTouchMove = (event: TouchEvent) => {
       const distance = gesture.move(event.touches[0]?.clientY ?? 0, atTop());
@@ -82,7 +80,7 @@ export function RefreshSliver({ onRefresh, enabled = true, style, children, test
       setTimeout(() => (suppressClick = false), 0);
     };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button !== 0 || !enabledRef.current) return;
+      if (event.button !== 0) return;
       gesture.begin(event.clientY, atTop());
       window.addEventListener('mousemove', onMouseMove);
       window.addEventListener('mouseup', onMouseUp);

@@ -4,8 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface RefreshSliverProps {
   /** Runs once per completed pull; the indicator stays until the returned task settles. */
   onRefresh: () => Promise<unknown>;
-  /** False: the pull starts nothing (the control stays in place, so its scroll view is kept). */
-  enabled?: boolean;
   /** Set by the scroll view that hosts this control. */
   style?: StyleProp<ViewStyle>;
   /** The scroll view, handed over by the scroll view itself. */

@@ -28,6 +28,10 @@ const PADDING = 8;
 /** Cells drawn beyond each edge of the view, in widths of the view: a swipe lands on drawn days. */
 const DRAWN_AROUND = 1;
 
+// The width of the strip last laid out: a strip drawn again (the catalog's other mode) starts at its
+// size and draws its days once, not first at a guessed width and again when measured.
+let lastWidth = 0;
+
 /**
  * Which days a strip draws: those within a view's width either side of each view start (the place
  * in view, and the selected day's, where the strip scrolls on its own). The others keep their room
@@ -65,7 +69,7 @@ export function CatalogDateStrip({
   onScrolled,
 }: CatalogDateStripProps) {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(lastWidth);
   // The first cell in view: cells out of view show still placeholders (no shimmer runs there).
   const [firstShown, setFirstShown] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -139,7 +143,10 @@ export function CatalogDateStrip({
   return (
     <View
       style={[styles.box, { backgroundColor: colors.cardWhite }]}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        lastWidth = event.nativeEvent.layout.width;
+        setWidth(lastWidth);
+      }}
       pointerEvents={countsLoading ? 'none' : 'auto'}
       testID="catalog-date-strip"
     >

@@ -1,7 +1,6 @@
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PagingController } from '../../../core/state/paging-controller';
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
 import { CustomIconButton, IconLabelButton, RoundIconButton } from '../../../ui_kit/buttons';
@@ -34,17 +33,22 @@ export interface ShiftCatalogScreenProps {
   renderMapSheet?: (items: readonly MapsEntity[]) => ReactElement;
 }
 
-/** The catalog: its headers above the day's shifts (list mode) or the map (map mode), and the calendar. */
+/** The catalog in list mode: quick filters, date strip, the day's shifts and the calendar. */
 export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
   const { state, overlay, renderMapSheet } = props;
   const { colors } = useAppTheme();
+  const type = useValueHolder(state.map.type);
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]} testID="shift-catalog-screen">
-      <CatalogBody
-        state={state}
-        addressHeader={props.addressHeader ?? null}
-        mapView={props.mapView ?? null}
-      />
+      {type === ShiftCatalogScreenType.map ? (
+        <CatalogMapBody
+          state={state}
+          addressHeader={props.addressHeader ?? null}
+          mapView={props.mapView ?? null}
+        />
+      ) : (
+        <CatalogListBody state={state} addressHeader={props.addressHeader ?? null} />
+      )}
       <CatalogCalendarOverlay state={state} />
       <FloatingRow state={state} />
       {renderMapSheet ? <MapSheetHost state={state} render={renderMapSheet} /> : null}
@@ -53,16 +57,34 @@ export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
   );
 }
 
-/** The map mode's body: the map; a white cover with a loader until the day's count is known. */
-function CatalogMapArea({ counting, mapView }: { counting: boolean; mapView: ReactElement | null }) {
+/** The map mode: the same headers above the map; a white cover with a loader until the day's count is known. */
+function CatalogMapBody({
+  state,
+  addressHeader,
+  mapView,
+}: {
+  state: ShiftCatalogScreenState;
+  addressHeader: ReactElement | null;
+  mapView: ReactElement | null;
+}) {
+  const catalog = state.model.catalog;
+  const selectedDate = useValueHolder(catalog.selectedDate);
+  useValueHolder(catalog.dayCounters);
+  const counter = state.model.counterFor(selectedDate);
+  const counting = counter === null || counter.isPlaceholder;
   return (
     <View style={styles.flex}>
-      {mapView}
-      {counting ? (
-        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="catalog-map-cover">
-          <AppLoader size={AppLoaderSizes.large} />
-        </View>
-      ) : null}
+      <CatalogTopRow state={state} addressHeader={addressHeader} />
+      <CatalogQuickFiltersHeader state={state} />
+      <CatalogDateStripHeader state={state} />
+      <View style={styles.flex}>
+        {mapView}
+        {counting ? (
+          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="catalog-map-cover">
+            <AppLoader size={AppLoaderSizes.large} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -78,37 +100,30 @@ function MapSheetHost({
   return items === null ? null : render(items);
 }
 
-/**
- * One scroll view in both modes, its header rows kept as the mode switches: under them the day's
- * cards, or the map filling the rest of the screen (no scrolling, no pull, every gesture the map's).
- */
-function CatalogBody({
+function CatalogListBody({
   state,
   addressHeader,
-  mapView,
 }: {
   state: ShiftCatalogScreenState;
   addressHeader: ReactElement | null;
-  mapView: ReactElement | null;
 }) {
   const catalog = state.model.catalog;
-  const isMap = useValueHolder(state.map.type) === ShiftCatalogScreenType.map;
   const favourites = useValueHolder(state.favourites);
   const selectedDate = useValueHolder(catalog.selectedDate);
-  // The selected day's counter decides between the skeleton (the map's cover) and the list.
+  // The selected day's counter decides between the skeleton and the list.
   useValueHolder(catalog.dayCounters);
   const counter = state.model.counterFor(selectedDate);
-  const counting = counter === null || counter.isPlaceholder;
-  // The map mode shows no cards, whatever the list holds.
-  const [noCards] = useState(() => new PagingController<ShortShiftEntity>());
 
   const headerRows = useMemo<PagedListHeaderRow[]>(
     () => [
-      // The address row scrolls away; the quick filters stick to the top.
-      { key: 'top', element: <CatalogTopRow state={state} addressHeader={addressHeader} /> },
+      // The quick filters stick to the top; the address row above them scrolls away.
       { key: 'quickFilters', element: <CatalogQuickFiltersHeader state={state} />, pinned: true },
       { key: 'strip', element: <CatalogDateStripHeader state={state} /> },
     ],
+    [state],
+  );
+  const listHeader = useMemo(
+    () => <CatalogTopRow state={state} addressHeader={addressHeader} />,
     [state, addressHeader],
   );
   const renderCard = useCallback(
@@ -128,20 +143,16 @@ function CatalogBody({
   return (
     <View style={styles.flex}>
       <PagedList<ShortShiftEntity>
-        paging={isMap ? noCards : state.paging}
+        paging={state.paging}
         renderCard={renderCard}
         cardKey={shiftKey}
+        listHeader={listHeader}
         headerRows={headerRows}
-        // In map mode the map stands in the first page's place, which takes no scrolling.
-        placeholder={
-          isMap ? <CatalogMapArea counting={counting} mapView={mapView} /> : <CatalogListSkeleton />
-        }
-        fillState={isMap}
+        placeholder={<CatalogListSkeleton />}
         empty={<CatalogEmptyRow state={state} />}
-        waiting={isMap || counting}
+        waiting={counter === null || counter.isPlaceholder}
         onRetryFirstPage={retryFirstPage}
         onRefresh={refresh}
-        refreshEnabled={!isMap}
         scroll={state.listScroll}
         scrollLock="firstPageOrFailure"
         window={CATALOG_WINDOW}
@@ -157,9 +168,9 @@ function CatalogBody({
   );
 }
 
-// The first frame fills a phone's screen (the three header rows and four cards), so the list can be
+// The first frame fills a phone's screen (the three header rows and three cards), so the list can be
 // scrolled as soon as it shows; later rows come in the narrow window's small batches.
-const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 7 };
+const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 6 };
 
 const shiftKey = (shift: ShortShiftEntity) => String(shift.id);
 
