@@ -141,10 +141,11 @@ test('the rules are taken from a start that went straight to the form, not from 
   page,
 }) => {
   // The first start's configuration comes too late for the start's wait: it draws the splash's loader.
+  // Far too late: on a busy machine the start's wait begins long after the page's early read.
   let starts = 0;
   await page.route('**/api/brisko/v1/app-config/', async (route) => {
     starts += 1;
-    if (starts === 1) await new Promise((resolve) => setTimeout(resolve, 400));
+    if (starts === 1) await new Promise((resolve) => setTimeout(resolve, 3000));
     await route.fallback();
   });
   const rules = await recordStartStyles(page, '/', 3);
