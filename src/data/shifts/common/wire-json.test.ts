@@ -73,7 +73,12 @@ describe('wire date-times', () => {
   });
 
   it('reads local days that take turns in one remembered slot (64 months apart) each as its own day', () => {
-    const texts = ['2025-03-10T09:30:15', '2030-07-10T09:30:15', '2025-03-10T23:00:00', '2030-07-10T00:00:01'];
+    const texts = [
+      '2025-03-10T09:30:15',
+      '2030-07-10T09:30:15',
+      '2025-03-10T23:00:00',
+      '2030-07-10T00:00:01',
+    ];
     const read = [...texts, ...texts].map((text) => parseWireDateTime(text)?.getTime());
     const expected = [...texts, ...texts].map((text) => {
       const [day, time] = text.split('T');

@@ -22,7 +22,10 @@ function ids(values: ValueSet<{ readonly id: string }>): string | null {
   return values.isEmpty ? null : join(values);
 }
 
-function quickFlag(selected: ValueSet<SelectedQuickFilterEntity>, type: ShiftsOpenQuickFilterType): true | null {
+function quickFlag(
+  selected: ValueSet<SelectedQuickFilterEntity>,
+  type: ShiftsOpenQuickFilterType,
+): true | null {
   if (selected.isEmpty) return null;
   const code = quickTypes.codeOf(type);
   return flag(selected.some((entry) => entry.code === code));
