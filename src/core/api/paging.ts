@@ -7,9 +7,12 @@ export interface ItemConverter<D, T> {
   convert(input: D): T;
 }
 
+// One converter for every call: the lists it stands for are taken as they are, without a copy.
+const AS_READ: ItemConverter<unknown, unknown> = { convert: (item) => item };
+
 /** For replies whose reader already built the entities (the one-pass card readers). */
 export function alreadyConverted<T>(): ItemConverter<T, T> {
-  return { convert: (item) => item };
+  return AS_READ as ItemConverter<T, T>;
 }
 
 /** One paged request: both arguments optional; absent ones are left out of the query. */
@@ -22,6 +25,8 @@ export function pageCount(total: number | null | undefined, pageSize: number): n
 }
 
 function convertAll<D, T>(converter: ItemConverter<D, T>, items: readonly D[]): T[] {
+  // The reader's list is the reply's own and nobody else holds it: the entities need no new list.
+  if (converter === AS_READ) return items as unknown as T[];
   return items.map((item) => converter.convert(item));
 }
 

@@ -30,15 +30,19 @@ const [DASH, COLON, DOT, PLUS, MINUS, SPACE, T, Z] = ['-', ':', '.', '+', '-', '
   c.charCodeAt(0),
 );
 
+// A part that is not all digits reads as this: any sum or product with it stays below zero, so one
+// sign test stands for a check of every character (and the arithmetic stays on small integers).
+const NOT_DIGITS = -100_000_000;
+
 function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/** The two-digit number at `at`; NaN when either character is not a digit. */
+/** The two-digit number at `at`; NOT_DIGITS when either character is not a digit. */
 function twoDigits(text: string, at: number): number {
-  const high = text.charCodeAt(at);
-  const low = text.charCodeAt(at + 1);
-  return isDigit(high) && isDigit(low) ? (high - 48) * 10 + (low - 48) : NaN;
+  const high = text.charCodeAt(at) - 48;
+  const low = text.charCodeAt(at + 1) - 48;
+  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : NOT_DIGITS;
 }
 
 /**
@@ -72,41 +76,45 @@ function readOffset(text: string, at: number): number | null | undefined {
     minutes = twoDigits(text, next);
     next += 2;
   }
-  if (Number.isNaN(hours + minutes) || next !== text.length) return undefined;
+  if (hours < 0 || minutes < 0 || next !== text.length) return undefined;
   // An offset of 60 minutes or more names no instant.
   if (minutes > 59) return NaN;
   return (sign === PLUS ? -1 : 1) * (hours * 3_600_000 + minutes * 60_000);
 }
 
-// Local midnights of the days read lately. On a day whose clock moves (a zone's offset change) the
-// local time of day is not midnight plus the time, so such days are not kept and take the full road.
-const midnights = new Map<number, number | null>();
-const MIDNIGHTS_KEPT = 2048;
+// Local midnights of the days read lately, one slot a day (a day's key picks its slot; a later day
+// with the same slot takes it over). On a day whose clock moves (a zone's offset change) the local
+// time of day is not midnight plus the time, so such days are kept as NaN and take the full road.
+const MIDNIGHT_SLOTS = 2048;
+const midnightDays = new Int32Array(MIDNIGHT_SLOTS).fill(-1);
+const midnightTimes = new Float64Array(MIDNIGHT_SLOTS);
 
 function localMidnight(year: number, month: number, day: number): number | null {
   const key = (year * 12 + month) * 32 + day;
-  let midnight = midnights.get(key);
-  if (midnight === undefined) {
+  const slot = key & (MIDNIGHT_SLOTS - 1);
+  let midnight = midnightTimes[slot];
+  if (midnightDays[slot] !== key) {
     const start = new Date(year, month, day).getTime();
     const next = new Date(year, month, day + 1).getTime();
     const startOffset = new Date(start).getTimezoneOffset();
-    midnight =
-      next - start === 86_400_000 && new Date(next).getTimezoneOffset() === startOffset ? start : null;
-    if (midnights.size >= MIDNIGHTS_KEPT) midnights.clear();
-    midnights.set(key, midnight);
+    const steady = next - start === 86_400_000 && new Date(next).getTimezoneOffset() === startOffset;
+    midnight = steady ? start : NaN;
+    midnightDays[slot] = key;
+    midnightTimes[slot] = midnight;
   }
-  return midnight;
+  return Number.isNaN(midnight) ? null : midnight;
 }
 
 /** The date of a text in a common form, null when it names no date; undefined for another form. */
 function readCommonForm(text: string): Date | null | undefined {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const century = twoDigits(text, 0);
+  const year = century * 100 + twoDigits(text, 2);
   const month = twoDigits(text, 5) - 1;
   const day = twoDigits(text, 8);
   // Years before 1970 and the hour 24 are left to the general reader, which handles them its own way.
-  if (Number.isNaN(year + month + day) || year < 1970) return undefined;
+  if (century < 0 || year < 1970 || month < -1 || day < 0) return undefined;
   const isDate = month >= 0 && month <= 11 && day >= 1;
   if (!isDate || day > (month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month])) {
     return length === 10 ? null : undefined;
@@ -120,10 +128,10 @@ function readCommonForm(text: string): Date | null | undefined {
   const minutes = twoDigits(text, 14);
   let at = 16;
   let seconds = 0;
-  if (text.charCodeAt(at) === COLON) {
+  if (at < length && text.charCodeAt(at) === COLON) {
     seconds = twoDigits(text, at + 1);
     at += 3;
-    if (text.charCodeAt(at) === DOT) {
+    if (at < length && text.charCodeAt(at) === DOT) {
       let end = at + 1;
       while (end < length && isDigit(text.charCodeAt(end))) end += 1;
       if (end === at + 1) return undefined;
@@ -131,7 +139,7 @@ function readCommonForm(text: string): Date | null | undefined {
       at = end;
     }
   }
-  if (Number.isNaN(hours + minutes + seconds) || hours === 24) return undefined;
+  if (hours < 0 || minutes < 0 || seconds < 0 || Number.isNaN(seconds) || hours === 24) return undefined;
   const offset = readOffset(text, at);
   if (offset === undefined) return undefined;
   if (hours > 23 || minutes > 59 || seconds >= 60 || Number.isNaN(offset)) return null;

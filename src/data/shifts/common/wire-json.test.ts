@@ -72,6 +72,23 @@ describe('wire date-times', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('reads local days that take turns in one remembered slot (64 months apart) each as its own day', () => {
+    const texts = [
+      '2025-03-10T09:30:15',
+      '2030-07-10T09:30:15',
+      '2025-03-10T23:00:00',
+      '2030-07-10T00:00:01',
+    ];
+    const read = [...texts, ...texts].map((text) => parseWireDateTime(text)?.getTime());
+    const expected = [...texts, ...texts].map((text) => {
+      const [day, time] = text.split('T');
+      const [year, month, date] = day.split('-').map(Number);
+      const [hours, minutes, seconds] = time.split(':').map(Number);
+      return new Date(year, month - 1, date, hours, minutes, seconds).getTime();
+    });
+    expect(read).toEqual(expected);
+  });
+
   it('gives the local calendar day, not the UTC one', () => {
     const localMidnight = new Date(2025, 2, 1, 0, 30);
     expect(writeDate(localMidnight)).toBe('2025-03-01');

@@ -2,17 +2,33 @@ import { formatApiDate } from '../../../core/format/date-format';
 import { joinIdsForQuery } from '../../../core/format/list-helpers';
 import { ShiftsOpenQuickFilterType } from '../../../data/enums/filter-enums';
 import type { DetailedFilterSettingsState } from '../model/detailed-filter-settings-state';
+import type { SelectedQuickFilterEntity } from '../model/filter-entities';
+import type { ValueSet } from '../model/value-set';
 
 /** A request's query: only the entries that are sent, in the order they are sent. */
 export type FilterQuery = Readonly<Record<string, string | number | boolean>>;
 
 export type FilterQueryValue = string | number | boolean | null;
 
+// Every catalog page builds this query; imported names are read once here, not through the module's
+// export getters on every use (Hermes has no JIT to fold them away).
+const join = joinIdsForQuery;
+const quickTypes = ShiftsOpenQuickFilterType;
+
 const flag = (on: boolean): true | null => (on ? true : null);
 
-function quickFlag(settings: DetailedFilterSettingsState, type: ShiftsOpenQuickFilterType): true | null {
-  const code = ShiftsOpenQuickFilterType.codeOf(type);
-  return flag(settings.quickFilters.some((entry) => entry.code === code));
+/** The ids joined; most groups are empty on most requests, and an empty one sends nothing. */
+function ids(values: ValueSet<{ readonly id: string }>): string | null {
+  return values.isEmpty ? null : join(values);
+}
+
+function quickFlag(
+  selected: ValueSet<SelectedQuickFilterEntity>,
+  type: ShiftsOpenQuickFilterType,
+): true | null {
+  if (selected.isEmpty) return null;
+  const code = quickTypes.codeOf(type);
+  return flag(selected.some((entry) => entry.code === code));
 }
 
 /**
@@ -24,31 +40,32 @@ export function openShiftsFilterValues(
   companyId: number | null = null,
 ) {
   const company = companyId === null ? null : String(companyId);
-  const q = ShiftsOpenQuickFilterType;
+  const q = quickTypes;
+  const quick = settings.quickFilters;
   return {
-    convenient_finish: joinIdsForQuery(settings.convenientFinish),
-    convenient_start: joinIdsForQuery(settings.convenientStart),
-    cost_per_hour: joinIdsForQuery(settings.costPerHour),
+    convenient_finish: ids(settings.convenientFinish),
+    convenient_start: ids(settings.convenientStart),
+    cost_per_hour: ids(settings.costPerHour),
     ordering: settings.ordering.first?.id ?? null,
-    distance: joinIdsForQuery(settings.distance),
-    duration: joinIdsForQuery(settings.duration),
-    from_4_hours: quickFlag(settings, q.from4Hours),
-    from_avg_cost: quickFlag(settings, q.fromAvgCost),
-    has_day_shifts: quickFlag(settings, q.hasDayShifts),
-    has_night_shifts: quickFlag(settings, q.hasNightShifts),
-    headquarters: company ?? joinIdsForQuery(settings.headquarters),
-    organizations: company ?? joinIdsForQuery(settings.organizations),
-    increased_rate: quickFlag(settings, q.increasedRate),
-    jobs: joinIdsForQuery(settings.jobs),
+    distance: ids(settings.distance),
+    duration: ids(settings.duration),
+    from_4_hours: quickFlag(quick, q.from4Hours),
+    from_avg_cost: quickFlag(quick, q.fromAvgCost),
+    has_day_shifts: quickFlag(quick, q.hasDayShifts),
+    has_night_shifts: quickFlag(quick, q.hasNightShifts),
+    headquarters: company ?? ids(settings.headquarters),
+    organizations: company ?? ids(settings.organizations),
+    increased_rate: quickFlag(quick, q.increasedRate),
+    jobs: ids(settings.jobs),
     lat: settings.coordinates?.latitude ?? null,
     lon: settings.coordinates?.longitude ?? null,
-    metro_stations: joinIdsForQuery(settings.metroStations),
-    non_medical: quickFlag(settings, q.nonMedical),
-    not_shift_contest: quickFlag(settings, q.notShiftContest),
+    metro_stations: ids(settings.metroStations),
+    non_medical: quickFlag(quick, q.nonMedical),
+    not_shift_contest: quickFlag(quick, q.notShiftContest),
     only_available: flag(settings.onlyAvailable),
-    urgent_shift: quickFlag(settings, q.urgentShift),
-    shift_cost: joinIdsForQuery(settings.shiftCost),
-    up_to_4_hours: quickFlag(settings, q.upTo4Hours),
+    urgent_shift: quickFlag(quick, q.urgentShift),
+    shift_cost: ids(settings.shiftCost),
+    up_to_4_hours: quickFlag(quick, q.upTo4Hours),
   };
 }
 
@@ -86,6 +103,19 @@ export function presentQuery(entries: readonly (readonly [string, FilterQueryVal
   const query: Record<string, string | number | boolean> = {};
   for (const [key, value] of entries) if (value !== null && value !== '') query[key] = value;
   return query;
+}
+
+/** Puts the present, non-empty values of `keys` into `query`, in the order of `keys`. */
+export function putPresentValues(
+  query: Record<string, string | number | boolean>,
+  values: Readonly<Record<string, FilterQueryValue>>,
+  keys: readonly string[],
+): void {
+  for (let index = 0; index < keys.length; index += 1) {
+    const key = keys[index];
+    const value = values[key];
+    if (value !== null && value !== '') query[key] = value;
+  }
 }
 
 export function pickFilterValues(

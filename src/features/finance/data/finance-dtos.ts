@@ -1,7 +1,7 @@
 import { Converter } from '../../../core/convert/converter';
 import { ConverterFormatError } from '../../../core/convert/converter-errors';
 import { JsonFields } from '../../../core/convert/json-fields';
-import { requireWireDateTime, writeDateTime } from '../../../data/shifts/common/wire-date-time';
+import { parseWireDateTime, writeDateTime } from '../../../data/shifts/common/wire-date-time';
 import {
   FaqLinkEntityConverter,
   faqLinkDtoSchema,
@@ -25,6 +25,12 @@ export interface FinancePeriodIncomeDto {
   readonly maximum_income_limit_exceeded: boolean;
   readonly faq_links: readonly FaqLinkDto[];
 }
+
+// A year of payments is read at once: the imported names used for each are read once here, not
+// through the module's export getters on every use (Hermes has no JIT to fold them away).
+const readDateTime = parseWireDateTime;
+const Payment = FinanceListItemEntity;
+const FormatError = ConverterFormatError;
 
 const [ZERO, POINT, MINUS] = ['0', '.', '-'].map((c) => c.charCodeAt(0));
 const POWERS_OF_TEN = [1, 10, 100, 1_000, 10_000, 100_000, 1_000_000];
@@ -70,7 +76,7 @@ export function readAmount(value: unknown, record: string): number {
     const amount = decimalValue(value);
     if (!Number.isNaN(amount)) return amount;
   }
-  throw new ConverterFormatError(`${record}: "cost" is not a number`);
+  throw new FormatError(`${record}: "cost" is not a number`);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -78,23 +84,26 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 function wrongKey(key: string): never {
-  throw new ConverterFormatError(`FinanceListItemDto: "${key}" is missing or of the wrong type`);
+  throw new FormatError(`FinanceListItemDto: "${key}" is missing or of the wrong type`);
 }
 
 function dateTime(value: unknown, key: string): Date {
   if (typeof value !== 'string') wrongKey(key);
-  return requireWireDateTime(value, `FinanceListItemDto: "${key}" is not an ISO 8601 date-time`);
+  const date = readDateTime(value);
+  // The message is worded only for a date that does not read (two dates a payment, a year at once).
+  if (date === null) throw new FormatError(`FinanceListItemDto: "${key}" is not an ISO 8601 date-time`);
+  return date;
 }
 
 // A year of payments can come in one reply: each payment goes from parsed JSON to its entity in one
 // pass, one plain check a key, without a schema or an intermediate DTO.
 function readFinanceListItem(json: unknown): FinanceListItemEntity {
-  if (!isObject(json)) throw new ConverterFormatError('FinanceListItemDto: not a JSON object');
+  if (!isObject(json)) throw new FormatError('FinanceListItemDto: not a JSON object');
   const { shift_id: shiftId, job_name: jobName, logo_url: logoUrl } = json;
   if (typeof shiftId !== 'number' || !Number.isSafeInteger(shiftId)) wrongKey('shift_id');
   if (typeof jobName !== 'string') wrongKey('job_name');
   if (typeof logoUrl !== 'string') wrongKey('logo_url');
-  return new FinanceListItemEntity({
+  return new Payment({
     shiftId,
     cost: readAmount(json.cost, 'FinanceListItemDto'),
     shiftStartDtime: dateTime(json.shift_start_dtime, 'shift_start_dtime'),

@@ -47,6 +47,8 @@ describe('groupPaymentsByMonth', () => {
 
   it.each([
     ['a day', 60_000],
+    ['a minute, in milliseconds', 101],
+    ['a century of whole seconds', 100 * 86_400_000],
     ['a year', 86_400_000],
     ['thirty years', 30 * 86_400_000],
     ['three centuries', 300 * 86_400_000],

@@ -2,8 +2,7 @@ import { formatApiDate } from '../../../core/format/date-format';
 import {
   OPEN_SHIFTS_FILTER_KEYS,
   openShiftsFilterValues,
-  pickFilterValues as pick,
-  presentQuery as present,
+  putPresentValues,
   type DetailedFilterSettingsState,
   type FilterQuery,
 } from '../../filters';
@@ -52,19 +51,30 @@ const COUNTER_KEYS_BEFORE_PAGING = COUNTER_FILTER_KEYS.slice(
 );
 const COUNTER_KEYS_AFTER_PAGING = COUNTER_FILTER_KEYS.slice(COUNTER_KEYS_BEFORE_PAGING.length);
 
+// A query is built for every catalog page: the names used are read once, not through export getters.
+const apiDate = formatApiDate;
+const filterValues = openShiftsFilterValues;
+const putPresent = putPresentValues;
+const FILTER_KEYS = OPEN_SHIFTS_FILTER_KEYS;
+
+type Query = Record<string, string | number | boolean>;
+
+/** The window's two dates, the end first, as every catalog request sends them. */
+function datesQuery(startDate: Date, endDate: Date): Query {
+  return { end_date: apiDate(endDate), start_date: apiDate(startDate) };
+}
+
 /** GET "/api/brisko/v1/shifts/open/": one page of the open shifts. */
 export function openShiftsQuery(
   settings: DetailedFilterSettingsState,
   options: OpenShiftsQueryOptions,
 ): CatalogQuery {
-  const values = openShiftsFilterValues(settings, options.companyId ?? null);
-  return present([
-    ['end_date', formatApiDate(options.endDate)],
-    ['start_date', formatApiDate(options.startDate)],
-    ['page', options.page ?? null],
-    ['page_size', options.pageSize],
-    ...pick(values, OPEN_SHIFTS_FILTER_KEYS),
-  ]);
+  const values = filterValues(settings, options.companyId ?? null);
+  const query = datesQuery(options.startDate, options.endDate);
+  if (options.page !== undefined && options.page !== null) query.page = options.page;
+  query.page_size = options.pageSize;
+  putPresent(query, values, FILTER_KEYS);
+  return query;
 }
 
 /** GET ".../maps/": the sites of a day; no ordering, page 1, the given point. */
@@ -73,18 +83,16 @@ export function mapShiftsQuery(
   options: MapShiftsQueryOptions,
 ): CatalogQuery {
   const values = {
-    ...openShiftsFilterValues(settings, options.companyId ?? null),
+    ...filterValues(settings, options.companyId ?? null),
     lat: options.latitude,
     lon: options.longitude,
   };
-  return present([
-    ['end_date', formatApiDate(options.endDate)],
-    ['start_date', formatApiDate(options.startDate)],
-    ...pick(values, COUNTER_KEYS_BEFORE_PAGING),
-    ['page', 1],
-    ['page_size', options.pageSize],
-    ...pick(values, COUNTER_KEYS_AFTER_PAGING),
-  ]);
+  const query = datesQuery(options.startDate, options.endDate);
+  putPresent(query, values, COUNTER_KEYS_BEFORE_PAGING);
+  query.page = 1;
+  query.page_size = options.pageSize;
+  putPresent(query, values, COUNTER_KEYS_AFTER_PAGING);
+  return query;
 }
 
 /** GET ".../days-counters/": the open shifts per day of a range; no page, no ordering. */
@@ -92,14 +100,12 @@ export function daysCountersQuery(
   settings: DetailedFilterSettingsState,
   options: DaysCountersQueryOptions,
 ): CatalogQuery {
-  const values = openShiftsFilterValues(settings, options.companyId ?? null);
-  return present([
-    ['end_date', formatApiDate(options.endDate)],
-    ['start_date', formatApiDate(options.startDate)],
-    ...pick(values, COUNTER_KEYS_BEFORE_PAGING),
-    ['page_size', options.pageSize],
-    ...pick(values, COUNTER_KEYS_AFTER_PAGING),
-  ]);
+  const values = filterValues(settings, options.companyId ?? null);
+  const query = datesQuery(options.startDate, options.endDate);
+  putPresent(query, values, COUNTER_KEYS_BEFORE_PAGING);
+  query.page_size = options.pageSize;
+  putPresent(query, values, COUNTER_KEYS_AFTER_PAGING);
+  return query;
 }
 
 /** GET ".../quick-filters/": the chips of the window; the chosen brands and points, never a company. */
@@ -107,10 +113,7 @@ export function quickFiltersQuery(
   settings: DetailedFilterSettingsState,
   options: QuickFiltersQueryOptions,
 ): CatalogQuery {
-  const values = openShiftsFilterValues(settings, null);
-  return present([
-    ['end_date', formatApiDate(options.endDate)],
-    ['start_date', formatApiDate(options.startDate)],
-    ...pick(values, COUNTER_FILTER_KEYS),
-  ]);
+  const query = datesQuery(options.startDate, options.endDate);
+  putPresent(query, filterValues(settings, null), COUNTER_FILTER_KEYS);
+  return query;
 }
