@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ParamListBase, NavigationProp, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
@@ -8,6 +8,7 @@ import type { NavigatorSpec, ScreenSpec } from './navigator-spec';
 import type { RouteParams } from './route-params';
 import type { RouteScreenHostProps } from './route-screen';
 import { useRouterContext } from './router-context';
+import { createTabNavigator } from './tab-navigator';
 
 type ScreenComponentOf = (screen: ScreenSpec) => ComponentType<{ route: RouteScreenHostProps['route'] }>;
 
@@ -41,7 +42,7 @@ function sceneOptions({
 
 /** The bottom-tab navigator of a collection, whose pages are drawn by `screenComponent`. */
 export function createTabs(spec: NavigatorSpec, screenComponent: ScreenComponentOf): ComponentType {
-  const Tabs = createBottomTabNavigator<Record<string, RouteParams | undefined>>();
+  const Tabs = createTabNavigator<Record<string, RouteParams | undefined>>();
   return function GeneratedTabs() {
     const { tabBar } = useRouterContext();
     return (
