@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SvgNetworkImage } from '../../../ui_kit/builders';
 import { AppIcon, Glyph } from '../../../ui_kit/icons';
@@ -88,11 +88,13 @@ export const CalendarDayCell = memo(function CalendarDayCell({
   const look = dayLook(flag, counters);
   const disabled = flag === 'disabled';
   return (
-    <DayButton
+    <TapArea
       onPress={disabled || !onPress ? undefined : () => onPress(day)}
       disabled={disabled}
-      selected={flag === 'selected'}
-      label={label}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, selected: flag === 'selected' }}
+      style={styles.cell}
     >
       <View style={[styles.box, { backgroundColor: look.background }]}>
         <View style={styles.half}>
@@ -114,53 +116,9 @@ export const CalendarDayCell = memo(function CalendarDayCell({
           <AppIcon glyph={Glyph.warning} size={20} color={CALENDAR_DAY_COLORS.cancelledNumber} />
         </View>
       ) : null}
-    </DayButton>
+    </TapArea>
   );
 });
-
-interface DayButtonProps {
-  onPress: (() => void) | undefined;
-  disabled: boolean;
-  selected: boolean;
-  label: string;
-  children: ReactNode;
-}
-
-/**
- * The cell's tap target. A cell shows no press feedback, so in the browser a plain button element
- * does: 42 press trackers (their state, responder and focus handlers) made most of the grid's
- * first render there.
- */
-function DayButton({ onPress, disabled, selected, label, children }: DayButtonProps) {
-  if (Platform.OS !== 'web') {
-    return (
-      <TapArea
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled, selected }}
-        style={styles.cell}
-      >
-        {children}
-      </TapArea>
-    );
-  }
-  // The browser's own click comes from a tap, a click and Enter or Space alike.
-  const web = { onClick: onPress, 'aria-selected': selected } as Partial<ViewProps>;
-  return (
-    <View
-      {...web}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-disabled={disabled}
-      focusable={!disabled}
-      style={[disabled ? webStyles.disabled : webStyles.active, styles.cell]}
-    >
-      {children}
-    </View>
-  );
-}
 
 /** Up to six overlapping logos, the first client rightmost. */
 export function ClientLogoStack({
@@ -202,12 +160,6 @@ export function ClientLogo({ ring, url }: { ring: string; url: string }) {
     </View>
   );
 }
-
-// What the browser build's press tracker puts on a tappable view.
-const webStyles = StyleSheet.create({
-  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
-  disabled: { pointerEvents: 'box-none' },
-});
 
 const styles = StyleSheet.create({
   cell: { flex: 1, height: 66 },
