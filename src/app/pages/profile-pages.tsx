@@ -24,6 +24,7 @@ import {
   profileScopeKey,
   ProfileScreen,
   ProfileScreenState,
+  profileTabModules,
   SocialLinksModel,
   SocialLinksScreen,
   SocialLinksScreenState,
@@ -87,10 +88,38 @@ function ProfilePageView({ children }: { children?: ReactNode }) {
   );
 }
 
+/**
+ * Ahead of the first visit: runs the modules the tab builds its scope and screen with. Container
+ * members are left to the visit: some listen to the app's events once built.
+ */
+function warmUpProfilePage(): readonly unknown[] {
+  return [
+    ProfileScope,
+    ProfileRepository,
+    ProfileApiClient,
+    EmployeeAddressRepository,
+    EmployeeAddressesApiClient,
+    RecommendedDocumentsStorage,
+    FaqRepository,
+    FaqApiClient,
+    OtpRequestLimiter,
+    OtpStorage,
+    ProfileDocumentLinks,
+    RecommendedDocPrompts,
+    TelegramBannerRepository,
+    TelegramBannerStorage,
+    EmployeeEventReporter,
+    appProfileNavigation,
+    appDocumentsNavigation,
+    ...profileTabModules(),
+  ];
+}
+
 /** The profile tab's flow: provides the profile scope to its pages. */
-export const profilePage = definePage('ProfileRoute', (_route, nested) => (
-  <ProfilePageView>{nested}</ProfilePageView>
-));
+export const profilePage = Object.assign(
+  definePage('ProfileRoute', (_route, nested) => <ProfilePageView>{nested}</ProfilePageView>),
+  { warmUp: warmUpProfilePage },
+);
 
 function ProfileHolderPageView() {
   const scope = useProfileScope();

@@ -23,6 +23,7 @@ import {
   TrainingTestModel,
   TrainingTestScreen,
   TrainingTestScreenState,
+  trainingListModules,
 } from '../../features/training';
 import { createScopeKey, ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
@@ -86,8 +87,11 @@ function TrainingListPageView() {
   return <TrainingListScreen state={state} />;
 }
 
-/** "Обучение" in the profile tab. */
-export const trainingListPage = definePage('TrainingListRoute', () => <TrainingListPageView />);
+/** "Обучение" in the profile tab; its modules run ahead of the first visit. */
+export const trainingListPage = Object.assign(
+  definePage('TrainingListRoute', () => <TrainingListPageView />),
+  { warmUp: trainingListModules },
+);
 
 function CompletedTrainingPageView({ training }: { training: TrainingEntity }) {
   const state = usePageScreenState(

@@ -6,6 +6,7 @@ export { isMaterialLink, openMaterialLink } from './common/material-links';
 export { TrainingListModel, splitTrainings, type TrainingLists } from './list/training-list-model';
 export { TrainingListScreenState, type TrainingListNavigation } from './list/training-list-screen-state';
 export { TrainingListScreen } from './list/training-list-screen';
+export { trainingListModules } from './list/training-list-warm-up';
 export {
   completionDateText,
   CompletedTrainingScreenModel,

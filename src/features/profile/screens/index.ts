@@ -1,5 +1,6 @@
 export { ProfileScope, profileScopeKey, type AppVersionSource } from './profile-scope';
 export { ProfileScreen } from './profile_tab/profile-screen';
+export { profileTabModules } from './profile_tab/profile-warm-up';
 export {
   ProfileScreenState,
   type ProfileDestination,

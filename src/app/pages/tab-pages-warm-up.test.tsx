@@ -1,0 +1,19 @@
+import { favouritesPage } from './favourites-pages';
+import { kelmosCalendarPage, kelmosPage } from './kelmos-pages';
+import { profilePage } from './profile-pages';
+import { trainingListPage } from './training-pages';
+
+// A name that no longer resolves (renamed, moved) reads as undefined and would warm nothing.
+describe.each([
+  ['favouritesPage', favouritesPage],
+  ['kelmosPage', kelmosPage],
+  ['kelmosCalendarPage', kelmosCalendarPage],
+  ['profilePage', profilePage],
+  ['trainingListPage', trainingListPage],
+])('%s', (_name, page) => {
+  it('warms up the modules its first visit draws and reads with', () => {
+    const modules = page.warmUp();
+    expect(modules.length).toBeGreaterThan(10);
+    expect(modules.filter((module) => module === undefined || module === null)).toEqual([]);
+  });
+});
