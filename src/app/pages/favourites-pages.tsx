@@ -10,7 +10,6 @@ import {
   FavouritesScreen,
   FavouritesScreenModel,
   FavouritesScreenWidgetModel,
-  favouritesScreenModules,
 } from '../../features/favourites/screens';
 import { DetailedFilterSettingsState, FilterSettingsStorage } from '../../features/filters';
 import { ShiftCardTile } from '../../features/shift_catalog/screens';
@@ -129,25 +128,5 @@ function FavouritesPageView() {
   return <FavouritesScreen state={state} renderShift={renderShift} />;
 }
 
-/**
- * Ahead of the first visit: runs the modules the tab builds its state and screen with. Container
- * members are left to the visit: some listen to the app's events once built.
- */
-function warmUpFavouritesPage(): readonly unknown[] {
-  return [
-    FavouritesRepository,
-    FavouritesApiClient,
-    FilterSettingsStorage,
-    FiltersStorage,
-    DetailedFilterSettingsState,
-    EmployeeEventReporter,
-    ShiftCardTile,
-    ...favouritesScreenModules(),
-  ];
-}
-
 /** "Избранное": the favourites tab's first page. */
-export const favouritesPage = Object.assign(
-  definePage('FavouritesRoute', () => <FavouritesPageView />),
-  { warmUp: warmUpFavouritesPage },
-);
+export const favouritesPage = definePage('FavouritesRoute', () => <FavouritesPageView />);

@@ -9,13 +9,11 @@ import {
   KelmosScreen,
   KelmosScreenModel,
   KelmosScreenState,
-  kelmosScreenModules,
 } from '../../features/booked_shifts/screens';
 import {
   KelmosCalendarScreen,
   KelmosCalendarScreenModel,
   KelmosCalendarScreenWidgetModel,
-  calendarScreenModules,
 } from '../../features/booked_shifts/calendar';
 import { ScopedProvider, useScoped } from '../../ui_kit/screen';
 import { useContainer } from '../root/container-context';
@@ -128,27 +126,9 @@ function KelmosCalendarPageView() {
 }
 
 /** The booked-shifts calendar, opened from "Келмо". */
-export const kelmosCalendarPage = Object.assign(
-  definePage('KelmosCalendarRoute', () => <KelmosCalendarPageView />),
-  { warmUp: calendarScreenModules },
-);
-
-/**
- * Ahead of the first visit: runs the modules the tab builds its scope, state and screen with.
- * Container members are left to the visit: some listen to the app's events once built.
- */
-function warmUpKelmosPage(): readonly unknown[] {
-  return [
-    BookedShiftsFilterScope,
-    BookedShiftsRepository,
-    BookedShiftsApiClient,
-    EmployeeEventReporter,
-    ...kelmosScreenModules(),
-  ];
-}
+export const kelmosCalendarPage = definePage('KelmosCalendarRoute', () => <KelmosCalendarPageView />);
 
 /** "Келмо", the first page of the booked-shifts tab. */
-export const kelmosPage = Object.assign(
-  definePage('KelmosRoute', (route: ResolvedRouteData) => <KelmosPageView route={route} />),
-  { warmUp: warmUpKelmosPage },
-);
+export const kelmosPage = definePage('KelmosRoute', (route: ResolvedRouteData) => (
+  <KelmosPageView route={route} />
+));

@@ -1,13 +1,8 @@
-import { favouritesPage } from './favourites-pages';
-import { kelmosCalendarPage, kelmosPage } from './kelmos-pages';
 import { profilePage } from './profile-pages';
 import { trainingListPage } from './training-pages';
 
 // A name that no longer resolves (renamed, moved) reads as undefined and would warm nothing.
 describe.each([
-  ['favouritesPage', favouritesPage],
-  ['kelmosPage', kelmosPage],
-  ['kelmosCalendarPage', kelmosCalendarPage],
   ['profilePage', profilePage],
   ['trainingListPage', trainingListPage],
 ])('%s', (_name, page) => {

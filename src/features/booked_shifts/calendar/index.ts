@@ -1,5 +1,4 @@
 export * from './calendar-day-cell';
-export { calendarScreenModules } from './calendar-warm-up';
 export * from './kelmos-calendar-screen';
 export * from './kelmos-calendar-screen-model';
 export * from './kelmos-calendar-screen-widget-model';
