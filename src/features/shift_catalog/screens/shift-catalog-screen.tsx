@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
@@ -72,13 +72,26 @@ function CatalogMapBody({
   useValueHolder(catalog.dayCounters);
   const counter = state.model.counterFor(selectedDate);
   const counting = counter === null || counter.isPlaceholder;
+  // The map comes a frame after the headers (its place white with the loader, as the map starts):
+  // the switch is two shorter tasks, not one that holds the page for both.
+  const [mapMounted, setMapMounted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setMapMounted(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <View style={styles.flex}>
       <CatalogTopRow state={state} addressHeader={addressHeader} />
       <CatalogQuickFiltersHeader state={state} />
       <CatalogDateStripHeader state={state} />
       <View style={styles.flex}>
-        {mapView}
+        {mapMounted ? (
+          mapView
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.cover]}>
+            <AppLoader size={AppLoaderSizes.large} />
+          </View>
+        )}
         {counting ? (
           <View style={[StyleSheet.absoluteFill, styles.cover]} testID="catalog-map-cover">
             <AppLoader size={AppLoaderSizes.large} />
