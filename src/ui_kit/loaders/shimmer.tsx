@@ -1,26 +1,11 @@
-import { createContext, useContext, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { animationsEnabled } from '../motion';
 import { appColors } from '../theme/app-colors';
+import { type ShimmerColors } from './shimmer-geometry';
+import { ShimmerSweep, sweepBoxStyle, sweepNeedsBoxWidth } from './shimmer-sweep';
 
-export const shimmerSweepDuration = 1500;
-const stopOffsets = [0, 0.35, 0.5, 0.65, 1] as const;
-
-export interface ShimmerColors {
-  readonly base: string;
-  readonly highlight: string;
-}
+export { shimmerSweepDuration, type ShimmerColors } from './shimmer-geometry';
 
 /**
  * A native view cannot recolour the pixels of an arbitrary child, so the shimmer lives in the
@@ -62,11 +47,11 @@ export function SkeletonBox({ shimmer, width, height, radius = 6, style, testID 
   const colors =
     inherited ?? (shimmer ? { base: appColors.background, highlight: appColors.cardWhite } : null);
   const [measured, setMeasured] = useState(width ?? 0);
-  const boxWidth = width ?? measured;
   const onLayout =
-    width === undefined
+    sweepNeedsBoxWidth && width === undefined
       ? (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width)
       : undefined;
+  const sweepWidth = sweepNeedsBoxWidth ? (width ?? measured) : width;
 
   return (
     <View
@@ -76,108 +61,18 @@ export function SkeletonBox({ shimmer, width, height, radius = 6, style, testID 
         styles.box,
         width === undefined ? styles.stretch : { width },
         { height, borderRadius: radius, backgroundColor: colors?.base ?? appColors.background },
+        colors && sweepBoxStyle,
         style,
       ]}
     >
-      {colors && boxWidth > 0 && <ShimmerSweep width={boxWidth} height={height} colors={colors} />}
+      {colors && (sweepWidth === undefined || sweepWidth > 0) && (
+        <ShimmerSweep width={sweepWidth} height={height} colors={colors} />
+      )}
     </View>
   );
 }
 
-/**
- * The gradient base, base, highlight, base, base from the top-left corner to the middle of the
- * right edge, slid from left to right once per 1.5 s. The drawing is three boxes wide so the band
- * can enter from the left and leave on the right; still, it rests with the band in the middle.
- */
-function ShimmerSweep({ width, height, colors }: { width: number; height: number; colors: ShimmerColors }) {
-  const [enabled] = useState(animationsEnabled);
-  // Gradient ids are document-wide in the browser: each sweep needs its own.
-  const id = `shimmer${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const picture = (
-    <Svg width={3 * width} height={height}>
-      <Defs>
-        <LinearGradient
-          id={id}
-          gradientUnits="userSpaceOnUse"
-          x1={width}
-          y1={0}
-          x2={2 * width}
-          y2={height / 2}
-        >
-          {stopOffsets.map((offset) => (
-            <Stop key={offset} offset={offset} stopColor={offset === 0.5 ? colors.highlight : colors.base} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={3 * width} height={height} fill={`url(#${id})`} />
-    </Svg>
-  );
-  const size = { width: 3 * width, height };
-  if (Platform.OS === 'web') {
-    // The browser slides it on the compositor: no script runs per frame.
-    return (
-      <View pointerEvents="none" style={[styles.sweep, size, enabled ? webSweep : styles.still]}>
-        {picture}
-      </View>
-    );
-  }
-  return <NativeShimmerSweep size={size} width={width} enabled={enabled} picture={picture} />;
-}
-
-function NativeShimmerSweep({
-  size,
-  width,
-  enabled,
-  picture,
-}: {
-  size: { width: number; height: number };
-  width: number;
-  enabled: boolean;
-  picture: ReactNode;
-}) {
-  const [progress] = useState(() => new Animated.Value(0.5));
-  useEffect(() => {
-    if (!enabled) return;
-    progress.setValue(0);
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: shimmerSweepDuration,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        // An endless loop must never hold back work waiting for interactions to end (list updates).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [enabled, progress]);
-  // progress 0..1 moves the gradient by -width..+width relative to the box.
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-2 * width, 0] });
-  return (
-    <Animated.View pointerEvents="none" style={[styles.sweep, size, { transform: [{ translateX }] }]}>
-      {picture}
-    </Animated.View>
-  );
-}
-
-// Two thirds of the three-box-wide drawing is one step to the left of the band's middle rest.
-const webSweep = Platform.select({
-  web: StyleSheet.create({
-    sweep: {
-      animationKeyframes: [
-        { '0%': { transform: 'translateX(-66.6667%)' }, '100%': { transform: 'translateX(0%)' } },
-      ],
-      animationDuration: `${shimmerSweepDuration}ms`,
-      animationTimingFunction: 'linear',
-      animationIterationCount: 'infinite',
-    } as ViewStyle,
-  }).sweep,
-});
-
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   stretch: { alignSelf: 'stretch' },
-  sweep: { position: 'absolute', left: 0, top: 0 },
-  still: { transform: [{ translateX: '-33.3333%' }] },
 });

@@ -1,48 +1,39 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export interface ShrinkToFitTextProps {
-  text: string;
-  /** The starting style; its font size is the largest one tried. */
-  style: TextStyle;
-  color?: string;
-  minFontSize?: number;
-  testID?: string;
-}
+import { fittingFontSize, type ShrinkToFitTextProps } from './shrink-to-fit';
 
-/**
- * The largest whole font size from `max` down to `min` at which a text `naturalWidth` wide at
- * `max` fits into `available`; text width grows in proportion to the font size.
- */
-export function fittingFontSize(naturalWidth: number, available: number, max: number, min: number): number {
-  if (naturalWidth <= available || naturalWidth <= 0) return max;
-  for (let size = max - 1; size > min; size -= 1) {
-    if ((naturalWidth * size) / max <= available) return size;
-  }
-  return min;
-}
+export { fittingFontSize, type ShrinkToFitTextProps } from './shrink-to-fit';
 
 /**
  * One line of text that shrinks its font 1 px at a time until it fits the width it is given,
- * down to `minFontSize`, and is cut with an ellipsis after that. Measured by layout, so
- * Android and the browser shrink alike.
+ * down to `minFontSize`, and is cut with an ellipsis after that. The browser reports both widths
+ * to one resize observer after layout, so a label that fits costs no measuring timer and no
+ * second render.
  */
 export function ShrinkToFitText({ text, style, color, minFontSize = 8, testID }: ShrinkToFitTextProps) {
   const maxFontSize = style.fontSize ?? 14;
-  const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const [fontSize, setFontSize] = useState(maxFontSize);
+  const box = useRef<View>(null);
+  const natural = useRef<Text>(null);
 
-  const fontSize =
-    available === undefined || natural === undefined
-      ? maxFontSize
-      : fittingFontSize(natural, available, maxFontSize, minFontSize);
+  useLayoutEffect(() => {
+    const boxNode = box.current as unknown as HTMLElement | null;
+    const naturalNode = natural.current as unknown as HTMLElement | null;
+    if (boxNode === null || naturalNode === null || typeof ResizeObserver === 'undefined') return;
+    // Layout is clean when the observer reports: reading the widths forces none.
+    const observer = new ResizeObserver(() =>
+      setFontSize(fittingFontSize(naturalNode.offsetWidth, boxNode.offsetWidth, maxFontSize, minFontSize)),
+    );
+    observer.observe(boxNode);
+    observer.observe(naturalNode);
+    return () => observer.disconnect();
+  }, [maxFontSize, minFontSize]);
+
   const lineHeight = style.lineHeight !== undefined ? (style.lineHeight * fontSize) / maxFontSize : undefined;
 
-  const onBoxLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
-  const onMeasure = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
-
   return (
-    <View style={styles.box} onLayout={onBoxLayout}>
+    <View ref={box} style={styles.box}>
       <Text
         testID={testID}
         style={[style, color !== undefined && { color }, { fontSize, lineHeight }]}
@@ -59,9 +50,9 @@ export function ShrinkToFitText({ text, style, color, minFontSize = 8, testID }:
         importantForAccessibility="no-hide-descendants"
       >
         <Text
+          ref={natural}
           testID={testID ? `${testID}-measure` : undefined}
           style={[style, styles.measureText]}
-          onLayout={onMeasure}
         >
           {text}
         </Text>
