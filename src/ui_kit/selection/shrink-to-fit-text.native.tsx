@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { fittingFontSize, type ShrinkToFitTextProps } from './shrink-to-fit';
+import { ShrinkToFitLayout } from './shrink-to-fit-layout';
 
 export { fittingFontSize, type ShrinkToFitTextProps } from './shrink-to-fit';
 
@@ -18,42 +19,16 @@ export function ShrinkToFitText({ text, style, color, minFontSize = 8, testID }:
     available === undefined || natural === undefined
       ? maxFontSize
       : fittingFontSize(natural, available, maxFontSize, minFontSize);
-  const lineHeight = style.lineHeight !== undefined ? (style.lineHeight * fontSize) / maxFontSize : undefined;
-
-  const onBoxLayout = (event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width);
-  const onMeasure = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.box} onLayout={onBoxLayout}>
-      <Text
-        testID={testID}
-        style={[style, color !== undefined && { color }, { fontSize, lineHeight }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {text}
-      </Text>
-      {/* The text at full size, off the reading order, only to learn its natural width. */}
-      <View
-        style={styles.measureArea}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          testID={testID ? `${testID}-measure` : undefined}
-          style={[style, styles.measureText]}
-          onLayout={onMeasure}
-        >
-          {text}
-        </Text>
-      </View>
-    </View>
+    <ShrinkToFitLayout
+      text={text}
+      style={style}
+      color={color}
+      testID={testID}
+      fontSize={fontSize}
+      onBoxLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
+      onNaturalLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center' },
-  measureArea: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
-  measureText: { flexShrink: 0 },
-});

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { Text, View } from 'react-native';
 
 import { fittingFontSize, type ShrinkToFitTextProps } from './shrink-to-fit';
+import { ShrinkToFitLayout } from './shrink-to-fit-layout';
 
 export { fittingFontSize, type ShrinkToFitTextProps } from './shrink-to-fit';
 
@@ -30,39 +31,15 @@ export function ShrinkToFitText({ text, style, color, minFontSize = 8, testID }:
     return () => observer.disconnect();
   }, [maxFontSize, minFontSize]);
 
-  const lineHeight = style.lineHeight !== undefined ? (style.lineHeight * fontSize) / maxFontSize : undefined;
-
   return (
-    <View ref={box} style={styles.box}>
-      <Text
-        testID={testID}
-        style={[style, color !== undefined && { color }, { fontSize, lineHeight }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {text}
-      </Text>
-      {/* The text at full size, off the reading order, only to learn its natural width. */}
-      <View
-        style={styles.measureArea}
-        pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Text
-          ref={natural}
-          testID={testID ? `${testID}-measure` : undefined}
-          style={[style, styles.measureText]}
-        >
-          {text}
-        </Text>
-      </View>
-    </View>
+    <ShrinkToFitLayout
+      text={text}
+      style={style}
+      color={color}
+      testID={testID}
+      fontSize={fontSize}
+      boxRef={box}
+      naturalRef={natural}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', alignItems: 'center' },
-  measureArea: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0, alignItems: 'flex-start' },
-  measureText: { flexShrink: 0 },
-});
