@@ -35,34 +35,12 @@ function radixOneWord(times: Float64Array, newest: number, span: number): Uint32
   const top = span / unit;
   if (top >= TWO_32) return null;
   const keys = new Uint32Array(count);
-  let order = new Uint32Array(count);
-  let spare = new Uint32Array(count);
-  for (let index = 0; index < count; index += 1) {
-    keys[index] = (newest - times[index]) / unit;
-    order[index] = index;
-  }
+  for (let index = 0; index < count; index += 1) keys[index] = (newest - times[index]) / unit;
   const bits = 32 - Math.clz32(top);
   const digitBits = Math.ceil(bits / Math.max(1, Math.ceil(bits / MAX_DIGIT_BITS)));
-  const mask = (1 << digitBits) - 1;
-  const starts = new Uint32Array(mask + 1);
-  for (let shift = 0; shift < bits; shift += digitBits) {
-    starts.fill(0);
-    for (let index = 0; index < count; index += 1) starts[(keys[index] >>> shift) & mask] += 1;
-    let sum = 0;
-    for (let digit = 0; digit <= mask; digit += 1) {
-      const size = starts[digit];
-      starts[digit] = sum;
-      sum += size;
-    }
-    for (let at = 0; at < count; at += 1) {
-      const index = order[at];
-      spare[starts[(keys[index] >>> shift) & mask]++] = index;
-    }
-    const sorted = spare;
-    spare = order;
-    order = sorted;
-  }
-  return order;
+  const passes: [Uint32Array, number][] = [];
+  for (let shift = 0; shift < bits; shift += digitBits) passes.push([keys, shift]);
+  return sortByDigits(count, passes, (1 << digitBits) - 1);
 }
 
 /**
@@ -74,32 +52,44 @@ function radixNewestFirst(times: Float64Array, newest: number, span: number): Ui
   const count = times.length;
   const low = new Uint32Array(count);
   const high = new Uint32Array(count);
-  let order = new Uint32Array(count);
-  let spare = new Uint32Array(count);
   for (let index = 0; index < count; index += 1) {
     const back = newest - times[index];
     const upper = Math.floor(back / TWO_32);
     high[index] = upper;
     low[index] = back - upper * TWO_32;
-    order[index] = index;
   }
   const passes: [Uint32Array, number][] = [];
   for (let shift = 0; shift < 32; shift += RADIX_BITS) passes.push([low, shift]);
   const highest = Math.floor(span / TWO_32);
   for (let shift = 0; highest >>> shift > 0; shift += RADIX_BITS) passes.push([high, shift]);
-  const starts = new Uint32Array(RADIX_MASK + 1);
+  return sortByDigits(count, passes, RADIX_MASK);
+}
+
+/**
+ * Positions 0..count-1 in a stable least-significant-digit radix sort: one counting pass per
+ * `[digits, shift]`, each reading the `mask`'s bits at `shift`, lowest digit first.
+ */
+function sortByDigits(
+  count: number,
+  passes: readonly (readonly [Uint32Array, number])[],
+  mask: number,
+): Uint32Array {
+  let order = new Uint32Array(count);
+  let spare = new Uint32Array(count);
+  for (let index = 0; index < count; index += 1) order[index] = index;
+  const starts = new Uint32Array(mask + 1);
   for (const [digits, shift] of passes) {
     starts.fill(0);
-    for (let index = 0; index < count; index += 1) starts[(digits[index] >>> shift) & RADIX_MASK] += 1;
+    for (let index = 0; index < count; index += 1) starts[(digits[index] >>> shift) & mask] += 1;
     let sum = 0;
-    for (let digit = 0; digit <= RADIX_MASK; digit += 1) {
+    for (let digit = 0; digit <= mask; digit += 1) {
       const size = starts[digit];
       starts[digit] = sum;
       sum += size;
     }
     for (let at = 0; at < count; at += 1) {
       const index = order[at];
-      spare[starts[(digits[index] >>> shift) & RADIX_MASK]++] = index;
+      spare[starts[(digits[index] >>> shift) & mask]++] = index;
     }
     const sorted = spare;
     spare = order;
