@@ -34,6 +34,17 @@ async function cardSeenAt(page: Page, cards: Locator, from: number, to: number):
   throw new Error(`no card's top between ${from} and ${to}`);
 }
 
+/** A heading or button of the home that the worker sees between `from` and `to` pixels down the screen. */
+async function homeBlockSeenAt(home: Locator, from: number, to: number): Promise<Locator> {
+  const blocks = home.getByRole('heading').or(home.getByRole('button'));
+  for (const [index, block] of (await blocks.all()).entries()) {
+    const box = await block.boundingBox();
+    // By its place in the page: carousels repeat titles, and their pages beside the screen do not count.
+    if (box !== null && box.y >= from && box.y <= to && box.x >= 0 && box.x < 390) return blocks.nth(index);
+  }
+  throw new Error(`nothing of the home between ${from} and ${to}`);
+}
+
 /** Where the element is drawn, rounded to whole pixels. */
 async function placeOf(element: Locator): Promise<{ x: number; y: number }> {
   const box = await element.boundingBox();
@@ -58,7 +69,10 @@ test('the catalog and the home scrolled down keep their place through visits of 
   const earning = page.getByText('Начните зарабатывать с Келмо');
   await expect(earning).toBeVisible();
   await scrollDown(page, home, 1);
-  const earningAt = await placeOf(earning);
+  // How far one turn of the wheel goes depends on when the blocks arrive: keep what is seen after it.
+  const seen = await homeBlockSeenAt(home, 100, 700);
+  await expect(seen).toBeInViewport();
+  const seenAt = await placeOf(seen);
 
   await tab(page, 'Профиль');
   await expect(page.getByTestId('profile-top-section')).toBeVisible();
@@ -68,8 +82,8 @@ test('the catalog and the home scrolled down keep their place through visits of 
   expect(await placeOf(card)).toEqual(cardAt);
 
   await tab(page, 'Главная');
-  await expect(earning).toBeInViewport();
-  expect(await placeOf(earning)).toEqual(earningAt);
+  await expect(seen).toBeInViewport();
+  expect(await placeOf(seen)).toEqual(seenAt);
 
   // The catalog shown again takes a tap on its card at once.
   await tab(page, 'Поиск смен');
