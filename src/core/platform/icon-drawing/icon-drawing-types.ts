@@ -19,6 +19,14 @@ export type IconShape =
     }
   | { readonly kind: 'polygon'; readonly points: readonly IconPoint[] };
 
+/** Whole pixels, from the top left corner. */
+export interface IconPixelRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A decoded picture the drawing can paint. */
 export interface IconImage {
   readonly width: number;
@@ -36,8 +44,11 @@ export interface DrawnIcon {
 export interface IconCanvas {
   /** Colours are CSS "#RRGGBB". */
   fill(shape: IconShape, color: string): void;
-  /** The shape's soft black shadow at this elevation; the shape itself is not drawn. */
-  shadow(shape: IconShape, elevation: number): void;
+  /**
+   * The shape's soft black shadow at this elevation; the shape itself is not drawn. `paintedOver`: whole
+   * pixels the next fill covers opaquely, where the shadow may be left out (it would not show).
+   */
+  shadow(shape: IconShape, elevation: number, paintedOver?: IconPixelRect): void;
   /** What is drawn from here on stays inside the shape (anti-aliased). */
   clip(shape: IconShape): void;
   drawImage(image: IconImage, x: number, y: number, width: number, height: number): void;

@@ -14,7 +14,14 @@ import {
   type SkTypeface,
 } from '@shopify/react-native-skia/lib/module/skia/types';
 
-import type { DrawnIcon, IconCanvas, IconDrawing, IconImage, IconShape } from './icon-drawing-types';
+import type {
+  DrawnIcon,
+  IconCanvas,
+  IconDrawing,
+  IconImage,
+  IconPixelRect,
+  IconShape,
+} from './icon-drawing-types';
 
 /** The shadow of the browser's icons: black at 28 %, blurred by the elevation, a little below. */
 const SHADOW_ALPHA = 0.28;
@@ -134,11 +141,16 @@ class SkiaIconCanvas implements IconCanvas {
     this.canvas.drawPath(pathOf(this.skia, shape), this.paint(color));
   }
 
-  shadow(shape: IconShape, elevation: number): void {
+  shadow(shape: IconShape, elevation: number, paintedOver?: IconPixelRect): void {
     const shadow = this.paint('#000000');
     shadow.setAlphaf(SHADOW_ALPHA);
     shadow.setMaskFilter(this.skia.MaskFilter.MakeBlur(BlurStyle.Normal, elevation, false));
     this.canvas.save();
+    if (paintedOver !== undefined) {
+      // Blending the translucent shadow is most of its cost; under an opaque fill it never shows.
+      const { x, y, width, height } = paintedOver;
+      this.canvas.clipRect(this.skia.XYWHRect(x, y, width, height), ClipOp.Difference, false);
+    }
     this.canvas.translate(0, elevation / 2);
     this.canvas.drawPath(pathOf(this.skia, shape), shadow);
     this.canvas.restore();

@@ -105,8 +105,15 @@ function localMidnight(year: number, month: number, day: number): number | null 
   return Number.isNaN(midnight) ? null : midnight;
 }
 
-/** The date of a text in a common form, null when it names no date; undefined for another form. */
-function readCommonForm(text: string): Date | null | undefined {
+// Whether the last text `readCommonTime` read gave a zone: answered beside the instant, so reading a
+// date by the thousand allocates nothing until a Date is asked for.
+let commonZoned = false;
+
+/**
+ * The instant of a text in a common form (`commonZoned` tells whether it had a zone), null when it
+ * names no date; undefined for another form.
+ */
+function readCommonTime(text: string): number | null | undefined {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return undefined;
   const century = twoDigits(text, 0);
@@ -119,7 +126,8 @@ function readCommonForm(text: string): Date | null | undefined {
   if (!isDate || day > (month === 1 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month])) {
     return length === 10 ? null : undefined;
   }
-  if (length === 10) return new Date(year, month, day);
+  commonZoned = false;
+  if (length === 10) return localMidnight(year, month, day) ?? new Date(year, month, day).getTime();
 
   const separator = text.charCodeAt(10);
   if ((separator !== T && separator !== SPACE) || length < 16 || text.charCodeAt(13) !== COLON)
@@ -146,15 +154,18 @@ function readCommonForm(text: string): Date | null | undefined {
 
   // The same arithmetic as the general reader, so both give the same instant to the millisecond.
   const time = hours * 3_600_000 + minutes * 60_000 + seconds * 1000;
-  if (offset !== null) return utcDate(daysFromEpoch(year, month, day) * 86_400_000 + time + offset);
+  if (offset !== null) {
+    commonZoned = true;
+    return daysFromEpoch(year, month, day) * 86_400_000 + time + offset;
+  }
   if (Number.isInteger(seconds)) {
     const midnight = localMidnight(year, month, day);
     return midnight === null
-      ? new Date(year, month, day, hours, minutes, seconds)
-      : new Date(midnight + time);
+      ? new Date(year, month, day, hours, minutes, seconds).getTime()
+      : midnight + time;
   }
   const utc = new Date(Date.UTC(year, month, day) + time);
-  return new Date(year, month, day, hours, minutes, utc.getUTCSeconds(), utc.getUTCMilliseconds());
+  return new Date(year, month, day, hours, minutes, utc.getUTCSeconds(), utc.getUTCMilliseconds()).getTime();
 }
 
 /**
@@ -163,11 +174,38 @@ function readCommonForm(text: string): Date | null | undefined {
  */
 export function parseWireDateTime(text: string | null | undefined): Date | null {
   if (text === null || text === undefined) return null;
-  const common = readCommonForm(text);
-  if (common !== undefined) return common;
+  const common = readCommonTime(text);
+  if (common === null) return null;
+  if (common !== undefined) return commonZoned ? utcDate(common) : new Date(common);
   const date = parseDateTime(text);
   if (date === null || !hasZone(text)) return date;
   return utcDate(date.getTime());
+}
+
+/**
+ * Reads date-times as `parseWireDateTime` does, answering the instant and keeping the Date for later
+ * (`wireDateTimeAt`): for values read by the thousand whose Dates are seldom all looked at.
+ */
+export class WireTimeReader {
+  /** Whether the last text read had a zone (its Date is written back in UTC). */
+  zoned = false;
+
+  /** Milliseconds since the epoch; NaN when the text is not a date-time. */
+  read(text: string): number {
+    const common = readCommonTime(text);
+    if (common !== undefined) {
+      this.zoned = commonZoned;
+      return common ?? NaN;
+    }
+    const date = parseDateTime(text);
+    this.zoned = date !== null && hasZone(text);
+    return date === null ? NaN : date.getTime();
+  }
+}
+
+/** The Date `parseWireDateTime` gives for a text that `WireTimeReader` read as `time` and `zoned`. */
+export function wireDateTimeAt(time: number, zoned: boolean): Date {
+  return zoned ? utcDate(time) : new Date(time);
 }
 
 /** `parseWireDateTime`, raising `message` as a recoverable format error when the text does not parse. */

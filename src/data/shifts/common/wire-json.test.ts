@@ -126,20 +126,27 @@ describe('the common forms of server date-times', () => {
     'T12:00:60',
   ];
   const zones = ['', 'Z', 'ZZ', '+03:00', '-0530', '+03', '+03:', '+3', '+03:75', '+0300x', 'z'];
-  const texts = days.flatMap((day) =>
-    times.flatMap((time) => (time === '' ? [day] : zones.map((zone) => `${day}${time}${zone}`))),
-  );
+  const texts = [
+    ...days.flatMap((day) =>
+      times.flatMap((time) => (time === '' ? [day] : zones.map((zone) => `${day}${time}${zone}`))),
+    ),
+    // Texts only the general reader takes, or nobody.
+    '',
+    'вчера',
+    '20250310T0930',
+    '2025-03-10T09:30:15,5',
+  ];
 
   it.each([
     ['Europe/Moscow', -180],
     ['America/Sao_Paulo', 180],
     ['UTC', 0],
-  ])('read in %s as the general ISO reader reads them', (zone, januaryOffset) => {
+  ])('read in %s as the general ISO reader reads them, as Dates and as instants', (zone, januaryOffset) => {
     const script = join(__dirname, '__fixtures__/date-forms-check.ts');
     const output = execFileSync(process.execPath, ['--import', 'tsx', script, JSON.stringify(texts)], {
       env: { ...process.env, TZ: zone },
       encoding: 'utf8',
     });
-    expect(JSON.parse(output)).toEqual({ offset: januaryOffset, differing: [] });
+    expect(JSON.parse(output)).toEqual({ offset: januaryOffset, differing: [], laterDiffering: [] });
   });
 });

@@ -1,7 +1,7 @@
 import { Converter } from '../../../core/convert/converter';
 import { ConverterFormatError } from '../../../core/convert/converter-errors';
 import { JsonFields } from '../../../core/convert/json-fields';
-import { parseWireDateTime, writeDateTime } from '../../../data/shifts/common/wire-date-time';
+import { WireTimeReader, writeDateTime } from '../../../data/shifts/common/wire-date-time';
 import {
   FaqLinkEntityConverter,
   faqLinkDtoSchema,
@@ -28,7 +28,7 @@ export interface FinancePeriodIncomeDto {
 
 // A year of payments is read at once: the imported names used for each are read once here, not
 // through the module's export getters on every use (Hermes has no JIT to fold them away).
-const readDateTime = parseWireDateTime;
+const wireTimes = new WireTimeReader();
 const Payment = FinanceListItemEntity;
 const FormatError = ConverterFormatError;
 
@@ -87,12 +87,13 @@ function wrongKey(key: string): never {
   throw new FormatError(`FinanceListItemDto: "${key}" is missing or of the wrong type`);
 }
 
-function dateTime(value: unknown, key: string): Date {
+/** The instant of a date-time; `wireTimes.zoned` tells whether it had a zone. */
+function dateTime(value: unknown, key: string): number {
   if (typeof value !== 'string') wrongKey(key);
-  const date = readDateTime(value);
+  const time = wireTimes.read(value);
   // The message is worded only for a date that does not read (two dates a payment, a year at once).
-  if (date === null) throw new FormatError(`FinanceListItemDto: "${key}" is not an ISO 8601 date-time`);
-  return date;
+  if (Number.isNaN(time)) throw new FormatError(`FinanceListItemDto: "${key}" is not an ISO 8601 date-time`);
+  return time;
 }
 
 // A year of payments can come in one reply: each payment goes from parsed JSON to its entity in one
@@ -103,13 +104,20 @@ function readFinanceListItem(json: unknown): FinanceListItemEntity {
   if (typeof shiftId !== 'number' || !Number.isSafeInteger(shiftId)) wrongKey('shift_id');
   if (typeof jobName !== 'string') wrongKey('job_name');
   if (typeof logoUrl !== 'string') wrongKey('logo_url');
+  const cost = readAmount(json.cost, 'FinanceListItemDto');
+  // The Dates are built when first looked at; a date that does not read still fails here.
+  const shiftStartTime = dateTime(json.shift_start_dtime, 'shift_start_dtime');
+  const shiftStartZoned = wireTimes.zoned;
+  const paymentTime = dateTime(json.payment_date, 'payment_date');
   return new Payment({
     shiftId,
-    cost: readAmount(json.cost, 'FinanceListItemDto'),
-    shiftStartDtime: dateTime(json.shift_start_dtime, 'shift_start_dtime'),
+    cost,
+    shiftStartTime,
+    shiftStartZoned,
     jobName,
     logoUrl,
-    paymentDate: dateTime(json.payment_date, 'payment_date'),
+    paymentTime,
+    paymentZoned: wireTimes.zoned,
   });
 }
 

@@ -110,7 +110,7 @@ function newestOrder(items: readonly FinanceListItemEntity[]): NewestOrder {
   let oldest = Infinity;
   for (let index = 0; index < count; index += 1) {
     const item = items[index];
-    const time = item.shiftStartDtime.getTime();
+    const time = item.shiftStartTime;
     times[index] = time;
     costs[index] = item.cost;
     if (time > newest) newest = time;

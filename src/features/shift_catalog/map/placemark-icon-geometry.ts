@@ -127,3 +127,22 @@ export function captionGeometry(
 export function breakableTitle(title: string): string {
   return Array.from(title).join('\u200B');
 }
+
+/**
+ * The whole pixels a pill (a round rect with half-round ends) covers fully: its straight middle part,
+ * rows and columns entirely inside it. Empty when there are none.
+ */
+export function pillInterior(pill: {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly radius: number;
+}) {
+  const radius = Math.min(pill.radius, pill.width / 2, pill.height / 2);
+  const left = Math.ceil(pill.x + radius);
+  const top = Math.ceil(pill.y);
+  const right = Math.floor(pill.x + pill.width - radius);
+  const bottom = Math.floor(pill.y + pill.height);
+  return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+}

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Skia as SkiaApi } from '@shopify/react-native-skia/lib/module/skia/types';
 
 import { formatMoney } from '../../../core/format/number-format';
+import type { IconDrawing } from '../../../core/platform/icon-drawing';
 import type { SkiaIconDrawing } from '../../../core/platform/icon-drawing/skia-icon-drawing';
 import {
   canvasKitIconDrawing,
@@ -16,7 +17,7 @@ import {
 } from '../../../core/platform/icon-drawing/testing/canvaskit-skia';
 import type { RenderedIcon } from './placemark-icon-cache';
 import { breakableTitle } from './placemark-icon-geometry';
-import { DrawnPlacemarkIcons, LogoImages } from './placemark-icon-painter';
+import { drawCaptionIcon, DrawnPlacemarkIcons, LogoImages } from './placemark-icon-painter';
 
 /** Stored references (`UPDATE_ICON_REFERENCES=1 npx jest placemark-icon-painter` writes them anew). */
 const REFERENCES = join(__dirname, 'testing', 'icon-references');
@@ -109,6 +110,36 @@ describe('the device placemark icons', () => {
     const empty = await painter.paintCaption('', null, 30);
     expect([empty.width, empty.height]).toEqual([40, 40]);
   });
+
+  it.each([1, 1.5, 2, 2.625, 3, 3.5, 4])(
+    'leave the shadow out only where the pill paints over it: the same pixels at dpr %s',
+    (dpr) => {
+      // The same drawing with the hint dropped: the whole shadow blended under the pill.
+      const whole: IconDrawing = {
+        canvas: (width, height) => {
+          const canvas = drawing.canvas(width, height);
+          const shadow = canvas.shadow.bind(canvas);
+          canvas.shadow = (shape, elevation) => shadow(shape, elevation);
+          return canvas;
+        },
+        textWidth: (text, size) => drawing.textWidth(text, size),
+        loadImage: (uri) => drawing.loadImage(uri),
+      };
+      for (const [text, count] of [
+        ['', null],
+        ['', 7],
+        ['1', null],
+        [`от ${formatMoney(4500)}`, 3],
+        [`от ${formatMoney(12500)}`, 499],
+        [`до ${formatMoney(1234567)} за смену`, null],
+      ] as const) {
+        const drawn = pixelsOf(drawCaptionIcon(drawing, text, count, dpr * 24));
+        const reference = pixelsOf(drawCaptionIcon(whole, text, count, dpr * 24));
+        expect([drawn.width, drawn.height, text]).toEqual([reference.width, reference.height, text]);
+        expect(Buffer.from(drawn.rgba).equals(Buffer.from(reference.rgba))).toBe(true);
+      }
+    },
+  );
 
   it('measure text by its glyphs, the zero-width spaces between letters counting nothing', () => {
     const plain = drawing.textWidth(`от ${formatMoney(4500)}`, 31.5);

@@ -15,6 +15,7 @@ import {
   CLUSTER_TEXT_COLOR,
   coverRect,
   pinGeometry,
+  pillInterior,
   pinSide,
   type Point2,
 } from './placemark-icon-geometry';
@@ -104,7 +105,7 @@ export function drawCaptionIcon(
   );
   const canvas = drawing.canvas(g.width, g.height);
   const pill: IconShape = { kind: 'roundRect', ...g.pill };
-  canvas.shadow(pill, 3);
+  canvas.shadow(pill, 3, pillInterior(g.pill));
   canvas.fill(pill, CAPTION_BACKGROUND);
   canvas.drawText(title, g.titleAt.x, g.titleAt.y, g.titleFontSize, CAPTION_TEXT_COLOR);
   if (g.badge !== null && badgeText !== null) {
