@@ -1,7 +1,11 @@
 import { AuthState } from '../../features/auth';
 import { buildContainer } from './build-container';
 import { initContainer } from './init-container';
-import { loadSignedInServices, SignedInServicesNotLoadedError } from './signed-in-loader';
+import {
+  loadSignedInServices,
+  SignedInServicesNotLoadedError,
+  signedInStartModules,
+} from './signed-in-loader';
 import { testContainerOptions } from './testing/test-container';
 
 // One module registry for this file: the signed-in module is not loaded until a test loads it.
@@ -20,5 +24,16 @@ describe('the signed-in services', () => {
     expect(container.employeeService).toBe(employeeService);
     expect(container.bookedShiftsStore).toBe(container.bookedShiftsStore);
     container.dispose();
+  });
+
+  it('run the signed-in start ahead in steps, each of modules that are there', async () => {
+    const steps = signedInStartModules(await loadSignedInServices());
+
+    expect(steps.length).toBeGreaterThan(1);
+    for (const step of steps) {
+      const modules = step();
+      expect(modules.length).toBeGreaterThan(0);
+      for (const module of modules) expect(typeof module).toBe('function');
+    }
   });
 });

@@ -46,3 +46,23 @@ export async function afterSignedInServices<T>(read: () => Promise<Result<T>>): 
   }
   return read();
 }
+
+/**
+ * The modules of the members an accepted code and the first signed-in screens build (the addresses
+ * the splash reads, the catalog's bookings, favourites and analytics, the tabs' push subscription),
+ * in steps small enough to fit an idle moment. Each step only runs modules: no member is built.
+ */
+export function signedInStartModules(parts: SignedInParts): readonly (() => readonly unknown[])[] {
+  return [
+    () => [parts.EmployeeAddressesModel, parts.EmployeeAddressRepository],
+    () => [parts.EmployeeAddressesApiClient, parts.DirectAddressGeolocator, parts.suggestionsRootOf],
+    () => [parts.LocationService, parts.createGeolocationFacility],
+    () => [parts.ShiftBookingInteractor, parts.ShiftBookingRepository, parts.ShiftBookingApiClient],
+    // The booking repository's default converter: the shift detail's readers.
+    () => [parts.RefuseRequestConverter],
+    () => [parts.FavoriteShiftsModel, parts.ShiftCatalogStorage, parts.KelmosStorage],
+    () => [parts.AnalyticsReporter, parts.employeeStateAnalyticsParams],
+    () => [parts.PushSubscriptionProcedure, parts.WebPushRepository, parts.WebPushApiClient],
+    () => [parts.WebPushReportStorage, parts.writeDeveloperLog],
+  ];
+}

@@ -33,6 +33,7 @@ export { ShiftCatalogStorage } from '../../core/storage/shift-catalog-storage';
 export { WebPushReportStorage } from '../../core/storage/web-push-report-storage';
 export { openUrl } from '../../core/text/open-url';
 export { BookedShiftsStore } from '../../data/shifts/booked-shifts-store';
+export { RefuseRequestConverter } from '../../data/shifts/shift-detail-entity';
 export { BookedShiftsApiClient, BookedShiftsRepository } from '../../features/booked_shifts';
 export { BiometryApiClient, BiometryRepository } from '../../features/check_in';
 export { FavoriteShiftsModel } from '../../features/favourites';

@@ -98,6 +98,10 @@ function createCatalogPrompts({
   });
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 // Each catalog's address flow, for the header that opens its where-to-search sheet.
 const addressFlows = new WeakMap<CatalogState, CatalogAddressFlow>();
 
@@ -170,6 +174,9 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
   });
   addressFlows.set(catalog, addressFlow);
   const prompts = createCatalogPrompts(context);
+  // The start's first check waits a task: the first effects of the whole drawn catalog and the
+  // re-render its loading states cause would otherwise be one long task.
+  let firstCheck = true;
   const state: ShiftCatalogScreenState = new ShiftCatalogScreenState({
     model,
     messagePresenter,
@@ -192,7 +199,13 @@ function createCatalogScreenState(context: ScreenFactoryContext): ShiftCatalogSc
       openOptionalUpdate: () => router.push(new UpdateAvailableVersionRoute()),
     },
     hooks: {
-      checkAddress: (force) => addressFlow.checkCatalogAddress(force),
+      checkAddress: async (force) => {
+        if (firstCheck) {
+          firstCheck = false;
+          await nextTask();
+        }
+        return addressFlow.checkCatalogAddress(force);
+      },
       afterFirstReload: async () => {
         await prompts.offerAppRating().catch(() => false);
         await prompts.offerNotificationPermission().catch(() => undefined);
@@ -330,11 +343,43 @@ function CatalogMapSheet({
 }
 
 /**
+ * Ahead of the first render: runs the modules the catalog's screen state is made of, which the
+ * browser build runs on first use, inside the one render React cannot slice. Container members
+ * are left to the render: some send requests or listen to the app's events once built.
+ */
+function catalogStateModules(): readonly unknown[] {
+  return [
+    FilterSettingsStorage,
+    FiltersStorage,
+    DetailedFilterSettingsState,
+    CatalogState,
+    ShiftCatalogScreenModel,
+    ShiftCatalogRepository,
+    ShiftsApiClient,
+    CatalogAddressModel,
+    CatalogAddressFlow,
+    NoAddressListDialogs,
+    KitCatalogAddressDialogs,
+    CatalogPrompts,
+    AppRatingStorage,
+    ShiftCatalogScreenState,
+    EmployeeEventReporter,
+    screenTypeOf,
+    catalogRouteQuery,
+    CatalogAddressHeader,
+    ShiftCatalogScreen,
+  ];
+}
+
+/**
  * The catalog of the search tab (list mode). It follows the frame that brings it: after sign-in the
  * tab bar is drawn and answers taps while the catalog renders.
  */
-export const shiftCatalogPage = definePage('ShiftCatalogRoute', (route: ResolvedRouteData) => (
-  <DeferredFirstRender>
-    <ShiftCatalogPageView route={route} />
-  </DeferredFirstRender>
-));
+export const shiftCatalogPage = Object.assign(
+  definePage('ShiftCatalogRoute', (route: ResolvedRouteData) => (
+    <DeferredFirstRender>
+      <ShiftCatalogPageView route={route} />
+    </DeferredFirstRender>
+  )),
+  { warmUp: catalogStateModules },
+);

@@ -13,7 +13,9 @@ import {
   type SignInNavigator,
 } from '../../features/auth/screens';
 import { useScoped } from '../../ui_kit/screen/scoped-provider';
+import { loadSignedInServices, signedInStartModules } from '../container/signed-in-loader';
 import { useSignedOutContainer } from '../root/container-context';
+import { whenIdle } from '../root/when-idle';
 import {
   AgreementRoute,
   EnterOtpRoute,
@@ -24,6 +26,9 @@ import {
 } from '../router';
 import { definePage, routeArgsOf, wrongRouteArgs } from './define-page';
 import { openSupportChat } from './help-navigation';
+import type { LazyPage } from './lazy-page';
+import { appScreens } from './page-registry';
+import type { WarmablePage } from './tab-pages-preload';
 import { usePageScreenState, useSignedOutPageScreenState } from './use-page-screen-state';
 
 /** Where the sign-in screens lead, over the app's router. */
@@ -73,10 +78,12 @@ function EnterOtpPageView({ register, phone }: { register: OtpEntity; phone: str
   const { otpRequestLimiter } = useScoped(authScopeKey);
   const { router } = useSignedOutContainer();
   // While the worker waits for the SMS, the modules of the tabs and the catalog come over the
-  // network: an accepted code opens them without waiting for them.
+  // network and those an accepted code runs first run at idle moments: the code's reply and the
+  // catalog's first render do not wait for them.
   useEffect(() => {
     router.preloadPage(TabsWrapperRoute.routeName);
     router.preloadPage(ShiftCatalogRoute.routeName);
+    return warmUpSignedInStart();
   }, [router]);
   const state = usePageScreenState(({ container, messagePresenter, dialogPresenter }) =>
     createEnterOtpScreenState({
@@ -97,6 +104,35 @@ function EnterOtpPageView({ register, phone }: { register: OtpEntity; phone: str
     }),
   );
   return <EnterOtpScreen state={state} />;
+}
+
+/**
+ * Runs the modules of the signed-in start, one small step per idle moment, until the code page
+ * leaves; answers the stop. Only modules run: no container member is built, nothing is sent.
+ */
+export function warmUpSignedInStart(): () => void {
+  let stopped = false;
+  let cancelWait: (() => void) | null = null;
+  const run = (steps: readonly (() => unknown)[], index: number) => {
+    if (stopped || index >= steps.length) return;
+    cancelWait = whenIdle(() => {
+      if (stopped) return;
+      steps[index]();
+      run(steps, index + 1);
+    });
+  };
+  const catalog = appScreens(ShiftCatalogRoute.routeName) as Partial<LazyPage> | undefined;
+  Promise.all([loadSignedInServices(), catalog?.preload?.()])
+    .then(([parts, page]) => {
+      const warmUp = (page as WarmablePage | undefined)?.warmUp;
+      run([...signedInStartModules(parts), ...(typeof warmUp === 'function' ? [warmUp] : [])], 0);
+    })
+    // A failed load is left to the pages that need it: they load again when shown.
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    cancelWait?.();
+  };
 }
 
 /** The sign-in flow: provides the code-request limiter to its nested pages. */

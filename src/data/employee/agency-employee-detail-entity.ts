@@ -91,8 +91,10 @@ export const agencyEmployeeDetailDtoSchema = z.object({
   has_shifts_with_payment_waiting: optionalBool,
 });
 export type AgencyEmployeeDetailDto = z.output<typeof agencyEmployeeDetailDtoSchema>;
+// Read a few times a session: zod's compiled fast path costs more to build on the first read (tens of
+// ms on a slow phone, in the reply to the sign-in code) than its interpreted path takes each time.
 export const readAgencyEmployeeDetailDto = (json: unknown): AgencyEmployeeDetailDto =>
-  agencyEmployeeDetailDtoSchema.parse(json);
+  agencyEmployeeDetailDtoSchema.parse(json, { jitless: true });
 
 /** The worker's rating with its help links as read; a plain record, compared by its contents. */
 export interface EmployeeRatingEntity {

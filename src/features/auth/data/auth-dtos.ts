@@ -22,7 +22,8 @@ export const otpDtoSchema = z.object({
   first_sign_in: z.boolean(),
 });
 export type OtpDto = z.output<typeof otpDtoSchema>;
-export const readOtpDto: JsonReader<OtpDto> = (json) => otpDtoSchema.parse(json);
+// Each read once or twice a sign-in: the interpreted path beats building zod's compiled one.
+export const readOtpDto: JsonReader<OtpDto> = (json) => otpDtoSchema.parse(json, { jitless: true });
 
 /** The "data" of the code check's reply. */
 export const authTokenDtoSchema = z.object({
@@ -30,4 +31,5 @@ export const authTokenDtoSchema = z.object({
   first_sign_in: z.boolean(),
 });
 export type AuthTokenDto = z.output<typeof authTokenDtoSchema>;
-export const readAuthTokenDto: JsonReader<AuthTokenDto> = (json) => authTokenDtoSchema.parse(json);
+export const readAuthTokenDto: JsonReader<AuthTokenDto> = (json) =>
+  authTokenDtoSchema.parse(json, { jitless: true });
