@@ -138,6 +138,19 @@ describe('ProfileModel loads', () => {
     expect(model.profileLoad.data!.employeeDetail?.firstname).toBe('Мария');
   });
 
+  it('keeps the state it shows when the streams publish the same data again', async () => {
+    await setUp();
+    await model.refreshProfile();
+    const shown = model.profileLoad.value;
+    const changes: unknown[] = [];
+    model.profileLoad.subscribe((state) => changes.push(state));
+    fakes.employee.state.next(fakes.employee.state.value);
+    fakes.addresses.next([]);
+    expect(changes).toEqual([]);
+    expect(model.profileLoad.value).toBe(shown);
+    expect(model.profileState.value).toBe(shown.data);
+  });
+
   it('ends a forced refresh although the configuration is not published again', async () => {
     await setUp();
     await model.refreshProfile();

@@ -186,6 +186,10 @@ export class ProfileModel extends BaseScreenModel implements ProfileDocumentsLoa
       employeeDetail: state.employeeDetail,
       telegramContact: valueOf<ContactEntity | null>('telegramContact', null),
     });
+    // The map is published again for every stream value, mostly with the same data: the tab keeps
+    // the state it shows when nothing in it changed, so the page is not drawn again for nothing.
+    const shown = this.profileLoad.value;
+    if (shown.kind === 'content' && shown.data !== undefined && shown.data.equals(profile)) return;
     this.profileState.set(profile);
     this.profileLoad.setContent(profile);
   }

@@ -29,6 +29,8 @@ function RecommendedPicture({ icon }: { icon: number }) {
   );
 }
 
+// The prompts' list is built anew each time the tab's data is published; a card equal to the one
+// drawn is not drawn again.
 const RecommendedEntry = memo(function RecommendedEntry({
   card,
   state,
@@ -55,7 +57,14 @@ const RecommendedEntry = memo(function RecommendedEntry({
       />
     </FadeSize>
   );
-});
+}, sameEntry);
+
+function sameEntry(
+  before: { card: EmployeeDocRecommendedUiEntity; state: ProfileScreenState },
+  after: { card: EmployeeDocRecommendedUiEntity; state: ProfileScreenState },
+): boolean {
+  return before.state === after.state && before.card.equals(after.card);
+}
 
 function RecommendedDocumentsList({ state }: { state: ProfileScreenState }) {
   const reloading = useValueHolder(state.model.prompts.isProfileRefreshing);

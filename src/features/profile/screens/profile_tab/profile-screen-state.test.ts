@@ -57,11 +57,11 @@ const session = { logout: jest.fn(async () => undefined), logoutFromPush: jest.f
 const opened: string[] = [];
 let analytics: RecordingAnalyticsPlatform;
 
-async function setUp(stored: Record<string, unknown> = {}) {
+async function setUp(stored: Record<string, unknown> = {}, currentKey = 'elsewhere') {
   fakes = await profileFakes(documentsState([], []), { now: () => NOW });
   const { preferences } = await testPreferences(stored);
   navigator = new FakeScreenNavigator();
-  navigator.currentKey = 'elsewhere';
+  navigator.currentKey = currentKey;
   navigation = new FakeProfileNavigation();
   documents = new FakeDocumentsNavigation();
   frames = [];
@@ -127,6 +127,17 @@ describe('ProfileScreenState loads', () => {
     await drawFrames();
     expect(fakes.employee.loads).toEqual([false]);
     expect(fakes.employee.docReloads).toBe(2);
+  });
+
+  it.each<[string, string, boolean[]]>([
+    ['shown by the change that built it', 'profile', [false]],
+    ['built behind another page', 'elsewhere', []],
+  ])('starts its first load without waiting for a frame when %s', async (_name, currentKey, loads) => {
+    await setUp({}, currentKey);
+    await flushMicrotasks();
+    // No frame was drawn: only the route listener's checks wait for one.
+    expect(frames).toEqual([]);
+    expect(fakes.employee.loads).toEqual(loads);
   });
 
   it('mirrors the unread count and keeps the Telegram banner away for 31 days after "Не сейчас"', async () => {

@@ -120,8 +120,13 @@ export class ProfileScreenState extends BaseScreenState<ProfileModel> {
     );
     this.telegramBannerDue.set(this.deps.telegramBanner.isTelegramBannerDue());
     this.removers.push(navigator.addRouteListener(() => this.scheduleRouteCheck()));
-    // The page may be shown already by the change that built it.
-    this.scheduleRouteCheck();
+    // The page may be shown already by the change that built it, whose render has been committed by
+    // now: its check runs at the end of this task, so a first visit's requests leave with the tap.
+    this.checkScheduled = true;
+    queueMicrotask(() => {
+      this.checkScheduled = false;
+      this.onRouteChanged();
+    });
   }
 
   override disposeBaseScreenState(): void {

@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerPlaceholder, SkeletonBox } from '../../../../ui_kit/loaders';
 import { useAppTheme } from '../../../../ui_kit/theme';
 
-/** The tab's shape while it loads: the header card, two rows of cards, tiles and text lines. */
-export function ProfileSkeleton() {
+/**
+ * The tab's shape while it loads: the header card, two rows of cards, tiles and text lines. It has
+ * no input, so the load's own loading step (set again as the requests go out) does not redraw it.
+ */
+export const ProfileSkeleton = memo(function ProfileSkeleton() {
   const { colors } = useAppTheme();
   return (
     <ShimmerPlaceholder>
@@ -34,7 +38,7 @@ export function ProfileSkeleton() {
       </View>
     </ShimmerPlaceholder>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {
