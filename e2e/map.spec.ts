@@ -159,3 +159,36 @@ test('in map mode the catalog keeps its headers above the map; dragging the map 
   await expect.poll(quickFilterRequests).toBe(before + 1);
   await expect(page.getByRole('button', { name: 'Список', exact: true })).toBeVisible();
 });
+
+test('back from the map the list shows the day again from its top, the map gone', async ({ page }) => {
+  await signIn(page);
+  const list = page.getByTestId('catalog-shift-list');
+  const cards = list.locator('[data-testid^="catalog-shift-"]');
+  await expect(cards.first()).toBeVisible();
+  const header = page.getByTestId('catalog-address-header');
+  const top = (await header.boundingBox())!.y;
+  // Tomorrow is a busy day: its list scrolls far enough for the way back to the top.
+  await page.getByTestId('strip-day-1').click();
+  await expect(cards.first()).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 800);
+  await expect(page.getByRole('button', { name: 'Наверх' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Карта', exact: true }).tap();
+  await expect(page.getByRole('button', { name: /^Группа мест/ }).first()).toBeVisible();
+  // One set of headers above the map: the list's own are gone with it.
+  await expect(page.getByTestId('catalog-date-strip')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Наверх' })).toHaveCount(0);
+  const firstPages = async () =>
+    (await received(page.request)).filter((r) => r.path === OPEN_SHIFTS && r.query.page === '1').length;
+  const before = await firstPages();
+
+  await page.getByRole('button', { name: 'Список', exact: true }).tap();
+  await expect(page.getByRole('button', { name: 'Карта', exact: true })).toBeVisible();
+  await expect(page.getByLabel('Карта смен', { exact: true })).toHaveCount(0);
+  await expect(cards.first()).toBeVisible();
+  await expect.poll(firstPages).toBe(before + 1);
+  expect((await header.boundingBox())!.y).toBe(top);
+  await expect(page.getByRole('button', { name: 'Наверх' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Календарь', exact: true })).toBeVisible();
+});

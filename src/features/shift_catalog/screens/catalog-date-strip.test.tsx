@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import { LinearGradient } from 'react-native-svg';
 
@@ -55,16 +55,36 @@ describe('drawnDays', () => {
   ])('%s', (_name, starts, indexes) => {
     expect(drawnIndexes(starts)).toEqual(indexes);
   });
+  it.each([
+    ['the start: the view alone', [0], from(0, 6)],
+    ['the middle: the view alone', [1500], from(30, 36)],
+    ['two places: each view', [0, 2700], [...from(0, 6), ...from(54, 59)]],
+  ])('nothing around: %s', (_name, starts, indexes) => {
+    expect(drawnDays(offsets, 40, 350, starts, 0).flatMap((drawn, index) => (drawn ? [index] : []))).toEqual(
+      indexes,
+    );
+  });
 });
 
 describe('CatalogDateStrip days drawn', () => {
   const drawn = (index: number) => screen.queryByTestId(`strip-day-${index}`) !== null;
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-  it('draws the days in view and around the selected one, not the whole window', () => {
+  it('draws the days in view and around the selected one, not the whole window', async () => {
     renderStrip(45);
+    await nextFrame();
     expect([0, 6, 42, 45, 48].every(drawn)).toBe(true);
     expect([25, 59].some(drawn)).toBe(false);
     expect(screen.getAllByRole('button').length).toBeLessThan(40);
+  });
+
+  it('draws the views first and the days beside them a frame later', async () => {
+    renderStrip(45);
+    // The first view and the selected day's, each a week wide (the month marker takes a day's room).
+    expect([0, 5, 41, 45, 49].every(drawn)).toBe(true);
+    expect([10, 13, 36, 53].some(drawn)).toBe(false);
+    await nextFrame();
+    expect([10, 13, 36, 53].every(drawn)).toBe(true);
   });
 
   it('draws the days a scroll brings into view', () => {

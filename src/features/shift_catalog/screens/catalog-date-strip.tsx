@@ -42,12 +42,12 @@ export function drawnDays(
   cellWidth: number,
   viewWidth: number,
   viewStarts: readonly number[],
+  around: number = DRAWN_AROUND,
 ): boolean[] {
   return offsets.map((offset) =>
     viewStarts.some(
       (start) =>
-        offset + cellWidth >= start - DRAWN_AROUND * viewWidth &&
-        offset <= start + (1 + DRAWN_AROUND) * viewWidth,
+        offset + cellWidth >= start - around * viewWidth && offset <= start + (1 + around) * viewWidth,
     ),
   );
 }
@@ -73,6 +73,13 @@ export function CatalogDateStrip({
   // The first cell in view: cells out of view show still placeholders (no shimmer runs there).
   const [firstShown, setFirstShown] = useState(0);
   const scroll = useRef<ScrollView>(null);
+  // The days beside the view come a frame after the strip: mounting it (the map's switch, the first
+  // list) draws only what is seen.
+  const [aroundDrawn, setAroundDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAroundDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const cellWidth = width > 0 ? (width - 16 - 6 * GAP) / 7 : 44;
   const offsets: number[] = [];
   let x = PADDING;
@@ -110,7 +117,7 @@ export function CatalogDateStrip({
   const viewWidth = width > 0 ? width : 7 * (cellWidth + GAP);
   const viewStarts = [offsets[firstShown] ?? 0];
   if (selectedIndex >= 0) viewStarts.push(centred(selectedIndex));
-  const drawn = drawnDays(offsets, cellWidth, viewWidth, viewStarts);
+  const drawn = drawnDays(offsets, cellWidth, viewWidth, viewStarts, aroundDrawn ? DRAWN_AROUND : 0);
   // Each run of days not drawn is one empty box as wide as they are.
   const cells: ReactElement[] = [];
   let emptyFrom: number | null = null;

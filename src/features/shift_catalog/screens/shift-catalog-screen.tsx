@@ -38,17 +38,23 @@ export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
   const { state, overlay, renderMapSheet } = props;
   const { colors } = useAppTheme();
   const type = useValueHolder(state.map.type);
+  const isMap = type === ShiftCatalogScreenType.map;
+  // Once shown, the list stays mounted (hidden) under map mode: taking its cards down was most of the
+  // switch's long task, and the way back shows the day's first page from the top as a new list does.
+  const [listMounted, setListMounted] = useState(!isMap);
+  if (!isMap && !listMounted) setListMounted(true);
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]} testID="shift-catalog-screen">
-      {type === ShiftCatalogScreenType.map ? (
+      {listMounted ? (
+        <CatalogListBody state={state} addressHeader={props.addressHeader ?? null} hidden={isMap} />
+      ) : null}
+      {isMap ? (
         <CatalogMapBody
           state={state}
           addressHeader={props.addressHeader ?? null}
           mapView={props.mapView ?? null}
         />
-      ) : (
-        <CatalogListBody state={state} addressHeader={props.addressHeader ?? null} />
-      )}
+      ) : null}
       <CatalogCalendarOverlay state={state} />
       <FloatingRow state={state} />
       {renderMapSheet ? <MapSheetHost state={state} render={renderMapSheet} /> : null}
@@ -116,9 +122,12 @@ function MapSheetHost({
 function CatalogListBody({
   state,
   addressHeader,
+  hidden,
 }: {
   state: ShiftCatalogScreenState;
   addressHeader: ReactElement | null;
+  /** Map mode: out of the layout, and its headers are the map's. */
+  hidden: boolean;
 }) {
   const catalog = state.model.catalog;
   const favourites = useValueHolder(state.favourites);
@@ -154,13 +163,13 @@ function CatalogListBody({
   const refresh = useCallback(() => state.reloadCatalog(), [state]);
 
   return (
-    <View style={styles.flex}>
+    <View style={hidden ? styles.hidden : styles.flex}>
       <PagedList<ShortShiftEntity>
         paging={state.paging}
         renderCard={renderCard}
         cardKey={shiftKey}
-        listHeader={listHeader}
-        headerRows={headerRows}
+        listHeader={hidden ? null : listHeader}
+        headerRows={hidden ? NO_HEADER_ROWS : headerRows}
         placeholder={<CatalogListSkeleton />}
         empty={<CatalogEmptyRow state={state} />}
         waiting={counter === null || counter.isPlaceholder}
@@ -186,6 +195,7 @@ function CatalogListBody({
 const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 6 };
 
 const shiftKey = (shift: ShortShiftEntity) => String(shift.id);
+const NO_HEADER_ROWS: PagedListHeaderRow[] = [];
 
 /** The list/map switch at the left and, past 100 of scrolling, the way back to the top at the right. */
 function FloatingRow({ state }: { state: ShiftCatalogScreenState }) {
@@ -262,6 +272,7 @@ function ScrollToTopButton({ state }: { state: ShiftCatalogScreenState }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  hidden: { display: 'none' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   gap4: { height: 4 },
   floatingRow: {
