@@ -212,7 +212,8 @@ test('home: the nearest shifts take the height of the card on show as the worker
   await expect(cards.nth(1)).toBeAttached();
   const height = async (box: typeof viewport) => (await box.boundingBox())?.height ?? -1;
   // The row is as high as the card on show, within the pixel it is rounded to.
-  const fitsCard = async (index: number) => Math.abs((await height(viewport)) - (await height(cards.nth(index))));
+  const fitsCard = async (index: number) =>
+    Math.abs((await height(viewport)) - (await height(cards.nth(index))));
   await expect.poll(() => fitsCard(0)).toBeLessThanOrEqual(1);
 
   // The second card differs in height from the first (its labels and address take other rows).
