@@ -93,8 +93,18 @@ test('favourites: hearted in the catalog, listed in the tab, removed there, filt
 
   // Removed in the tab: its row goes, the other stays.
   await scrollTo(page, list, favourite(removed));
+  const drawn = await list
+    .getByTestId(/^favourite-shift-\d+$/)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  const below = drawn[drawn.indexOf(`favourite-shift-${removed}`) + 1];
+  expect(below).toBeDefined();
+  const removedTop = (await favourite(removed).boundingBox())!.y;
   await heartOf(favourite(removed), 'Убрать из избранного').click();
   await expect(favourite(removed)).toHaveCount(0);
+  // Its row faded and shrank away: the card under it stands in its place.
+  await expect
+    .poll(async () => Math.round(((await page.getByTestId(below).boundingBox())?.y ?? -1) - removedTop))
+    .toBe(0);
   await scrollTo(page, list, favourite(kept));
   await expect
     .poll(async () =>

@@ -201,3 +201,27 @@ test('home: the skeleton, a failed load with its failure view, and the retry', a
   await retry.tap();
   await expect(heading(page, 'Лучшие предложения')).toBeVisible();
 });
+
+test('home: the nearest shifts take the height of the card on show as the worker pages through them', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openHomeTab(page);
+  const viewport = page.getByTestId('home-nearest-viewport');
+  const cards = page.getByTestId(/^home-nearest-shift-\d+$/);
+  await expect(cards.nth(1)).toBeAttached();
+  const height = async (box: typeof viewport) => (await box.boundingBox())?.height ?? -1;
+  // The row is as high as the card on show, within the pixel it is rounded to.
+  const fitsCard = async (index: number) =>
+    Math.abs((await height(viewport)) - (await height(cards.nth(index))));
+  await expect.poll(() => fitsCard(0)).toBeLessThanOrEqual(1);
+
+  // The second card differs in height from the first (its labels and address take other rows).
+  expect(Math.abs((await height(cards.nth(0))) - (await height(cards.nth(1))))).toBeGreaterThan(1);
+  const box = (await viewport.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * 0.95, 0);
+  await expect(cards.nth(1)).toBeInViewport({ ratio: 0.9 });
+  await expect.poll(() => fitsCard(1)).toBeLessThanOrEqual(1);
+  await shot(page, 'nearest-second-page');
+});

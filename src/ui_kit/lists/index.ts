@@ -1,3 +1,4 @@
+export { FadingRow, type FadingRowProps } from './fading-row';
 export { PagedList } from './paged-list';
 export {
   NARROW_WINDOW,

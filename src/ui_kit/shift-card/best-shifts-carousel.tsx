@@ -2,21 +2,21 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   ScrollView,
   StyleSheet,
   Text,
   View,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { RoundedCard } from '../cards/rounded-card';
+import { CoverPicture } from '../images/cover-picture';
 import { animationsEnabled } from '../motion';
 import { PressableOpacity } from '../tap';
 import { useAppTheme } from '../theme';
+import { useCarouselPages } from './carousel-pages';
 
 export interface BestShiftsCarouselProps {
   title: string;
@@ -49,11 +49,10 @@ export function BestShiftsCarousel({
   testID,
 }: BestShiftsCarouselProps) {
   const { colors, textStyles } = useAppTheme();
-  const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
-  const [heights, setHeights] = useState<Record<number, number>>({});
+  const pages = useCarouselPages(carouselPageFraction);
+  const { heights } = pages;
   const [height] = useState(() => new Animated.Value(0));
-  const pageWidth = width * carouselPageFraction;
   const currentHeight = heights[Math.min(page, items.length - 1)];
 
   // The row takes the height of the card on show.
@@ -73,12 +72,15 @@ export function BestShiftsCarousel({
     return () => animation.stop();
   }, [currentHeight, height]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, items.length));
-  const onItemLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    setHeights((old) => (old[index] === measured ? old : { ...old, [index]: measured }));
-  };
+  // The scroll view spans the section, as the gap above it does.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(
+      pageAt(
+        nativeEvent.contentOffset.x,
+        nativeEvent.layoutMeasurement.width * carouselPageFraction,
+        items.length,
+      ),
+    );
 
   const section = (
     <RoundedCard
@@ -95,15 +97,15 @@ export function BestShiftsCarousel({
           <Text style={[textStyles.text16Medium, styles.all, { color: colors.accent }]}>Все</Text>
         </PressableOpacity>
       </View>
-      <View style={styles.gap} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} />
+      <View style={styles.gap} {...pages.gapProps} />
       <Animated.View
-        style={[styles.pages, currentHeight !== undefined && { height }]}
+        style={[styles.pages, pages.viewportStyle, currentHeight !== undefined && { height }]}
         testID={testID ? `${testID}-viewport` : undefined}
       >
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          snapToInterval={pageWidth > 0 ? pageWidth : undefined}
+          snapToInterval={pages.snapToInterval}
           snapToAlignment="start"
           decelerationRate="fast"
           disableIntervalMomentum
@@ -112,11 +114,7 @@ export function BestShiftsCarousel({
           testID={testID ? `${testID}-pages` : undefined}
         >
           {items.map((item, index) => (
-            <View
-              key={index}
-              style={[styles.page, pageWidth > 0 && { width: pageWidth }]}
-              onLayout={onItemLayout(index)}
-            >
+            <View key={index} style={[styles.page, pages.pageStyle]} {...pages.pageProps(index)}>
               {item}
             </View>
           ))}
@@ -128,9 +126,8 @@ export function BestShiftsCarousel({
   if (backgroundImage === undefined) return <View testID={testID}>{section}</View>;
   return (
     <View testID={testID} style={styles.pictureClip}>
-      <Image
+      <CoverPicture
         source={backgroundImage}
-        resizeMode="cover"
         style={styles.picture}
         testID={testID ? `${testID}-picture` : undefined}
       />

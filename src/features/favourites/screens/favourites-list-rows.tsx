@@ -7,6 +7,7 @@ import { MainButton, RoundIconButton } from '../../../ui_kit/buttons';
 import { ChipsSkeletonRow, FiltersToggle, QuickFiltersBar } from '../../../ui_kit/chips';
 import { EmptyStateMessage } from '../../../ui_kit/errors';
 import { Glyph } from '../../../ui_kit/icons';
+import { FadingRow } from '../../../ui_kit/lists';
 import { FadeSize } from '../../../ui_kit/rows';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { hasAnyFilter, type QuickFilterEntity } from '../../filters';
@@ -76,9 +77,9 @@ export const FavouriteShiftItem = memo(function FavouriteShiftItem({
   renderShift,
 }: FavouriteShiftItemProps) {
   return (
-    <FadeSize visible={visible} duration={300}>
+    <FadingRow visible={visible} duration={300}>
       <View style={styles.item}>{renderShift(shift)}</View>
-    </FadeSize>
+    </FadingRow>
   );
 });
 
