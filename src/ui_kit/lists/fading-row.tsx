@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { animationsEnabled } from '../motion';
+import { useFadeTransition } from '../rows/fade-transition';
 
 export interface FadingRowProps {
   visible: boolean;
@@ -19,24 +19,9 @@ export interface FadingRowProps {
  * the kit's fade does) costs each card of a list a timer, a forced layout and a second commit.
  */
 export function FadingRow({ visible, duration, style, testID, children }: FadingRowProps) {
-  const animate = animationsEnabled();
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [seenVisible, setSeenVisible] = useState(visible);
-  const [mounted, setMounted] = useState(visible);
-  const [running, setRunning] = useState(false);
   const [height, setHeight] = useState<number | undefined>(undefined);
+  const { animate, progress, mounted, running } = useFadeTransition(visible, duration, Easing.linear, height);
   const content = useRef<View>(null);
-
-  // A new `visible` starts a transition right in this render.
-  if (seenVisible !== visible) {
-    setSeenVisible(visible);
-    setMounted(animate || visible);
-    setRunning(animate);
-  }
-
-  useEffect(() => {
-    if (!animate) progress.setValue(visible ? 1 : 0);
-  }, [animate, visible, progress]);
 
   // The content's natural height, read once the moving box is in the page and before it is drawn.
   useLayoutEffect(() => {
@@ -44,22 +29,6 @@ export function FadingRow({ visible, duration, style, testID, children }: Fading
     const node = content.current as unknown as HTMLElement | null;
     if (node !== null) setHeight(node.offsetHeight);
   }, [running]);
-
-  useEffect(() => {
-    if (!running || height === undefined) return;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      setRunning(false);
-      if (!visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [running, height, visible, duration, progress]);
 
   if (!mounted) return null;
   if (!animate || !running) {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { animationsEnabled } from '../motion';
+import { useFadeTransition } from './fade-transition';
 
 export interface FadeSizeProps {
   visible: boolean;
@@ -42,40 +42,8 @@ export function FadeSize({
   testID,
   children,
 }: FadeSizeProps) {
-  const animate = animationsEnabled();
-  const [progress] = useState(() => new Animated.Value(visible ? 1 : 0));
-  const [seenVisible, setSeenVisible] = useState(visible);
-  const [mounted, setMounted] = useState(visible);
-  const [running, setRunning] = useState(false);
   const [size, setSize] = useState<Size | undefined>(undefined);
-
-  // A new `visible` starts a transition right in this render.
-  if (seenVisible !== visible) {
-    setSeenVisible(visible);
-    setMounted(animate || visible);
-    setRunning(animate);
-  }
-
-  useEffect(() => {
-    if (!animate) progress.setValue(visible ? 1 : 0);
-  }, [animate, visible, progress]);
-
-  // Runs once the content's natural size is known, so the box can grow towards it.
-  useEffect(() => {
-    if (!running || size === undefined) return;
-    const animation = Animated.timing(progress, {
-      toValue: visible ? 1 : 0,
-      duration,
-      easing,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      setRunning(false);
-      if (!visible) setMounted(false);
-    });
-    return () => animation.stop();
-  }, [running, size, visible, duration, easing, progress]);
+  const { animate, progress, mounted, running } = useFadeTransition(visible, duration, easing, size);
 
   if (!mounted) return null;
 
