@@ -103,7 +103,18 @@ async function bookableShifts(page: Page, token: string): Promise<Detail[]> {
 }
 
 async function openFromCatalog(page: Page, shift: Detail): Promise<void> {
-  await page.getByTestId(`catalog-shift-${shift.id}`).getByText(shift.job.name, { exact: true }).click();
+  const card = page.getByTestId(`catalog-shift-${shift.id}`);
+  // A person first brings the card clear of the headers above and the floating buttons below, and
+  // taps it once the list stands still: a card at the screen's edge can be the first bookable one.
+  await page.getByTestId('catalog-shift-list').hover();
+  for (let turn = 0; turn < 30; turn += 1) {
+    const box = await card.boundingBox();
+    if (box !== null && box.y >= 220 && box.y + Math.min(box.height, 150) <= 650) break;
+    await page.mouse.wheel(0, box !== null && box.y < 220 ? -120 : 120);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(300);
+  await card.getByText(shift.job.name, { exact: true }).click();
   await expect(page.getByTestId('shift-detail-screen')).toBeVisible();
 }
 
