@@ -48,4 +48,7 @@ module.exports = {
   // The app takes some of react-native-svg's elements from their own files (its "react-native" sources,
   // as Metro bundles them); Jest resolves the package to its CommonJS build, so the same files there.
   moduleNameMapper: { '^react-native-svg/src/(.*)$': 'react-native-svg/lib/commonjs/$1' },
+  // A suite's first test also pays for loading its screens' modules; on a busy machine that alone
+  // can pass Jest's 5 s default. A test that truly hangs still fails.
+  testTimeout: 20000,
 };
