@@ -1,5 +1,6 @@
-import type { RouteName, RouteScreen } from '../router';
-import { preloadTabPagesWhenIdle } from './tab-pages-preload';
+import { buildRouteTable, type RouteName, type RouteScreen } from '../router';
+import type { RouteDefinition } from '../router/table/route-definition';
+import { preloadTabPagesWhenIdle, TAB_PAGES } from './tab-pages-preload';
 
 /** Pages whose loads the test settles by hand, in the order they were asked for. */
 function fakePages(names: readonly string[]) {
@@ -73,4 +74,40 @@ describe('preloadTabPagesWhenIdle', () => {
     expect(pages.asked).toEqual(['MainRoute']);
     expect(pages.warmed).toEqual([]);
   });
+});
+
+/** Each route under the tab bar with the flows above it, up to (not with) the tabs themselves. */
+function tabChains(): Map<RouteName, RouteDefinition[]> {
+  const chains = new Map<RouteName, RouteDefinition[]>();
+  const visit = (routes: readonly RouteDefinition[], above: RouteDefinition[]) => {
+    for (const definition of routes) {
+      if (!chains.has(definition.name)) chains.set(definition.name, [...above, definition]);
+      if (definition.children) {
+        const next = definition.navigator === 'tabs' ? [] : [...above, definition];
+        visit(definition.children, next);
+      }
+    }
+  };
+  const tabs = buildRouteTable({ debugMenu: false }).routes.find((route) => route.navigator === 'tabs');
+  visit(tabs ? [tabs] : [], []);
+  return chains;
+}
+
+describe('TAB_PAGES', () => {
+  // A page loaded ahead inside a flow that is not would still draw a render later than its tap.
+  it.each(TAB_PAGES.map((name) => [name]))(
+    '%s comes with the flows that show it and the page it opens first',
+    (name) => {
+      const chain = tabChains().get(name);
+      expect(chain).toBeDefined();
+      const page = chain![chain!.length - 1];
+      const needed = [
+        ...chain!.slice(0, -1).map((flow) => flow.name),
+        ...(page.hostsChildren
+          ? (page.children ?? []).filter((child) => child.initial).map((child) => child.name)
+          : []),
+      ];
+      expect(TAB_PAGES).toEqual(expect.arrayContaining(needed));
+    },
+  );
 });

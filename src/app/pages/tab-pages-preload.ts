@@ -17,6 +17,10 @@ export const TAB_PAGES: readonly RouteName[] = [
   'KelmosRoute',
   'KelmosCalendarRoute',
   'ProfileRoute',
+  'ProfileHolderRoute',
+  // The course list opens inside its flow's page: both drawn in the tap's render, the flow's own
+  // stack then mounts with the page instead of a render later, which would set its state again.
+  'TrainingRoute',
   'TrainingListRoute',
 ];
 

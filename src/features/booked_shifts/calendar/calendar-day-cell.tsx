@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SvgNetworkImage } from '../../../ui_kit/builders';
 import { AppIcon, Glyph } from '../../../ui_kit/icons';
@@ -96,19 +96,11 @@ export const CalendarDayCell = memo(function CalendarDayCell({
       accessibilityState={{ disabled, selected: flag === 'selected' }}
       style={styles.cell}
     >
+      {/* The number fills the box above the logo row (half its height) or alone, drawn at its top
+          either way: no wrapper per half in every cell of the grid. */}
       <View style={[styles.box, { backgroundColor: look.background }]}>
-        <View style={styles.half}>
-          <Text style={[textStyles.text16Medium, styles.number, { color: look.number }]}>
-            {day.getDate()}
-          </Text>
-        </View>
-        <View style={[styles.half, styles.centre]}>
-          <ClientLogoStack
-            ring={look.background}
-            clients={counters?.data.clientHqs ?? []}
-            width={logoWidth}
-          />
-        </View>
+        <Text style={[textStyles.text16Medium, styles.number, { color: look.number }]}>{day.getDate()}</Text>
+        <ClientLogoStack ring={look.background} clients={counters?.data.clientHqs ?? []} width={logoWidth} />
       </View>
       {look.unseen ? (
         <View style={styles.marker} testID="unseen-cancel-marker">
@@ -136,27 +128,41 @@ export function ClientLogoStack({
   return (
     <View style={[styles.stack, { width: LOGO + step * (shown.length - 1) }]} testID="client-logos">
       {shown.map((client, i) => (
-        <View key={`${client.id}-${i}`} style={[styles.logoSlot, { right: step * i, zIndex: i }]}>
-          <ClientLogo ring={ring} url={client.logoUrl} />
-        </View>
+        <ClientLogo
+          key={`${client.id}-${i}`}
+          ring={ring}
+          url={client.logoUrl}
+          style={[styles.logoSlot, { right: step * i, zIndex: i }]}
+        />
       ))}
     </View>
   );
 }
 
-/** A round logo in a ring of the cell's colour. */
-export function ClientLogo({ ring, url }: { ring: string; url: string }) {
+/** A round logo in a ring of the cell's colour, placed in the stack by `style`. */
+export function ClientLogo({
+  ring,
+  url,
+  style,
+}: {
+  ring: string;
+  url: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [failed, setFailed] = useState(false);
   const inner = LOGO - 4;
   return (
-    <View style={[styles.ring, { backgroundColor: ring }]}>
-      <View style={styles.clip}>
-        {url.includes('.svg') ? (
-          <SvgNetworkImage url={url} width={inner} height={inner} />
-        ) : failed ? null : (
-          <Image source={{ uri: url }} style={styles.image} onError={() => setFailed(true)} />
-        )}
-      </View>
+    <View style={[styles.ring, { backgroundColor: ring }, style]}>
+      {url.includes('.svg') ? (
+        // The picture's own box clips it: rounded, it is the clip.
+        <SvgNetworkImage url={url} width={inner} height={inner} style={styles.round} />
+      ) : (
+        <View style={styles.clip}>
+          {failed ? null : (
+            <Image source={{ uri: url }} style={styles.image} onError={() => setFailed(true)} />
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -164,9 +170,7 @@ export function ClientLogo({ ring, url }: { ring: string; url: string }) {
 const styles = StyleSheet.create({
   cell: { flex: 1, height: 66 },
   box: { flex: 1, margin: 3, borderRadius: 16, paddingVertical: 8 },
-  half: { flex: 1, paddingHorizontal: 8 },
-  number: { textAlign: 'center' },
-  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 0 },
+  number: { flex: 1, minHeight: 0, paddingHorizontal: 8, textAlign: 'center' },
   marker: { position: 'absolute', top: 3 - 5, right: 3 - 4, width: 20, height: 20 },
   disc: {
     position: 'absolute',
@@ -177,9 +181,10 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
   },
-  stack: { height: LOGO, overflow: 'hidden' },
+  stack: { height: LOGO, overflow: 'hidden', alignSelf: 'center' },
   logoSlot: { position: 'absolute', top: 0 },
   ring: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, padding: 2 },
   clip: { flex: 1, borderRadius: (LOGO - 4) / 2, overflow: 'hidden' },
+  round: { borderRadius: (LOGO - 4) / 2 },
   image: { width: LOGO - 4, height: LOGO - 4 },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatMonthName } from '../../../core/format/date-format';
 import { ShiftStateCodeType } from '../../../data/enums/shift-enums';
@@ -22,6 +22,8 @@ export interface BookedShiftCardProps {
   onContactSupport: () => void;
   /** Leaves the metro station out of the organization block. */
   hideMetro: boolean;
+  /** Of the card's outer box: a list's gap above it. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -32,13 +34,14 @@ export const BookedShiftCard = memo(function BookedShiftCard({
   monthHeading = false,
   onContactSupport,
   hideMetro,
+  style,
   testID,
 }: BookedShiftCardProps) {
   const { colors, textStyles } = useAppTheme();
   const state = shift.shiftState;
   const price = bookedShiftPriceLine(shift.cost);
   return (
-    <View testID={testID}>
+    <View style={style} testID={testID}>
       {monthHeading ? (
         <Text style={[textStyles.text20Semibold, styles.heading]} accessibilityRole="header">
           {formatMonthName(shift.startDtime)}

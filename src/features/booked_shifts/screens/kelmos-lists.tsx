@@ -45,16 +45,15 @@ const BookedShiftRow = memo(function BookedShiftRow({
   const onTap = useCallback(() => void state.openShiftDetails(shift), [state, shift]);
   const onContactSupport = useCallback(() => void state.openSupportChat(), [state]);
   return (
-    <View style={first ? undefined : styles.gap8}>
-      <BookedShiftCard
-        shift={shift}
-        monthHeading={monthHeading}
-        hideMetro={hideMetro}
-        onTap={onTap}
-        onContactSupport={onContactSupport}
-        testID={`booked-shift-${shift.id}`}
-      />
-    </View>
+    <BookedShiftCard
+      shift={shift}
+      monthHeading={monthHeading}
+      hideMetro={hideMetro}
+      onTap={onTap}
+      onContactSupport={onContactSupport}
+      style={first ? undefined : styles.gap8}
+      testID={`booked-shift-${shift.id}`}
+    />
   );
 });
 
