@@ -3,7 +3,8 @@
 // bare supercluster load + getClusters of the same points. Each call answers its time in this page.
 import Supercluster from 'supercluster';
 
-import { cameraAt, type VisibleRegion } from '../../src/core/platform/map/map-types';
+import { drawnCanvasOf } from '../../src/core/platform/map/drawn-image';
+import { cameraAt, type MapPlacemark, type VisibleRegion } from '../../src/core/platform/map/map-types';
 import { panned, visibleRegionOf } from '../../src/core/platform/map/web-mercator';
 import { ClusteredPlacemarks } from '../../src/features/shift_catalog/map/clustered-placemarks';
 import {
@@ -61,12 +62,29 @@ const elapsed = async (run: () => unknown): Promise<{ ms: number; value: unknown
   return { ms: performance.now() - started, value };
 };
 
+/**
+ * The icons' pixels, as the screen's first frame needs them: the page draws a canvas only when it is
+ * read, so each canvas behind the placemarks is read once, as the map's copy onto the screen reads it.
+ */
+function rasterized(placemarks: readonly MapPlacemark[]): void {
+  const read = new Set<HTMLCanvasElement>();
+  for (const { icon } of placemarks) {
+    for (const { image } of icon.kind === 'single' ? [icon.icon] : icon.parts.map((part) => part.icon)) {
+      const canvas = drawnCanvasOf(image);
+      if (canvas === undefined || read.has(canvas)) continue;
+      read.add(canvas);
+      canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
+    }
+  }
+}
+
 /** A first opening of the map: its own icon cache, so the screen's icons are drawn. */
 function ours() {
   return elapsed(async () => {
     const map = new ClusteredPlacemarks(new PlacemarkIconCache(createPlacemarkIconRenderer(DPR)), taps);
     map.setPoints(points);
     await map.recluster(after.zoom, regionAfter);
+    rasterized(map.placemarks.value);
     const shown = map.placemarks.value.length;
     map.dispose();
     return shown;

@@ -49,6 +49,8 @@ function contextOf(width: number, height: number): { canvas: HTMLCanvasElement; 
 class BrowserIconCanvas implements IconCanvas {
   private readonly canvas: HTMLCanvasElement;
   private readonly context: Context;
+  /** Only a picture can taint a canvas; shapes and text never do. */
+  private pictured = false;
 
   constructor(
     width: number,
@@ -84,6 +86,7 @@ class BrowserIconCanvas implements IconCanvas {
   }
 
   drawImage(image: IconImage, x: number, y: number, width: number, height: number): void {
+    this.pictured = true;
     this.context.drawImage((image as BrowserImage).element, x, y, width, height);
   }
 
@@ -99,7 +102,7 @@ class BrowserIconCanvas implements IconCanvas {
   /** Throws when a picture drawn on it may not be read back (no CORS). */
   finish(): DrawnIcon {
     // A canvas tainted by a picture without CORS throws on this one-pixel read, as on an encoding.
-    this.context.getImageData(0, 0, 1, 1);
+    if (this.pictured) this.context.getImageData(0, 0, 1, 1);
     return {
       image: drawnImageSource(this.canvas),
       width: this.canvas.width,

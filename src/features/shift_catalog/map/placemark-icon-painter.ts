@@ -19,6 +19,7 @@ import {
   pinSide,
   type Point2,
 } from './placemark-icon-geometry';
+import { IconDrawingTurns } from './placemark-icon-turns';
 
 const circle = (centre: Point2, radius: number): IconShape => ({ kind: 'circle', centre, radius });
 
@@ -116,8 +117,7 @@ export function drawCaptionIcon(
   return canvas.finish();
 }
 
-/** Lets a frame through between two drawings: a screen of new icons never blocks for long. */
-const nextTurn = () => new Promise<void>((done) => setTimeout(done, 0));
+const sharedTurns = new IconDrawingTurns();
 
 /**
  * The map's own icons, drawn by the platform's icon drawing (Skia on Android, the page's canvas in the
@@ -129,26 +129,29 @@ export class DrawnPlacemarkIcons implements PlacemarkIconPainter {
     readonly dpr: number,
     private readonly drawing: () => Promise<IconDrawing>,
     private readonly logos: LogoImages = sharedLogos,
+    private readonly turns: IconDrawingTurns = sharedTurns,
   ) {}
 
   async renderSitePin(logo: string, color: ArgbColor): Promise<RenderedIcon> {
     const drawing = await this.drawing();
     const image = loadable(logo, false) ? await this.logos.load(drawing, logo).catch(() => null) : null;
-    await nextTurn();
     const side = pinSide(this.dpr);
     const css = argbToCss(color);
-    try {
-      return drawPinIcon(drawing, side, css, { image }, true);
-    } catch (error) {
-      if (image === null) throw error;
-      return drawPinIcon(drawing, side, css, {}, true);
-    }
+    return this.turns.run(() => {
+      try {
+        return drawPinIcon(drawing, side, css, { image }, true);
+      } catch (error) {
+        if (image === null) throw error;
+        return drawPinIcon(drawing, side, css, {}, true);
+      }
+    });
   }
 
   async renderClusterPin(text: string, withTail: boolean): Promise<RenderedIcon> {
     const drawing = await this.drawing();
-    await nextTurn();
-    return drawPinIcon(drawing, pinSide(this.dpr), CLUSTER_PIN_COLOR, { label: text }, withTail);
+    return this.turns.run(() =>
+      drawPinIcon(drawing, pinSide(this.dpr), CLUSTER_PIN_COLOR, { label: text }, withTail),
+    );
   }
 
   renderCaption(text: string, count: number | null): Promise<RenderedIcon> {
@@ -162,13 +165,13 @@ export class DrawnPlacemarkIcons implements PlacemarkIconPainter {
       if (!loadable(sample.logo, true)) throw new Error(`${sample.logo} is not a picture address`);
       image = await this.logos.load(drawing, sample.logo);
     }
-    await nextTurn();
-    return drawPinIcon(drawing, sample.side, sample.color, { image, label: sample.label }, sample.withTail);
+    return this.turns.run(() =>
+      drawPinIcon(drawing, sample.side, sample.color, { image, label: sample.label }, sample.withTail),
+    );
   }
 
   async paintCaption(text: string, count: number | null, base: number): Promise<RenderedIcon> {
     const drawing = await this.drawing();
-    await nextTurn();
-    return drawCaptionIcon(drawing, text, count, base);
+    return this.turns.run(() => drawCaptionIcon(drawing, text, count, base));
   }
 }

@@ -16,10 +16,57 @@ export const CLUSTER_OPTIONS = {
 /** The level of the raw points: one past the highest clustered one. */
 export const RAW_POINTS_ZOOM = CLUSTER_OPTIONS.maxZoom + 1;
 
-interface PointProps {
-  readonly index: number;
-  /** Summed open shifts of the members (a cluster's sum, through the index's reduce). */
-  count: number;
+/** The KD-tree of one level as the index keeps it: its elements' fields in one flat array. */
+interface IndexLevel {
+  readonly data: ArrayLike<number>;
+  readonly numItems: number;
+}
+
+/** What the index keeps of every level (supercluster 9), read to sum the clusters' counts. */
+interface IndexInternals {
+  readonly trees: readonly IndexLevel[];
+  readonly stride: number;
+  readonly numPoints: number;
+}
+
+// The fields of an element in a level's array.
+const OFFSET_ID = 3;
+const OFFSET_PARENT = 4;
+const OFFSET_NUM = 5;
+
+/**
+ * Summed `counts` of every cluster, from the levels' own arrays: walking them from the raw points
+ * down, each element adds its count to the cluster it joined one level lower. One pass over numbers,
+ * where the index's map/reduce would make and merge an object per cluster. The sums are kept per
+ * level, by the place of the cluster's first element in the level above (what a cluster id encodes).
+ * Null when the index keeps its levels in some other way.
+ */
+function clusterSums(index: unknown, counts: readonly number[], maxZoom: number): Float64Array[] | null {
+  const { trees, stride, numPoints } = index as Partial<IndexInternals>;
+  if (!Array.isArray(trees) || stride !== 6 || numPoints !== counts.length) return null;
+  const sums: Float64Array[] = new Array(maxZoom + 2);
+  let above: IndexLevel | null = null;
+  let aboveSums = new Float64Array(0);
+  for (let z = maxZoom + 1; z >= 0; z -= 1) {
+    const level = trees[z] as IndexLevel | undefined;
+    if (level === undefined) return null;
+    // A level where nothing merged is the same tree as the one above.
+    if (level !== above) {
+      const { data, numItems } = level;
+      const own = new Float64Array(numItems);
+      for (let k = 0; k < numItems * stride; k += stride) {
+        const id = data[k + OFFSET_ID];
+        const offset = id - numPoints;
+        const count = data[k + OFFSET_NUM] === 1 ? counts[id] : sums[offset % 32][offset >> 5];
+        const parent = data[k + OFFSET_PARENT];
+        if (parent !== -1) own[(parent - numPoints) >> 5] += count;
+      }
+      above = level;
+      aboveSums = own;
+    }
+    sums[z] = aboveSums;
+  }
+  return sums;
 }
 
 /** One element of the index inside a box at a zoom: a lone site, or several points together. */
@@ -49,29 +96,29 @@ export function zoomLevel(zoom: number): number {
  * A point without a location has no place on the map and stays out.
  */
 export class ShiftClusterIndex {
-  private readonly index: Supercluster<PointProps, PointProps>;
+  // A point's properties are the site itself.
+  private readonly index: Supercluster<MapsEntity>;
   private readonly points: MapsEntity[];
+  /** The clusters' summed countOpen, per level (see clusterSums); null: summed from the leaves. */
+  private readonly sums: Float64Array[] | null;
 
   constructor(points: readonly MapsEntity[]) {
     this.points = points.filter((point) => point.location !== null);
-    this.index = new Supercluster<PointProps, PointProps>({
-      ...CLUSTER_OPTIONS,
-      // The point's own properties: the index copies them only when it starts a cluster, so a merge
-      // reads a point's count without an object of its own.
-      map: (props) => props,
-      reduce: (into, from) => {
-        into.count += from.count;
-      },
-    });
+    this.index = new Supercluster<MapsEntity>(CLUSTER_OPTIONS);
     this.index.load(
-      this.points.map((point, index) => ({
+      this.points.map((point) => ({
         type: 'Feature' as const,
-        properties: { index, count: point.countOpen },
+        properties: point,
         geometry: {
           type: 'Point' as const,
           coordinates: [point.location!.longitude, point.location!.latitude],
         },
       })),
+    );
+    this.sums = clusterSums(
+      this.index,
+      this.points.map((point) => point.countOpen),
+      CLUSTER_OPTIONS.maxZoom,
     );
   }
 
@@ -90,9 +137,9 @@ export class ShiftClusterIndex {
     const features = this.index.getClusters(box, zoomLevel(zoom));
     const elements: ClusterElement[] = [];
     for (const feature of features) {
-      const props = feature.properties as Partial<ClusterProperties> & PointProps;
+      const props = feature.properties as Partial<ClusterProperties>;
       if (props.cluster !== true) {
-        elements.push({ kind: 'point', point: this.points[props.index] });
+        elements.push({ kind: 'point', point: feature.properties as MapsEntity });
         continue;
       }
       const clusterId = props.cluster_id!;
@@ -103,7 +150,7 @@ export class ShiftClusterIndex {
         position: { latitude, longitude },
         ownZoom: this.ownZoom(clusterId),
         pointCount: props.point_count!,
-        countOpen: props.count,
+        countOpen: this.countOpen(clusterId),
         leaves: () => this.leaves(clusterId),
       });
     }
@@ -111,9 +158,13 @@ export class ShiftClusterIndex {
   }
 
   leaves(clusterId: number): MapsEntity[] {
-    return this.index
-      .getLeaves(clusterId, Infinity)
-      .map((leaf) => this.points[(leaf.properties as PointProps).index]);
+    return this.index.getLeaves(clusterId, Infinity).map((leaf) => leaf.properties as MapsEntity);
+  }
+
+  private countOpen(clusterId: number): number {
+    const offset = clusterId - this.points.length;
+    if (this.sums !== null) return this.sums[offset % 32][offset >> 5];
+    return this.leaves(clusterId).reduce((sum, point) => sum + point.countOpen, 0);
   }
 
   // The index writes the level a cluster was formed at, plus one, into the low 5 bits of its id.
