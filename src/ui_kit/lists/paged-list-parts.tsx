@@ -191,7 +191,9 @@ export function usePagedListParts<T>(
       );
     } else if (body === 'replaced') {
       return (
-        <View style={{ height: Math.max(0, viewport - listHeaderHeight - headersHeight) }}>{replacement}</View>
+        <View style={{ height: Math.max(0, viewport - listHeaderHeight - headersHeight) }}>
+          {replacement}
+        </View>
       );
     } else if (body === 'placeholder') {
       content = placeholder ?? <CardListPlaceholder testID={`${testID}-placeholder`} />;

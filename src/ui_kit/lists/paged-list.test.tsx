@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ServerInternalFailure } from '../../core/result/failures';
@@ -81,7 +81,7 @@ describe('PagedList', () => {
   });
 });
 
-describe('PagedList with something in its cards\' place', () => {
+describe("PagedList with something in its cards' place", () => {
   const mounted = jest.fn();
   function Chips() {
     useEffect(() => mounted(), []);
@@ -98,7 +98,7 @@ describe('PagedList with something in its cards\' place', () => {
       },
     });
     const onRefresh = jest.fn(async () => undefined);
-    const list = (inPlaceOfCards?: JSX.Element) => (
+    const list = (inPlaceOfCards?: ReactElement) => (
       <PagedList<number>
         paging={paging}
         renderCard={(item) => <Text>{`card ${item}`}</Text>}

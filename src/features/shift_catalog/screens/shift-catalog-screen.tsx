@@ -56,7 +56,13 @@ export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
 }
 
 /** The map mode under the headers: a white cover with a loader until the day's count is known. */
-function CatalogMapArea({ state, mapView }: { state: ShiftCatalogScreenState; mapView: ReactElement | null }) {
+function CatalogMapArea({
+  state,
+  mapView,
+}: {
+  state: ShiftCatalogScreenState;
+  mapView: ReactElement | null;
+}) {
   const catalog = state.model.catalog;
   const selectedDate = useValueHolder(catalog.selectedDate);
   useValueHolder(catalog.dayCounters);
