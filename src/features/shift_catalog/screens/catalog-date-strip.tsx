@@ -135,9 +135,10 @@ export function CatalogDateStrip({
         index={index}
         isLast={index === days.length - 1}
         cellWidth={cellWidth}
+        // While counts load no cell has one: the cells stay as they were (placeholders, no tap) and
+        // skip their render, as a loading state comes and goes several times at the catalog's start.
         count={countsLoading ? undefined : counterOf(day)}
         selected={index === selectedIndex}
-        countsLoading={countsLoading}
         shimmer={width === 0 || inView(index)}
         onSelect={onSelect}
       />,
@@ -186,7 +187,6 @@ interface StripDayProps {
   cellWidth: number;
   count: number | undefined;
   selected: boolean;
-  countsLoading: boolean;
   shimmer: boolean;
   onSelect: (date: Date) => void;
 }
@@ -199,7 +199,6 @@ const StripDay = memo(function StripDay({
   cellWidth,
   count,
   selected,
-  countsLoading,
   shimmer,
   onSelect,
 }: StripDayProps) {
@@ -216,7 +215,6 @@ const StripDay = memo(function StripDay({
           date={day}
           count={count}
           selected={selected}
-          disabled={countsLoading}
           shimmer={shimmer}
           onTap={onTap}
           testID={`strip-day-${index}`}

@@ -115,10 +115,13 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
   );
 });
 
-/** Two grey cards shaped like shift cards, while the day's list loads. */
-export function CatalogListSkeleton() {
+/**
+ * Two grey cards shaped like shift cards, while the day's list loads; the list is handed a new
+ * element on each of its renders, which leaves the cards and their shimmer as they are.
+ */
+export const CatalogListSkeleton = memo(function CatalogListSkeleton() {
   return <CardListPlaceholder testID="catalog-list-skeleton" />;
-}
+});
 
 // Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
 // edge does not lay out or repaint the cards already shown. A card is laid out as it mounts, ahead
