@@ -20,6 +20,8 @@ export interface CatalogDateStripProps {
   countsLoading: boolean;
   /** The strip shows the day at this offset: its counters are wanted. */
   onScrolled?: (offset: number, date: Date) => void;
+  /** The width the strip is expected to take, for its first frame before it is laid out. */
+  expectedWidth?: number;
 }
 
 const GAP = 6;
@@ -67,9 +69,11 @@ export function CatalogDateStrip({
   onSelect,
   countsLoading,
   onScrolled,
+  expectedWidth = 0,
 }: CatalogDateStripProps) {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(lastWidth);
+  // Laid out at the width it was drawn at, the strip does not draw its days again when measured.
+  const [width, setWidth] = useState(lastWidth > 0 ? lastWidth : expectedWidth);
   // The first cell in view: cells out of view show still placeholders (no shimmer runs there).
   const [firstShown, setFirstShown] = useState(0);
   const scroll = useRef<ScrollView>(null);
