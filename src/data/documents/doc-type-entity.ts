@@ -71,7 +71,8 @@ export const docTypeDtoSchema = baseDocTypeDtoSchema.extend({
   doc_type_info: z.array(docTypeInfoDocTypeDetailsDtoSchema),
 });
 export type DocTypeDto = z.output<typeof docTypeDtoSchema>;
-export const readDocTypeDto = (json: unknown): DocTypeDto => docTypeDtoSchema.parse(json);
+// Read once a session, right after sign-in: the interpreted path beats building the compiled one.
+export const readDocTypeDto = (json: unknown): DocTypeDto => docTypeDtoSchema.parse(json, { jitless: true });
 
 export interface BaseDocTypeFields {
   readonly id: number;

@@ -1,10 +1,10 @@
-import { ZodError } from 'zod';
+import { ZodError, type ZodType } from 'zod';
 
 import { ArgumentError } from '../../core/convert/converter-errors';
 import docTypes from './__fixtures__/doc-types.json';
 import docs from './__fixtures__/employee-docs.json';
-import { DocTypeEntityConverter, readDocTypeDto } from './doc-type-entity';
-import { EmployeeDocConverter, readEmployeeDocDto } from './employee-doc-entity';
+import { DocTypeEntityConverter, docTypeDtoSchema, readDocTypeDto } from './doc-type-entity';
+import { EmployeeDocConverter, employeeDocDtoSchema, readEmployeeDocDto } from './employee-doc-entity';
 import {
   EmployeeDocRecommendedEntityConverter,
   readEmployeeDocRecommendedDto,
@@ -75,6 +75,49 @@ describe('document fixtures', () => {
     const entity = convert();
     expect(entity).toMatchObject(expected);
     expect(convert().equals(entity)).toBe(true);
+  });
+
+  // The readers take zod's interpreted path: what it accepts, refuses and reports must be the
+  // compiled path's.
+  const readers: [string, (json: unknown) => unknown, ZodType, unknown][] = [
+    ['a document', readEmployeeDocDto, employeeDocDtoSchema, docs[0]],
+    ['a bare document', readEmployeeDocDto, employeeDocDtoSchema, docs[1]],
+    [
+      'a document without its id',
+      readEmployeeDocDto,
+      employeeDocDtoSchema,
+      { ...clone(docs[0]), id: undefined },
+    ],
+    [
+      'a document with a bad flag',
+      readEmployeeDocDto,
+      employeeDocDtoSchema,
+      { ...clone(docs[0]), has_files: 'yes' },
+    ],
+    ['a document type', readDocTypeDto, docTypeDtoSchema, docTypes[0]],
+    [
+      'a type without sub-types',
+      readDocTypeDto,
+      docTypeDtoSchema,
+      { ...clone(docTypes[0]), sub_types: null },
+    ],
+    ['a type with a bad flag', readDocTypeDto, docTypeDtoSchema, { ...clone(docTypes[1]), required: 3 }],
+  ];
+  it.each(readers)('%s reads as the compiled path does', (_name, read, schema, json) => {
+    const compiled = schema.safeParse(clone(json));
+    const outcome = (() => {
+      try {
+        return { data: read(clone(json)) };
+      } catch (error) {
+        return { issues: error instanceof ZodError ? error.issues : error };
+      }
+    })();
+    expect(outcome).toEqual(compiled.success ? { data: compiled.data } : { issues: compiled.error.issues });
+  });
+
+  it('refuses a broken document as the compiled path does', () => {
+    expect(() => readEmployeeDocDto({ ...clone(docs[0]), id: undefined })).toThrow(ZodError);
+    expect(() => readDocTypeDto({ ...clone(docTypes[1]), required: 3 })).toThrow(ZodError);
   });
 
   it('reads document dates as local calendar days', () => {

@@ -65,7 +65,10 @@ export const employeeDocDtoSchema = z.object({
   checker_id: text,
 });
 export type EmployeeDocDto = z.output<typeof employeeDocDtoSchema>;
-export const readEmployeeDocDto = (json: unknown): EmployeeDocDto => employeeDocDtoSchema.parse(json);
+// Read once a session, in the reply to the sign-in code: building zod's compiled path costs more on
+// a slow phone than its interpreted path takes for the few documents a worker has.
+export const readEmployeeDocDto = (json: unknown): EmployeeDocDto =>
+  employeeDocDtoSchema.parse(json, { jitless: true });
 
 export interface EmployeeDocDetailsFields {
   readonly comments: string | null;

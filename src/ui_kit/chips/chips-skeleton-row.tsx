@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundedCard } from '../cards/rounded-card';
@@ -24,8 +25,14 @@ export interface ChipsSkeletonRowProps {
   testID?: string;
 }
 
-/** Stands in for the quick filters while they load. */
-export function ChipsSkeletonRow({ shimmering = true, testID }: ChipsSkeletonRowProps) {
+/**
+ * Stands in for the quick filters while they load; the bar around it renders again as the filters'
+ * settings change meanwhile, and the placeholders need not.
+ */
+export const ChipsSkeletonRow = memo(function ChipsSkeletonRow({
+  shimmering = true,
+  testID,
+}: ChipsSkeletonRowProps) {
   return (
     <View style={styles.row} testID={testID} accessibilityLabel="Загрузка">
       {[0, 1, 2, 3, 4].map((index) => (
@@ -33,7 +40,7 @@ export function ChipsSkeletonRow({ shimmering = true, testID }: ChipsSkeletonRow
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { height: 52, flexDirection: 'row', padding: 8, gap: 8, overflow: 'hidden' },

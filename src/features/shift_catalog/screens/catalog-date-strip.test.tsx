@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { addDays } from 'date-fns';
 import { LinearGradient } from 'react-native-svg';
 
+import { DaysCountersEntity } from '../data/days-counters-entity';
 import { CatalogDateStrip, drawnDays } from './catalog-date-strip';
 
 const days = Array.from({ length: 60 }, (_, i) => addDays(new Date(2026, 11, 26), i));
@@ -93,5 +94,55 @@ describe('CatalogDateStrip days drawn', () => {
     const strip = screen.getByTestId('catalog-date-strip').children[0];
     fireEvent.scroll(strip as never, { nativeEvent: { contentOffset: { x: 2900, y: 0 } } });
     expect(drawn(59)).toBe(true);
+  });
+});
+
+describe('CatalogDateStrip counts', () => {
+  const counters = days.slice(0, 7).map((date, i) => new DaysCountersEntity({ date, open: i }));
+  const cell = (index: number) => screen.getByTestId(`strip-day-${index}`);
+
+  it.each([
+    ['loading: no count shown, no day taken', true, [], []],
+    ['loaded: the counts shown, days with shifts taken', false, ['1', '2', '4'], [1, 2, 4]],
+  ])('%s', (_name, countsLoading, shownCounts, tappable) => {
+    const onSelect = jest.fn();
+    render(
+      <CatalogDateStrip
+        active
+        days={days}
+        selectedDate={days[0]}
+        counters={counters}
+        onSelect={onSelect}
+        countsLoading={countsLoading}
+      />,
+    );
+    for (const index of [1, 2, 4]) {
+      const count = String(index);
+      expect(within(cell(index)).queryByText(count) !== null).toBe(shownCounts.includes(count));
+    }
+    for (const index of [0, 1, 2, 4]) fireEvent.press(cell(index));
+    expect(onSelect.mock.calls.map(([date]) => days.indexOf(date))).toEqual(tappable);
+  });
+
+  it('keeps the cells as placeholders that take no tap while the counts load again', () => {
+    const onSelect = jest.fn();
+    const strip = (countsLoading: boolean) => (
+      <CatalogDateStrip
+        active
+        days={days}
+        selectedDate={days[0]}
+        counters={counters}
+        onSelect={onSelect}
+        countsLoading={countsLoading}
+      />
+    );
+    const { rerender } = render(strip(false));
+    rerender(strip(true));
+    fireEvent.press(cell(1));
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(cell(1).props.accessibilityState).toMatchObject({ disabled: true });
+    rerender(strip(false));
+    fireEvent.press(cell(1));
+    expect(onSelect).toHaveBeenCalledWith(days[1]);
   });
 });

@@ -20,6 +20,8 @@ export interface CatalogDateStripProps {
   countsLoading: boolean;
   /** The strip shows the day at this offset: its counters are wanted. */
   onScrolled?: (offset: number, date: Date) => void;
+  /** The width the strip is expected to take, for its first frame before it is laid out. */
+  expectedWidth?: number;
 }
 
 const GAP = 6;
@@ -67,9 +69,11 @@ export function CatalogDateStrip({
   onSelect,
   countsLoading,
   onScrolled,
+  expectedWidth = 0,
 }: CatalogDateStripProps) {
   const { colors } = useAppTheme();
-  const [width, setWidth] = useState(lastWidth);
+  // Laid out at the width it was drawn at, the strip does not draw its days again when measured.
+  const [width, setWidth] = useState(lastWidth > 0 ? lastWidth : expectedWidth);
   // The first cell in view: cells out of view show still placeholders (no shimmer runs there).
   const [firstShown, setFirstShown] = useState(0);
   const scroll = useRef<ScrollView>(null);
@@ -135,9 +139,10 @@ export function CatalogDateStrip({
         index={index}
         isLast={index === days.length - 1}
         cellWidth={cellWidth}
+        // While counts load no cell has one: the cells stay as they were (placeholders, no tap) and
+        // skip their render, as a loading state comes and goes several times at the catalog's start.
         count={countsLoading ? undefined : counterOf(day)}
         selected={index === selectedIndex}
-        countsLoading={countsLoading}
         shimmer={width === 0 || inView(index)}
         onSelect={onSelect}
       />,
@@ -186,7 +191,6 @@ interface StripDayProps {
   cellWidth: number;
   count: number | undefined;
   selected: boolean;
-  countsLoading: boolean;
   shimmer: boolean;
   onSelect: (date: Date) => void;
 }
@@ -199,7 +203,6 @@ const StripDay = memo(function StripDay({
   cellWidth,
   count,
   selected,
-  countsLoading,
   shimmer,
   onSelect,
 }: StripDayProps) {
@@ -216,7 +219,6 @@ const StripDay = memo(function StripDay({
           date={day}
           count={count}
           selected={selected}
-          disabled={countsLoading}
           shimmer={shimmer}
           onTap={onTap}
           testID={`strip-day-${index}`}

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactElement } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { ShortShiftEntity } from '../../../data/shifts/short-shift-entity';
 import { useValueHolder, useValueHolderSelection } from '../../../ui_kit/builders/use-value-holder';
@@ -70,6 +70,8 @@ export const CatalogDateStripHeader = memo(function CatalogDateStripHeader({
   const selected = state.model.counterFor(selectedDate);
   const onSelect = useCallback((date: Date) => void state.onCatalogDateSelected(date), [state]);
   const onScrolled = useCallback((x: number, date: Date) => state.onStripScrolled(x, date), [state]);
+  // The strip spans the screen within this row's padding.
+  const expectedWidth = useWindowDimensions().width - 2 * STRIP_INSET;
   return (
     <View style={styles.stripHeader}>
       <CatalogDateStrip
@@ -80,6 +82,7 @@ export const CatalogDateStripHeader = memo(function CatalogDateStripHeader({
         onSelect={onSelect}
         countsLoading={firstPageLoading || (selected?.isPlaceholder ?? false)}
         onScrolled={onScrolled}
+        expectedWidth={expectedWidth}
       />
     </View>
   );
@@ -115,10 +118,13 @@ export const CatalogShiftRow = memo(function CatalogShiftRow({
   );
 });
 
-/** Two grey cards shaped like shift cards, while the day's list loads. */
-export function CatalogListSkeleton() {
+/**
+ * Two grey cards shaped like shift cards, while the day's list loads; the list is handed a new
+ * element on each of its renders, which leaves the cards and their shimmer as they are.
+ */
+export const CatalogListSkeleton = memo(function CatalogListSkeleton() {
   return <CardListPlaceholder testID="catalog-list-skeleton" />;
-}
+});
 
 // Browser build: a card's layout and painting stay inside it, so mounting a card near the window's
 // edge does not lay out or repaint the cards already shown. A card is laid out as it mounts, ahead
@@ -133,9 +139,11 @@ const rowStyles = StyleSheet.create({
 const firstRow = rowStyles.first;
 const laterRow = rowStyles.later;
 
+const STRIP_INSET = 8;
+
 const styles = StyleSheet.create({
   quickFilters: { paddingVertical: 8 },
   // Where the toggle stands in front of the chips.
   toggleOnly: { flexDirection: 'row', paddingHorizontal: 8 },
-  stripHeader: { paddingHorizontal: 8, paddingBottom: 8 },
+  stripHeader: { paddingHorizontal: STRIP_INSET, paddingBottom: 8 },
 });
