@@ -100,22 +100,23 @@ describe('CatalogDateStrip days drawn', () => {
 describe('CatalogDateStrip counts', () => {
   const counters = days.slice(0, 7).map((date, i) => new DaysCountersEntity({ date, open: i }));
   const cell = (index: number) => screen.getByTestId(`strip-day-${index}`);
+  const strip = (countsLoading: boolean, onSelect: (date: Date) => void) => (
+    <CatalogDateStrip
+      active
+      days={days}
+      selectedDate={days[0]}
+      counters={counters}
+      onSelect={onSelect}
+      countsLoading={countsLoading}
+    />
+  );
 
   it.each([
     ['loading: no count shown, no day taken', true, [], []],
     ['loaded: the counts shown, days with shifts taken', false, ['1', '2', '4'], [1, 2, 4]],
   ])('%s', (_name, countsLoading, shownCounts, tappable) => {
     const onSelect = jest.fn();
-    render(
-      <CatalogDateStrip
-        active
-        days={days}
-        selectedDate={days[0]}
-        counters={counters}
-        onSelect={onSelect}
-        countsLoading={countsLoading}
-      />,
-    );
+    render(strip(countsLoading, onSelect));
     for (const index of [1, 2, 4]) {
       const count = String(index);
       expect(within(cell(index)).queryByText(count) !== null).toBe(shownCounts.includes(count));
@@ -126,22 +127,12 @@ describe('CatalogDateStrip counts', () => {
 
   it('keeps the cells as placeholders that take no tap while the counts load again', () => {
     const onSelect = jest.fn();
-    const strip = (countsLoading: boolean) => (
-      <CatalogDateStrip
-        active
-        days={days}
-        selectedDate={days[0]}
-        counters={counters}
-        onSelect={onSelect}
-        countsLoading={countsLoading}
-      />
-    );
-    const { rerender } = render(strip(false));
-    rerender(strip(true));
+    const { rerender } = render(strip(false, onSelect));
+    rerender(strip(true, onSelect));
     fireEvent.press(cell(1));
     expect(onSelect).not.toHaveBeenCalled();
     expect(cell(1).props.accessibilityState).toMatchObject({ disabled: true });
-    rerender(strip(false));
+    rerender(strip(false, onSelect));
     fireEvent.press(cell(1));
     expect(onSelect).toHaveBeenCalledWith(days[1]);
   });
