@@ -103,8 +103,11 @@ test('the three lists of "Келмо": their cards, the payment chips, page two 
   // The scroll-to-top button brings the first card back; so does a tap on the tab shown.
   await page.getByRole('button', { name: 'Наверх' }).tap();
   await expect(past.getByTestId(`booked-shift-${all[0].id}`)).toBeInViewport();
-  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 1500);
-  await expect(past.getByTestId(`booked-shift-${all[0].id}`)).not.toBeInViewport();
+  // The way up may still be gliding when the wheel turns: turn it until the first card is gone.
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    await expect(past.getByTestId(`booked-shift-${all[0].id}`)).not.toBeInViewport({ timeout: 1000 });
+  }).toPass();
   await page.getByRole('tab', { name: 'Келмо' }).tap();
   await expect(past.getByTestId(`booked-shift-${all[0].id}`)).toBeInViewport();
 
