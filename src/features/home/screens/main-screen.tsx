@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, type ReactNode, type Ref } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -70,9 +70,12 @@ function StartEarning({ state, current }: { state: MainTabScreenState; current: 
 /** The page on show and the edge of the next one: the first frame shows no more of the row. */
 const NEAREST_PAGES_FIRST = 2;
 
+/** The homes whose nearest shifts were drawn once: a reload draws the row whole at once, as it was. */
+const nearestDrawnOnce = new WeakSet<MainTabScreenState>();
+
 /**
- * The nearest shifts: the pages past the first screen's two join in a deferred render after the
- * first frame (each card is a few dozen elements to build, lay out and paint).
+ * The nearest shifts: on the home's first content, the pages past the first screen's two join in a
+ * deferred render after the first frame (each card is a few dozen elements to build, lay out and paint).
  */
 function NearestShifts({
   state,
@@ -85,7 +88,11 @@ function NearestShifts({
   renderBookedShift: MainScreenProps['renderBookedShift'];
   openSupport: () => void;
 }) {
-  const allPages = useDeferredValue(true, false);
+  const [drawnBefore] = useState(() => nearestDrawnOnce.has(state));
+  useEffect(() => {
+    nearestDrawnOnce.add(state);
+  }, [state]);
+  const allPages = useDeferredValue(true, drawnBefore);
   const drawn = allPages ? shifts : shifts.slice(0, NEAREST_PAGES_FIRST);
   return (
     <View style={styles.after8}>
