@@ -62,9 +62,12 @@ export interface ContentFeedDetailDto {
   readonly type: ContentFeedDetailTypeEnum | null;
 }
 
+// The home's first pages are ten items each: zod's interpreted path reads them in less time than
+// building its compiled one would take in the home's first replies.
+
 /** Raises on a missing or mistyped required key and on a date that is no ISO-8601 text. */
 export function readNewListItemDto(json: unknown): NewListItemDto {
-  const dto = newListItemSchema.parse(json);
+  const dto = newListItemSchema.parse(json, { jitless: true });
   return {
     id: dto.id,
     title: dto.title,
@@ -75,7 +78,7 @@ export function readNewListItemDto(json: unknown): NewListItemDto {
 }
 
 export function readPromoListItemDto(json: unknown): PromoListItemDto {
-  const dto = promoListItemSchema.parse(json);
+  const dto = promoListItemSchema.parse(json, { jitless: true });
   return { id: dto.id, title: dto.title, imageLink: dto.image_link };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { useCallback, useDeferredValue, useEffect, useState, type ReactNode, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -67,6 +67,47 @@ function StartEarning({ state, current }: { state: MainTabScreenState; current: 
   );
 }
 
+/** The page on show and the edge of the next one: the first frame shows no more of the row. */
+const NEAREST_PAGES_FIRST = 2;
+
+/** The homes whose nearest shifts were drawn once: a reload draws the row whole at once, as it was. */
+const nearestDrawnOnce = new WeakSet<MainTabScreenState>();
+
+/**
+ * The nearest shifts: on the home's first content, the pages past the first screen's two join in a
+ * deferred render after the first frame (each card is a few dozen elements to build, lay out and paint).
+ */
+function NearestShifts({
+  state,
+  shifts,
+  renderBookedShift,
+  openSupport,
+}: {
+  state: MainTabScreenState;
+  shifts: readonly ShortBookedShiftEntity[];
+  renderBookedShift: MainScreenProps['renderBookedShift'];
+  openSupport: () => void;
+}) {
+  const [drawnBefore] = useState(() => nearestDrawnOnce.has(state));
+  useEffect(() => {
+    nearestDrawnOnce.add(state);
+  }, [state]);
+  const allPages = useDeferredValue(true, drawnBefore);
+  const drawn = allPages ? shifts : shifts.slice(0, NEAREST_PAGES_FIRST);
+  return (
+    <View style={styles.after8}>
+      <BestShiftsCarousel
+        title={HOME_TEXTS.nearestShifts}
+        items={drawn.map((shift) =>
+          renderBookedShift(shift, () => void state.openNearestShift(shift), openSupport),
+        )}
+        onAll={() => state.navigation.openKelmos()}
+        testID="home-nearest"
+      />
+    </View>
+  );
+}
+
 function HomeContent({
   state,
   data,
@@ -103,16 +144,12 @@ function HomeContent({
         <HomeAddressChip state={state} />
       </View>
       {data.bookedShifts.length > 0 ? (
-        <View style={styles.after8}>
-          <BestShiftsCarousel
-            title={HOME_TEXTS.nearestShifts}
-            items={data.bookedShifts.map((shift) =>
-              renderBookedShift(shift, () => void state.openNearestShift(shift), openSupport),
-            )}
-            onAll={() => state.navigation.openKelmos()}
-            testID="home-nearest"
-          />
-        </View>
+        <NearestShifts
+          state={state}
+          shifts={data.bookedShifts}
+          renderBookedShift={renderBookedShift}
+          openSupport={openSupport}
+        />
       ) : null}
       {employee.hasBookedShift ? null : (
         <StartEarning state={state} current={employee.currentWorkingWithAppStageIndex} />
