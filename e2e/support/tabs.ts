@@ -7,8 +7,9 @@ import { expect, type Locator, type Page } from './test';
 async function openTab(page: Page, name: string, shown: Locator): Promise<void> {
   await page.getByRole('tab', { name }).tap();
   const offer = page.getByRole('heading', { name: 'Поможем найти идеальную смену' });
-  // The tab may be drawn under the offer already: either on screen will do.
-  await expect(offer.or(shown).first()).toBeVisible();
+  // The tab may be drawn under the offer already, or kept hidden from an earlier visit: whichever is
+  // on screen first will do.
+  await expect(offer.or(shown).filter({ visible: true }).first()).toBeVisible();
   if (await offer.isVisible()) await page.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(shown).toBeVisible();
 }
