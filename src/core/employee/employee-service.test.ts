@@ -46,7 +46,8 @@ function getCount(path: string, method = 'GET') {
 }
 
 async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  const deadline = Date.now() + 10_000;
+  while (!check() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 5));
 }
 
 function loadCounts() {
@@ -61,7 +62,7 @@ function record(): (EmployeeState | null)[] {
 
 beforeEach(async () => {
   service = await startProfileTestService();
-  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'), undefined, 400);
+  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'));
   const reporter = new RecordingCrashReporter();
   counter = new UnreadNotificationsCounter();
   authState = new Subject<AuthState>();

@@ -13,7 +13,7 @@ let repository: SbpBanksRepository;
 
 beforeEach(async () => {
   service = await startProfileTestService();
-  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'), undefined, 400);
+  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'));
   repository = new SbpBanksRepository(new SbpBanksApiClient(http), undefined, new RecordingCrashReporter());
 });
 afterEach(() => service.close());

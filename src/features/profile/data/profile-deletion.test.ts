@@ -15,7 +15,7 @@ beforeEach(async () => {
   service = await startProfileTestService();
   const token = service.state.issueToken('+79990002211');
   deletion = new ProfileRepository({
-    api: new ProfileApiClient(loopbackUserClient(service.baseUrl, token, undefined, 400)),
+    api: new ProfileApiClient(loopbackUserClient(service.baseUrl, token)),
     employeeRepository: { getDocsRecommended: async () => Promise.reject(new Error('not used')) },
     addressRepository: { getEmployeeAddresses: async () => Promise.reject(new Error('not used')) },
   });

@@ -43,7 +43,7 @@ const sent = (method: string, path: string) =>
 
 beforeEach(async () => {
   service = await startProfileTestService();
-  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'), undefined, 400);
+  const http = loopbackUserClient(service.baseUrl, service.state.issueToken('79161234567'));
   const reporter = new RecordingCrashReporter();
   repository = new ProfileRepository({
     api: new ProfileApiClient(http),

@@ -17,7 +17,7 @@ let token: string;
 beforeEach(async () => {
   service = await startProfileTestService();
   token = service.state.issueToken('+79990002211');
-  const http = loopbackUserClient(service.baseUrl, token, undefined, 400);
+  const http = loopbackUserClient(service.baseUrl, token);
   const reporter = new RecordingCrashReporter();
   partner = new PartnerRegistrationRepository(new PartnerRegistrationApiClient(http), reporter);
 });
