@@ -1,5 +1,6 @@
 import { readMetaDataResponse, type MetaDataResponse } from '../../core/api/envelopes';
 import { UNKNOWN } from '../../core/convert/wire-enum';
+import { readBookedShiftCardDto } from './booked-shift-card-dto';
 import { shortBookedShiftDtoSchema, type ShortBookedShiftDto } from './short-booked-shift-entity';
 import { shortShiftDtoSchema, type ShortShiftDto } from './short-shift-entity';
 
@@ -32,7 +33,7 @@ export function readShortShiftCards(json: unknown): ShortShiftDto[] {
 
 /** The "data" list of booked-shift cards, without the cards the app cannot show. */
 export function readShortBookedShiftCards(json: unknown): ShortBookedShiftDto[] {
-  return readCards(json, (item) => shortBookedShiftDtoSchema.parse(item));
+  return readCards(json, (item) => readBookedShiftCardDto(item) ?? shortBookedShiftDtoSchema.parse(item));
 }
 
 export function readShortShiftPage(json: unknown): MetaDataResponse<ShortShiftDto[]> {
