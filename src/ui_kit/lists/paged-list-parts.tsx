@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListScroll } from '../../core/state/list-scroll';
 import type { PagingController, PagingState } from '../../core/state/paging-controller';
@@ -74,9 +74,9 @@ export interface PagedListProps<T> {
   /** The state row (placeholder, failure, empty) takes the height the list has left under its rows. */
   readonly fillState?: boolean;
   /**
-   * Shown in the cards' place with the height the list leaves under its headers (the catalog's map
-   * under the catalog's headers): the list then neither scrolls, nor is pulled, nor asks for pages,
-   * and its headers stay mounted.
+   * Shown in the cards' place, under the headers down to the list's bottom (the catalog's map under
+   * the catalog's headers): the list then holds only its headers (nothing to scroll), is not pulled,
+   * asks for no page, and its headers stay mounted. It lies over the list, outside its scroll view.
    */
   readonly inPlaceOfCards?: ReactElement | null;
   /**
@@ -190,11 +190,7 @@ export function usePagedListParts<T>(
         />
       );
     } else if (body === 'replaced') {
-      return (
-        <View style={{ height: Math.max(0, viewport - listHeaderHeight - headersHeight) }}>
-          {replacement}
-        </View>
-      );
+      return null;
     } else if (body === 'placeholder') {
       content = placeholder ?? <CardListPlaceholder testID={`${testID}-placeholder`} />;
     } else {
@@ -213,9 +209,18 @@ export function usePagedListParts<T>(
     fillState,
     viewport,
     headersHeight,
-    replacement,
-    listHeaderHeight,
   ]);
+  // Outside the scroll view: a finger dragging the map must not be a drag inside the list, whose
+  // browser scroll view takes touch panning from all it holds once scrolling is off (touch-action:
+  // none), and Chromium then swallows the next tap as the end of the drag's fling.
+  const replacementTop = listHeaderHeight + headersHeight;
+  const overlay = useMemo(
+    () =>
+      replacement === null ? null : (
+        <View style={[styles.inPlaceOfCards, { top: replacementTop }]}>{replacement}</View>
+      ),
+    [replacement, replacementTop],
+  );
 
   const retryPage = useCallback(() => (onRetryPage ?? (() => paging.retry()))(), [onRetryPage, paging]);
   const footer =
@@ -231,9 +236,12 @@ export function usePagedListParts<T>(
 
   const lock = props.scrollLock ?? 'firstPage';
   const firstPageLoading = body === 'placeholder';
+  // Replaced cards leave only the headers, shorter than the list: scrolling stays on, so the
+  // headers pan by finger as anywhere else (their chips' row too).
   const scrollEnabled =
-    !replaced &&
-    (lock === 'never' || (!firstPageLoading && !(lock === 'firstPageOrFailure' && state.failure !== null)));
+    replaced ||
+    lock === 'never' ||
+    (!firstPageLoading && !(lock === 'firstPageOrFailure' && state.failure !== null));
   // Kept while the cards are replaced (taking it away would build the scroll view again), only idle.
   const refreshControl = props.onRefresh ? (
     <RefreshSliver
@@ -290,5 +298,26 @@ export function usePagedListParts<T>(
     refreshControl,
     testID,
   };
-  return { state, body, headerRows, listProps };
+  return { state, body, headerRows, listProps, overlay };
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  inPlaceOfCards: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+/** The list with what replaces its cards over it (always the same wrapper: the list is never built again). */
+export function PagedListFrame({
+  overlay,
+  children,
+}: {
+  overlay: ReactElement | null;
+  children: ReactElement;
+}) {
+  return (
+    <View style={styles.list}>
+      {children}
+      {overlay}
+    </View>
+  );
 }

@@ -89,7 +89,7 @@ describe("PagedList with something in its cards' place", () => {
   }
   const headerRows = [{ key: 'chips', element: <Chips /> }];
 
-  it('keeps its headers mounted, shows what replaces the cards, asks for nothing, and takes no pull or scroll', async () => {
+  it('keeps its headers mounted, shows what replaces the cards outside its scroll view, asks for nothing, and takes no pull', async () => {
     const asked: number[] = [];
     const paging = new PagingController<number>({
       fetchPage: async (key) => {
@@ -121,7 +121,11 @@ describe("PagedList with something in its cards' place", () => {
     expect(screen.getByText('address')).toBeTruthy();
     expect(screen.getByText('chips')).toBeTruthy();
     const [scroller] = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function');
-    expect(scroller.props.scrollEnabled).toBe(false);
+    // A drag on what replaces the cards is no drag in the list; the list, holding only its headers,
+    // keeps scrolling on, so its headers pan by finger as in list mode.
+    expect(scroller.findAll((node) => node.props.children === 'the map')).toHaveLength(0);
+    expect(scroller.findAll((node) => node.props.children === 'chips').length).toBeGreaterThan(0);
+    expect(scroller.props.scrollEnabled).toBe(true);
     expect(screen.UNSAFE_root.findAll((node) => node.props.enabled === false).length).toBeGreaterThan(0);
     const askedBefore = [...asked];
     await act(async () => scroller.props.onEndReached({ distanceFromEnd: 0 }));
