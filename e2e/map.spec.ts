@@ -142,20 +142,21 @@ test('in map mode the catalog keeps its headers above the map; dragging the map 
     expect(boxes[index].y).toBeGreaterThanOrEqual(boxes[index - 1].y + boxes[index - 1].height - 1);
   }
 
-  // Pulled down by finger and by mouse, the map moves; the catalog above it stays where it is.
+  // Pulled down by mouse and by finger, the map moves; the catalog above it stays where it is.
   const quickFilterRequests = async () =>
     (await received(page.request)).filter((request) => request.path === `${OPEN_SHIFTS}quick-filters/`)
       .length;
   const before = await quickFilterRequests();
-  await dragWithFinger(page, map, 0, 300);
   await dragWithMouse(page, map, 300);
+  await dragWithFinger(page, map, 0, 300);
   expect((await page.getByTestId('catalog-address-header').boundingBox())!.y).toBe(boxes[0].y);
 
-  // A quick filter reloads the catalog once: the drags before it reloaded nothing.
-  await page
-    .getByTestId('catalog-quick-filters')
-    .getByRole('button', { name: /Дневные/ })
-    .tap();
+  // Right after the finger lifts, one tap on a quick filter selects it and reloads the catalog once:
+  // the drags before it reloaded nothing.
+  const dayShifts = page.getByTestId('catalog-quick-filters').getByRole('button', { name: /Дневные/ });
+  await expect(dayShifts).toHaveAttribute('aria-selected', 'false');
+  await dayShifts.tap();
+  await expect(dayShifts).toHaveAttribute('aria-selected', 'true');
   await expect.poll(quickFilterRequests).toBe(before + 1);
   await expect(page.getByRole('button', { name: 'Список', exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ListScroll } from '../../core/state/list-scroll';
 import type { PagingController, PagingState } from '../../core/state/paging-controller';
@@ -10,8 +10,11 @@ import { PagedListFooter } from '../loaders/paged-list-footer';
 import { RefreshSliver } from '../loaders/refresh-sliver';
 import { useListScrollReports } from './use-list-scroll-reports';
 
-/** What a paged list shows under its header rows: its cards, or one state in their place. */
-export type PagedListBody = 'cards' | 'placeholder' | 'failure' | 'empty';
+/**
+ * What a paged list shows under its header rows: its cards, one state in their place, or what the
+ * screen puts there instead (`inPlaceOfCards`).
+ */
+export type PagedListBody = 'cards' | 'placeholder' | 'failure' | 'empty' | 'replaced';
 
 /**
  * A first page that failed shows its failure; while the first page loads (or the list waits for
@@ -71,6 +74,12 @@ export interface PagedListProps<T> {
   /** The state row (placeholder, failure, empty) takes the height the list has left under its rows. */
   readonly fillState?: boolean;
   /**
+   * Shown in the cards' place, under the headers down to the list's bottom (the catalog's map under
+   * the catalog's headers): the list then holds only its headers (nothing to scroll), is not pulled,
+   * asks for no page, and its headers stay mounted. It lies over the list, outside its scroll view.
+   */
+  readonly inPlaceOfCards?: ReactElement | null;
+  /**
    * Browser build: how many rows the list keeps drawn around the screen; the list's own defaults
    * unless given (`NARROW_WINDOW` for long lists of heavy cards).
    */
@@ -129,9 +138,11 @@ export function usePagedListParts<T>(
 ) {
   const { paging, scroll, testID, headerRows = [] } = props;
   const state = useLaggingValueHolder(paging.state, props.lagPages ? pageAdded : null);
-  const body = pagedListBodyOf(state, props.waiting);
+  const replacement = props.inPlaceOfCards ?? null;
+  const body: PagedListBody = replacement !== null ? 'replaced' : pagedListBodyOf(state, props.waiting);
   const [viewport, setViewport] = useState(0);
   const [headersHeight, setHeadersHeight] = useState(0);
+  const [listHeaderHeight, setListHeaderHeight] = useState(0);
   const reports = useListScrollReports(scroll, scrollTo);
   const heights = useRef(new Map<string, number>());
   const measurers = useRef(new Map<string, (event: LayoutChangeEvent) => void>());
@@ -147,9 +158,10 @@ export function usePagedListParts<T>(
   // A page still on its way to the screen (`lagPages`) is not the list's end: the list asks for the
   // next page only once it shows every item the paging holds.
   const shownCount = state.itemCount;
+  const replaced = body === 'replaced';
   const onEndReached = useCallback(() => {
-    if (paging.state.value.itemCount === shownCount) void paging.requestNextPage();
-  }, [paging, shownCount]);
+    if (!replaced && paging.state.value.itemCount === shownCount) void paging.requestNextPage();
+  }, [paging, shownCount, replaced]);
   // The rows above the state row, measured one by one: it fills the height they leave.
   const measureHeader = useCallback((key: string) => {
     let measure = measurers.current.get(key);
@@ -177,6 +189,8 @@ export function usePagedListParts<T>(
           testID={failureTestID ?? `${testID}-failure`}
         />
       );
+    } else if (body === 'replaced') {
+      return null;
     } else if (body === 'placeholder') {
       content = placeholder ?? <CardListPlaceholder testID={`${testID}-placeholder`} />;
     } else {
@@ -196,6 +210,17 @@ export function usePagedListParts<T>(
     viewport,
     headersHeight,
   ]);
+  // Outside the scroll view: a finger dragging the map must not be a drag inside the list, whose
+  // browser scroll view takes touch panning from all it holds once scrolling is off (touch-action:
+  // none), and Chromium then swallows the next tap as the end of the drag's fling.
+  const replacementTop = listHeaderHeight + headersHeight;
+  const overlay = useMemo(
+    () =>
+      replacement === null ? null : (
+        <View style={[styles.inPlaceOfCards, { top: replacementTop }]}>{replacement}</View>
+      ),
+    [replacement, replacementTop],
+  );
 
   const retryPage = useCallback(() => (onRetryPage ?? (() => paging.retry()))(), [onRetryPage, paging]);
   const footer =
@@ -211,10 +236,19 @@ export function usePagedListParts<T>(
 
   const lock = props.scrollLock ?? 'firstPage';
   const firstPageLoading = body === 'placeholder';
+  // Replaced cards leave only the headers, shorter than the list: scrolling stays on, so the
+  // headers pan by finger as anywhere else (their chips' row too).
   const scrollEnabled =
-    lock === 'never' || (!firstPageLoading && !(lock === 'firstPageOrFailure' && state.failure !== null));
+    replaced ||
+    lock === 'never' ||
+    (!firstPageLoading && !(lock === 'firstPageOrFailure' && state.failure !== null));
+  // Kept while the cards are replaced (taking it away would build the scroll view again), only idle.
   const refreshControl = props.onRefresh ? (
-    <RefreshSliver onRefresh={props.onRefresh} testID={props.refreshTestID ?? `${testID}-refresh`} />
+    <RefreshSliver
+      onRefresh={props.onRefresh}
+      enabled={!replaced}
+      testID={props.refreshTestID ?? `${testID}-refresh`}
+    />
   ) : undefined;
   const { renderCard, cardKey } = props;
   const renderRow = useCallback(
@@ -235,12 +269,23 @@ export function usePagedListParts<T>(
   const endThreshold = distance !== undefined && viewport > 0 ? distance / viewport : 0.5;
 
   const renderItem = useCallback(({ item }: { item: PagedListRow<T> }) => renderRow(item), [renderRow]);
+  // The list header's height is measured only for what replaces the cards: the state row's fill
+  // leaves it out, as it always did.
+  const measureListHeader = useCallback(
+    (event: LayoutChangeEvent) => setListHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const { listHeader } = props;
+  const listHeaderElement = useMemo(
+    () => (listHeader ? <View onLayout={measureListHeader}>{listHeader}</View> : null),
+    [listHeader, measureListHeader],
+  );
   // What both lists are given alike.
   const listProps = {
     renderItem,
     keyExtractor: keyOf,
     extraData: props.extraData,
-    ListHeaderComponent: props.listHeader ?? null,
+    ListHeaderComponent: listHeaderElement,
     ListFooterComponent: footer,
     stickyHeaderIndices: pinned,
     onEndReached,
@@ -253,5 +298,26 @@ export function usePagedListParts<T>(
     refreshControl,
     testID,
   };
-  return { state, body, headerRows, listProps };
+  return { state, body, headerRows, listProps, overlay };
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  inPlaceOfCards: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});
+
+/** The list with what replaces its cards over it (always the same wrapper: the list is never built again). */
+export function PagedListFrame({
+  overlay,
+  children,
+}: {
+  overlay: ReactElement | null;
+  children: ReactElement;
+}) {
+  return (
+    <View style={styles.list}>
+      {children}
+      {overlay}
+    </View>
+  );
 }

@@ -1,7 +1,13 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
 
-import { STATE_ROW, usePagedListParts, type PagedListProps, type PagedListRow } from './paged-list-parts';
+import {
+  PagedListFrame,
+  STATE_ROW,
+  usePagedListParts,
+  type PagedListProps,
+  type PagedListRow,
+} from './paged-list-parts';
 
 const rowType = <T,>(row: PagedListRow<T>): string =>
   row.kind === 'header' ? `header-${row.header.key}` : row.kind;
@@ -33,12 +39,14 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   }, [headerRows, body, state.items, state.itemCount]);
 
   return (
-    <FlashList<PagedListRow<T>>
-      {...parts.listProps}
-      ref={list}
-      data={rows}
-      getItemType={rowType}
-      contentContainerStyle={props.contentContainerStyle}
-    />
+    <PagedListFrame overlay={parts.overlay}>
+      <FlashList<PagedListRow<T>>
+        {...parts.listProps}
+        ref={list}
+        data={rows}
+        getItemType={rowType}
+        contentContainerStyle={props.contentContainerStyle}
+      />
+    </PagedListFrame>
   );
 }

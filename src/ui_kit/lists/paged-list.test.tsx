@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { ServerInternalFailure } from '../../core/result/failures';
@@ -77,6 +78,64 @@ describe('PagedList', () => {
     expect(retriedFirstPage).toHaveBeenCalledTimes(1);
     await answer(pageReply.page([], null));
     expect(screen.getByText('nothing here')).toBeTruthy();
+  });
+});
+
+describe("PagedList with something in its cards' place", () => {
+  const mounted = jest.fn();
+  function Chips() {
+    useEffect(() => mounted(), []);
+    return <Text>chips</Text>;
+  }
+  const headerRows = [{ key: 'chips', element: <Chips /> }];
+
+  it('keeps its headers mounted, shows what replaces the cards outside its scroll view, asks for nothing, and takes no pull', async () => {
+    const asked: number[] = [];
+    const paging = new PagingController<number>({
+      fetchPage: async (key) => {
+        asked.push(key);
+        return pageReply.page([key * 10, key * 10 + 1], key + 1);
+      },
+    });
+    const onRefresh = jest.fn(async () => undefined);
+    const list = (inPlaceOfCards?: ReactElement) => (
+      <PagedList<number>
+        paging={paging}
+        renderCard={(item) => <Text>{`card ${item}`}</Text>}
+        cardKey={String}
+        listHeader={<Text>address</Text>}
+        headerRows={headerRows}
+        inPlaceOfCards={inPlaceOfCards}
+        onRetryFirstPage={() => undefined}
+        onRefresh={onRefresh}
+        testID="list"
+      />
+    );
+    const { rerender } = render(list());
+    await act(async () => paging.refresh());
+    expect(screen.getByText('card 10')).toBeTruthy();
+
+    rerender(list(<Text>the map</Text>));
+    expect(screen.getByText('the map')).toBeTruthy();
+    expect(screen.queryByText('card 10')).toBeNull();
+    expect(screen.getByText('address')).toBeTruthy();
+    expect(screen.getByText('chips')).toBeTruthy();
+    const [scroller] = screen.UNSAFE_root.findAll((node) => typeof node.props.onEndReached === 'function');
+    // A drag on what replaces the cards is no drag in the list; the list, holding only its headers,
+    // keeps scrolling on, so its headers pan by finger as in list mode.
+    expect(scroller.findAll((node) => node.props.children === 'the map')).toHaveLength(0);
+    expect(scroller.findAll((node) => node.props.children === 'chips').length).toBeGreaterThan(0);
+    expect(scroller.props.scrollEnabled).toBe(true);
+    expect(screen.UNSAFE_root.findAll((node) => node.props.enabled === false).length).toBeGreaterThan(0);
+    const askedBefore = [...asked];
+    await act(async () => scroller.props.onEndReached({ distanceFromEnd: 0 }));
+    expect(asked).toEqual(askedBefore);
+
+    rerender(list());
+    expect(screen.queryByText('the map')).toBeNull();
+    expect(screen.getByText('card 11')).toBeTruthy();
+    // The same header row all along: never built again for the switch.
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 });
 

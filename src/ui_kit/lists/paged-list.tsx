@@ -6,6 +6,7 @@ import { StillCellRenderer } from '../builders/still-cell-renderer';
 import { usePointerPauseOnScroll } from '../builders/use-pointer-pause-on-scroll';
 import type { PagingState } from '../../core/state/paging-controller';
 import {
+  PagedListFrame,
   STATE_ROW,
   usePagedListParts,
   type PagedListBody,
@@ -59,18 +60,20 @@ export function PagedList<T>(props: PagedListProps<T>): ReactElement {
   );
 
   return (
-    <SlicedVirtualizedList<PagedListRow<T>>
-      {...parts.listProps}
-      ref={list}
-      data={data}
-      getItemCount={itemCount}
-      getItem={itemAt}
-      CellRendererComponent={StillCellRenderer}
-      {...props.window}
-      onScroll={onScroll}
-      style={styles.flex}
-      contentContainerStyle={[blockFlow, props.contentContainerStyle]}
-    />
+    <PagedListFrame overlay={parts.overlay}>
+      <SlicedVirtualizedList<PagedListRow<T>>
+        {...parts.listProps}
+        ref={list}
+        data={data}
+        getItemCount={itemCount}
+        getItem={itemAt}
+        CellRendererComponent={StillCellRenderer}
+        {...props.window}
+        onScroll={onScroll}
+        style={styles.flex}
+        contentContainerStyle={[blockFlow, props.contentContainerStyle]}
+      />
+    </PagedListFrame>
   );
 }
 

@@ -8,13 +8,14 @@ import { useRefreshTask, type RefreshSliverProps } from './refresh-task';
  * `refreshControl`. On the phone the platform's pull gesture and indicator serve, in the kit's
  * colours; a pull while a refresh still runs starts nothing new.
  */
-export function RefreshSliver({ onRefresh, style, children, testID }: RefreshSliverProps) {
+export function RefreshSliver({ onRefresh, enabled = true, style, children, testID }: RefreshSliverProps) {
   const { refreshing, start } = useRefreshTask(onRefresh);
   return (
     <RefreshControl
       testID={testID}
       style={style}
       refreshing={refreshing}
+      enabled={enabled}
       onRefresh={start}
       colors={[appColors.accent]}
       tintColor={appColors.accent}

@@ -20,22 +20,25 @@ const TAP_SLOP = 8;
  * down by 100 px past its top and releasing runs `onRefresh`; while it runs a 70 px area at the
  * top shows the kit's loader. Touch and mouse alike.
  */
-export function RefreshSliver({ onRefresh, style, children, testID }: RefreshSliverProps) {
+export function RefreshSliver({ onRefresh, enabled = true, style, children, testID }: RefreshSliverProps) {
   const { refreshing, start } = useRefreshTask(onRefresh);
   const [pulled, setPulled] = useState(0);
   const host = useRef<View>(null);
   const content = useRef<View>(null);
   const startRef = useRef(start);
+  const enabledRef = useRef(enabled);
   useEffect(() => {
     startRef.current = start;
-  }, [start]);
+    enabledRef.current = enabled;
+  }, [start, enabled]);
 
   useEffect(() => {
     const node = host.current as unknown as HTMLElement | null;
     const list = content.current as unknown as HTMLElement | null;
     if (!node || !list || typeof node.addEventListener !== 'function') return;
     const gesture = new PullGesture();
-    const atTop = () => ((list.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
+    const atTop = () =>
+      enabledRef.current && ((list.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
     let frame: number | null = null;
     const show = (distance: number) => {
       if (frame !== null) cancelAnimationFrame(frame);

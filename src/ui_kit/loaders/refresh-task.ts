@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface RefreshSliverProps {
   /** Runs once per completed pull; the indicator stays until the returned task settles. */
   onRefresh: () => Promise<unknown>;
+  /** A pull that starts while off is none (the list shows something else in its cards' place). */
+  enabled?: boolean;
   /** Set by the scroll view that hosts this control. */
   style?: StyleProp<ViewStyle>;
   /** The scroll view, handed over by the scroll view itself. */

@@ -37,24 +37,16 @@ export interface ShiftCatalogScreenProps {
 export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
   const { state, overlay, renderMapSheet } = props;
   const { colors } = useAppTheme();
-  const type = useValueHolder(state.map.type);
-  const isMap = type === ShiftCatalogScreenType.map;
-  // Once shown, the list stays mounted (hidden) under map mode: taking its cards down was most of the
-  // switch's long task, and the way back shows the day's first page from the top as a new list does.
-  const [listMounted, setListMounted] = useState(!isMap);
-  if (!isMap && !listMounted) setListMounted(true);
+  const isMap = useValueHolder(state.map.type) === ShiftCatalogScreenType.map;
+  // Map mode keeps the list and its headers mounted: the map takes the cards' place under the same
+  // headers, so the switch neither builds the headers again nor takes the list's down.
   return (
     <View style={[styles.flex, { backgroundColor: colors.background }]} testID="shift-catalog-screen">
-      {listMounted ? (
-        <CatalogListBody state={state} addressHeader={props.addressHeader ?? null} hidden={isMap} />
-      ) : null}
-      {isMap ? (
-        <CatalogMapBody
-          state={state}
-          addressHeader={props.addressHeader ?? null}
-          mapView={props.mapView ?? null}
-        />
-      ) : null}
+      <CatalogListBody
+        state={state}
+        addressHeader={props.addressHeader ?? null}
+        mapView={isMap ? (props.mapView ?? null) : undefined}
+      />
       <CatalogCalendarOverlay state={state} />
       <FloatingRow state={state} />
       {renderMapSheet ? <MapSheetHost state={state} render={renderMapSheet} /> : null}
@@ -63,14 +55,12 @@ export function ShiftCatalogScreen(props: ShiftCatalogScreenProps) {
   );
 }
 
-/** The map mode: the same headers above the map; a white cover with a loader until the day's count is known. */
-function CatalogMapBody({
+/** The map mode under the headers: a white cover with a loader until the day's count is known. */
+function CatalogMapArea({
   state,
-  addressHeader,
   mapView,
 }: {
   state: ShiftCatalogScreenState;
-  addressHeader: ReactElement | null;
   mapView: ReactElement | null;
 }) {
   const catalog = state.model.catalog;
@@ -78,7 +68,7 @@ function CatalogMapBody({
   useValueHolder(catalog.dayCounters);
   const counter = state.model.counterFor(selectedDate);
   const counting = counter === null || counter.isPlaceholder;
-  // The map comes a frame after the headers (its place white with the loader, as the map starts):
+  // The map comes a frame after the switch (its place white with the loader, as the map starts):
   // the switch is two shorter tasks, not one that holds the page for both.
   const [mapMounted, setMapMounted] = useState(false);
   useEffect(() => {
@@ -87,23 +77,18 @@ function CatalogMapBody({
   }, []);
   return (
     <View style={styles.flex}>
-      <CatalogTopRow state={state} addressHeader={addressHeader} />
-      <CatalogQuickFiltersHeader state={state} />
-      <CatalogDateStripHeader state={state} />
-      <View style={styles.flex}>
-        {mapMounted ? (
-          mapView
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.cover]}>
-            <AppLoader size={AppLoaderSizes.large} />
-          </View>
-        )}
-        {counting ? (
-          <View style={[StyleSheet.absoluteFill, styles.cover]} testID="catalog-map-cover">
-            <AppLoader size={AppLoaderSizes.large} />
-          </View>
-        ) : null}
-      </View>
+      {mapMounted ? (
+        mapView
+      ) : (
+        <View style={[StyleSheet.absoluteFill, styles.cover]}>
+          <AppLoader size={AppLoaderSizes.large} />
+        </View>
+      )}
+      {counting ? (
+        <View style={[StyleSheet.absoluteFill, styles.cover]} testID="catalog-map-cover">
+          <AppLoader size={AppLoaderSizes.large} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -122,12 +107,12 @@ function MapSheetHost({
 function CatalogListBody({
   state,
   addressHeader,
-  hidden,
+  mapView,
 }: {
   state: ShiftCatalogScreenState;
   addressHeader: ReactElement | null;
-  /** Map mode: out of the layout, and its headers are the map's. */
-  hidden: boolean;
+  /** Map mode: the map in the cards' place (undefined in list mode). */
+  mapView: ReactElement | null | undefined;
 }) {
   const catalog = state.model.catalog;
   const favourites = useValueHolder(state.favourites);
@@ -161,15 +146,20 @@ function CatalogListBody({
   );
   const retryFirstPage = useCallback(() => void state.retryFirstPage(), [state]);
   const refresh = useCallback(() => state.reloadCatalog(), [state]);
+  const mapArea = useMemo(
+    () => (mapView === undefined ? null : <CatalogMapArea state={state} mapView={mapView} />),
+    [state, mapView],
+  );
 
   return (
-    <View style={hidden ? styles.hidden : styles.flex}>
+    <View style={styles.flex}>
       <PagedList<ShortShiftEntity>
         paging={state.paging}
         renderCard={renderCard}
         cardKey={shiftKey}
-        listHeader={hidden ? null : listHeader}
-        headerRows={hidden ? NO_HEADER_ROWS : headerRows}
+        listHeader={listHeader}
+        headerRows={headerRows}
+        inPlaceOfCards={mapArea}
         placeholder={<CatalogListSkeleton />}
         empty={<CatalogEmptyRow state={state} />}
         waiting={counter === null || counter.isPlaceholder}
@@ -195,7 +185,6 @@ function CatalogListBody({
 const CATALOG_WINDOW = { ...NARROW_WINDOW, initialNumToRender: 6 };
 
 const shiftKey = (shift: ShortShiftEntity) => String(shift.id);
-const NO_HEADER_ROWS: PagedListHeaderRow[] = [];
 
 /** The list/map switch at the left and, past 100 of scrolling, the way back to the top at the right. */
 function FloatingRow({ state }: { state: ShiftCatalogScreenState }) {
@@ -272,7 +261,6 @@ function ScrollToTopButton({ state }: { state: ShiftCatalogScreenState }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  hidden: { display: 'none' },
   topRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   gap4: { height: 4 },
   floatingRow: {
