@@ -65,7 +65,7 @@ export function createProfileScope(container: DependencyContainer): ProfileScope
       }),
     }),
     new RecommendedDocumentsStorage(container.preferences),
-    new FaqRepository(new FaqApiClient(http)),
+    () => new FaqRepository(new FaqApiClient(http)),
     container.appInfoService,
     new OtpRequestLimiter(new OtpStorage(container.preferences)),
   );

@@ -22,8 +22,10 @@ export const employeeAddressDtoSchema = z.object({
   house: optionalText,
 });
 export type EmployeeAddressDto = z.output<typeof employeeAddressDtoSchema>;
+// Read once a visit, a few records: zod's compiled path costs more to build on a slow phone than its
+// interpreted path takes for them.
 export const readEmployeeAddressDto = (json: unknown): EmployeeAddressDto =>
-  employeeAddressDtoSchema.parse(json);
+  employeeAddressDtoSchema.parse(json, { jitless: true });
 
 export interface LocationReadFields {
   readonly lat: number | null;

@@ -14,8 +14,10 @@ export const employeeDocRecommendedDtoSchema = z.object({
   text,
 });
 export type EmployeeDocRecommendedDto = z.output<typeof employeeDocRecommendedDtoSchema>;
+// Read once a visit, a few records: zod's compiled path costs more to build on a slow phone than its
+// interpreted path takes for them.
 export const readEmployeeDocRecommendedDto = (json: unknown): EmployeeDocRecommendedDto =>
-  employeeDocRecommendedDtoSchema.parse(json);
+  employeeDocRecommendedDtoSchema.parse(json, { jitless: true });
 
 export interface EmployeeDocRecommendedFields {
   readonly code: CodeDocumentType;

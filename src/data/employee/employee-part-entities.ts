@@ -28,20 +28,27 @@ export type AdministrativeUnitDto = z.output<typeof administrativeUnitDtoSchema>
 
 export const citizenshipDtoSchema = z.object({ id: int, name: text, logo_url: text });
 export type CitizenshipDto = z.output<typeof citizenshipDtoSchema>;
-export const readCitizenshipDto = (json: unknown): CitizenshipDto => citizenshipDtoSchema.parse(json);
+// Read once a visit, a few records: zod's compiled path costs more to build on a slow phone than its
+// interpreted path takes for them.
+export const readCitizenshipDto = (json: unknown): CitizenshipDto =>
+  citizenshipDtoSchema.parse(json, { jitless: true });
 
 export const agencyEmployeeBlockReasonsDtoSchema = z.object({
   text,
   type: text.transform((value) => AgencyEmployeeBlockReasonsTypeEnum.decode(value)),
 });
 export type AgencyEmployeeBlockReasonsDto = z.output<typeof agencyEmployeeBlockReasonsDtoSchema>;
+// Read once a visit, a few records: zod's compiled path costs more to build on a slow phone than its
+// interpreted path takes for them.
 export const readAgencyEmployeeBlockReasonsDto = (json: unknown): AgencyEmployeeBlockReasonsDto =>
-  agencyEmployeeBlockReasonsDtoSchema.parse(json);
+  agencyEmployeeBlockReasonsDtoSchema.parse(json, { jitless: true });
 
 export const agencyEmployeeEarnedThisMonthDtoSchema = z.object({ month: int, cost: real });
 export type AgencyEmployeeEarnedThisMonthDto = z.output<typeof agencyEmployeeEarnedThisMonthDtoSchema>;
+// Read once a visit, a few records: zod's compiled path costs more to build on a slow phone than its
+// interpreted path takes for them.
 export const readAgencyEmployeeEarnedThisMonthDto = (json: unknown): AgencyEmployeeEarnedThisMonthDto =>
-  agencyEmployeeEarnedThisMonthDtoSchema.parse(json);
+  agencyEmployeeEarnedThisMonthDtoSchema.parse(json, { jitless: true });
 
 export interface DocumentCountersFields {
   readonly empty: number;

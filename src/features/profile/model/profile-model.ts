@@ -1,4 +1,4 @@
-import { combineLatest, type Observable, type Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 
 import { ResultFailure, type Result } from '../../../core/result/result';
 import { StateHolder, ValueHolder, type ReadonlyValueHolder } from '../../../core/state/value-holder';
@@ -19,6 +19,7 @@ import type {
 } from '../../../data/employee/employee-part-entities';
 import { BaseScreenModel, type ErrorHandler } from '../../../ui_kit/screen';
 import type { ProfileDocumentsLoads, RecommendedDocPrompts } from '../../documents';
+import { subscribeLatest } from './latest-of';
 import {
   isRegistrationComplete,
   ProfileState,
@@ -116,13 +117,16 @@ export class ProfileModel extends BaseScreenModel implements ProfileDocumentsLoa
     const { employeeService, appConfigService } = this.deps;
     this.removeMapListener = this.resultMap.subscribe(() => this.onResultMapChanged());
     this.subscriptions.push(
-      combineLatest([
-        employeeService.employeeStateStream,
-        employeeService.blockReasonsStream,
-        appConfigService.configStream,
-      ]).subscribe(([employee, blockReasons, config]) => this.onStreams(employee, blockReasons, config)),
-      combineLatest([this.deps.notificationsAllowed, appConfigService.configStream]).subscribe(
-        ([allowed, config]) => this.updateNotificationPrompt(allowed, config),
+      subscribeLatest(
+        [
+          employeeService.employeeStateStream,
+          employeeService.blockReasonsStream,
+          appConfigService.configStream,
+        ],
+        ([employee, blockReasons, config]) => this.onStreams(employee, blockReasons, config),
+      ),
+      subscribeLatest([this.deps.notificationsAllowed, appConfigService.configStream], ([allowed, config]) =>
+        this.updateNotificationPrompt(allowed, config),
       ),
       this.deps.addresses.addressesStream.subscribe((list) => this.addresses.set(list ?? [])),
     );

@@ -11,15 +11,23 @@ export interface AppVersionSource {
 
 /** What the profile tab's flow shares with its pages. */
 export class ProfileScope extends DisposableObject {
+  private faq: FaqRepository | null = null;
+
   constructor(
     readonly profileRepository: ProfileRepository,
     readonly recommendedDocumentsStorage: RecommendedDocumentsStorage,
-    readonly faqRepository: FaqRepository,
+    /** Built on first use: its readers' module is large and the tab's first visit needs none of it. */
+    private readonly createFaqRepository: () => FaqRepository,
     readonly appInfo: AppVersionSource,
     /** The waits between code requests, shared with sign-in ("otp_data"). */
     readonly otpRequestLimiter: OtpRequestLimiter,
   ) {
     super();
+  }
+
+  get faqRepository(): FaqRepository {
+    this.faq ??= this.createFaqRepository();
+    return this.faq;
   }
 
   override dispose(): void {

@@ -51,8 +51,10 @@ const DocumentStatusTile = memo(function DocumentStatusTile({
           highlighted={false}
           color={accent ?? undefined}
         />
-        <View style={styles.gap12} />
-        <Text numberOfLines={2} style={[textStyles.text14Semibold, { color: accent ?? colors.textTertiary }]}>
+        <Text
+          numberOfLines={2}
+          style={[textStyles.text14Semibold, styles.name, { color: accent ?? colors.textTertiary }]}
+        >
           {name}
         </Text>
         <View style={styles.fill} />
@@ -112,6 +114,6 @@ const styles = StyleSheet.create({
   tile: { width: 174, height: 154, borderRadius: 20, padding: 12, alignItems: 'flex-start' },
   list: { paddingHorizontal: 16, paddingVertical: 2, gap: 12 },
   placeholders: { flexDirection: 'row', gap: 12 },
-  gap12: { height: 12 },
+  name: { marginTop: 12 },
   fill: { flex: 1 },
 });

@@ -40,8 +40,9 @@ export function ProfileInfoCard({
         {onTap ? <AppIcon glyph={Glyph.chevronRight} size={16} color={colors.textTertiary} /> : null}
       </View>
       <View style={styles.valueRow}>
-        {star ? <AppIcon glyph={Glyph.materialStar} size={24} color={colors.warning} /> : null}
-        {star ? <View style={styles.gap4} /> : null}
+        {star ? (
+          <AppIcon glyph={Glyph.materialStar} size={24} color={colors.warning} style={styles.star} />
+        ) : null}
         <View style={styles.value}>{children}</View>
       </View>
     </View>
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1 },
   valueRow: { flexDirection: 'row', alignItems: 'center' },
   value: { flexShrink: 1 },
-  gap4: { width: 4 },
+  star: { marginRight: 4 },
 });

@@ -71,11 +71,11 @@ function RecommendedDocumentsList({ state }: { state: ProfileScreenState }) {
   const cards = useValueHolder(state.model.prompts.recommendedDocs);
   if (reloading || cards.length === 0) return null;
   return (
-    <View>
+    <>
       {cards.map((card) => (
         <RecommendedEntry key={card.document.code} card={card} state={state} />
       ))}
-    </View>
+    </>
   );
 }
 
@@ -98,8 +98,7 @@ function DocumentsBlocks({
   return (
     <>
       {blocks.map((block) => (
-        <View key={block.type}>
-          <View style={styles.gap8} />
+        <View key={block.type} style={styles.afterGap8}>
           <DocumentsSummarySection
             type={block.type}
             documents={block.documents}
@@ -143,7 +142,8 @@ function MenuCard({
 }) {
   const { colors } = useAppTheme();
   const shown = rows.filter((row): row is readonly [string, () => void] => row[1] !== null);
-  if (shown.length === 0) return null;
+  // The gap above the card stays when it has no rows.
+  if (shown.length === 0) return <View style={styles.afterGap8} />;
   const items: ReactNode[] = [];
   shown.forEach(([label, onPressed], at) => {
     if (at > 0)
@@ -153,7 +153,7 @@ function MenuCard({
     items.push(<NavigationRowButton key={label} label={label} onPressed={onPressed} />);
   });
   return (
-    <RoundedCard padding={{ left: 16, top: 8, right: 16, bottom: 8 }} testID={testID}>
+    <RoundedCard padding={MENU_PADDING} style={styles.afterGap8} testID={testID}>
       {items}
     </RoundedCard>
   );
@@ -176,7 +176,6 @@ export function ProfileLowerSection({ state, documents, telegramContact }: Profi
       <RecommendedDocumentsList state={state} />
       <DocumentsBlocks state={state} documents={documents} />
       <NotificationsOptIn state={state} />
-      <View style={styles.gap8} />
       <MenuCard
         rows={[
           [PROFILE_TEXTS.myDocuments, () => void state.openMyDocuments()],
@@ -195,7 +194,6 @@ export function ProfileLowerSection({ state, documents, telegramContact }: Profi
           />
         </>
       ) : null}
-      <View style={styles.gap8} />
       <MenuCard
         rows={[
           [PROFILE_TEXTS.faq, navigation.has('faqList') ? () => state.openFaqList() : null],
@@ -214,8 +212,12 @@ export function ProfileLowerSection({ state, documents, telegramContact }: Profi
   );
 }
 
+const MENU_PADDING = { left: 16, top: 8, right: 16, bottom: 8 };
+
+// Margins instead of spacer views: every view is drawn in the visit's one long render.
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 8 },
+  afterGap8: { marginTop: 8 },
   gap4: { height: 4 },
   gap8: { height: 8 },
   divider: { height: 1 },

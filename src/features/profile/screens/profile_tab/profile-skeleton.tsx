@@ -29,12 +29,18 @@ export const ProfileSkeleton = memo(function ProfileSkeleton() {
           <SkeletonBox shimmer width={174} height={122} radius={16} />
           <SkeletonBox shimmer width={174} height={122} radius={16} />
         </View>
-        {Array.from({ length: 6 }, (_, at) => (
-          <View key={at} style={styles.lines}>
-            <SkeletonBox shimmer height={16} radius={6} />
-            <SkeletonBox shimmer width={200} height={16} radius={6} />
-          </View>
-        ))}
+        {/* Margins instead of a view per pair of lines: the skeleton is drawn in the tab's first tap. */}
+        {Array.from({ length: 6 }, (_, at) => [
+          <SkeletonBox key={`${at}-long`} shimmer height={16} radius={6} style={styles.lineAfterBlock} />,
+          <SkeletonBox
+            key={`${at}-short`}
+            shimmer
+            width={200}
+            height={16}
+            radius={6}
+            style={styles.lineAfterLine}
+          />,
+        ])}
       </View>
     </ShimmerPlaceholder>
   );
@@ -48,8 +54,9 @@ const styles = StyleSheet.create({
     gap: 16,
     marginBottom: 16,
   },
-  body: { paddingHorizontal: 8, gap: 16 },
+  body: { paddingHorizontal: 8 },
   row: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   fill: { flex: 1 },
-  lines: { gap: 8 },
+  lineAfterBlock: { marginTop: 16 },
+  lineAfterLine: { marginTop: 8 },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useValueHolder } from '../../../../ui_kit/builders';
 import { NotificationsBellButton } from '../../../../ui_kit/badges';
@@ -72,7 +72,6 @@ const HeaderRow = memo(function HeaderRow({
   const user = (
     <View style={styles.userRow}>
       <AvatarPicture url={employee.avatarUrl} size={40} testID="profile-avatar" />
-      <View style={styles.gap12} />
       <Text numberOfLines={1} style={[textStyles.text18Bold, styles.name, { color: colors.textPrimary }]}>
         {name}
       </Text>
@@ -103,14 +102,22 @@ const HeaderRow = memo(function HeaderRow({
   );
 });
 
-function FinanceCard({ state, profile }: { state: ProfileScreenState; profile: ProfileState }) {
+function FinanceCard({
+  state,
+  profile,
+  style,
+}: {
+  state: ProfileScreenState;
+  profile: ProfileState;
+  style: StyleProp<ViewStyle>;
+}) {
   const { colors, textStyles } = useAppTheme();
   const runs = financeValueRuns(profile.earnedThisMonth);
   return (
     <ProfileInfoCard
       title={PROFILE_TEXTS.finance}
       onTap={state.navigation.has('finance') ? () => state.openFinance() : undefined}
-      style={styles.fill}
+      style={style}
       testID="profile-finance-card"
     >
       <Text numberOfLines={1} style={{ color: colors.textPrimary }}>
@@ -121,14 +128,14 @@ function FinanceCard({ state, profile }: { state: ProfileScreenState; profile: P
   );
 }
 
-function AddressesCard({ state, flex }: { state: ProfileScreenState; flex: number }) {
+function AddressesCard({ state, style }: { state: ProfileScreenState; style: StyleProp<ViewStyle> }) {
   const { colors, textStyles } = useAppTheme();
   const addresses = useValueHolder(state.model.addresses);
   return (
     <ProfileInfoCard
       title={PROFILE_TEXTS.addresses}
       onTap={state.navigation.has('addresses') ? () => state.openAddresses() : undefined}
-      style={{ flex }}
+      style={style}
       testID="profile-addresses-card"
     >
       <Text numberOfLines={1} style={[textStyles.text16Bold, { color: colors.textPrimary }]}>
@@ -142,11 +149,11 @@ function SecondRow({ state }: { state: ProfileScreenState }) {
   const { colors, textStyles } = useAppTheme();
   const card = useValueHolder(state.model.selfEmployedCard);
   if (card === null || !card.isVisible || card.document === null) {
-    return <AddressesCard state={state} flex={1} />;
+    return <AddressesCard state={state} style={styles.nextRowCard} />;
   }
   const status = selfEmployedStatusValue(card.document);
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.nextRow]}>
       <ProfileInfoCard
         title={PROFILE_TEXTS.selfEmployedStatus}
         onTap={state.navigation.has('selfEmployedStatus') ? () => state.openSelfEmployedStatus() : undefined}
@@ -160,8 +167,7 @@ function SecondRow({ state }: { state: ProfileScreenState }) {
           {status.text}
         </Text>
       </ProfileInfoCard>
-      <View style={styles.gap8} />
-      <AddressesCard state={state} flex={4} />
+      <AddressesCard state={state} style={styles.flex4} />
     </View>
   );
 }
@@ -171,9 +177,10 @@ function CardsBlock({ state, profile }: { state: ProfileScreenState; profile: Pr
   const employee = profile.employeeDetail!;
   const complete = isRegistrationComplete(employee);
   const rating = employee.ratingScore;
+  // Margins instead of spacer views: every view is drawn in the visit's one long render.
   return (
-    <View>
-      <View style={styles.row}>
+    <>
+      <View style={[styles.row, styles.firstRow]}>
         <ProfileInfoCard
           title={PROFILE_TEXTS.rating}
           star
@@ -185,20 +192,14 @@ function CardsBlock({ state, profile }: { state: ProfileScreenState; profile: Pr
             {ratingText(rating.ratingScore)}
           </Text>
         </ProfileInfoCard>
-        <View style={styles.gap8} />
         {complete ? (
-          <FinanceCard state={state} profile={profile} />
+          <FinanceCard state={state} profile={profile} style={styles.nextCard} />
         ) : (
-          <AddressesCard state={state} flex={1} />
+          <AddressesCard state={state} style={styles.nextCard} />
         )}
       </View>
-      {complete ? (
-        <>
-          <View style={styles.gap12h} />
-          <SecondRow state={state} />
-        </>
-      ) : null}
-    </View>
+      {complete ? <SecondRow state={state} /> : null}
+    </>
   );
 }
 
@@ -211,7 +212,6 @@ export function ProfileTopSection({ state, profile }: { state: ProfileScreenStat
   return (
     <View style={[styles.section, { backgroundColor: colors.cardWhite }]} testID="profile-top-section">
       <HeaderRow state={state} profile={profile} />
-      <View style={styles.gap16} />
       <CardsBlock state={state} profile={profile} />
       {paymentErrors ? (
         <>
@@ -252,16 +252,18 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   userRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  name: { flexShrink: 1 },
+  name: { flexShrink: 1, marginLeft: 12 },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row' },
   rating: { maxWidth: 104, flexGrow: 0, flexShrink: 0, width: 104 },
   flex6: { flex: 6 },
-  gap8: { width: 8 },
-  gap12: { width: 12 },
+  flex4: { flex: 4, marginLeft: 8 },
+  firstRow: { marginTop: 16 },
+  nextRow: { marginTop: 12 },
+  nextRowCard: { flex: 1, marginTop: 12 },
+  nextCard: { flex: 1, marginLeft: 8 },
   gap12h: { height: 12 },
-  gap16: { height: 16 },
   firstNotice: { marginTop: 12 },
   nextNotice: { marginTop: 8 },
 });
