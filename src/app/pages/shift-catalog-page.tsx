@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState, PixelRatio, Platform } from 'react-native';
 
 import { FilterSearchType } from '../../data/enums/filter-enums';
@@ -371,6 +371,27 @@ function catalogStateModules(): readonly unknown[] {
   ];
 }
 
+let stateModulesRun = false;
+
+/**
+ * Runs the screen state's modules in a task of their own, then draws `children` in a time-sliced
+ * render: the state's creation is one component's render, which React cannot slice, and running
+ * those modules inside it made it one of the longest tasks after sign-in.
+ */
+function AfterStateModules({ children }: { children: ReactNode }) {
+  const [ran, setRan] = useState(stateModulesRun);
+  useEffect(() => {
+    if (ran) return;
+    const id = setTimeout(() => {
+      catalogStateModules();
+      stateModulesRun = true;
+      startTransition(() => setRan(true));
+    }, 0);
+    return () => clearTimeout(id);
+  }, [ran]);
+  return ran ? children : null;
+}
+
 /**
  * The catalog of the search tab (list mode). It follows the frame that brings it: after sign-in the
  * tab bar is drawn and answers taps while the catalog renders.
@@ -378,7 +399,9 @@ function catalogStateModules(): readonly unknown[] {
 export const shiftCatalogPage = Object.assign(
   definePage('ShiftCatalogRoute', (route: ResolvedRouteData) => (
     <DeferredFirstRender>
-      <ShiftCatalogPageView route={route} />
+      <AfterStateModules>
+        <ShiftCatalogPageView route={route} />
+      </AfterStateModules>
     </DeferredFirstRender>
   )),
   { warmUp: catalogStateModules },

@@ -17,11 +17,13 @@ const Tabs = createWebTabsNavigator<ParamListBase>();
 const NAMES = ['home', 'catalog', 'profile'] as const;
 
 let mounts: string[] = [];
+/** Mounts of pages and renders of the bar, in order. */
+let renders: string[] = [];
 
 function page(name: string) {
   return function Page() {
     const [taps, setTaps] = useState(0);
-    useState(() => mounts.push(name));
+    useState(() => mounts.push(name) && renders.push(name));
     return (
       <Pressable accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
         <Text testID={`text-${name}`}>{`${name} ${taps}`}</Text>
@@ -32,6 +34,7 @@ function page(name: string) {
 const pages = Object.fromEntries(NAMES.map((name) => [name, page(name)]));
 
 function Bar({ state, navigation }: BottomTabBarProps) {
+  renders.push('bar');
   return (
     <View testID="bar">
       {state.routes.map((route, index) => (
@@ -52,6 +55,7 @@ function Bar({ state, navigation }: BottomTabBarProps) {
 /** `held`: tabs whose press a listener prevents. */
 function mount(held: readonly string[] = []) {
   mounts = [];
+  renders = [];
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
@@ -122,6 +126,15 @@ describe('web tabs navigator', () => {
       expect(screen.getByTestId(`tab-${shown}`)).toBeSelected();
     },
   );
+
+  it("draws the bar first and the first tab's page in a render after it; a tab opened later draws in the tap's render", () => {
+    mount();
+    expect(renders.slice(0, 2)).toEqual(['bar', 'catalog']);
+    renders = [];
+    fireEvent.press(screen.getByTestId('tab-home'));
+    expect(renders).toEqual(['home', 'bar']);
+    expect(screen.getByText('home 0')).toBeOnTheScreen();
+  });
 
   it.each([
     [false, 'profile'],

@@ -15,7 +15,7 @@ import {
   type Route,
   type TabNavigationState,
 } from '@react-navigation/native';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,6 +41,7 @@ export function WebTabsView({ state, descriptors, navigation, tabBar }: WebTabsV
   const insets = useSafeAreaInsets();
   const focusedKey = state.routes[state.index].key;
   const [visited, setVisited] = useState<readonly string[]>([focusedKey]);
+  const [firstKey] = useState(focusedKey);
   if (!visited.includes(focusedKey)) setVisited([...visited, focusedKey]);
   return (
     <View style={styles.shell}>
@@ -57,6 +58,7 @@ export function WebTabsView({ state, descriptors, navigation, tabBar }: WebTabsV
               descriptor={descriptor}
               focused={focused}
               background={colors.background}
+              deferred={route.key === firstKey}
             />
           ) : null;
         })}
@@ -75,9 +77,20 @@ interface WebTabSceneProps {
   readonly descriptor: TabDescriptor;
   readonly focused: boolean;
   readonly background: string;
+  /** Its page comes in a render after the shell's first one (time-sliced, behind the bar). */
+  readonly deferred: boolean;
 }
 
-const WebTabScene = memo(function WebTabScene({ descriptor, focused, background }: WebTabSceneProps) {
+const WebTabScene = memo(function WebTabScene({
+  descriptor,
+  focused,
+  background,
+  deferred,
+}: WebTabSceneProps) {
+  // The shell's first render draws the bar over an empty scene: the page shown with it (its stack
+  // and its routes) renders next in slices, so the bar is up and answers taps in the meantime.
+  // A tab opened later draws its page in the tap's own render.
+  const ready = useDeferredValue(true, !deferred);
   const style: StyleProp<ViewStyle> = [
     styles.scene,
     { backgroundColor: background },
@@ -86,7 +99,7 @@ const WebTabScene = memo(function WebTabScene({ descriptor, focused, background 
   ];
   return (
     <View style={style} aria-hidden={!focused}>
-      {descriptor.render()}
+      {ready ? descriptor.render() : null}
     </View>
   );
 });

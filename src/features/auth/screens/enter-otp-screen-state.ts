@@ -104,7 +104,9 @@ export class EnterOtpScreenState extends CodeEntryScreenState<EnterOtpModel> {
     if (state.kind === 'content' && state.data === true) {
       // The wait of every phone is forgotten once a session is open.
       this.model.otpRequestLimiter.dispose();
-      this.context.navigator.replaceAllWithSplash();
+      // The splash's first render and the reads it starts go in a task of their own: with the
+      // time zone's reply they made one of the longest tasks between the code and the tabs.
+      setTimeout(() => this.context.navigator.replaceAllWithSplash(), 0);
     } else if (state.kind === 'loading') {
       this.pageState.setLoading();
     } else if (state.kind === 'error') {
