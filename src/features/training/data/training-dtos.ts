@@ -85,7 +85,10 @@ function boolAt(json: Record<string, unknown>, key: string): boolean {
 }
 
 /** Missing, null or text; a missing key stays missing, as the schema leaves it. */
-function optionalTextAt<K extends string>(json: Record<string, unknown>, key: K): { [P in K]?: string | null } {
+function optionalTextAt<K extends string>(
+  json: Record<string, unknown>,
+  key: K,
+): { [P in K]?: string | null } {
   if (!(key in json)) return {};
   const value = json[key];
   if (value === undefined) return { [key]: undefined } as { [P in K]?: string | null };
