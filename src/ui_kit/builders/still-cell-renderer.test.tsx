@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, VirtualizedList, type CellRendererProps } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text, VirtualizedList } from 'react-native';
 
 import { StillCellRenderer } from './still-cell-renderer';
 
@@ -57,32 +57,4 @@ test('a changed item and a new item show at once', () => {
   expect(screen.getByText('Вторая, другая')).toBeTruthy();
   expect(screen.getByText('Четвёртая')).toBeTruthy();
   expect(screen.queryByText('Вторая')).toBeNull();
-});
-
-const layout = (width: number, height: number) => ({
-  nativeEvent: { layout: { x: 0, y: 0, width, height } },
-});
-
-test.each<[string, number, number, boolean]>([
-  ['a drawn row', 390, 420, true],
-  ['an empty row across the list', 390, 0, true],
-  ['a row of a horizontal list with no width', 0, 52, true],
-  ['a row of a hidden screen', 0, 0, false],
-])('%s: whether its layout reaches the list', (_name, width, height, reaches) => {
-  const onLayout = jest.fn();
-  const Cell = StillCellRenderer as (props: CellRendererProps<Item>) => React.ReactNode;
-  render(
-    <Cell
-      cellKey="a"
-      index={0}
-      item={items[0]}
-      style={undefined}
-      onLayout={onLayout}
-      onFocusCapture={() => undefined}
-    >
-      <Text>Первая</Text>
-    </Cell>,
-  );
-  fireEvent(screen.getByText('Первая').parent!, 'layout', layout(width, height));
-  expect(onLayout).toHaveBeenCalledTimes(reaches ? 1 : 0);
 });

@@ -1,5 +1,5 @@
-import { Children, isValidElement, memo, useMemo, type ReactNode } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { Children, isValidElement, memo, type ReactNode } from 'react';
+import { View, type CellRendererProps, type ViewProps } from 'react-native';
 
 function sameProps(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
@@ -23,21 +23,6 @@ function sameRows(a: ReactNode, b: ReactNode): boolean {
   });
 }
 
-type OnLayout = (event: LayoutChangeEvent) => void;
-
-/**
- * The cell's layout reports but those of a box of no size at all: a cell is that only while its
- * screen is hidden (in the browser a screen under another or a tab left behind is not displayed).
- * Told, the list would take every cell for empty and draw more rows behind the screen shown, and
- * measure them all again on the way back; its last real sizes still hold when the screen returns.
- */
-export function shownLayoutsOnly(onLayout: OnLayout): OnLayout {
-  return (event) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== 0 || height !== 0) onLayout(event);
-  };
-}
-
 /**
  * A list's cell box that is drawn again only when its row is. The list gives every cell a new
  * focus handler (for the same cell) and a new row element on each of its own updates, so the
@@ -47,9 +32,8 @@ export const StillCellRenderer = memo(
   function StillCellRenderer<ItemT>({ style, onLayout, onFocusCapture, children }: CellRendererProps<ItemT>) {
     // The list's focus handler: the platform's views take it, their types do not name it.
     const focus = { onFocusCapture } as ViewProps;
-    const onShownLayout = useMemo(() => (onLayout ? shownLayoutsOnly(onLayout) : undefined), [onLayout]);
     return (
-      <View style={style} onLayout={onShownLayout} {...focus}>
+      <View style={style} onLayout={onLayout} {...focus}>
         {children}
       </View>
     );

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { SvgNetworkImage } from '../../../ui_kit/builders';
 import { AppIcon, Glyph } from '../../../ui_kit/icons';
+import { TapArea } from '../../../ui_kit/tap';
 import { useAppTheme } from '../../../ui_kit/theme';
 import type { ClientHqDto } from '../data/booked-days-counters-dto';
-import { DayTarget } from './day-press';
 import type { BookedShiftCounterWrapper } from './kelmos-calendar-screen-model';
 
 export const CALENDAR_DAY_COLORS = {
@@ -88,12 +88,12 @@ export const CalendarDayCell = memo(function CalendarDayCell({
   const look = dayLook(flag, counters);
   const disabled = flag === 'disabled';
   return (
-    <DayTarget
-      day={day}
+    <TapArea
+      onPress={disabled || !onPress ? undefined : () => onPress(day)}
       disabled={disabled}
-      selected={flag === 'selected'}
-      label={label}
-      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, selected: flag === 'selected' }}
       style={styles.cell}
     >
       {/* The number fills the box above the logo row (half its height) or alone, drawn at its top
@@ -108,7 +108,7 @@ export const CalendarDayCell = memo(function CalendarDayCell({
           <AppIcon glyph={Glyph.warning} size={20} color={CALENDAR_DAY_COLORS.cancelledNumber} />
         </View>
       ) : null}
-    </DayTarget>
+    </TapArea>
   );
 });
 

@@ -15,7 +15,6 @@ import { CustomIconButton } from '../../../ui_kit/buttons';
 import { Glyph } from '../../../ui_kit/icons';
 import { useAppTheme } from '../../../ui_kit/theme';
 import { CalendarDayCell, type DayFlag } from './calendar-day-cell';
-import { DayGrid } from './day-press';
 import { countersOfDay, isSameDay } from './kelmos-calendar-screen-widget-model';
 import type { BookedShiftCounterWrapper } from './kelmos-calendar-screen-model';
 
@@ -123,7 +122,7 @@ export function ShiftsCalendarStrip({
   const weeks = useMemo(() => monthGridDays(month), [month]);
   const logoWidth = (width - HORIZONTAL_INSETS) / 7 - 6;
   return (
-    <DayGrid testID="calendar-grid" onDaySelected={onDaySelected}>
+    <View testID="calendar-grid">
       <View style={styles.weekdays}>
         {WEEKDAYS.map((day) => (
           <Text
@@ -153,7 +152,7 @@ export function ShiftsCalendarStrip({
           ))}
         </View>
       ))}
-    </DayGrid>
+    </View>
   );
 }
 
