@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { parseWireDateTime, writeDate } from '../../../data/shifts/common/wire-date-time';
 
 /** A client organization of the day's shifts: its logo for the calendar. */
@@ -17,34 +15,38 @@ export interface BookedDaysCountersDto {
   readonly clientHqs: readonly ClientHqDto[];
 }
 
-const isoDate = z.string().transform((text, context) => {
-  const date = parseWireDateTime(text);
-  if (date === null) {
-    context.addIssue({ code: 'custom', message: `Invalid date: ${text}` });
-    return z.NEVER;
-  }
-  return date;
-});
+// Read by hand: the calendar reads a month of days on every visit and a schema would be compiled
+// for it first. Every key is required, each of exactly its type (integers safe ones); other keys
+// are dropped.
+function badDay(key: string): never {
+  throw new Error(`Invalid booked days counters: ${key}`);
+}
 
-// Every key is required, each of exactly its type.
-const clientHqSchema = z.object({ id: z.number().int(), logo_url: z.string() });
-const bookedDaysCountersSchema = z.object({
-  date: isoDate,
-  booked: z.number().int(),
-  past: z.number().int(),
-  canceled: z.boolean(),
-  client_hqs: z.array(clientHqSchema),
-});
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function intOf(value: unknown, key: string): number {
+  return Number.isSafeInteger(value) ? (value as number) : badDay(key);
+}
+
+function readClientHq(json: unknown): ClientHqDto {
+  if (!isRecord(json)) return badDay('client_hqs');
+  const id = intOf(json.id, 'client_hqs.id');
+  const logoUrl = json.logo_url;
+  if (typeof logoUrl !== 'string') return badDay('client_hqs.logo_url');
+  return { id, logoUrl };
+}
 
 export function readBookedDaysCountersDto(json: unknown): BookedDaysCountersDto {
-  const dto = bookedDaysCountersSchema.parse(json);
-  return {
-    date: dto.date,
-    booked: dto.booked,
-    past: dto.past,
-    canceled: dto.canceled,
-    clientHqs: dto.client_hqs.map((hq) => ({ id: hq.id, logoUrl: hq.logo_url })),
-  };
+  if (!isRecord(json)) return badDay('day');
+  const { date: dateText, canceled, client_hqs: clientHqs } = json;
+  const date = typeof dateText === 'string' ? parseWireDateTime(dateText) : badDay('date');
+  if (date === null) return badDay(`date ${String(dateText)}`);
+  const booked = intOf(json.booked, 'booked');
+  const past = intOf(json.past, 'past');
+  if (typeof canceled !== 'boolean') return badDay('canceled');
+  if (!Array.isArray(clientHqs)) return badDay('client_hqs');
+  return { date, booked, past, canceled, clientHqs: clientHqs.map(readClientHq) };
 }
 
 /** The reply's "data": a value that is not a list holds no days. */

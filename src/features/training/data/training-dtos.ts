@@ -60,7 +60,85 @@ export interface AnswerListRequestDto {
   readonly answer_list: readonly AnswerRequestDto[];
 }
 
-export const readTrainingDto = (json: unknown): TrainingDto => trainingDtoSchema.parse(json);
+// A course is read by hand: the course list reads a page of them on every visit, and the schema
+// above would be compiled for it first. It accepts and refuses exactly what the schema does.
+function badCourse(key: string): never {
+  throw new Error(`Invalid course: ${key}`);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function intAt(json: Record<string, unknown>, key: string): number {
+  const value = json[key];
+  return Number.isSafeInteger(value) ? (value as number) : badCourse(key);
+}
+
+function textAt(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  return typeof value === 'string' ? value : badCourse(key);
+}
+
+function boolAt(json: Record<string, unknown>, key: string): boolean {
+  const value = json[key];
+  return typeof value === 'boolean' ? value : badCourse(key);
+}
+
+/** Missing, null or text; a missing key stays missing, as the schema leaves it. */
+function optionalTextAt<K extends string>(
+  json: Record<string, unknown>,
+  key: K,
+): { [P in K]?: string | null } {
+  if (!(key in json)) return {};
+  const value = json[key];
+  if (value === undefined) return { [key]: undefined } as { [P in K]?: string | null };
+  if (value !== null && typeof value !== 'string') return badCourse(key);
+  return { [key]: value } as { [P in K]?: string | null };
+}
+
+function recordAt(json: Record<string, unknown>, key: string): Record<string, unknown> {
+  const value = json[key];
+  return isRecord(value) ? value : badCourse(key);
+}
+
+function readCompetence(json: Record<string, unknown>): TrainingCompetenceDto {
+  return {
+    id: intAt(json, 'id'),
+    name: textAt(json, 'name'),
+    ...optionalTextAt(json, 'job_name'),
+    is_completed: boolAt(json, 'is_completed'),
+    ...optionalTextAt(json, 'completed_date'),
+  };
+}
+
+function readAttachment(json: unknown): TheoryAttachmentDto {
+  if (!isRecord(json)) return badCourse('theory_attachments');
+  return { id: intAt(json, 'id'), description: textAt(json, 'description'), link: textAt(json, 'link') };
+}
+
+export function readTrainingDto(json: unknown): TrainingDto {
+  if (!isRecord(json)) return badCourse('course');
+  const id = intAt(json, 'id');
+  const competence = readCompetence(recordAt(json, 'competence'));
+  const title = textAt(json, 'title');
+  const description = textAt(json, 'description');
+  const attachments = json.theory_attachments;
+  if (!Array.isArray(attachments)) return badCourse('theory_attachments');
+  const headquarter = recordAt(json, 'headquarter');
+  return {
+    id,
+    competence,
+    title,
+    description,
+    theory_attachments: attachments.map(readAttachment),
+    threshold: intAt(json, 'threshold'),
+    amount_questions: intAt(json, 'amount_questions'),
+    is_testing_required: boolAt(json, 'is_testing_required'),
+    duration: intAt(json, 'duration'),
+    headquarter: { ...optionalTextAt(headquarter, 'logo'), name: textAt(headquarter, 'name') },
+  };
+}
+
 export const readQuestionDto = (json: unknown): QuestionDto => questionDtoSchema.parse(json);
 export const readTestResultDto = (json: unknown): TestResultDto => testResultDtoSchema.parse(json);
 
