@@ -4,50 +4,15 @@ import bookedNullState from './__fixtures__/booked-shift-card-null-state.json';
 import bookedPaid from './__fixtures__/booked-shift-card-paid.json';
 import { readShortBookedShiftCards } from './shift-card-list';
 import { shortBookedShiftDtoSchema } from './short-booked-shift-entity';
-
-type Json = Record<string, unknown>;
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
-
-/** What reading a list gives: its DTOs, or the error's kind and text. */
-function outcome(read: () => unknown): unknown {
-  try {
-    return read();
-  } catch (error) {
-    return `${(error as Error).name}: ${(error as Error).message}`;
-  }
-}
+import { clone, outcome, paths, variants, withValue, type Json } from './testing/card-json-variants';
 
 /** The schema road: every card read by zod, cards of an unknown pay type left out. */
 const bySchema = (items: unknown[]) => () =>
   items.map((item) => shortBookedShiftDtoSchema.parse(item)).filter((card) => card.cost.pay_type !== UNKNOWN);
 const inOnePass = (items: unknown[]) => () => readShortBookedShiftCards(items);
 
-/** Every value a card can carry where it carries `value`, of the right type or not. */
-function variants(value: unknown): unknown[] {
-  const wrong: unknown[] = [undefined, null, '7', 7, 7.5, true, [], {}];
-  if (typeof value === 'string') wrong.push('', 'x', 'barter');
-  if (typeof value === 'number') wrong.push(0, -1, 2 ** 53, 1e-9);
-  return wrong;
-}
-
-/** Every path to a value of the card, objects and lists included. */
-function paths(value: unknown, prefix: (string | number)[] = []): (string | number)[][] {
-  if (typeof value !== 'object' || value === null) return [prefix];
-  const entries = Array.isArray(value)
-    ? value.map((item, index) => [index, item] as const)
-    : Object.entries(value);
-  return [prefix, ...entries.flatMap(([key, item]) => paths(item, [...prefix, key]))];
-}
-
-function withValue(card: Json, path: (string | number)[], value: unknown): Json {
-  const copy = clone(card);
-  let target = copy as Record<string | number, unknown>;
-  for (const key of path.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1];
-  if (value === undefined && !Array.isArray(target)) delete target[last];
-  else target[last] = value;
-  return copy;
-}
+/** A pay type the cards do not know. */
+const BOOKED_TEXTS = ['barter'];
 
 const seedCards = buildSeed(new Date(2025, 2, 10))
   .shifts.filter((shift) => shift.list !== 'open')
@@ -90,7 +55,7 @@ describe('reading booked-shift cards in one pass', () => {
       (value, key) => (value as Record<string | number, unknown>)[key],
       card,
     );
-    for (const value of [...variants(null), ...variants(current)]) {
+    for (const value of [...variants(null), ...variants(current, BOOKED_TEXTS)]) {
       const items = [clone(card), withValue(card, path, value)];
       expect([value, outcome(inOnePass(clone(items)))]).toStrictEqual([
         value,

@@ -4,52 +4,19 @@ import openPlain from './__fixtures__/open-shift-card-plain.json';
 import { readShortShiftCards } from './shift-card-list';
 import { readShortShiftEntities, readShortShiftEntityPage } from './shift-card-reader';
 import { ShortShiftConverter, shortShiftDtoSchema, type ShortShiftEntity } from './short-shift-entity';
-
-type Json = Record<string, unknown>;
-const clone = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+import { clone, outcome, paths, variants, withValue, type Json } from './testing/card-json-variants';
 
 /** What reading a list gives: its cards in their text form, or the error's kind and text. */
-function outcome(read: () => readonly ShortShiftEntity[]): string {
-  try {
-    return read()
-      .map((card) => card.toString())
-      .join('\n');
-  } catch (error) {
-    return `${(error as Error).name}: ${(error as Error).message}`;
-  }
-}
+const cardsOutcome = (read: () => readonly ShortShiftEntity[]) =>
+  outcome(read, (cards) => cards.map((card) => card.toString()).join('\n'));
 
 /** The schema road: every card read by zod, unknown enums left out, then each converted. */
 const bySchema = (items: unknown[]) => () =>
   readShortShiftCards(items).map((dto) => ShortShiftConverter.instance.convert(dto));
 const inOnePass = (items: unknown[]) => () => readShortShiftEntities(items);
 
-/** Every value a card can carry where it carries `value`, of the right type or not. */
-function variants(value: unknown): unknown[] {
-  const wrong: unknown[] = [undefined, null, '7', 7, 7.5, true, [], {}];
-  if (typeof value === 'string') wrong.push('', 'x', '2025-02-30T10:00:00', '2025-03-10T09:00:00+03:00');
-  if (typeof value === 'number') wrong.push(0, -1, 2 ** 53, 1e-9);
-  return wrong;
-}
-
-/** Every path to a value of the card, objects and lists included. */
-function paths(value: unknown, prefix: (string | number)[] = []): (string | number)[][] {
-  if (typeof value !== 'object' || value === null) return [prefix];
-  const entries = Array.isArray(value)
-    ? value.map((item, index) => [index, item] as const)
-    : Object.entries(value);
-  return [prefix, ...entries.flatMap(([key, item]) => paths(item, [...prefix, key]))];
-}
-
-function withValue(card: Json, path: (string | number)[], value: unknown): Json {
-  const copy = clone(card);
-  let target = copy as Record<string | number, unknown>;
-  for (const key of path.slice(0, -1)) target = target[key] as Record<string | number, unknown>;
-  const last = path[path.length - 1];
-  if (value === undefined && !Array.isArray(target)) delete target[last];
-  else target[last] = value;
-  return copy;
-}
+/** Dates the cards must refuse: a day that does not exist, and one with a zone. */
+const CARD_TEXTS = ['2025-02-30T10:00:00', '2025-03-10T09:00:00+03:00'];
 
 const seedCards = buildSeed(new Date(2025, 2, 10))
   .shifts.filter((shift) => shift.list === 'open')
@@ -81,11 +48,14 @@ describe('reading open-shift cards in one pass', () => {
       (value, key) => (value as Record<string | number, unknown>)[key],
       card,
     );
-    for (const value of [...variants(null), ...variants(current)]) {
+    for (const value of [...variants(null), ...variants(current, CARD_TEXTS)]) {
       const mutated = withValue(card, path, value);
       // Alone, and after a card of the same site that is read first.
       for (const items of [[mutated], [clone(card), mutated]]) {
-        expect([value, outcome(inOnePass(clone(items)))]).toEqual([value, outcome(bySchema(clone(items)))]);
+        expect([value, cardsOutcome(inOnePass(clone(items)))]).toEqual([
+          value,
+          cardsOutcome(bySchema(clone(items))),
+        ]);
       }
     }
   });
@@ -95,7 +65,7 @@ describe('reading open-shift cards in one pass', () => {
     ['null', null],
     ['a list', [openCard]],
   ])('agrees with the schema road on an item that is %s', (_name, item) => {
-    expect(outcome(inOnePass([item]))).toBe(outcome(bySchema([item])));
+    expect(cardsOutcome(inOnePass([item]))).toBe(cardsOutcome(bySchema([item])));
   });
 
   it('leaves out cards of an unknown pay type or state, even with a bad date, and keeps the rest', () => {
